@@ -1,0 +1,126 @@
+import { ApiError, decodeBody, parseJson } from './decode';
+import { debugLog } from './log';
+import { swappable } from './swappable';
+import { HttpRequest, RequestBody, Transport, UploadFile, xhrTransport } from './transport';
+import { documentUrl, pathGetUrl, postUrl } from './urls';
+
+export interface SessionKeys {
+  baseUrl: string;
+  apiKey: string;
+}
+
+export class ApiResponse {
+  constructor(
+    readonly endpoint: string,
+    readonly status: number,
+    readonly headers: Record<string, string>,
+    readonly bytes: Uint8Array,
+  ) {}
+
+  private decoded: string | null = null;
+
+  get text(): string {
+    if (this.decoded === null) this.decoded = decodeBody(this.bytes, this.headers['content-type']);
+    return this.decoded;
+  }
+
+  get ok(): boolean {
+    return this.status === 200;
+  }
+
+  /** The body as JSON; a body that does not parse is an `ApiError`. */
+  json(): unknown {
+    return parseJson(this.text);
+  }
+}
+
+export type FilePart = { field: string; file: UploadFile };
+
+/** The School API client: builds each request by the shared rules and logs only endpoint names. */
+export class SchoolApi {
+  constructor(
+    private transport: Transport,
+    private session: () => SessionKeys,
+  ) {}
+
+  setTransport(t: Transport): void {
+    this.transport = t;
+  }
+
+  setSession(s: () => SessionKeys): void {
+    this.session = s;
+  }
+
+  private async send(endpoint: string, req: HttpRequest): Promise<ApiResponse> {
+    const name = endpoint.replace(/\/+$/, '');
+    const started = Date.now();
+    try {
+      const res = await this.transport.send(req);
+      debugLog.log(`api ${name}: ${res.status} in ${Date.now() - started} ms`);
+      return new ApiResponse(name, res.status, res.headers, res.body);
+    } catch (e) {
+      debugLog.log(`api ${name}: failed (${e instanceof Error ? e.message : 'error'})`);
+      throw e instanceof ApiError ? e : new ApiError(`${name} request failed`);
+    }
+  }
+
+  /** baseUrl + endpoint + params as single segments + apiKey. */
+  get(endpoint: string, params: (string | number)[]): Promise<ApiResponse> {
+    const { baseUrl, apiKey } = this.session();
+    let url: string;
+    try {
+      url = pathGetUrl(baseUrl, endpoint, params, apiKey);
+    } catch (e) {
+      debugLog.log(`api ${endpoint}: not sent (${(e as Error).message})`);
+      return Promise.reject(new ApiError('request cannot be built'));
+    }
+    return this.send(endpoint, { method: 'GET', url });
+  }
+
+  /** URL-encoded form: "apikey" first, then the fields in the given order. */
+  postForm(endpoint: string, fields: [string, string][], opts?: { apiKey?: string }): Promise<ApiResponse> {
+    const { baseUrl, apiKey } = this.session();
+    const body: RequestBody = { kind: 'form', fields: [['apikey', opts?.apiKey ?? apiKey], ...fields] };
+    return this.send(endpoint, { method: 'POST', url: postUrl(baseUrl, endpoint), body });
+  }
+
+  /**
+   * Multipart form. The text fields go exactly in the given order; `apiKeyField` is the value
+   * for the "apikey" field, which callers place where their endpoint wants it with API_KEY.
+   */
+  postMultipart(
+    endpoint: string,
+    fields: [string, string][],
+    files: FilePart[],
+    opts?: { onProgress?: (fraction: number) => void },
+  ): Promise<ApiResponse> {
+    const { baseUrl, apiKey } = this.session();
+    const parts: Extract<RequestBody, { kind: 'multipart' }>['parts'] = [
+      ...fields.map(([name, value]) => ({ name, value: value === API_KEY ? apiKey : value })),
+      ...files.map((f) => ({ name: f.field, file: f.file })),
+    ];
+    return this.send(endpoint, {
+      method: 'POST',
+      url: postUrl(baseUrl, endpoint),
+      body: { kind: 'multipart', parts },
+      onUploadProgress: opts?.onProgress,
+    });
+  }
+
+  /** A JSON body; a GET is sent as POST where the runtime will not carry a GET body. */
+  jsonRequest(endpoint: string, method: 'GET' | 'POST', value: Record<string, string>): Promise<ApiResponse> {
+    const { baseUrl } = this.session();
+    const m = method === 'GET' && !this.transport.getWithBody ? 'POST' : method;
+    return this.send(endpoint, { method: m, url: postUrl(baseUrl, endpoint), body: { kind: 'json', value } });
+  }
+
+  documentUrl(page: string, query: [string, string | number][]): string {
+    const { baseUrl, apiKey } = this.session();
+    return documentUrl(baseUrl, page, query, apiKey);
+  }
+}
+
+/** Placeholder for the session's API key inside multipart fields. */
+export const API_KEY = '\u0000apikey\u0000';
+
+export const api = swappable(new SchoolApi(xhrTransport, () => ({ baseUrl: '', apiKey: '' })));

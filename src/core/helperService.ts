@@ -1,0 +1,42 @@
+import { TimeOfDay, ui } from './ui';
+
+export const RED = '#F44336';
+export const GREEN = '#4CAF50';
+
+/** A colour with an opacity, e.g. withOpacity('#F44336', 0.4). */
+export function withOpacity(hex: string, opacity: number): string {
+  const h = hex.replace('#', '');
+  const r = parseInt(h.slice(0, 2), 16);
+  const g = parseInt(h.slice(2, 4), 16);
+  const b = parseInt(h.slice(4, 6), 16);
+  return `rgba(${r},${g},${b},${opacity})`;
+}
+
+export const HelperService = {
+  showError(title: string, message: string): void {
+    ui.showBar({ title, text: message, background: RED, textColor: '#FFFFFF' });
+  },
+
+  showSuccess(message: string): void {
+    ui.showBar({ title: 'Success', text: message, background: GREEN, textColor: '#FFFFFF' });
+  },
+
+  /** Bars of the session screens: red or green at a given opacity. */
+  showBar(title: string, text: string, colour: 'red' | 'green', opacity: number, textColor = '#FFFFFF'): void {
+    ui.showBar({ title, text, background: withOpacity(colour === 'red' ? RED : GREEN, opacity), textColor });
+  },
+
+  /** From 1 January 2010 to 1 January of the current year + 4; null when cancelled. */
+  customDatePicker(initial?: Date | null, now: Date = new Date()): Promise<Date | null> {
+    const { first, last } = datePickerRange(now);
+    return ui.pickDate(initial ?? now, first, last);
+  },
+
+  customTimePicker(initial?: TimeOfDay | null, now: Date = new Date()): Promise<TimeOfDay | null> {
+    return ui.pickTime(initial ?? { hour: now.getHours(), minute: now.getMinutes() });
+  },
+};
+
+export function datePickerRange(now: Date): { first: Date; last: Date } {
+  return { first: new Date(2010, 0, 1), last: new Date(now.getFullYear() + 4, 0, 1) };
+}

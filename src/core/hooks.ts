@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { Controller, Observable } from './observable';
+import { Ctor, Get } from './registry';
+
+/**
+ * Registers the controller made by `create` when the screen is first built (register-or-get) and
+ * removes it when the screen leaves, but only if the held instance is the one this screen put there.
+ */
+export function useController<T extends object>(create: () => T): T {
+  const ref = useRef<{ ctrl: T; mine: boolean } | null>(null);
+  if (ref.current === null) {
+    const made = create();
+    const held = Get.register(made);
+    ref.current = { ctrl: held, mine: held === made };
+  }
+  useEffect(() => {
+    const { ctrl, mine } = ref.current!;
+    // re-register after a fast-refresh or StrictMode remount
+    if (mine && !Get.isRegistered(ctrl.constructor as Ctor<T>)) Get.register(ctrl);
+    return () => {
+      if (mine) Get.remove(ctrl.constructor as Ctor<T>, ctrl);
+    };
+  }, []);
+  return ref.current.ctrl;
+}
+
+/** Finds a registered controller once per mounted view. */
+export function useFind<T>(cls: Ctor<T>): T {
+  const [ctrl] = useState(() => Get.find(cls));
+  return ctrl;
+}
+
+/** Rebuilds the calling view on `ctrl.update()` or on `ctrl.update([group])`. */
+export function useUpdates(ctrl: Controller, group?: string): number {
+  return useSyncExternalStore(
+    (cb) => ctrl.watch(cb, group),
+    () => ctrl.updateVersion(group),
+    () => ctrl.updateVersion(group),
+  );
+}
+
+export function useObservable<T>(obs: Observable<T>): T {
+  useSyncExternalStore(
+    obs.subscribe,
+    () => obs.version,
+    () => obs.version,
+  );
+  return obs.value;
+}

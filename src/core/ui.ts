@@ -1,0 +1,168 @@
+import { Observable } from './observable';
+import { swappable } from './swappable';
+
+// What controllers show to the user: message bars, toasts, the progress dialog, dialogs and
+// pickers. The state lives here; the UI host view draws it, and tests read it.
+
+export interface MessageBar {
+  id: number;
+  title: string;
+  text: string;
+  /** CSS colour with its opacity, e.g. "rgba(244,67,54,0.4)" */
+  background: string;
+  textColor: string;
+  onTap?: () => void;
+  /** where it slides in */
+  position?: 'top' | 'bottom';
+}
+
+export interface Toast {
+  id: number;
+  text: string;
+}
+
+export interface ProgressState {
+  text: string;
+  /** 0..1, or null for an indeterminate spinner */
+  fraction: number | null;
+}
+
+export interface DialogButton {
+  label: string;
+  onPress?: () => void;
+  /** red or outlined look for the secondary button */
+  kind?: 'primary' | 'secondary';
+}
+
+export interface DialogSpec {
+  id: number;
+  title?: string;
+  text?: string;
+  buttons: DialogButton[];
+  /** a view of its own (a form in a dialog); rendered by the host */
+  content?: unknown;
+  dismissible?: boolean;
+}
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export type PickerRequest =
+  | { id: number; kind: 'date'; initial: Date; first: Date; last: Date; resolve: (d: Date | null) => void }
+  | { id: number; kind: 'time'; initial: TimeOfDay; resolve: (t: TimeOfDay | null) => void };
+
+let nextId = 1;
+
+export class UiState {
+  readonly bars = new Observable<MessageBar[]>([]);
+  readonly toasts = new Observable<Toast[]>([]);
+  readonly progress = new Observable<ProgressState | null>(null);
+  readonly dialogs = new Observable<DialogSpec[]>([]);
+  readonly picker = new Observable<PickerRequest | null>(null);
+
+  showBar(bar: Omit<MessageBar, 'id'>, durationMs = 3000): number {
+    const id = nextId++;
+    this.bars.value = [...this.bars.value, { ...bar, id }];
+    if (durationMs > 0) setTimeout(() => this.hideBar(id), durationMs);
+    return id;
+  }
+
+  hideBar(id: number): void {
+    if (this.bars.value.some((b) => b.id === id)) this.bars.value = this.bars.value.filter((b) => b.id !== id);
+  }
+
+  toast(text: string, durationMs = 2000): void {
+    const id = nextId++;
+    this.toasts.value = [...this.toasts.value, { id, text }];
+    setTimeout(() => {
+      this.toasts.value = this.toasts.value.filter((t) => t.id !== id);
+    }, durationMs);
+  }
+
+  /** A modal progress dialog that the user cannot dismiss. */
+  showProgress(text: string, fraction: number | null = null): void {
+    this.progress.value = { text, fraction };
+  }
+
+  setProgress(fraction: number | null): void {
+    if (this.progress.value) this.progress.value = { ...this.progress.value, fraction };
+  }
+
+  hideProgress(): void {
+    this.progress.value = null;
+  }
+
+  openDialog(spec: Omit<DialogSpec, 'id'>): number {
+    const id = nextId++;
+    this.dialogs.value = [...this.dialogs.value, { dismissible: true, ...spec, id }];
+    return id;
+  }
+
+  closeDialog(id?: number): void {
+    const list = this.dialogs.value;
+    if (list.length === 0) return;
+    const target = id ?? list[list.length - 1].id;
+    this.dialogs.value = list.filter((d) => d.id !== target);
+  }
+
+  /** Two-button question; resolves true for the first (yes) button, false otherwise. */
+  confirm(title: string, text: string, yes = 'Yes', no = 'No'): Promise<boolean> {
+    return new Promise((resolve) => {
+      const id = this.openDialog({
+        title,
+        text,
+        buttons: [
+          { label: no, kind: 'secondary', onPress: () => done(false) },
+          { label: yes, kind: 'primary', onPress: () => done(true) },
+        ],
+      });
+      const done = (v: boolean) => {
+        this.closeDialog(id);
+        resolve(v);
+      };
+    });
+  }
+
+  pickDate(initial: Date, first: Date, last: Date): Promise<Date | null> {
+    return new Promise((resolve) => {
+      this.picker.value = {
+        id: nextId++,
+        kind: 'date',
+        initial,
+        first,
+        last,
+        resolve: (d) => {
+          this.picker.value = null;
+          resolve(d);
+        },
+      };
+    });
+  }
+
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+    return new Promise((resolve) => {
+      this.picker.value = {
+        id: nextId++,
+        kind: 'time',
+        initial,
+        resolve: (t) => {
+          this.picker.value = null;
+          resolve(t);
+        },
+      };
+    });
+  }
+
+  /** Tests only. */
+  clearAll(): void {
+    this.bars.value = [];
+    this.toasts.value = [];
+    this.progress.value = null;
+    this.dialogs.value = [];
+    this.picker.value = null;
+  }
+}
+
+export const ui = swappable(new UiState());

@@ -1,0 +1,58 @@
+import { bool, int, text, z } from '../../core/schema';
+
+export const StudentSchema = z.object({
+  Alert: int(0),
+  Message: text(),
+  SchoolId: int(0),
+  FamilyName: text(),
+  AdmissionNo: text(),
+  StudentId: int(0),
+  StudentName: text(),
+  Course: text(),
+  Batch: text(),
+  StudentPicturePath: text(),
+  FamilyId: int(0),
+  Disclaimer: bool(false),
+});
+
+export interface StudentModel {
+  familyName: string;
+  admissionNo: string;
+  studentId: number;
+  studentName: string;
+  course: string;
+  batch: string;
+  studentPicturePath: string;
+  familyId: number;
+  disclaimer: boolean;
+}
+
+export const emptyStudent = (): StudentModel => ({
+  familyName: '',
+  admissionNo: '',
+  studentId: 0,
+  studentName: '',
+  course: '',
+  batch: '',
+  studentPicturePath: '',
+  familyId: 0,
+  disclaimer: false,
+});
+
+/** Throws when a present value has the wrong JSON type. */
+export function studentFromJson(json: unknown): StudentModel {
+  const r = StudentSchema.safeParse(json);
+  if (!r.success) throw new Error(`student record does not decode at ${r.error.issues[0]?.path.join('.')}`);
+  const j = r.data;
+  return {
+    familyName: j.FamilyName,
+    admissionNo: j.AdmissionNo,
+    studentId: j.StudentId,
+    studentName: j.StudentName,
+    course: j.Course,
+    batch: j.Batch,
+    studentPicturePath: j.StudentPicturePath,
+    familyId: j.FamilyId,
+    disclaimer: j.Disclaimer,
+  };
+}

@@ -1,0 +1,273 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useObservable } from '../core/hooks';
+import { DialogSpec, PickerRequest, ui } from '../core/ui';
+import { F } from '../editions/F';
+
+import { argb } from './colors';
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+function Bars() {
+  const bars = useObservable(ui.bars);
+  const top = bars.filter((b) => b.position !== 'bottom');
+  const bottom = bars.filter((b) => b.position === 'bottom');
+  const render = (b: (typeof bars)[number]) => (
+    <Pressable
+      key={b.id}
+      accessibilityRole={b.onTap ? 'button' : 'alert'}
+      accessibilityLabel={`${b.title} ${b.text}`.trim()}
+      onPress={() => {
+        ui.hideBar(b.id);
+        b.onTap?.();
+      }}
+      style={[styles.bar, { backgroundColor: b.background }]}
+    >
+      {b.title ? <Text style={[styles.barTitle, { color: b.textColor }]}>{b.title}</Text> : null}
+      <Text style={[styles.barText, { color: b.textColor }]}>{b.text}</Text>
+    </Pressable>
+  );
+  return (
+    <>
+      {top.length ? <View style={[styles.barStack, { top: 8 }]} pointerEvents="box-none">{top.map(render)}</View> : null}
+      {bottom.length ? <View style={[styles.barStack, { bottom: 16 }]} pointerEvents="box-none">{bottom.map(render)}</View> : null}
+    </>
+  );
+}
+
+function Toasts() {
+  const toasts = useObservable(ui.toasts);
+  if (!toasts.length) return null;
+  return (
+    <View style={styles.toastStack} pointerEvents="none">
+      {toasts.map((t) => (
+        <View key={t.id} accessibilityRole="alert" style={styles.toast}>
+          <Text style={{ color: '#FFFFFF', fontSize: 14 }}>{t.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Progress() {
+  const p = useObservable(ui.progress);
+  if (!p) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.scrim}>
+        <View accessibilityRole="progressbar" accessibilityLabel={p.text} style={styles.dialog}>
+          <ActivityIndicator color={argb(F.theme.primaryColor)} />
+          <Text style={styles.dialogText}>{p.text}</Text>
+          {p.fraction != null ? <Text style={styles.dialogText}>{`${Math.round(p.fraction * 100)}%`}</Text> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogView({ d }: { d: DialogSpec }) {
+  const primary = argb(F.theme.primaryColor);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => d.dismissible && ui.closeDialog(d.id)}>
+      <Pressable style={styles.scrim} accessibilityLabel="Close dialog" onPress={() => d.dismissible && ui.closeDialog(d.id)}>
+        <Pressable accessibilityRole="none" style={[styles.dialog, d.content ? styles.wide : null]} onPress={() => undefined}>
+          {d.title ? <Text accessibilityRole="header" style={styles.dialogTitle}>{d.title}</Text> : null}
+          {d.text ? <Text style={styles.dialogText}>{d.text}</Text> : null}
+          {d.content ? <ScrollView style={{ maxHeight: 600, alignSelf: 'stretch' }}>{d.content as React.ReactNode}</ScrollView> : null}
+          {d.buttons.length ? (
+            <View style={styles.dialogButtons}>
+              {d.buttons.map((b) => (
+                <Pressable
+                  key={b.label}
+                  accessibilityRole="button"
+                  accessibilityLabel={b.label}
+                  onPress={b.onPress}
+                  style={[styles.dialogButton, b.kind === 'secondary' ? { borderColor: primary, borderWidth: 1 } : { backgroundColor: primary }]}
+                >
+                  <Text style={{ color: b.kind === 'secondary' ? primary : '#FFFFFF', fontWeight: '600' }}>{b.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function Dialogs() {
+  const list = useObservable(ui.dialogs);
+  return (
+    <>
+      {list.map((d) => (
+        <DialogView key={d.id} d={d} />
+      ))}
+    </>
+  );
+}
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) {
+  const [chosen, setChosen] = useState(dayStart(req.initial));
+  const [month, setMonth] = useState(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
+  const primary = argb(F.theme.primaryColor);
+  const first = dayStart(req.first);
+  const last = dayStart(req.last);
+  const days: (Date | null)[] = [];
+  for (let i = 0; i < month.getDay(); i++) days.push(null);
+  const n = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  for (let d = 1; d <= n; d++) days.push(new Date(month.getFullYear(), month.getMonth(), d));
+  const prevOk = new Date(month.getFullYear(), month.getMonth(), 0) >= first;
+  const nextOk = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= last;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)}>
+      <View style={styles.scrim}>
+        <View accessibilityLabel="Date picker" style={[styles.dialog, styles.wide]}>
+          <View style={styles.monthRow}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Previous month" disabled={!prevOk} onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))}>
+              <Text style={[styles.navArrow, !prevOk && styles.disabled]}>{'\u2039'}</Text>
+            </Pressable>
+            <Text accessibilityRole="header" style={styles.dialogTitle}>{`${MONTHS[month.getMonth()]} ${month.getFullYear()}`}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Next month" disabled={!nextOk} onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}>
+              <Text style={[styles.navArrow, !nextOk && styles.disabled]}>{'\u203A'}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.grid}>
+            {['S', 'M', 'T', 'W', 'T', 'F', 'S'].map((d, i) => (
+              <Text key={i} style={[styles.cell, styles.weekday]}>{d}</Text>
+            ))}
+            {days.map((d, i) =>
+              d ? (
+                <Pressable
+                  key={i}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`}
+                  accessibilityState={{ selected: sameDay(d, chosen), disabled: d < first || d > last }}
+                  disabled={d < first || d > last}
+                  onPress={() => setChosen(d)}
+                  style={[styles.cell, sameDay(d, chosen) && { backgroundColor: primary, borderRadius: 16 }]}
+                >
+                  <Text style={[{ textAlign: 'center', color: sameDay(d, chosen) ? '#FFFFFF' : '#212121' }, (d < first || d > last) && styles.disabled]}>{d.getDate()}</Text>
+                </Pressable>
+              ) : (
+                <View key={i} style={styles.cell} />
+              ),
+            )}
+          </View>
+          <View style={styles.dialogButtons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => req.resolve(null)} style={styles.textButton}>
+              <Text style={{ color: primary, fontWeight: '600' }}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => req.resolve(chosen)} style={styles.textButton}>
+              <Text style={{ color: primary, fontWeight: '600' }}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Stepper({ label, value, onChange, max, min = 0 }: { label: string; value: number; onChange: (v: number) => void; max: number; min?: number }) {
+  const wrap = (v: number) => (v > max ? min : v < min ? max : v);
+  return (
+    <View style={{ alignItems: 'center', marginHorizontal: 8 }}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`More ${label}`} onPress={() => onChange(wrap(value + 1))}>
+        <Text style={styles.navArrow}>{'\u25B4'}</Text>
+      </Pressable>
+      <Text accessibilityLabel={label} style={{ fontSize: 28, fontWeight: '600' }}>{String(value).padStart(2, '0')}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Less ${label}`} onPress={() => onChange(wrap(value - 1))}>
+        <Text style={styles.navArrow}>{'\u25BE'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) {
+  const [hour12, setHour12] = useState(req.initial.hour % 12 === 0 ? 12 : req.initial.hour % 12);
+  const [minute, setMinute] = useState(req.initial.minute);
+  const [pm, setPm] = useState(req.initial.hour >= 12);
+  const primary = argb(F.theme.primaryColor);
+  const hour = (hour12 % 12) + (pm ? 12 : 0);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)}>
+      <View style={styles.scrim}>
+        <View accessibilityLabel="Time picker" style={styles.dialog}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Stepper label="Hour" value={hour12} min={1} max={12} onChange={setHour12} />
+            <Text style={{ fontSize: 28 }}>:</Text>
+            <Stepper label="Minute" value={minute} max={59} onChange={setMinute} />
+            <View style={{ marginLeft: 8 }}>
+              {(['AM', 'PM'] as const).map((x) => (
+                <Pressable
+                  key={x}
+                  accessibilityRole="button"
+                  accessibilityLabel={x}
+                  accessibilityState={{ selected: (x === 'PM') === pm }}
+                  onPress={() => setPm(x === 'PM')}
+                  style={[styles.ampm, (x === 'PM') === pm && { backgroundColor: primary }]}
+                >
+                  <Text style={{ color: (x === 'PM') === pm ? '#FFFFFF' : '#212121' }}>{x}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+          <View style={styles.dialogButtons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => req.resolve(null)} style={styles.textButton}>
+              <Text style={{ color: primary, fontWeight: '600' }}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => req.resolve({ hour, minute })} style={styles.textButton}>
+              <Text style={{ color: primary, fontWeight: '600' }}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Picker() {
+  const req = useObservable(ui.picker);
+  if (!req) return null;
+  return req.kind === 'date' ? <DatePicker key={req.id} req={req} /> : <TimePicker key={req.id} req={req} />;
+}
+
+/** Draws what controllers show through `ui`: bars, toasts, progress, dialogs, pickers. */
+export function UiHost() {
+  return (
+    <>
+      <Dialogs />
+      <Picker />
+      <Progress />
+      <Bars />
+      <Toasts />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barStack: { position: 'absolute', left: 8, right: 8, gap: 6, zIndex: 1000 },
+  bar: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
+  barTitle: { fontWeight: '700', fontSize: 15, marginBottom: 2 },
+  barText: { fontSize: 14 },
+  toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+  toast: { backgroundColor: 'rgba(33,33,33,0.9)', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, marginTop: 6 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 420, alignItems: 'center', gap: 10 },
+  wide: { alignSelf: 'stretch', alignItems: 'stretch' },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#212121', textAlign: 'center' },
+  dialogText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8, alignSelf: 'stretch' },
+  dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
+  textButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  navArrow: { fontSize: 28, paddingHorizontal: 12, color: '#424242' },
+  disabled: { opacity: 0.3 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / 7}%`, height: 36, alignItems: 'center', justifyContent: 'center' },
+  weekday: { textAlign: 'center', color: '#757575', fontWeight: '600', lineHeight: 36 },
+  ampm: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginVertical: 2 },
+});
