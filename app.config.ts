@@ -1,27 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Display names of the sixteen editions; the rest of each edition lives in src/editions.
-const EDITIONS: Record<string, { title: string; color: string }> = {
-  VARNEL: { title: 'Varnel School', color: '#00ADEF' },
-  Oskiva: { title: 'Oskiva Plus Group', color: '#23314C' },
-  TEBRIN: { title: 'Kelvorra School', color: '#121291' },
-  ZEPHYNE: { title: 'Zephyne', color: '#4A0022' },
-  SORVANE: { title: 'The Sorvanes', color: '#00A88F' },
-  JZTB: { title: 'JZTB', color: '#294983' },
-  TREVANE: { title: 'Trevane', color: '#18842B' },
-  PRWN: { title: 'Wrenfield Learning Hub', color: '#5DBEB5' },
-  WQF: { title: 'WQF School Diary', color: '#8E3AFE' },
-  DVX: { title: 'The D.V.X. School', color: '#737375' },
-  QUENDA: { title: 'Quenda College', color: '#18884E' },
-  KLMT: { title: 'Halmere Grammar School', color: '#1C2552' },
-  KAVIK: { title: 'THE KAVIK SCHOOL', color: '#ED1C24' },
-  LUMORA: { title: 'The Lumora School', color: '#FFC41B' },
-  NUVIK: { title: 'The Nuvik School', color: '#D6083B' },
-  OMBREL: { title: 'The Ombrel School', color: '#22225E' },
-};
+import editions from './editions.json';
+
+type Edition = { title: string; shortName: string; color: string; accent: string; splash: string };
+const EDITIONS = editions as Record<string, Edition>;
 
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
+/** One complete app config per school edition, chosen by EDITION at build time. */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const edition = env('EDITION', 'LUMORA');
   const e = EDITIONS[edition];
@@ -31,17 +17,29 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const id = edition.toLowerCase();
   const prefix = env('APP_ID_PREFIX', 'app.schoolfamily');
   const linkHost = env('LINK_HOST', `${id}.links.schoolfamily.app`);
+  const scheme = `sf${id}`;
+  const art = `./assets/app/${id}`;
+  const androidFirebase = process.env.GOOGLE_SERVICES_FILE;
+  const iosFirebase = process.env.GOOGLE_SERVICE_INFO_PLIST;
+  const firebase = !!(androidFirebase || iosFirebase);
   return {
     ...config,
     name: e.title,
     slug: `school-family-${id}`,
-    scheme: `sf${id}`,
+    scheme,
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: `${prefix}.${id}`, associatedDomains: [`applinks:${linkHost}`] },
+    icon: `${art}/icon.png`,
+    ios: {
+      bundleIdentifier: `${prefix}.${id}`,
+      associatedDomains: [`applinks:${linkHost}`],
+      supportsTablet: false,
+      ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),
+    },
     android: {
       package: `${prefix}.${id}`,
+      adaptiveIcon: { foregroundImage: `${art}/adaptive.png`, backgroundColor: e.color },
+      ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
       intentFilters: [
         {
           action: 'VIEW',
@@ -51,7 +49,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    web: { name: e.title, shortName: e.title, themeColor: e.color, bundler: 'metro', output: 'single' },
+    web: {
+      name: e.title,
+      shortName: e.shortName,
+      themeColor: e.color,
+      backgroundColor: e.splash,
+      favicon: `${art}/favicon.png`,
+      bundler: 'metro',
+      output: 'single',
+      startUrl: '/',
+      display: 'standalone',
+      lang: 'en-US',
+    },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: `${art}/splash.png`, backgroundColor: e.splash, imageWidth: 200, resizeMode: 'contain' },
+      ],
+      // Push messages need the school's Firebase project files; builds without them have no push.
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ],
     extra: {
       edition,
       directoryOrigin: env('DIRECTORY_ORIGIN', ''),
@@ -62,7 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       fallbackVideoId: env('FALLBACK_VIDEO_ID', 'dQw4w9WgXcQ'),
       pushRelayOrigin: env('PUSH_RELAY_ORIGIN', ''),
       linkHost,
-      scheme: `sf${id}`,
+      scheme,
     },
   };
 };

@@ -2,7 +2,7 @@
 // nothing it depends on has changed since the last one.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -60,7 +60,47 @@ export function buildWeb({ force = false } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (r.status !== 0) throw new Error('web build failed');
+  writeManifest();
   writeFileSync(stamp, hash);
+}
+
+/** The installable web app: a manifest per edition, its icons and theme colour. */
+function writeManifest() {
+  const name = process.env.EDITION || 'LUMORA';
+  const editions = JSON.parse(readFileSync(join(root, 'editions.json'), 'utf8'));
+  const e = editions[name];
+  if (!e) throw new Error(`Unknown EDITION "${name}"`);
+  const art = join(root, 'assets', 'app', name.toLowerCase());
+  copyFileSync(join(art, 'icon.png'), join(out, 'icon-512.png'));
+  copyFileSync(join(art, 'adaptive.png'), join(out, 'icon-maskable-512.png'));
+  const manifest = {
+    name: e.title,
+    short_name: e.shortName,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    lang: 'en-US',
+    theme_color: e.color,
+    background_color: e.splash,
+    icons: [
+      { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+  writeFileSync(join(out, 'manifest.json'), JSON.stringify(manifest, null, 2));
+  const indexPath = join(out, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  html = html.replace(/<meta name="theme-color"[^>]*>/g, '');
+  const head = [
+    '<link rel="manifest" href="/manifest.json">',
+    `<meta name="theme-color" content="${e.color}">`,
+    '<link rel="apple-touch-icon" href="/icon-512.png">',
+    '<meta name="mobile-web-app-capable" content="yes">',
+    `<meta name="apple-mobile-web-app-title" content="${manifest.short_name}">`,
+  ].join('');
+  html = html.replace('</head>', `${head}</head>`);
+  writeFileSync(indexPath, html);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -43,6 +43,7 @@ if ((!only || only.includes('unit')) && existsSync(jestJson)) {
 }
 
 step('bundles', 'node', ['scripts/check-bundles.mjs']);
+step('editions', 'node', ['scripts/check-editions.mjs']);
 
 if (!only || only.includes('e2e')) {
   try {

@@ -22,3 +22,10 @@ export interface Ctx {
   seedDay(): Date;
   reseed(): void;
 }
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry?: import('./requestLog').LoggedRequest;
+    fault?: import('./faults').FaultSpec | null;
+  }
+}

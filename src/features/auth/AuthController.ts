@@ -26,4 +26,20 @@ export class AuthController extends Controller {
   get isFamilyLogin(): boolean {
     return this.storage.read('isFamily') === 'true';
   }
+
+  /** No error for a non-empty value; else `validationString` when given, else "Please enter username". */
+  userNameValidator(value: string | null | undefined, opts?: { validationString?: string }): string | null {
+    if (value == null || value !== '') return null;
+    return opts?.validationString ?? 'Please enter username';
+  }
+
+  passwordValidator(value: string | null | undefined, opts?: { validationString?: string }): string | null {
+    if (value == null || value !== '') return null;
+    return opts?.validationString ?? 'Please enter password';
+  }
+
+  /** Directory lookup, session store writes, then the landing decision. */
+  async loginUser(): Promise<void> {
+    // filled in with the sign-in flow
+  }
 }

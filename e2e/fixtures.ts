@@ -1,0 +1,75 @@
+import { test as base, expect } from '@playwright/test';
+import { GATE_PASS_API_KEY, SCHOOL_API_KEY } from '../sandbox/config';
+import type { LoggedRequest } from '../sandbox/lib/requestLog';
+import { startSandbox } from '../sandbox/server';
+
+export interface PushNotification {
+  title: string;
+  body: string;
+}
+
+export interface SandboxFixture {
+  url: string;
+  apiKey: string;
+  gatePassKey: string;
+  /** URL of a School API path-parameter GET, each parameter one encoded segment, the key last. */
+  api(endpoint: string, ...params: Array<string | number>): string;
+  /** Requests received since the last reset, the API key masked as "***". */
+  requests(): Promise<LoggedRequest[]>;
+  reset(): Promise<void>;
+  push(topic: string, notification: PushNotification | null, data?: Record<string, string>): Promise<number>;
+  stalePassword(userName: string): Promise<void>;
+  fault(endpoint: string, spec: { delayMs?: number; drop?: boolean; cut?: boolean; garble?: boolean; status?: number; times?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
+}
+
+async function control(url: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(url + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
+
+// One sandbox per worker, so each test file gets a server of its own on a free port with a fresh
+// database; tests that need the seed untouched call reset() first.
+export const test = base.extend<{ baseURL: string }, { sandbox: SandboxFixture }>({
+  sandbox: [
+    async ({}, use) => {
+      const server = await startSandbox({ port: 0, staticDir: process.env.WEB_DIST || 'dist/web' });
+      const url = server.url;
+      await use({
+        url,
+        apiKey: SCHOOL_API_KEY,
+        gatePassKey: GATE_PASS_API_KEY,
+        api: (endpoint, ...params) => `${url}/api/${endpoint}/${[...params.map(String), SCHOOL_API_KEY].map(encodeURIComponent).join('/')}`,
+        requests: async () => (await control(url, '/sandbox/requests')) as LoggedRequest[],
+        reset: async () => {
+          await control(url, '/sandbox/reset', {});
+        },
+        push: async (topic, notification, data = {}) => {
+          const answer = (await control(url, '/sandbox/push', { topic, notification, data })) as { delivered: number };
+          return answer.delivered;
+        },
+        stalePassword: async (userName) => {
+          await control(url, '/sandbox/stale-password', { userName });
+        },
+        fault: async (endpoint, spec) => {
+          await control(url, '/sandbox/faults', { endpoint, ...spec });
+        },
+        clearFaults: async () => {
+          await control(url, '/sandbox/faults', { clear: true });
+        },
+      });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+});
+
+export { expect };

@@ -1,0 +1,59 @@
+import { api } from '../../core/api';
+import { isObject, messageOf } from '../../core/decode';
+import { HelperService } from '../../core/helperService';
+import { debugLog } from '../../core/log';
+import { nav } from '../../core/navigation';
+
+import type { AuthController } from './AuthController';
+
+/** The account id inside a user name: its last "-" field. */
+export function accountIdOf(userName: string): string {
+  const fields = userName.split('-');
+  return fields[fields.length - 1];
+}
+
+export const SOMETHING_WENT_WRONG = 'something went wrong \ntry again';
+
+/**
+ * Asks the School API to change the password. The stored password is replaced only after the
+ * server confirmed the change.
+ */
+export async function changePassword(auth: AuthController, oldPassword: string, newPassword: string): Promise<void> {
+  auth.isLoading = true;
+  auth.update();
+  try {
+    const store = auth.storage;
+    const res = await api.jsonRequest('ChangePassword', 'GET', {
+      Type: store.read('isFamily') === 'true' ? 'Family' : 'Student',
+      Id: accountIdOf(store.read('userName')),
+      OldPassword: oldPassword,
+      NewPassword: newPassword,
+      apikey: auth.apiKey,
+    });
+    if (res.ok) {
+      const json = res.json();
+      if (isObject(json) && json.Alert === 1) {
+        auth.message = '';
+        auth.update();
+        nav.back();
+        HelperService.showBar('Updated', 'Password updated successfully', 'green', 0.4);
+        debugLog.addSecret(newPassword);
+        auth.password = newPassword;
+        store.write('password', newPassword).catch(() => debugLog.log('password change: new password not stored'));
+        debugLog.log('password change: done');
+      } else {
+        auth.message = messageOf(json);
+        auth.update();
+        debugLog.log('password change: refused');
+      }
+    } else {
+      auth.message = SOMETHING_WENT_WRONG;
+      auth.update();
+    }
+  } catch (e) {
+    debugLog.log('password change failed:', e instanceof Error ? e.message : 'error');
+  } finally {
+    auth.isLoading = false;
+    auth.update();
+  }
+}

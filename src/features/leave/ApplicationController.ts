@@ -1,0 +1,162 @@
+import { API_KEY, api } from '../../core/api';
+import { isSuccess, listOf } from '../../core/decode';
+import { formattedApiDate } from '../../core/format';
+import { TextController } from '../../core/forms';
+import { HelperService } from '../../core/helperService';
+import { debugLog } from '../../core/log';
+import { nav } from '../../core/navigation';
+import { Controller } from '../../core/observable';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
+
+import { ApplicationModel } from './models';
+
+export const SELECT_LEAVE_TYPE = 'Select Leave Type';
+
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+export class ApplicationController extends Controller {
+  auth: AuthController = Get.find(AuthController);
+  applications: ApplicationModel[] = [];
+  readonly leaveTypes: readonly string[] = [
+    SELECT_LEAVE_TYPE,
+    'Sick Leave',
+    'Casual Leave',
+    'Half Day Leave',
+    'Short Leave',
+    'Emergency Leave',
+    'Long Leave',
+    'Other',
+  ];
+  selectedLeaveType = SELECT_LEAVE_TYPE;
+  fromDate: Date | null = null;
+  toDate: Date | null = null;
+  reasonController = new TextController();
+  isLoading = false;
+  isSubmitting = false;
+  /** The clock; tests set it. */
+  now: () => Date = () => new Date();
+
+  get pendingApplications(): ApplicationModel[] {
+    return this.applications.filter((a) => a.status === 'Pending');
+  }
+
+  get approvedApplications(): ApplicationModel[] {
+    return this.applications.filter((a) => a.status === 'Approved');
+  }
+
+  get disapprovedApplications(): ApplicationModel[] {
+    return this.applications.filter((a) => a.status === 'Disapproved');
+  }
+
+  async getAllApplications(): Promise<void> {
+    this.applications = [];
+    this.isLoading = true;
+    this.update();
+    const fetched: ApplicationModel[] = [];
+    try {
+      const s = this.auth.currentStudent;
+      const res = await api.get('GetStudentLeaveApplication/', [s.studentId, s.familyId]);
+      const json = res.json();
+      if (isSuccess(json)) {
+        for (const item of listOf(json, 'ListOfStudentLeaveApplication')) fetched.push(ApplicationModel.fromJson(item));
+      } else {
+        debugLog.log('leave applications: data fetch failed');
+      }
+    } catch (e) {
+      debugLog.log('leave applications: error', e);
+    }
+    // what was read before a failure stays; one answer is assigned whole
+    this.applications = fetched;
+    this.isLoading = false;
+    this.update();
+  }
+
+  validations(): boolean {
+    const fail = (text: string) => {
+      HelperService.showError('Validation Error', text);
+      return false;
+    };
+    if (this.selectedLeaveType === SELECT_LEAVE_TYPE) return fail('Please select leave type');
+    if (!this.fromDate) return fail('Please select from date');
+    if (!this.toDate) return fail('Please select to date');
+    if (this.reasonController.text.length === 0) return fail('Please enter reason');
+    return true;
+  }
+
+  async submitApplication(): Promise<void> {
+    if (this.isSubmitting || !this.validations()) return;
+    this.isSubmitting = true;
+    this.update();
+    try {
+      const s = this.auth.currentStudent;
+      const res = await api.postMultipart(
+        'PostInsertUpdateLeaveApplication',
+        [
+          ['apikey', API_KEY],
+          ['StudentLeaveApplicationId', '0'],
+          ['StudentId', String(s.studentId)],
+          ['FamilyId', String(s.familyId)],
+          ['ApplyDate', formattedApiDate(this.now())],
+          ['FromDate', formattedApiDate(this.fromDate)],
+          ['ToDate', formattedApiDate(this.toDate)],
+          ['Reason', this.reasonController.text],
+          ['LeaveType', this.selectedLeaveType],
+        ],
+        [],
+      );
+      if (res.ok) {
+        if (isSuccess(res.json())) {
+          await this.getAllApplications();
+          nav.back();
+          HelperService.showSuccess('Application submitted successfully');
+          this.resetForm();
+        } else {
+          HelperService.showError('Error', 'Application submission failed');
+        }
+      } else {
+        debugLog.log(`leave application: not filed, status ${res.status}`);
+      }
+    } catch (e) {
+      debugLog.log('leave application: error', e);
+    }
+    this.isSubmitting = false;
+    this.update();
+  }
+
+  async onFromDateSelected(): Promise<void> {
+    const picked = await HelperService.customDatePicker(this.fromDate);
+    if (!picked) return;
+    const day = startOfDay(picked);
+    if (this.toDate && day > this.toDate) {
+      HelperService.showError('Date Selection', 'From date cannot be after to date');
+      return;
+    }
+    this.fromDate = day;
+    this.update();
+  }
+
+  async onToDateSelected(): Promise<void> {
+    const picked = await HelperService.customDatePicker(this.toDate);
+    if (!picked) return;
+    const day = startOfDay(picked);
+    if (this.fromDate && day < this.fromDate) {
+      HelperService.showError('Date Selection', 'To date cannot be before from date');
+      return;
+    }
+    this.toDate = day;
+    this.update();
+  }
+
+  changeLeaveType(value: string | null | undefined): void {
+    this.selectedLeaveType = value ?? SELECT_LEAVE_TYPE;
+    this.update();
+  }
+
+  resetForm(): void {
+    this.selectedLeaveType = SELECT_LEAVE_TYPE;
+    this.fromDate = null;
+    this.toDate = null;
+    this.reasonController.clear();
+  }
+}

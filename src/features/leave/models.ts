@@ -1,0 +1,148 @@
+import { isValid, parseISO } from 'date-fns';
+
+import { decode, optNum, optText, z } from '../../core/schema';
+
+const anyValue = () => z.unknown().transform((v) => (v === undefined ? null : v));
+const optBool = () =>
+  z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? null);
+/** An ISO-8601 text read as a date; null when missing; an unreadable text fails the decode. */
+export const optDate = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v, ctx) => {
+      if (v == null) return null;
+      const d = parseISO(v);
+      if (!isValid(d)) {
+        ctx.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
+        return z.NEVER;
+      }
+      return d;
+    });
+
+export const isoText = (d: Date | null): string | null => (d ? d.toISOString() : null);
+
+const ApplicationSchema = z.object({
+  RowNum: anyValue(),
+  Count: anyValue(),
+  TotalCount: anyValue(),
+  StudentLeaveApplicationId: optNum(),
+  StudentId: optNum(),
+  StudentName: optText(),
+  BatchId: optNum(),
+  BatchTitle: optText(),
+  ApplyDate: optDate(),
+  FromDate: optDate(),
+  ToDate: optDate(),
+  Reason: optText(),
+  LeaveType: optText(),
+  Status: optText(),
+  RequestedBy: optNum(),
+  RequestedByName: optText(),
+  StatusChangedBy: optNum(),
+  StatusChangedByName: optText(),
+  StatusChangeDate: optDate(),
+  StatusChangeTime: optText(),
+  IsRead: optBool(),
+  SchoolId: optNum(),
+  CampusId: optNum(),
+});
+
+/** One leave application as the School API sends it; every field may be null. */
+export class ApplicationModel {
+  rowNum: unknown = null;
+  count: unknown = null;
+  totalCount: unknown = null;
+  studentLeaveApplicationId: number | null = null;
+  studentId: number | null = null;
+  studentName: string | null = null;
+  batchId: number | null = null;
+  batchTitle: string | null = null;
+  applyDate: Date | null = null;
+  fromDate: Date | null = null;
+  toDate: Date | null = null;
+  reason: string | null = null;
+  leaveType: string | null = null;
+  status: string | null = null;
+  requestedBy: number | null = null;
+  requestedByName: string | null = null;
+  statusChangedBy: number | null = null;
+  statusChangedByName: string | null = null;
+  statusChangeDate: Date | null = null;
+  statusChangeTime: string | null = null;
+  isRead: boolean | null = null;
+  schoolId: number | null = null;
+  campusId: number | null = null;
+
+  static fromJson(json: unknown): ApplicationModel {
+    const j = decode(ApplicationSchema, json, 'leave application');
+    return Object.assign(new ApplicationModel(), {
+      rowNum: j.RowNum,
+      count: j.Count,
+      totalCount: j.TotalCount,
+      studentLeaveApplicationId: j.StudentLeaveApplicationId,
+      studentId: j.StudentId,
+      studentName: j.StudentName,
+      batchId: j.BatchId,
+      batchTitle: j.BatchTitle,
+      applyDate: j.ApplyDate,
+      fromDate: j.FromDate,
+      toDate: j.ToDate,
+      reason: j.Reason,
+      leaveType: j.LeaveType,
+      status: j.Status,
+      requestedBy: j.RequestedBy,
+      requestedByName: j.RequestedByName,
+      statusChangedBy: j.StatusChangedBy,
+      statusChangedByName: j.StatusChangedByName,
+      statusChangeDate: j.StatusChangeDate,
+      statusChangeTime: j.StatusChangeTime,
+      isRead: j.IsRead,
+      schoolId: j.SchoolId,
+      campusId: j.CampusId,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      RowNum: this.rowNum,
+      Count: this.count,
+      TotalCount: this.totalCount,
+      StudentLeaveApplicationId: this.studentLeaveApplicationId,
+      StudentId: this.studentId,
+      StudentName: this.studentName,
+      BatchId: this.batchId,
+      BatchTitle: this.batchTitle,
+      ApplyDate: isoText(this.applyDate),
+      FromDate: isoText(this.fromDate),
+      ToDate: isoText(this.toDate),
+      Reason: this.reason,
+      LeaveType: this.leaveType,
+      Status: this.status,
+      RequestedBy: this.requestedBy,
+      RequestedByName: this.requestedByName,
+      StatusChangedBy: this.statusChangedBy,
+      StatusChangedByName: this.statusChangedByName,
+      StatusChangeDate: isoText(this.statusChangeDate),
+      StatusChangeTime: this.statusChangeTime,
+      IsRead: this.isRead,
+      SchoolId: this.schoolId,
+      CampusId: this.campusId,
+    };
+  }
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Whole days from the first to the last day, plus one; 0 when either is missing. Counted on the
+ * wall clock so that a leave across a daylight-saving change is not a day short.
+ */
+export function leaveDayCount(from: Date | null, to: Date | null): number {
+  if (!from || !to) return 0;
+  const wall = (d: Date) => d.getTime() - d.getTimezoneOffset() * 60_000;
+  return Math.trunc((wall(to) - wall(from)) / DAY_MS) + 1;
+}

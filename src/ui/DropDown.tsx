@@ -1,0 +1,48 @@
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { sp } from './scale';
+
+export interface DropDownItem<T> {
+  label: string;
+  value: T;
+}
+
+/** A field showing the chosen item; a tap unfolds the items below it. */
+export function DropDown<T>({ items, value, onChange }: { items: DropDownItem<T>[]; value: T; onChange: (value: T) => void }) {
+  const [open, setOpen] = useState(false);
+  const shown = items.find((i) => i.value === value)?.label ?? '';
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((v) => !v)}
+        style={{ flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#9E9E9E', paddingVertical: 10 }}
+      >
+        <Text style={{ flex: 1, fontSize: sp(15), color: '#212121', fontFamily: 'Nunito_400Regular' }}>{shown}</Text>
+        <Text style={{ fontSize: 14, color: '#616161' }}>{open ? '\u25B4' : '\u25BE'}</Text>
+      </Pressable>
+      {open ? (
+        <View style={{ borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, backgroundColor: '#FFFFFF' }}>
+          {items.map((item, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: item.value === value }}
+              onPress={() => {
+                setOpen(false);
+                onChange(item.value);
+              }}
+              style={{ paddingVertical: 10, paddingHorizontal: 12, backgroundColor: item.value === value ? '#F5F5F5' : '#FFFFFF' }}
+            >
+              <Text style={{ fontSize: sp(15), color: '#212121' }}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}

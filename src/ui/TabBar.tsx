@@ -1,0 +1,37 @@
+import React, { ReactNode, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { F } from '../editions/F';
+
+import { argb } from './colors';
+import { sp } from './scale';
+
+/** A row of tabs over one page per tab; only the chosen page is built. */
+export function TabBar({ tabs, page, initial = 0 }: { tabs: string[]; page: (index: number) => ReactNode; initial?: number }) {
+  const [index, setIndex] = useState(initial);
+  const primary = argb(F.theme.primaryColor);
+  return (
+    <View style={{ flex: 1 }}>
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row', backgroundColor: '#FFFFFF' }}>
+        {tabs.map((t, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={t}
+              accessibilityRole="tab"
+              accessibilityLabel={t}
+              accessibilityState={{ selected }}
+              onPress={() => setIndex(i)}
+              style={{ flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: selected ? primary : 'transparent' }}
+            >
+              <Text numberOfLines={1} style={{ color: selected ? primary : '#9E9E9E', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>
+                {t}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={{ flex: 1 }}>{page(index)}</View>
+    </View>
+  );
+}
