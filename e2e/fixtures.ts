@@ -13,13 +13,16 @@ export interface SandboxFixture {
   apiKey: string;
   gatePassKey: string;
   /** URL of a School API path-parameter GET, each parameter one encoded segment, the key last. */
-  api(endpoint: string, ...params: Array<string | number>): string;
+  api(endpoint: string, ...params: (string | number)[]): string;
   /** Requests received since the last reset, the API key masked as "***". */
   requests(): Promise<LoggedRequest[]>;
   reset(): Promise<void>;
   push(topic: string, notification: PushNotification | null, data?: Record<string, string>): Promise<number>;
   stalePassword(userName: string): Promise<void>;
-  fault(endpoint: string, spec: { delayMs?: number; drop?: boolean; cut?: boolean; garble?: boolean; status?: number; times?: number }): Promise<void>;
+  fault(
+    endpoint: string,
+    spec: { delayMs?: number; drop?: boolean; cut?: boolean; garble?: boolean; status?: number; times?: number },
+  ): Promise<void>;
   clearFaults(): Promise<void>;
 }
 
@@ -35,16 +38,21 @@ async function control(url: string, path: string, body?: unknown): Promise<unkno
 
 // One sandbox per worker, so each test file gets a server of its own on a free port with a fresh
 // database; tests that need the seed untouched call reset() first.
-export const test = base.extend<{ baseURL: string }, { sandbox: SandboxFixture }>({
+let lastFile = '';
+
+export const test = base.extend<{ baseURL: string; freshPerFile: void }, { sandbox: SandboxFixture }>({
   sandbox: [
-    async ({}, use) => {
+    // Playwright reads the fixtures a function needs from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const server = await startSandbox({ port: 0, staticDir: process.env.WEB_DIST || 'dist/web' });
       const url = server.url;
-      await use({
+      await provide({
         url,
         apiKey: SCHOOL_API_KEY,
         gatePassKey: GATE_PASS_API_KEY,
-        api: (endpoint, ...params) => `${url}/api/${endpoint}/${[...params.map(String), SCHOOL_API_KEY].map(encodeURIComponent).join('/')}`,
+        api: (endpoint, ...params) =>
+          `${url}/api/${endpoint}/${[...params.map(String), SCHOOL_API_KEY].map(encodeURIComponent).join('/')}`,
         requests: async () => (await control(url, '/sandbox/requests')) as LoggedRequest[],
         reset: async () => {
           await control(url, '/sandbox/reset', {});
@@ -67,9 +75,20 @@ export const test = base.extend<{ baseURL: string }, { sandbox: SandboxFixture }
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ sandbox }, use) => {
-    await use(sandbox.url);
+  baseURL: async ({ sandbox }, provide) => {
+    await provide(sandbox.url);
   },
+  // A worker runs several files in turn: each file starts from the seed.
+  freshPerFile: [
+    async ({ sandbox }, use, testInfo) => {
+      if (testInfo.file !== lastFile) {
+        if (lastFile !== '') await sandbox.reset();
+        lastFile = testInfo.file;
+      }
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -14,7 +14,7 @@ export const DEFAULT_PICTURE = 'Vexlin-resources/fake_user_pic.png';
 export const SITE_FILES_ROOT = 'Vexlin-resources';
 export const UPLOAD_PREFIX = 'Vexlin-resources/uploads/';
 
-export const DEMO_ACCOUNTS: ReadonlyArray<{ userName: string; description: string }> = [
+export const DEMO_ACCOUNTS: readonly { userName: string; description: string }[] = [
   { userName: 'F-57-01-678', description: 'family of two: 1234 Ayaan (agreement accepted), 1235 Zara (not accepted)' },
   { userName: 'F-57-02-679', description: 'family of one: 1240 Hamza (accepted)' },
   { userName: 'S-57-01-1234', description: 'student login of 1234 Ayaan (accepted)' },

@@ -4,7 +4,8 @@ import { startSandbox } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   const scale = process.env.SANDBOX_SCALE === 'large' ? 'large' : 'normal';
   const staticDir = path.resolve(process.env.WEB_DIST ?? 'dist/web');
   const sandbox = await startSandbox({

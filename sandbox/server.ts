@@ -61,9 +61,13 @@ function sleep(ms: number): Promise<void> {
 }
 
 function installHooks(app: FastifyInstance, ctx: Ctx): void {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 * 1024 }, (_req, body, done) => {
-    done(null, new FormFields([...new URLSearchParams(String(body))]));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 1024 * 1024 },
+    (_req, body, done) => {
+      done(null, new FormFields([...new URLSearchParams(String(body))]));
+    },
+  );
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
@@ -116,7 +120,12 @@ function installHooks(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number }, request, reply) => {
-    const status = err instanceof HttpError ? err.status : err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const status =
+      err instanceof HttpError
+        ? err.status
+        : err.statusCode && err.statusCode >= 400 && err.statusCode < 500
+          ? err.statusCode
+          : 500;
     if (status >= 500) request.log.error(err);
     reply.code(status).send({ Alert: 0, Message: status >= 500 ? 'Internal error.' : err.message });
   });
@@ -156,7 +165,24 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   control.register(app, ctx);
   directory.register(app, () => listening);
-  for (const feature of [auth, dashboard, notices, profile, timetable, diary, attendance, assignments, reports, activities, fees, leave, complaints, meetings, gatePass, gate]) {
+  for (const feature of [
+    auth,
+    dashboard,
+    notices,
+    profile,
+    timetable,
+    diary,
+    attendance,
+    assignments,
+    reports,
+    activities,
+    fees,
+    leave,
+    complaints,
+    meetings,
+    gatePass,
+    gate,
+  ]) {
     feature.register(app, ctx);
   }
   siteFiles.register(app, ctx);
@@ -185,7 +211,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     return reply
       .code(url === '/' ? 200 : 404)
       .type('text/html; charset=utf-8')
-      .send(`<!DOCTYPE html><html><head><meta charset="utf-8"><title>Sandbox school</title></head><body><h1>Sandbox school</h1><p>The web app is not built yet (no index.html in the web folder). The School API runs under <code>/api/</code>.</p><p>Accounts (password <code>${DEMO_PASSWORD}</code>):</p><ul>${accounts}</ul></body></html>`);
+      .send(
+        `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Sandbox school</title></head><body><h1>Sandbox school</h1><p>The web app is not built yet (no index.html in the web folder). The School API runs under <code>/api/</code>.</p><p>Accounts (password <code>${DEMO_PASSWORD}</code>):</p><ul>${accounts}</ul></body></html>`,
+      );
   });
 
   await app.listen({ port: opts.port ?? 8080, host });

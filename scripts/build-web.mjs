@@ -54,7 +54,7 @@ export function buildWeb({ force = false } = {}) {
     return;
   }
   console.log(`building the web app for ${process.env.EDITION || 'LUMORA'} into ${out} ...`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },

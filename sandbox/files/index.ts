@@ -54,7 +54,8 @@ function scene(sky: Rgb, ground: Rgb, sun: Rgb): Painter {
 function sheet(ink: Rgb): Painter {
   return (x, y, w, h) => {
     if (x < w * 0.08 || x > w * 0.92 || y < h * 0.06 || y > h * 0.94) return [210, 214, 220];
-    if (Math.floor(y / (h / 12)) % 2 === 0 && x > w * 0.15 && x < w * 0.8 && y % Math.max(2, Math.floor(h / 12)) < 2) return ink;
+    if (Math.floor(y / (h / 12)) % 2 === 0 && x > w * 0.15 && x < w * 0.8 && y % Math.max(2, Math.floor(h / 12)) < 2)
+      return ink;
     return [252, 252, 248];
   };
 }
@@ -95,25 +96,63 @@ export function buildSiteFiles(): Map<string, SiteFile> {
   add('Vexlin-resources/students/1240.png', png(120, 120, avatar([115, 131, 192], [198, 134, 66], [249, 174, 43])));
 
   add('Vexlin-resources/notices/sports-day.jpg', jpeg(40, 25, scene([90, 160, 230], [60, 160, 70], [255, 210, 60])));
-  add('Vexlin-resources/notices/parent-meeting.png', png(160, 100, scene([120, 120, 200], [200, 120, 80], [255, 255, 255])));
+  add(
+    'Vexlin-resources/notices/parent-meeting.png',
+    png(160, 100, scene([120, 120, 200], [200, 120, 80], [255, 255, 255])),
+  );
   add('Vexlin-resources/notices/science-week.jpg', jpeg(40, 25, scene([40, 40, 90], [80, 60, 120], [250, 250, 200])));
-  add('Vexlin-resources/notices/winter-break.png', png(160, 100, scene([200, 220, 240], [245, 245, 250], [255, 180, 80])));
+  add(
+    'Vexlin-resources/notices/winter-break.png',
+    png(160, 100, scene([200, 220, 240], [245, 245, 250], [255, 180, 80])),
+  );
   add('Vexlin-resources/notices/library.jpg', jpeg(40, 25, scene([150, 100, 60], [110, 70, 40], [240, 220, 160])));
   add('Vexlin-resources/notices/uniform.png', png(160, 100, scene([20, 90, 120], [30, 60, 90], [240, 240, 240])));
-  add('Vexlin-resources/notices/art-contest.jpg', jpeg(40, 25, scene([250, 170, 200], [120, 200, 120], [255, 120, 60])));
+  add(
+    'Vexlin-resources/notices/art-contest.jpg',
+    jpeg(40, 25, scene([250, 170, 200], [120, 200, 120], [255, 120, 60])),
+  );
 
-  add('Vexlin-resources/attachments/reading-list.pdf', makePdf('Reading List', ['1. The Secret Garden', '2. Charlotte\'s Web', '3. Matilda', 'Read one chapter each evening.']));
-  add('Vexlin-resources/attachments/fractions-worksheet.pdf', makePdf('Fractions Worksheet', ['1) 1/2 + 1/4 = ?', '2) 3/5 - 1/5 = ?', '3) 2/3 of 12 = ?']));
-  add('Vexlin-resources/attachments/sports-day-schedule.pdf', makePdf('Sports Day Schedule', ['08:30 March past', '09:15 Races', '11:00 Prize distribution']));
-  add('Vexlin-resources/attachments/exam-datesheet.pdf', makePdf('Exam Date Sheet', ['Mon English', 'Tue Mathematics', 'Wed Science']));
+  add(
+    'Vexlin-resources/attachments/reading-list.pdf',
+    makePdf('Reading List', [
+      '1. The Secret Garden',
+      "2. Charlotte's Web",
+      '3. Matilda',
+      'Read one chapter each evening.',
+    ]),
+  );
+  add(
+    'Vexlin-resources/attachments/fractions-worksheet.pdf',
+    makePdf('Fractions Worksheet', ['1) 1/2 + 1/4 = ?', '2) 3/5 - 1/5 = ?', '3) 2/3 of 12 = ?']),
+  );
+  add(
+    'Vexlin-resources/attachments/sports-day-schedule.pdf',
+    makePdf('Sports Day Schedule', ['08:30 March past', '09:15 Races', '11:00 Prize distribution']),
+  );
+  add(
+    'Vexlin-resources/attachments/exam-datesheet.pdf',
+    makePdf('Exam Date Sheet', ['Mon English', 'Tue Mathematics', 'Wed Science']),
+  );
   add('Vexlin-resources/attachments/plant-cell.jpg', jpeg(30, 30, sheet([30, 120, 60])));
   add('Vexlin-resources/attachments/map-work.PNG', png(150, 150, sheet([40, 80, 200])));
-  add('Vexlin-resources/attachments/water-cycle.png', png(150, 110, scene([100, 170, 240], [40, 120, 200], [255, 230, 90])));
+  add(
+    'Vexlin-resources/attachments/water-cycle.png',
+    png(150, 110, scene([100, 170, 240], [40, 120, 200], [255, 230, 90])),
+  );
   add('Vexlin-resources/attachments/essay-guidelines.docx', docx('Essay guidelines'));
 
-  add('Vexlin-resources/activities/science-fair-1.jpg', jpeg(50, 40, scene([70, 130, 200], [90, 90, 90], [255, 240, 120])));
-  add('Vexlin-resources/activities/science-fair-2.png', png(200, 160, scene([160, 90, 200], [90, 90, 90], [255, 255, 255])));
-  add('Vexlin-resources/activities/science-fair-3.jpg', jpeg(50, 40, scene([230, 120, 60], [70, 70, 70], [255, 255, 200])));
+  add(
+    'Vexlin-resources/activities/science-fair-1.jpg',
+    jpeg(50, 40, scene([70, 130, 200], [90, 90, 90], [255, 240, 120])),
+  );
+  add(
+    'Vexlin-resources/activities/science-fair-2.png',
+    png(200, 160, scene([160, 90, 200], [90, 90, 90], [255, 255, 255])),
+  );
+  add(
+    'Vexlin-resources/activities/science-fair-3.jpg',
+    jpeg(50, 40, scene([230, 120, 60], [70, 70, 70], [255, 255, 200])),
+  );
   add('Vexlin-resources/activities/art-day.jpg', jpeg(50, 40, scene([250, 200, 220], [140, 200, 120], [250, 120, 90])));
   return files;
 }

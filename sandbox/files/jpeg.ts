@@ -50,7 +50,11 @@ function segment(marker: number, payload: number[]): number[] {
   return [0xff, marker, len >> 8, len & 0xff, ...payload];
 }
 
-export function encodeBlockJpeg(widthBlocks: number, heightBlocks: number, colour: (bx: number, by: number) => Rgb): Buffer {
+export function encodeBlockJpeg(
+  widthBlocks: number,
+  heightBlocks: number,
+  colour: (bx: number, by: number) => Rgb,
+): Buffer {
   const width = widthBlocks * 8;
   const height = heightBlocks * 8;
   const dc = canonicalCodes(DC_BITS, DC_VALUES);
@@ -86,13 +90,15 @@ export function encodeBlockJpeg(widthBlocks: number, heightBlocks: number, colou
   const dht = [0x00, ...DC_BITS, ...DC_VALUES, 0x10, ...AC_BITS, ...AC_VALUES];
   const sos = [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0];
   return Buffer.from([
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...segment(0xe0, jfif),
     ...segment(0xdb, dqt),
     ...segment(0xc0, sof),
     ...segment(0xc4, dht),
     ...segment(0xda, sos),
     ...scan,
-    0xff, 0xd9,
+    0xff,
+    0xd9,
   ]);
 }

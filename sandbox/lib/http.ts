@@ -75,13 +75,19 @@ export function apiPost(app: FastifyInstance, pattern: string, shape: Shape, han
   app.post(`/api/${pattern}`, wrap(shape, handler));
 }
 
-export function apiRoute(app: FastifyInstance, methods: Array<'GET' | 'POST'>, pattern: string, shape: Shape, handler: Handler): void {
+export function apiRoute(
+  app: FastifyInstance,
+  methods: ('GET' | 'POST')[],
+  pattern: string,
+  shape: Shape,
+  handler: Handler,
+): void {
   app.route({ method: methods, url: `/api/${pattern}`, handler: wrap(shape, handler) });
 }
 
 /** Urlencoded body, keeping the order in which the fields came. */
 export class FormFields {
-  constructor(readonly entries: Array<[string, string]>) {}
+  constructor(readonly entries: [string, string][]) {}
 
   get(name: string): string | undefined {
     const hit = this.entries.find(([k]) => k === name);

@@ -114,8 +114,7 @@ export class Store {
 
   account(userName: string): Account | null {
     const row = this.db.prepare('SELECT * FROM accounts WHERE user_name = ?').get(userName) as
-      | { user_name: string; kind: string; account_id: number; password: string; stale: number }
-      | undefined;
+      { user_name: string; kind: string; account_id: number; password: string; stale: number } | undefined;
     if (!row) return null;
     return {
       userName: row.user_name,
@@ -138,7 +137,9 @@ export class Store {
   }
 
   setStale(userName: string, stale: boolean): boolean {
-    return this.db.prepare('UPDATE accounts SET stale = ? WHERE user_name = ?').run(stale ? 1 : 0, userName).changes > 0;
+    return (
+      this.db.prepare('UPDATE accounts SET stale = ? WHERE user_name = ?').run(stale ? 1 : 0, userName).changes > 0
+    );
   }
 
   // students
@@ -150,18 +151,17 @@ export class Store {
 
   student(studentId: number): StudentRow | null {
     const row = this.db.prepare('SELECT * FROM students WHERE student_id = ?').get(studentId) as
-      | { student_id: number; family_id: number; disclaimer: number; data: string }
-      | undefined;
+      { student_id: number; family_id: number; disclaimer: number; data: string } | undefined;
     return row ? toStudent(row) : null;
   }
 
   familyStudents(familyId: number): StudentRow[] {
-    const rows = this.db.prepare('SELECT * FROM students WHERE family_id = ? ORDER BY student_id').all(familyId) as Array<{
+    const rows = this.db.prepare('SELECT * FROM students WHERE family_id = ? ORDER BY student_id').all(familyId) as {
       student_id: number;
       family_id: number;
       disclaimer: number;
       data: string;
-    }>;
+    }[];
     return rows.map(toStudent);
   }
 
@@ -173,13 +173,21 @@ export class Store {
   insert(kind: string, keys: ItemKeys, data: Json): void {
     this.db
       .prepare('INSERT INTO items(kind, ref_id, student_id, family_id, day, ord, data) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(kind, keys.refId, keys.studentId ?? null, keys.familyId ?? null, keys.day ?? null, keys.ord ?? 0, JSON.stringify(data));
+      .run(
+        kind,
+        keys.refId,
+        keys.studentId ?? null,
+        keys.familyId ?? null,
+        keys.day ?? null,
+        keys.ord ?? 0,
+        JSON.stringify(data),
+      );
   }
 
   /** Items of a kind, by ord then insertion; filtered by student and/or family when given. */
-  list<T = Json>(kind: string, filter: { studentId?: number; familyId?: number } = {}): Array<ItemRow<T>> {
+  list<T = Json>(kind: string, filter: { studentId?: number; familyId?: number } = {}): ItemRow<T>[] {
     let sql = 'SELECT ref_id, student_id, family_id, day, ord, data FROM items WHERE kind = ?';
-    const args: Array<string | number> = [kind];
+    const args: (string | number)[] = [kind];
     if (filter.studentId !== undefined) {
       sql += ' AND student_id = ?';
       args.push(filter.studentId);
@@ -203,7 +211,9 @@ export class Store {
     if (ord === undefined) {
       this.db.prepare('UPDATE items SET data = ? WHERE kind = ? AND ref_id = ?').run(JSON.stringify(data), kind, refId);
     } else {
-      this.db.prepare('UPDATE items SET data = ?, ord = ? WHERE kind = ? AND ref_id = ?').run(JSON.stringify(data), ord, kind, refId);
+      this.db
+        .prepare('UPDATE items SET data = ?, ord = ? WHERE kind = ? AND ref_id = ?')
+        .run(JSON.stringify(data), ord, kind, refId);
     }
   }
 
@@ -219,9 +229,21 @@ export class Store {
 }
 
 function toStudent(row: { student_id: number; family_id: number; disclaimer: number; data: string }): StudentRow {
-  return { studentId: row.student_id, familyId: row.family_id, disclaimer: row.disclaimer === 1, data: JSON.parse(row.data) as Json };
+  return {
+    studentId: row.student_id,
+    familyId: row.family_id,
+    disclaimer: row.disclaimer === 1,
+    data: JSON.parse(row.data) as Json,
+  };
 }
 
 function toItem<T>(r: RawItem): ItemRow<T> {
-  return { refId: r.ref_id, studentId: r.student_id, familyId: r.family_id, day: r.day, ord: r.ord, data: JSON.parse(r.data) as T };
+  return {
+    refId: r.ref_id,
+    studentId: r.student_id,
+    familyId: r.family_id,
+    day: r.day,
+    ord: r.ord,
+    data: JSON.parse(r.data) as T,
+  };
 }

@@ -16,7 +16,7 @@ export interface SavedFile {
 }
 
 export interface MultipartBody {
-  fields: Array<[string, string]>;
+  fields: [string, string][];
   files: SavedFile[];
   get(name: string): string | undefined;
 }
@@ -38,12 +38,18 @@ export function insideFolder(folder: string, name: string): string {
   return full;
 }
 
-export async function readMultipart(request: FastifyRequest, uploadDir: string, entry: LoggedRequest | undefined): Promise<MultipartBody> {
+export async function readMultipart(
+  request: FastifyRequest,
+  uploadDir: string,
+  entry: LoggedRequest | undefined,
+): Promise<MultipartBody> {
   if (!request.isMultipart()) throw new HttpError(415, 'Expected multipart form data.');
-  const fields: Array<[string, string]> = [];
+  const fields: [string, string][] = [];
   const files: SavedFile[] = [];
   try {
-    for await (const part of request.parts({ limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 60, fieldSize: 100 * 1024 } })) {
+    for await (const part of request.parts({
+      limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 60, fieldSize: 100 * 1024 },
+    })) {
       if (part.type === 'file') {
         const storedName = `${Date.now()}-${++counter}-${safeFileName(part.filename ?? '')}`;
         const full = insideFolder(uploadDir, storedName);
@@ -51,7 +57,13 @@ export async function readMultipart(request: FastifyRequest, uploadDir: string, 
         part.file.on('data', (chunk: Buffer) => (size += chunk.length));
         await pipeline(part.file, createWriteStream(full));
         if (part.file.truncated) throw new HttpError(413, 'File too large.');
-        files.push({ field: part.fieldname, fileName: part.filename ?? '', storedName, sitePath: UPLOAD_PREFIX + storedName, size });
+        files.push({
+          field: part.fieldname,
+          fileName: part.filename ?? '',
+          storedName,
+          sitePath: UPLOAD_PREFIX + storedName,
+          size,
+        });
       } else {
         fields.push([part.fieldname, typeof part.value === 'string' ? part.value : String(part.value)]);
       }

@@ -70,13 +70,17 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     store.transaction(() => {
       store.update('assignment', assignmentId, { ...row.data, Status: 'Submitted' });
       for (const f of files) {
-        store.insert('submission', { refId: store.nextRefId('submission'), studentId: student.studentId }, {
-          AssignmentId: assignmentId,
-          FileName: f.fileName,
-          Path: f.sitePath,
-          Size: f.size,
-          SubmittedAt: new Date().toISOString(),
-        });
+        store.insert(
+          'submission',
+          { refId: store.nextRefId('submission'), studentId: student.studentId },
+          {
+            AssignmentId: assignmentId,
+            FileName: f.fileName,
+            Path: f.sitePath,
+            Size: f.size,
+            SubmittedAt: new Date().toISOString(),
+          },
+        );
       }
     });
     return { Alert: 1, Message: 'Assignment submitted successfully.' };

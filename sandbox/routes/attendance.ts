@@ -5,8 +5,13 @@ import { parseYearMonth } from '../lib/dates';
 import { attendanceSubjects, dailyRecords, monthlyRecords, splitBySubject } from '../seed/attendance';
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const subjectsOf = (studentId: number): Array<Record<string, unknown>> =>
-    attendanceSubjects(studentId).map((s, i) => ({ Alert: 1, Message: '', ...s, StudentSubjectId: studentId * 100 + i + 1 }));
+  const subjectsOf = (studentId: number): Record<string, unknown>[] =>
+    attendanceSubjects(studentId).map((s, i) => ({
+      Alert: 1,
+      Message: '',
+      ...s,
+      StudentSubjectId: studentId * 100 + i + 1,
+    }));
 
   /** Subject 0 is the whole day; any other must be one of the student's subjects. */
   const knownSubject = (studentId: number, text: string | undefined, allowWholeDay: boolean): number | null => {
@@ -42,7 +47,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return subject === null ? [] : dailyRecords(student.studentId, subject, ym.year, ym.month, ctx.seedDay());
   });
 
-  apiGet(app, 'GetStudentSubject/:studentId/:key', 'array', (p) => subjectsOf(requireStudent(ctx, p.studentId).studentId));
+  apiGet(app, 'GetStudentSubject/:studentId/:key', 'array', (p) =>
+    subjectsOf(requireStudent(ctx, p.studentId).studentId),
+  );
 
   apiGet(app, 'GetMonthlyStudentAttendanceSubjectBase/:studentId/:subject/:key', 'array', (p) => {
     const student = requireStudent(ctx, p.studentId);

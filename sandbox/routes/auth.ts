@@ -100,7 +100,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       }
       if (request.logEntry) request.logEntry.json = body;
     }
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'Body must be a JSON object.');
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new HttpError(400, 'Body must be a JSON object.');
     const b = body as Record<string, unknown>;
     for (const k of ['Type', 'Id', 'OldPassword', 'NewPassword', 'apikey']) {
       if (typeof b[k] !== 'string') throw new HttpError(400, `${k} must be text.`);

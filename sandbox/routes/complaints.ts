@@ -1,12 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../lib/context';
 import { hms, isoDay } from '../lib/dates';
-import { HttpError, apiGet, apiPost, checkKey, formOf, parseId, requireFamilyMatch, requireStudent, requireText } from '../lib/http';
+import {
+  HttpError,
+  apiGet,
+  apiPost,
+  checkKey,
+  formOf,
+  parseId,
+  requireFamilyMatch,
+  requireStudent,
+  requireText,
+} from '../lib/http';
 import { COMPLAIN_TYPES, type StoredComplain, typeTitle } from '../seed/complaints';
 import { PARENTS } from '../seed/students';
 
 /** One row per status change, the complaint's own fields repeated on each. */
-export function complainRows(c: StoredComplain): Array<Record<string, unknown>> {
+export function complainRows(c: StoredComplain): Record<string, unknown>[] {
   const { History, FamilyId: _f, ...fields } = c;
   return History.map((h) => ({ ...fields, ...h }));
 }
@@ -22,7 +32,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   apiGet(app, 'GetComplainOfStudents/:studentId/:familyId/:key', 'object', (p) => {
     const student = requireStudent(ctx, p.studentId);
     requireFamilyMatch(student, p.familyId, true);
-    const rows = store.list<StoredComplain>('complaint', { studentId: student.studentId }).flatMap((r) => complainRows(r.data));
+    const rows = store
+      .list<StoredComplain>('complaint', { studentId: student.studentId })
+      .flatMap((r) => complainRows(r.data));
     return { Alert: 1, Message: '', ListOfComplain: rows, ListOfComplainType: COMPLAIN_TYPES };
   });
 
@@ -41,13 +53,21 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const created = moment(requireText(form, 'CreatedDateTime'));
     const title = typeTitle(typeId);
     if (title === null) return { Alert: 0, Message: 'Please choose a complaint type.' };
-    if (!contact.trim() || !description.trim() || !note.trim()) return { Alert: 0, Message: 'Contact, description and note are required.' };
+    if (!contact.trim() || !description.trim() || !note.trim())
+      return { Alert: 0, Message: 'Contact, description and note are required.' };
 
     if (complainId !== 0) {
       const row = store.get<StoredComplain>('complaint', complainId);
       if (!row || row.studentId !== student.studentId) throw new HttpError(404, 'Complaint not found.');
       if (row.data.Status !== 'Pending') return { Alert: 0, Message: 'Only a pending complaint can be changed.' };
-      store.update('complaint', complainId, { ...row.data, ComplainTypeId: typeId, ComplainTypeTitle: title, Contact: contact, Description: description, ComplainNote: note });
+      store.update('complaint', complainId, {
+        ...row.data,
+        ComplainTypeId: typeId,
+        ComplainTypeTitle: title,
+        Contact: contact,
+        Description: description,
+        ComplainNote: note,
+      });
       return { Alert: 1, Message: 'Complaint updated.' };
     }
     const id = store.nextRefId('complaint', 401);
@@ -72,7 +92,16 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       ComplainSourceTitle: 'Mobile App',
       ComplainTypeId: typeId,
       FamilyId: student.familyId,
-      History: [{ StatusChanged: 'Pending', StatusNote: 'Complaint received.', StatusChangedDate: isoDay(created), StatusChangedTime: hms(created), StatusChangedByLoginId: null, StatusChangedByName: 'System' }],
+      History: [
+        {
+          StatusChanged: 'Pending',
+          StatusNote: 'Complaint received.',
+          StatusChangedDate: isoDay(created),
+          StatusChangedTime: hms(created),
+          StatusChangedByLoginId: null,
+          StatusChangedByName: 'System',
+        },
+      ],
     };
     store.insert('complaint', { refId: id, studentId: student.studentId, familyId: student.familyId, ord: -id }, rec);
     return { Alert: 1, Message: 'Complaint submitted.' };

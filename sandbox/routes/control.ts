@@ -43,12 +43,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const n = b.notification as Record<string, unknown>;
       const title = text(n.title, 500);
       const body = text(n.body, 2000);
-      if (title === null || body === null) return reply.code(400).send({ ok: false, error: 'notification needs title and body texts' });
+      if (title === null || body === null)
+        return reply.code(400).send({ ok: false, error: 'notification needs title and body texts' });
       notification = { title, body };
     }
     const data: Record<string, string> = {};
     if (b?.data !== undefined && b.data !== null) {
-      if (typeof b.data !== 'object' || Array.isArray(b.data)) return reply.code(400).send({ ok: false, error: 'data must be an object of texts' });
+      if (typeof b.data !== 'object' || Array.isArray(b.data))
+        return reply.code(400).send({ ok: false, error: 'data must be an object of texts' });
       for (const [k, v] of Object.entries(b.data as Record<string, unknown>)) {
         if (typeof v !== 'string') return reply.code(400).send({ ok: false, error: 'data values must be texts' });
         data[k] = v;
@@ -57,7 +59,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true, delivered: ctx.push.send(topic, { notification, data }) };
   });
 
-  app.get('/sandbox/push/subscriptions', async () => ({ subscriptions: ctx.push.subscriptions(), connected: ctx.push.connected() }));
+  app.get('/sandbox/push/subscriptions', async () => ({
+    subscriptions: ctx.push.subscriptions(),
+    connected: ctx.push.connected(),
+  }));
 
   // Body: {endpoint, delayMs?, drop?, cut?, garble?, status?, times?}; {clear: true} removes all.
   app.post('/sandbox/faults', async (request, reply) => {
@@ -69,7 +74,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const endpoint = text(b?.endpoint, 100);
     const { endpoint: _e, ...rest } = b ?? {};
     const spec = validFault(rest);
-    if (!endpoint || !spec) return reply.code(400).send({ ok: false, error: 'endpoint and a valid fault are required' });
+    if (!endpoint || !spec)
+      return reply.code(400).send({ ok: false, error: 'endpoint and a valid fault are required' });
     ctx.faults.set(endpoint, spec);
     return { ok: true, faults: ctx.faults.list() };
   });

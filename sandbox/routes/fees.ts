@@ -21,7 +21,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get('/StudentAppService/GetStudentFeeVoucher', async (request, reply) => {
     const q = request.query as Record<string, string | undefined>;
     reply.type('text/html; charset=utf-8');
-    if (q.apikey !== SCHOOL_API_KEY) return reply.code(401).send(errorPage('Access denied', 'The API key is not valid.'));
+    if (q.apikey !== SCHOOL_API_KEY)
+      return reply.code(401).send(errorPage('Access denied', 'The API key is not valid.'));
     let studentId: number;
     let voucherNo: number;
     try {
@@ -33,7 +34,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const student = store.student(studentId);
     const fees = store.get<Json>('fees', studentId);
     const voucher = ((fees?.data.UnpaidVouchers as Json[] | undefined) ?? []).find((v) => v.VoucherNo === voucherNo);
-    if (!student || !voucher) return reply.code(404).send(errorPage('Voucher not found', 'There is no such voucher for this student.'));
+    if (!student || !voucher)
+      return reply.code(404).send(errorPage('Voucher not found', 'There is no such voucher for this student.'));
     const due = new Date(String(voucher.Date));
     const overdue = due.getTime() < Date.now() - 86_400_000;
     const body = `

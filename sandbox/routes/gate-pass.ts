@@ -14,7 +14,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // Passes belong to the family: every child of it sees the same list.
   apiGet(app, 'GetAllGatePass/:studentId/:key', 'object', (p) => {
     const student = requireStudent(ctx, p.studentId);
-    return { Alert: 1, Message: '', ListOfAllGatePass: store.list('gatepass', { familyId: student.familyId }).map((r) => r.data) };
+    return {
+      Alert: 1,
+      Message: '',
+      ListOfAllGatePass: store.list('gatepass', { familyId: student.familyId }).map((r) => r.data),
+    };
   });
 
   apiPost(app, 'InsertUpdateGatePass', 'object', (_p, request) => {
@@ -31,7 +35,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const status = requireText(form, 'Status');
     if (!expiry) throw new HttpError(400, 'ExpiryDate must be yyyy-MM-dd.');
     if (!/^\d{1,15}$/.test(createdText)) throw new HttpError(400, 'CreatedDateTime must be milliseconds.');
-    if (sibling !== 'True' && sibling !== 'False') throw new HttpError(400, 'CanPickUpAllSibling must be True or False.');
+    if (sibling !== 'True' && sibling !== 'False')
+      throw new HttpError(400, 'CanPickUpAllSibling must be True or False.');
     if (!STATUSES.includes(status)) throw new HttpError(400, 'Unknown status.');
     if (store.familyStudents(familyId).length === 0) throw new HttpError(404, 'Family not found.');
     if (!title.trim()) return { Alert: 0, Message: 'Please enter a title.' };
@@ -46,15 +51,19 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     }
     const newId = store.nextRefId('gatepass', 801);
     const first = store.familyStudents(familyId)[0]!;
-    store.insert('gatepass', { refId: newId, studentId: first.studentId, familyId, ord: newId }, {
-      StudentPickupId: newId,
-      ...fields,
-      CreatedByLoginId: familyId,
-      CreatedByName: PARENTS[familyId]?.father ?? String(first.data.FamilyName),
-      CreatedByType: byType,
-      QRCode: `GP-57-${familyId}-${newId}`,
-      CreatedByTime: isoLocal(new Date(Number(createdText))),
-    });
+    store.insert(
+      'gatepass',
+      { refId: newId, studentId: first.studentId, familyId, ord: newId },
+      {
+        StudentPickupId: newId,
+        ...fields,
+        CreatedByLoginId: familyId,
+        CreatedByName: PARENTS[familyId]?.father ?? String(first.data.FamilyName),
+        CreatedByType: byType,
+        QRCode: `GP-57-${familyId}-${newId}`,
+        CreatedByTime: isoLocal(new Date(Number(createdText))),
+      },
+    );
     return { Alert: 1, Message: 'Gate pass created successfully.' };
   });
 }

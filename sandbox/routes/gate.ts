@@ -5,7 +5,11 @@ import { apiGet, requireStudent } from '../lib/http';
 export function register(app: FastifyInstance, ctx: Ctx): void {
   apiGet(app, 'GetStudentPickupHistory/:studentId/:key', 'object', (p) => {
     const student = requireStudent(ctx, p.studentId);
-    return { Alert: 1, Message: '', ListOfAllHistory: ctx.store.list('pickup', { studentId: student.studentId }).map((r) => r.data) };
+    return {
+      Alert: 1,
+      Message: '',
+      ListOfAllHistory: ctx.store.list('pickup', { studentId: student.studentId }).map((r) => r.data),
+    };
   });
 
   apiGet(app, 'GateAttendanceRegister/:studentId/:key', 'array', (p) => {

@@ -1,13 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../lib/context';
 import { isoDay, parseYmd } from '../lib/dates';
-import { HttpError, apiGet, apiPost, checkKey, parseId, requireFamilyMatch, requireStudent, requireText } from '../lib/http';
+import {
+  HttpError,
+  apiGet,
+  apiPost,
+  checkKey,
+  parseId,
+  requireFamilyMatch,
+  requireStudent,
+  requireText,
+} from '../lib/http';
 import type { Json } from '../lib/store';
 import { readMultipart } from '../lib/uploads';
 import { PARENTS } from '../seed/students';
 import { batchTitleOf } from './shared';
 
-export const LEAVE_TYPES = ['Sick Leave', 'Casual Leave', 'Half Day Leave', 'Short Leave', 'Emergency Leave', 'Long Leave', 'Other'];
+export const LEAVE_TYPES = [
+  'Sick Leave',
+  'Casual Leave',
+  'Half Day Leave',
+  'Short Leave',
+  'Emergency Leave',
+  'Long Leave',
+  'Other',
+];
 
 function day(text: string, name: string): Date {
   const d = parseYmd(text);
@@ -43,7 +60,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (from > to) return { Alert: 0, Message: 'The leave cannot end before it starts.' };
     if (reason.length === 0) return { Alert: 0, Message: 'Please give a reason.' };
 
-    const fields = { ApplyDate: isoDay(applied), FromDate: isoDay(from), ToDate: isoDay(to), Reason: reason, LeaveType: type };
+    const fields = {
+      ApplyDate: isoDay(applied),
+      FromDate: isoDay(from),
+      ToDate: isoDay(to),
+      Reason: reason,
+      LeaveType: type,
+    };
     if (id !== 0) {
       const row = store.get<Json>('leave', id);
       if (!row || row.studentId !== student.studentId) throw new HttpError(404, 'Leave application not found.');
@@ -52,27 +75,31 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       return { Alert: 1, Message: 'Leave application updated.' };
     }
     const newId = store.nextRefId('leave', 701);
-    store.insert('leave', { refId: newId, studentId: student.studentId, familyId: student.familyId, ord: -newId }, {
-      RowNum: 1,
-      Count: 1,
-      TotalCount: 1,
-      StudentLeaveApplicationId: newId,
-      StudentId: student.studentId,
-      StudentName: student.data.StudentName,
-      BatchId: 50 + (student.studentId % 10),
-      BatchTitle: batchTitleOf(student),
-      ...fields,
-      Status: 'Pending',
-      RequestedBy: student.familyId,
-      RequestedByName: PARENTS[student.familyId]?.father ?? String(student.data.StudentName),
-      StatusChangedBy: null,
-      StatusChangedByName: null,
-      StatusChangeDate: null,
-      StatusChangeTime: null,
-      IsRead: false,
-      SchoolId: 57,
-      CampusId: 1,
-    });
+    store.insert(
+      'leave',
+      { refId: newId, studentId: student.studentId, familyId: student.familyId, ord: -newId },
+      {
+        RowNum: 1,
+        Count: 1,
+        TotalCount: 1,
+        StudentLeaveApplicationId: newId,
+        StudentId: student.studentId,
+        StudentName: student.data.StudentName,
+        BatchId: 50 + (student.studentId % 10),
+        BatchTitle: batchTitleOf(student),
+        ...fields,
+        Status: 'Pending',
+        RequestedBy: student.familyId,
+        RequestedByName: PARENTS[student.familyId]?.father ?? String(student.data.StudentName),
+        StatusChangedBy: null,
+        StatusChangedByName: null,
+        StatusChangeDate: null,
+        StatusChangeTime: null,
+        IsRead: false,
+        SchoolId: 57,
+        CampusId: 1,
+      },
+    );
     return { Alert: 1, Message: 'Leave application submitted.' };
   });
 }

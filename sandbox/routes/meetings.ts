@@ -1,14 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../lib/context';
 import { isoDay, parseYmd } from '../lib/dates';
-import { HttpError, apiGet, apiPost, checkKey, parseId, requireFamilyMatch, requireStudent, requireText } from '../lib/http';
+import {
+  HttpError,
+  apiGet,
+  apiPost,
+  checkKey,
+  parseId,
+  requireFamilyMatch,
+  requireStudent,
+  requireText,
+} from '../lib/http';
 import type { Json, StudentRow } from '../lib/store';
 import { readMultipart } from '../lib/uploads';
 import { participant } from '../seed/meetings';
 import { EMPLOYEES } from '../seed/school';
 import { PARENTS } from '../seed/students';
 
-const LISTS: Array<[string, string]> = [
+const LISTS: [string, string][] = [
   ['ListOfRequest', 'Request'],
   ['ListOfScheduled', 'Scheduled'],
   ['ListOfDone', 'Done'],
@@ -37,13 +46,19 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const student = requireStudent(ctx, p.studentId);
     requireFamilyMatch(student, p.familyId, false);
     const meetingId = parseId(p.meetingId, 'MeetingId');
-    const on = meetingId === 0 ? [] : ((ownMeeting(ctx, student, meetingId).ListOfParticipants as Json[] | undefined) ?? []);
+    const on =
+      meetingId === 0 ? [] : ((ownMeeting(ctx, student, meetingId).ListOfParticipants as Json[] | undefined) ?? []);
     return {
       Alert: 1,
       Message: '',
       ListOfEmployees: EMPLOYEES.map((e) => {
         const line = on.find((x) => x.SelectedId === e.id);
-        const rec: Json = { MeetingLineId: line ? line.MeetingLineId : 0, MeetingId: meetingId, SelectedId: e.id, SelectedIdTitle: e.name };
+        const rec: Json = {
+          MeetingLineId: line ? line.MeetingLineId : 0,
+          MeetingId: meetingId,
+          SelectedId: e.id,
+          SelectedIdTitle: e.name,
+        };
         if (e.type !== null) rec.SelectedIdType = e.type;
         return rec;
       }),
@@ -75,27 +90,43 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!employee) return { Alert: 0, Message: 'Please choose whom to meet.' };
     if (!title || !agenda) return { Alert: 0, Message: 'Title and agenda are required.' };
 
-    const fields = { Title: title, MeetingDate: isoDay(date), MeetingTime: time, Agenda: agenda, Mode: mode, ModeData: modeData };
+    const fields = {
+      Title: title,
+      MeetingDate: isoDay(date),
+      MeetingTime: time,
+      Agenda: agenda,
+      Mode: mode,
+      ModeData: modeData,
+    };
     if (meetingId !== 0) {
       const m = ownMeeting(ctx, student, meetingId);
-      if (m.MeetingType !== 'Request' || m.HostId !== student.familyId) return { Alert: 0, Message: 'Only your own open request can be changed.' };
-      store.update('meeting', meetingId, { ...m, ...fields, ListOfParticipants: [participant(meetingId, employee.id, 1)] });
+      if (m.MeetingType !== 'Request' || m.HostId !== student.familyId)
+        return { Alert: 0, Message: 'Only your own open request can be changed.' };
+      store.update('meeting', meetingId, {
+        ...m,
+        ...fields,
+        ListOfParticipants: [participant(meetingId, employee.id, 1)],
+      });
       return { Alert: 1, Message: 'Meeting request updated.' };
     }
     const id = store.nextRefId('meeting', 1);
-    store.insert('meeting', { refId: id, studentId: student.studentId, familyId: student.familyId, ord: store.minOrd('meeting') - 1 }, {
-      MeetingId: id,
-      ...fields,
-      CreatedDate: isoDay(created),
-      MeetingType: 'Request',
-      CreatedBy: PARENTS[student.familyId]?.father ?? String(student.data.StudentName),
-      Status: 'Pending',
-      Note: '',
-      MinuteOfMeetingPath: '',
-      HostId: student.familyId,
-      HostType: 'Family',
-      ListOfParticipants: [participant(id, employee.id, 1)],
-    });
+    store.insert(
+      'meeting',
+      { refId: id, studentId: student.studentId, familyId: student.familyId, ord: store.minOrd('meeting') - 1 },
+      {
+        MeetingId: id,
+        ...fields,
+        CreatedDate: isoDay(created),
+        MeetingType: 'Request',
+        CreatedBy: PARENTS[student.familyId]?.father ?? String(student.data.StudentName),
+        Status: 'Pending',
+        Note: '',
+        MinuteOfMeetingPath: '',
+        HostId: student.familyId,
+        HostType: 'Family',
+        ListOfParticipants: [participant(id, employee.id, 1)],
+      },
+    );
     return { Alert: 1, Message: 'Meeting request submitted.' };
   });
 
@@ -113,13 +144,21 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const file = body.files.find((f) => f.field === 'file');
     let next: Json;
     if ((status === 'Accept' || status === 'Reject') && m.MeetingType === 'Request' && !byFamily && !byStudent) {
-      next = status === 'Accept'
-        ? { ...m, MeetingType: 'Scheduled', Status: 'Accepted', Note: note, ModeData: modeData }
-        : { ...m, MeetingType: 'Cancel', Status: 'Rejected', Note: note };
+      next =
+        status === 'Accept'
+          ? { ...m, MeetingType: 'Scheduled', Status: 'Accepted', Note: note, ModeData: modeData }
+          : { ...m, MeetingType: 'Cancel', Status: 'Rejected', Note: note };
     } else if ((status === 'Cancel' || status === 'Done') && m.MeetingType === 'Scheduled' && byFamily) {
-      next = status === 'Cancel'
-        ? { ...m, MeetingType: 'Cancel', Status: 'Cancelled', Note: note }
-        : { ...m, MeetingType: 'Done', Status: 'Done', Note: note, MinuteOfMeetingPath: file ? file.sitePath : m.MinuteOfMeetingPath };
+      next =
+        status === 'Cancel'
+          ? { ...m, MeetingType: 'Cancel', Status: 'Cancelled', Note: note }
+          : {
+              ...m,
+              MeetingType: 'Done',
+              Status: 'Done',
+              Note: note,
+              MinuteOfMeetingPath: file ? file.sitePath : m.MinuteOfMeetingPath,
+            };
     } else if (['Accept', 'Reject', 'Cancel', 'Done'].includes(status)) {
       return { Alert: 0, Message: `This meeting cannot be answered with ${status}.` };
     } else {

@@ -31,14 +31,17 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get('/StudentAppService/GetStudentCard', async (request, reply) => {
     const q = request.query as Record<string, string | undefined>;
     reply.type('text/html; charset=utf-8');
-    if (q.apikey !== SCHOOL_API_KEY) return reply.code(401).send(errorPage('Access denied', 'The API key is not valid.'));
+    if (q.apikey !== SCHOOL_API_KEY)
+      return reply.code(401).send(errorPage('Access denied', 'The API key is not valid.'));
     let studentId: number;
     let cardId: number;
     try {
       studentId = parseId(q.StudentId, 'StudentId');
       cardId = parseId(q.AssessmentStudentProfilerId, 'AssessmentStudentProfilerId');
     } catch {
-      return reply.code(400).send(errorPage('Bad request', 'StudentId and AssessmentStudentProfilerId must be numbers.'));
+      return reply
+        .code(400)
+        .send(errorPage('Bad request', 'StudentId and AssessmentStudentProfilerId must be numbers.'));
     }
     const student = store.student(studentId);
     const card = store.get<Json>('assessment', cardId);

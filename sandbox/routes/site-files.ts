@@ -21,7 +21,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       if (name === safeFileName(name)) {
         const full = insideFolder(ctx.uploadDir, name);
         const stat = await fs.stat(full).catch(() => null);
-        if (stat?.isFile()) return reply.type(contentTypeOf(name)).header('content-length', stat.size).send(createReadStream(full));
+        if (stat?.isFile())
+          return reply.type(contentTypeOf(name)).header('content-length', stat.size).send(createReadStream(full));
       }
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');

@@ -8,9 +8,23 @@ const LONG =
 const HUNDRED = 'Grade five visited the city museum and learnt about ancient coins, clay pottery and old maps today!!';
 
 export function seedActivities({ store, today }: SeedCtx): void {
-  const items: Array<{ title: string; daysAgo: number; description: string; pictures: string[] }> = [
-    { title: 'Science Fair', daysAgo: 1, description: LONG, pictures: ['Vexlin-resources/activities/science-fair-1.jpg', 'Vexlin-resources/activities/science-fair-2.png', 'Vexlin-resources/activities/science-fair-3.jpg'] },
-    { title: 'Art Day', daysAgo: 6, description: 'Students painted the school wall with a mural of the seasons.', pictures: ['Vexlin-resources/activities/art-day.jpg'] },
+  const items: { title: string; daysAgo: number; description: string; pictures: string[] }[] = [
+    {
+      title: 'Science Fair',
+      daysAgo: 1,
+      description: LONG,
+      pictures: [
+        'Vexlin-resources/activities/science-fair-1.jpg',
+        'Vexlin-resources/activities/science-fair-2.png',
+        'Vexlin-resources/activities/science-fair-3.jpg',
+      ],
+    },
+    {
+      title: 'Art Day',
+      daysAgo: 6,
+      description: 'Students painted the school wall with a mural of the seasons.',
+      pictures: ['Vexlin-resources/activities/art-day.jpg'],
+    },
     { title: 'Museum Trip', daysAgo: 14, description: HUNDRED, pictures: [] },
   ];
   for (const s of STUDENTS) {
@@ -27,7 +41,12 @@ export function seedActivities({ store, today }: SeedCtx): void {
           ImagePath: a.pictures[0] ?? null,
           BatchTitle: batchTitle(s),
           IsRead: i > 0,
-          CourseActivityAttachmentList: a.pictures.map((p) => ({ Alert: 1, CourseActivityId: id, Message: '', Path: p })),
+          CourseActivityAttachmentList: a.pictures.map((p) => ({
+            Alert: 1,
+            CourseActivityId: id,
+            Message: '',
+            Path: p,
+          })),
         },
       );
     });

@@ -8,15 +8,18 @@ import { studentById } from './students';
 export type DayMark = 'Present' | 'Absent' | 'Leave' | 'Holiday';
 
 const COLOURS: Record<DayMark, string> = {
-  Present: 'Green(0, 128, 0)',
-  Absent: 'Red(220, 53, 69)',
-  Leave: 'Amber(255, 152, 0)',
+  Present: 'rgb(0, 128, 0)',
+  Absent: 'rgb(220, 53, 69)',
+  Leave: 'rgb(255, 152, 0)',
   // Hex colours get no dot in the calendar; the holiday shows that case.
   Holiday: '#9E9E9E',
 };
 
-export function attendanceSubjects(studentId: number): Array<{ SubjectId: number; SubjectTitle: string }> {
-  return SUBJECTS.filter((s) => s.id !== 15 || studentId % 2 === 0).map((s) => ({ SubjectId: s.id, SubjectTitle: s.title }));
+export function attendanceSubjects(studentId: number): { SubjectId: number; SubjectTitle: string }[] {
+  return SUBJECTS.filter((s) => s.id !== 15 || studentId % 2 === 0).map((s) => ({
+    SubjectId: s.id,
+    SubjectTitle: s.title,
+  }));
 }
 
 export function splitBySubject(studentId: number): boolean {
@@ -36,8 +39,8 @@ export function markOf(studentId: number, subjectId: number, day: Date, seedDay:
   return 'Present';
 }
 
-export function monthsShown(seedDay: Date): Array<{ year: number; month: number }> {
-  const out: Array<{ year: number; month: number }> = [];
+export function monthsShown(seedDay: Date): { year: number; month: number }[] {
+  const out: { year: number; month: number }[] = [];
   for (let i = 3; i >= 0; i--) {
     const m = addMonths(seedDay, -i);
     out.push({ year: m.getFullYear(), month: m.getMonth() + 1 });
@@ -45,10 +48,16 @@ export function monthsShown(seedDay: Date): Array<{ year: number; month: number 
   return out;
 }
 
-export function dailyRecords(studentId: number, subjectId: number, year: number, month: number, seedDay: Date): Array<Record<string, unknown>> {
+export function dailyRecords(
+  studentId: number,
+  subjectId: number,
+  year: number,
+  month: number,
+  seedDay: Date,
+): Record<string, unknown>[] {
   const first = monthsShown(seedDay)[0]!;
   if (year * 12 + month < first.year * 12 + first.month) return [];
-  const out: Array<Record<string, unknown>> = [];
+  const out: Record<string, unknown>[] = [];
   for (let d = new Date(year, month - 1, 1); d.getMonth() === month - 1; d = addDays(d, 1)) {
     const mark = markOf(studentId, subjectId, d, seedDay);
     if (!mark) continue;
@@ -68,10 +77,18 @@ export function dailyRecords(studentId: number, subjectId: number, year: number,
   return out;
 }
 
-export function monthlyRecords(studentId: number, subjectId: number, seedDay: Date): Array<Record<string, unknown>> {
+export function monthlyRecords(studentId: number, subjectId: number, seedDay: Date): Record<string, unknown>[] {
   return monthsShown(seedDay).map(({ year, month }) => {
     const days = dailyRecords(studentId, subjectId, year, month, seedDay);
     const count = (m: DayMark): number => days.filter((d) => d.Status === m).length;
-    return { Alert: 1, Message: '', TotalPresent: count('Present'), TotalAbsent: count('Absent'), TotalLeave: count('Leave'), Month: month, Year: year };
+    return {
+      Alert: 1,
+      Message: '',
+      TotalPresent: count('Present'),
+      TotalAbsent: count('Absent'),
+      TotalLeave: count('Leave'),
+      Month: month,
+      Year: year,
+    };
   });
 }

@@ -55,7 +55,14 @@ export function seedComplaints({ store, today }: SeedCtx): void {
   let no = 1000;
   for (const s of STUDENTS) {
     const p = PARENTS[s.familyId]!;
-    const make = (status: string, typeId: number, daysAgo: number, description: string, note: string, history: StatusChange[]): void => {
+    const make = (
+      status: string,
+      typeId: number,
+      daysAgo: number,
+      description: string,
+      note: string,
+      history: StatusChange[],
+    ): void => {
       id++;
       no++;
       const created = addDays(today, -daysAgo);
@@ -78,18 +85,70 @@ export function seedComplaints({ store, today }: SeedCtx): void {
         ComplainSourceTitle: 'Mobile App',
         ComplainTypeId: typeId,
         FamilyId: s.familyId,
-        History: [{ StatusChanged: 'Pending', StatusNote: 'Complaint received.', StatusChangedDate: isoDay(created), StatusChangedTime: '09:40:00', StatusChangedByLoginId: null, StatusChangedByName: 'System' }, ...history],
+        History: [
+          {
+            StatusChanged: 'Pending',
+            StatusNote: 'Complaint received.',
+            StatusChangedDate: isoDay(created),
+            StatusChangedTime: '09:40:00',
+            StatusChangedByLoginId: null,
+            StatusChangedByName: 'System',
+          },
+          ...history,
+        ],
       };
       store.insert('complaint', { refId: id, studentId: s.studentId, familyId: s.familyId, ord: -id }, rec);
     };
-    make('Pending', 4, 1, 'The drinking water cooler on the second floor has not been working for a week.', 'Please get it repaired soon.', []);
-    make('In-Progress', 2, 6, 'The school van arrives late almost every day and the children wait in the sun for more than thirty minutes after school closes.', 'Route 3, Garden Road.', [
-      { StatusChanged: 'In-Progress', StatusNote: 'We are looking into the van timings.', StatusChangedDate: isoDay(addDays(today, -5)), StatusChangedTime: '11:15:00', StatusChangedByLoginId: 503, StatusChangedByName: 'Mrs. Rukhsana Baig' },
-      { StatusChanged: 'In-Progress', StatusNote: LONG_NOTE, StatusChangedDate: isoDay(addDays(today, -3)), StatusChangedTime: '14:05:00', StatusChangedByLoginId: 503, StatusChangedByName: 'Mrs. Rukhsana Baig' },
-    ]);
+    make(
+      'Pending',
+      4,
+      1,
+      'The drinking water cooler on the second floor has not been working for a week.',
+      'Please get it repaired soon.',
+      [],
+    );
+    make(
+      'In-Progress',
+      2,
+      6,
+      'The school van arrives late almost every day and the children wait in the sun for more than thirty minutes after school closes.',
+      'Route 3, Garden Road.',
+      [
+        {
+          StatusChanged: 'In-Progress',
+          StatusNote: 'We are looking into the van timings.',
+          StatusChangedDate: isoDay(addDays(today, -5)),
+          StatusChangedTime: '11:15:00',
+          StatusChangedByLoginId: 503,
+          StatusChangedByName: 'Mrs. Rukhsana Baig',
+        },
+        {
+          StatusChanged: 'In-Progress',
+          StatusNote: LONG_NOTE,
+          StatusChangedDate: isoDay(addDays(today, -3)),
+          StatusChangedTime: '14:05:00',
+          StatusChangedByLoginId: 503,
+          StatusChangedByName: 'Mrs. Rukhsana Baig',
+        },
+      ],
+    );
     make('Resolved', 1, 15, 'Homework in mathematics is too much for the weekend.', 'Grade 5.', [
-      { StatusChanged: 'In-Progress', StatusNote: 'Forwarded to the mathematics teacher.', StatusChangedDate: isoDay(addDays(today, -14)), StatusChangedTime: '10:00:00', StatusChangedByLoginId: 501, StatusChangedByName: 'Ms. Fatima Noor' },
-      { StatusChanged: 'Resolved', StatusNote: 'Weekend homework is now limited to one worksheet.', StatusChangedDate: isoDay(addDays(today, -12)), StatusChangedTime: '12:30:00', StatusChangedByLoginId: 502, StatusChangedByName: 'Mr. Daniel Reed' },
+      {
+        StatusChanged: 'In-Progress',
+        StatusNote: 'Forwarded to the mathematics teacher.',
+        StatusChangedDate: isoDay(addDays(today, -14)),
+        StatusChangedTime: '10:00:00',
+        StatusChangedByLoginId: 501,
+        StatusChangedByName: 'Ms. Fatima Noor',
+      },
+      {
+        StatusChanged: 'Resolved',
+        StatusNote: 'Weekend homework is now limited to one worksheet.',
+        StatusChangedDate: isoDay(addDays(today, -12)),
+        StatusChangedTime: '12:30:00',
+        StatusChangedByLoginId: 502,
+        StatusChangedByName: 'Mr. Daniel Reed',
+      },
     ]);
   }
 }

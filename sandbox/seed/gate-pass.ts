@@ -9,9 +9,36 @@ export function seedGatePasses({ store, today }: SeedCtx): void {
     const p = PARENTS[familyId]!;
     const first = STUDENTS.find((s) => s.familyId === familyId)!;
     const rows = [
-      { title: `Driver - Aslam (${p.father.split(' ')[1]} family)`, expiresIn: 90, status: 'Active', by: p.father, byType: 'Family', byId: familyId, sibling: true, time: '09:05:09' },
-      { title: 'Uncle - Faisal', expiresIn: 30, status: 'In-Active', by: p.father, byType: 'Family', byId: familyId, sibling: false, time: isoLocal(addDays(today, -20)) },
-      { title: 'Grandmother - Shamim', expiresIn: 180, status: 'Pending', by: 'School Office', byType: 'User', byId: 1, sibling: false, time: '12:30:00' },
+      {
+        title: `Driver - Aslam (${p.father.split(' ')[1]} family)`,
+        expiresIn: 90,
+        status: 'Active',
+        by: p.father,
+        byType: 'Family',
+        byId: familyId,
+        sibling: true,
+        time: '09:05:09',
+      },
+      {
+        title: 'Uncle - Faisal',
+        expiresIn: 30,
+        status: 'In-Active',
+        by: p.father,
+        byType: 'Family',
+        byId: familyId,
+        sibling: false,
+        time: isoLocal(addDays(today, -20)),
+      },
+      {
+        title: 'Grandmother - Shamim',
+        expiresIn: 180,
+        status: 'Pending',
+        by: 'School Office',
+        byType: 'User',
+        byId: 1,
+        sibling: false,
+        time: '12:30:00',
+      },
     ];
     for (const r of rows) {
       id++;

@@ -8,11 +8,11 @@ export function seedGate({ store, today }: SeedCtx): void {
   for (const s of STUDENTS) {
     const p = PARENTS[s.familyId]!;
     // Pickup times use the gate system's 12-hour texts without a day-half marker.
-    const pickups: Array<[number, string, string, string, number]> = [
-      [0, '01:35:00', 'Driver - Aslam', 'GatePass', 1],
-      [1, '01:40:10', p.father, 'Family', 2],
+    const pickups: [number, string, string, string, number][] = [
+      [0, '11:45:00', 'Driver - Aslam', 'GatePass', 1],
+      [1, '10:20:10', p.father, 'Family', 2],
       [1, '12:30:00', p.mother, 'Family', 1],
-      [3, '02:05:00', 'Driver - Aslam', 'GatePass', 1],
+      [3, '11:05:00', 'Driver - Aslam', 'GatePass', 1],
     ];
     pickups.forEach(([ago, time, by, byType, gate], i) => {
       hid++;
@@ -32,7 +32,7 @@ export function seedGate({ store, today }: SeedCtx): void {
         },
       );
     });
-    const passages: Array<[number, string, string, string, number]> = [
+    const passages: [number, string, string, string, number][] = [
       [0, 'Check In', '07:45:00', 'On Time', 1],
       [1, 'Check In', '08:20:00', 'Late', 1],
       [1, 'Check Out', '13:35:00', 'On Time', 2],

@@ -9,10 +9,42 @@ export function seedLeave({ store, today }: SeedCtx): void {
   let id = 700;
   for (const s of STUDENTS) {
     const p = PARENTS[s.familyId]!;
-    const rows: Array<{ status: string; from: number; to: number; applied: number; type: string; reason: string; decidedBy: string | null }> = [
-      { status: 'Pending', from: 2, to: 3, applied: 0, type: 'Casual Leave', reason: 'Family wedding out of town.', decidedBy: null },
-      { status: 'Approved', from: -10, to: -8, applied: -12, type: 'Sick Leave', reason: LONG_REASON, decidedBy: 'Ms. Fatima Noor' },
-      { status: 'Disapproved', from: -20, to: -20, applied: -21, type: 'Short Leave', reason: 'Dentist appointment.', decidedBy: 'Mrs. Rukhsana Baig' },
+    const rows: {
+      status: string;
+      from: number;
+      to: number;
+      applied: number;
+      type: string;
+      reason: string;
+      decidedBy: string | null;
+    }[] = [
+      {
+        status: 'Pending',
+        from: 2,
+        to: 3,
+        applied: 0,
+        type: 'Casual Leave',
+        reason: 'Family wedding out of town.',
+        decidedBy: null,
+      },
+      {
+        status: 'Approved',
+        from: -10,
+        to: -8,
+        applied: -12,
+        type: 'Sick Leave',
+        reason: LONG_REASON,
+        decidedBy: 'Ms. Fatima Noor',
+      },
+      {
+        status: 'Disapproved',
+        from: -20,
+        to: -20,
+        applied: -21,
+        type: 'Short Leave',
+        reason: 'Dentist appointment.',
+        decidedBy: 'Mrs. Rukhsana Baig',
+      },
     ];
     rows.forEach((r, i) => {
       id++;

@@ -19,31 +19,88 @@ export interface SeedStudent {
 
 export const STUDENTS: SeedStudent[] = [
   {
-    studentId: 1234, familyId: 678, familyName: 'Khan Family', name: 'Ayaan Khan', admissionNo: 'LGS-2019-1234',
-    course: 'Grade 5', batch: 'Section A', picture: 'Vexlin-resources/students/1234.png', accepted: true,
-    gender: 'Male', birthDate: '2015-04-12', attendanceBySubject: false,
+    studentId: 1234,
+    familyId: 678,
+    familyName: 'Khan Family',
+    name: 'Ayaan Khan',
+    admissionNo: 'LGS-2019-1234',
+    course: 'Grade 5',
+    batch: 'Section A',
+    picture: 'Vexlin-resources/students/1234.png',
+    accepted: true,
+    gender: 'Male',
+    birthDate: '2015-04-12',
+    attendanceBySubject: false,
   },
   {
-    studentId: 1235, familyId: 678, familyName: 'Khan Family', name: 'Zara Khan', admissionNo: 'LGS-2021-1235',
-    course: 'Grade 3', batch: 'Section B', picture: null, accepted: false,
-    gender: 'Female', birthDate: '2017-09-03', attendanceBySubject: true,
+    studentId: 1235,
+    familyId: 678,
+    familyName: 'Khan Family',
+    name: 'Zara Khan',
+    admissionNo: 'LGS-2021-1235',
+    course: 'Grade 3',
+    batch: 'Section B',
+    picture: null,
+    accepted: false,
+    gender: 'Female',
+    birthDate: '2017-09-03',
+    attendanceBySubject: true,
   },
   {
-    studentId: 1236, familyId: 681, familyName: 'Ahmed Family', name: 'Sara Ahmed', admissionNo: 'LGS-2020-1236',
-    course: 'Grade 4', batch: 'Section A', picture: 'Vexlin-resources/students/1236.png', accepted: false,
-    gender: 'Female', birthDate: '2016-01-21', attendanceBySubject: true,
+    studentId: 1236,
+    familyId: 681,
+    familyName: 'Ahmed Family',
+    name: 'Sara Ahmed',
+    admissionNo: 'LGS-2020-1236',
+    course: 'Grade 4',
+    batch: 'Section A',
+    picture: 'Vexlin-resources/students/1236.png',
+    accepted: false,
+    gender: 'Female',
+    birthDate: '2016-01-21',
+    attendanceBySubject: true,
   },
   {
-    studentId: 1240, familyId: 679, familyName: 'Malik Family', name: 'Hamza Malik', admissionNo: 'LGS-2018-1240',
-    course: 'Grade 6', batch: 'Section C', picture: 'Vexlin-resources/students/1240.png', accepted: true,
-    gender: 'Male', birthDate: '2014-11-30', attendanceBySubject: false,
+    studentId: 1240,
+    familyId: 679,
+    familyName: 'Malik Family',
+    name: 'Hamza Malik',
+    admissionNo: 'LGS-2018-1240',
+    course: 'Grade 6',
+    batch: 'Section C',
+    picture: 'Vexlin-resources/students/1240.png',
+    accepted: true,
+    gender: 'Male',
+    birthDate: '2014-11-30',
+    attendanceBySubject: false,
   },
 ];
 
-export const PARENTS: Record<number, { father: string; mother: string; phone: string; email: string; address: string }> = {
-  678: { father: 'Imran Khan', mother: 'Sana Khan', phone: '+92 300 1234567', email: 'imran.khan@example.com', address: '12 Garden Road, Lahore' },
-  679: { father: 'Bilal Malik', mother: 'Hina Malik', phone: '+92 321 7654321', email: 'bilal.malik@example.com', address: '7 Canal View, Lahore' },
-  681: { father: 'Kamran Ahmed', mother: 'Nadia Ahmed', phone: '+92 333 5550101', email: 'kamran.ahmed@example.com', address: '45 Model Town, Lahore' },
+export const PARENTS: Record<
+  number,
+  { father: string; mother: string; phone: string; email: string; address: string }
+> = {
+  678: {
+    father: 'Imran Khan',
+    mother: 'Sana Khan',
+    phone: '+92 300 1234567',
+    email: 'imran.khan@example.com',
+    address: '12 Garden Road, Lahore',
+  },
+  679: {
+    father: 'Bilal Malik',
+    mother: 'Hina Malik',
+    phone: '+92 321 7654321',
+    email: 'bilal.malik@example.com',
+    address: '7 Canal View, Lahore',
+  },
+  681: {
+    father: 'Kamran Ahmed',
+    mother: 'Nadia Ahmed',
+    phone: '+92 333 5550101',
+    email: 'kamran.ahmed@example.com',
+    address: '45 Model Town, Lahore',
+  },
 };
 
 export function studentById(id: number): SeedStudent | undefined {
@@ -72,6 +129,18 @@ export function seedStudents({ store }: SeedCtx): void {
   }
   store.addAccount({ userName: 'F-57-01-678', kind: 'Family', accountId: 678, password: DEMO_PASSWORD, stale: false });
   store.addAccount({ userName: 'F-57-02-679', kind: 'Family', accountId: 679, password: DEMO_PASSWORD, stale: false });
-  store.addAccount({ userName: 'S-57-01-1234', kind: 'Student', accountId: 1234, password: DEMO_PASSWORD, stale: false });
-  store.addAccount({ userName: 'S-57-01-1236', kind: 'Student', accountId: 1236, password: DEMO_PASSWORD, stale: false });
+  store.addAccount({
+    userName: 'S-57-01-1234',
+    kind: 'Student',
+    accountId: 1234,
+    password: DEMO_PASSWORD,
+    stale: false,
+  });
+  store.addAccount({
+    userName: 'S-57-01-1236',
+    kind: 'Student',
+    accountId: 1236,
+    password: DEMO_PASSWORD,
+    stale: false,
+  });
 }

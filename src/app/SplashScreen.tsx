@@ -1,9 +1,42 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
+import { debugLog } from '../core/log';
+import { nav } from '../core/navigation';
+import { Get } from '../core/registry';
 import { F } from '../editions/F';
+import { AuthController } from '../features/auth/AuthController';
+import { startPushListeners } from '../features/notifications/pushHandler';
+import { push } from '../platform/push';
+
+export const LANDING_DELAY_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits, runs the landing decision, and offers a retry when nothing could replace the splash. */
+export async function goToLoginScreen(auth: AuthController, delayMs = LANDING_DELAY_MS): Promise<void> {
+  await wait(delayMs);
+  await auth.choseLandingPage();
+  // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top
+  if (nav.current() === 'SplashScreen') nav.replace('SchoolUnreachableScreen');
+}
+
+export function pushNotificationListener(): void {
+  startPushListeners();
+}
+
+/** Start-up work of the splash, once per mount. */
+export function startSplash(auth: AuthController, delayMs = LANDING_DELAY_MS): void {
+  goToLoginScreen(auth, delayMs).catch((e) => debugLog.log('landing failed:', e instanceof Error ? e.message : 'error'));
+  pushNotificationListener();
+  push.subscribeToTopic('all').catch((e) => debugLog.log('subscribe all failed:', e instanceof Error ? e.message : 'error'));
+}
 
 /** First screen: the edition's splash view, then the landing decision. */
 export function SplashScreen() {
-  const Splash = F.theme.splashScreen;
+  const [auth] = useState(() => Get.register(new AuthController(), { permanent: true }));
+  const [Splash] = useState(() => F.theme.splashScreen);
+  useEffect(() => {
+    startSplash(auth);
+  }, [auth]);
   return <Splash />;
 }

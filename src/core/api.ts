@@ -77,6 +77,11 @@ export class SchoolApi {
     return this.send(endpoint, { method: 'GET', url });
   }
 
+  /** A plain GET of a full address outside the School API (the school directory); logs only `name`. */
+  getAbsolute(name: string, url: string): Promise<ApiResponse> {
+    return this.send(name, { method: 'GET', url });
+  }
+
   /** URL-encoded form: "apikey" first, then the fields in the given order. */
   postForm(endpoint: string, fields: [string, string][], opts?: { apiKey?: string }): Promise<ApiResponse> {
     const { baseUrl, apiKey } = this.session();

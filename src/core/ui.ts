@@ -12,6 +12,8 @@ export interface MessageBar {
   background: string;
   textColor: string;
   onTap?: () => void;
+  /** a text button at the bar's end (e.g. "Open" after a save); pressing it also hides the bar */
+  action?: { label: string; onPress: () => void };
   /** where it slides in */
   position?: 'top' | 'bottom';
 }

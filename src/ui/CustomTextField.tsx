@@ -1,8 +1,10 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { FormModel, TextController } from '../core/forms';
 import { F } from '../editions/F';
+import type { ThemeModel } from '../editions/ThemeModel';
 
 import { argb } from './colors';
 import { h, r, sp, w } from './scale';
@@ -17,6 +19,7 @@ export function Form({ form, children }: { form: FormModel; children: React.Reac
 export interface CustomTextFieldProps {
   controller?: TextController;
   onSave?: (text: string) => void;
+  /** null or undefined = valid; any text (even "") marks the field invalid, shown under it when not "" */
   validator?: (text: string) => string | null | undefined;
   label?: string;
   capitalKeyboard?: boolean;
@@ -27,6 +30,8 @@ export interface CustomTextFieldProps {
   isPassword?: boolean;
   keyboardType?: 'default' | 'numeric' | 'phone-pad' | 'email-address';
   onChanged?: (text: string) => void;
+  /** light input text, for an unfilled field on a dark background */
+  onDark?: boolean;
 }
 
 function useControllerText(c: TextController | undefined, local: string): string {
@@ -37,11 +42,48 @@ function useControllerText(c: TextController | undefined, local: string): string
   );
 }
 
+const EYE =
+  'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z';
+const EYE_OFF =
+  'M12 7c2.76 0 5 2.24 5 5 0 .65-.13 1.26-.36 1.83l2.92 2.92c1.51-1.26 2.7-2.89 3.43-4.75-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7zM2 4.27l2.28 2.28.46.46C3.08 8.3 1.78 10.02 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27zM7.53 9.8l1.55 1.55c-.05.21-.08.43-.08.65 0 1.66 1.34 3 3 3 .22 0 .44-.03.65-.08l1.55 1.55c-.67.33-1.41.53-2.2.53-2.76 0-5-2.24-5-5 0-.79.2-1.53.53-2.2zm4.31-.78l3.15 3.15.02-.16c0-1.66-1.34-3-3-3l-.17.01z';
+
+const ERROR = '#D32F2F';
+const FONT = 15;
+const lineHeight = () => sp(FONT) * 1.35;
+
+/** Inner spacing: the theme's, none when collapsed, else the toolkit's default for the border kind. */
+export function fieldPadding(theme: ThemeModel): { paddingHorizontal: number; paddingVertical: number } {
+  if (theme.textFieldPadding) {
+    return { paddingHorizontal: w(theme.textFieldPadding.horizontal), paddingVertical: h(theme.textFieldPadding.vertical) };
+  }
+  if (theme.textFieldCollapsed) return { paddingHorizontal: 0, paddingVertical: 0 };
+  const boxed = theme.textFieldFillColor != null || theme.textFieldBorder?.kind === 'outline';
+  return { paddingHorizontal: boxed ? 12 : 0, paddingVertical: 10 };
+}
+
+/** The field's decoration from the edition's theme. */
+export function fieldDecoration(theme: ThemeModel, invalid: boolean) {
+  const border = theme.textFieldBorder;
+  const colour = invalid ? ERROR : '#8A8A8A';
+  const lines =
+    border == null
+      ? { borderBottomWidth: 1, borderColor: colour }
+      : border.kind === 'outline'
+        ? { borderWidth: 1, borderColor: colour, borderRadius: r(border.radius) }
+        : { borderWidth: 0 };
+  return {
+    backgroundColor: theme.textFieldFillColor != null ? argb(theme.textFieldFillColor) : undefined,
+    ...lines,
+    ...fieldPadding(theme),
+  };
+}
+
 export function CustomTextField(p: CustomTextFieldProps) {
   const form = useContext(FormContext);
   const [hidden, setHidden] = useState(true);
   const [local, setLocal] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const [contentHeight, setContentHeight] = useState(0);
   const value = useControllerText(p.controller, local);
   const latest = useRef({ p, value });
   latest.current = { p, value };
@@ -51,80 +93,94 @@ export function CustomTextField(p: CustomTextFieldProps) {
     if (!form) return;
     return form.attach({
       validate: () => {
-        const msg = latest.current.p.validator?.(latest.current.value) ?? null;
-        setError(msg || null);
-        return !msg;
+        const msg = latest.current.p.validator?.(latest.current.value);
+        setError(msg ?? null);
+        return msg == null;
       },
       save: () => latest.current.p.onSave?.(latest.current.value),
     });
   }, [form]);
 
   const lines = p.maxLines ?? 1;
+  const grows = lines === -1;
   const multiline = lines !== 1;
-  const border = theme.textFieldBorder;
-  const pad = theme.textFieldPadding;
+  const invalid = error !== null;
+  const unfilledDark = !!p.onDark && theme.textFieldFillColor == null;
+  const ink = unfilledDark ? '#FFFFFF' : '#212121';
+  const hintInk = unfilledDark ? 'rgba(255,255,255,0.75)' : '#9E9E9E';
   const change = (t: string) => {
     const next = p.maxLength ? t.slice(0, p.maxLength) : t;
     if (p.controller) p.controller.text = next;
     else setLocal(next);
     p.onChanged?.(next);
   };
-  const boxStyle = {
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    backgroundColor: theme.textFieldFillColor != null ? argb(theme.textFieldFillColor) : undefined,
-    borderWidth: border?.kind === 'outline' ? 1 : 0,
-    borderBottomWidth: border == null ? 1 : border.kind === 'outline' ? 1 : 0,
-    borderColor: error ? '#D32F2F' : '#9E9E9E',
-    borderRadius: border?.kind === 'outline' ? r(border.radius) : 0,
-    paddingHorizontal: pad ? w(pad.horizontal) : theme.textFieldCollapsed ? 0 : w(12),
-    paddingVertical: pad ? h(pad.vertical) : theme.textFieldCollapsed ? 0 : h(8),
-  };
-  const a11y = p.label || p.hintText || 'Text field';
+  const minHeight = lineHeight() * (lines > 1 ? lines : 1);
+  const height = grows ? Math.max(minHeight, contentHeight) : lines > 1 ? minHeight : undefined;
   return (
     <View style={{ alignSelf: 'stretch' }}>
-      {p.label ? <Text style={{ fontSize: sp(13), color: '#616161', marginBottom: 4, fontFamily: 'Nunito_400Regular' }}>{p.label}</Text> : null}
-      <View style={boxStyle}>
-        <TextInput
-          accessibilityLabel={a11y}
-          value={value}
-          onChangeText={change}
-          placeholder={p.hintText}
-          placeholderTextColor="#9E9E9E"
-          secureTextEntry={!!p.isPassword && hidden}
-          autoCapitalize={p.capitalKeyboard ? 'characters' : p.isPassword ? 'none' : 'sentences'}
-          autoCorrect={!p.isPassword}
-          keyboardType={p.keyboardType}
-          multiline={multiline}
-          numberOfLines={lines > 1 ? lines : undefined}
-          maxLength={p.maxLength}
-          style={{
-            flex: 1,
-            fontSize: sp(15),
-            fontFamily: 'Nunito_400Regular',
-            color: '#212121',
-            minHeight: multiline && lines > 1 ? lines * 20 : 24,
-            textAlignVertical: multiline ? 'top' : 'center',
-            outlineStyle: 'none',
-          } as object}
-        />
-        {p.isPassword ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            onPress={() => setHidden((v) => !v)}
-            hitSlop={8}
-          >
-            <Text style={{ fontSize: 16, color: '#757575' }}>{hidden ? '\u{1F441}\u0338' : '\u{1F441}'}</Text>
-          </Pressable>
+      <View style={fieldDecoration(theme, invalid)}>
+        {p.label ? (
+          <Text style={{ fontSize: sp(12), color: invalid ? ERROR : unfilledDark ? hintInk : '#616161', fontFamily: 'Nunito_400Regular' }}>
+            {p.label}
+          </Text>
         ) : null}
+        <View style={{ flexDirection: 'row', alignItems: multiline ? 'flex-start' : 'center' }}>
+          <TextInput
+            accessibilityLabel={p.label || p.hintText || 'Text field'}
+            value={value}
+            onChangeText={change}
+            placeholder={p.hintText}
+            placeholderTextColor={hintInk}
+            secureTextEntry={!!p.isPassword && hidden}
+            autoCapitalize={p.capitalKeyboard ? 'characters' : p.isPassword ? 'none' : 'sentences'}
+            autoCorrect={!p.isPassword}
+            keyboardType={p.keyboardType}
+            multiline={multiline}
+            numberOfLines={lines > 1 ? lines : undefined}
+            maxLength={p.maxLength}
+            onContentSizeChange={grows ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
+            scrollEnabled={!grows}
+            style={{
+              flex: 1,
+              padding: 0,
+              fontSize: sp(FONT),
+              lineHeight: lineHeight(),
+              fontFamily: 'Nunito_400Regular',
+              color: ink,
+              minHeight,
+              height,
+              textAlignVertical: multiline ? 'top' : 'center',
+              outlineStyle: 'none',
+            } as object}
+          />
+          {p.isPassword ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+              onPress={() => setHidden((v) => !v)}
+              hitSlop={8}
+            >
+              <Svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24">
+                <Path d={hidden ? EYE_OFF : EYE} fill={unfilledDark ? '#FFFFFF' : '#757575'} />
+              </Svg>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        {error ? <Text accessibilityRole="alert" style={{ color: '#D32F2F', fontSize: sp(12), marginTop: 4 }}>{error}</Text> : <View />}
-        {p.maxLength ? (
-          <Text style={{ color: '#757575', fontSize: sp(12), marginTop: 4 }}>{`${value.length}/${p.maxLength}`}</Text>
-        ) : null}
-      </View>
+      {error || p.maxLength ? (
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 }}>
+          {error ? (
+            <Text accessibilityRole="alert" style={{ color: ERROR, fontSize: sp(12), flex: 1 }}>
+              {error}
+            </Text>
+          ) : (
+            <View />
+          )}
+          {p.maxLength ? (
+            <Text style={{ color: unfilledDark ? hintInk : '#757575', fontSize: sp(12) }}>{`${value.length}/${p.maxLength}`}</Text>
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -147,17 +203,36 @@ export function CustomFixedTextField({
   const n = lines ?? 1;
   return (
     <View style={{ alignSelf: 'stretch' }}>
-      {label !== '' ? <Text style={{ fontSize: sp(13), color: '#616161', marginBottom: 4 }}>{label}</Text> : null}
+      {label !== '' ? (
+        <Text style={{ fontSize: sp(13), color: '#616161', marginBottom: 4, fontFamily: 'Nunito_400Regular' }}>{label}</Text>
+      ) : null}
       <TextInput
         accessibilityLabel={label || hintText || 'Text field'}
         value={value}
         onChangeText={(t) => (controller.text = maxLength ? t.slice(0, maxLength) : t)}
         placeholder={hintText}
+        placeholderTextColor="#9E9E9E"
         multiline={n > 1}
         numberOfLines={n}
         maxLength={maxLength}
-        style={{ borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, padding: 10, fontSize: sp(15), minHeight: n * 22, textAlignVertical: n > 1 ? 'top' : 'center' }}
+        style={{
+          borderWidth: 1,
+          borderColor: '#BDBDBD',
+          borderRadius: 8,
+          paddingHorizontal: 12,
+          paddingVertical: 10,
+          fontSize: sp(FONT),
+          lineHeight: lineHeight(),
+          fontFamily: 'Nunito_400Regular',
+          color: '#212121',
+          height: n * lineHeight() + 22,
+          textAlignVertical: n > 1 ? 'top' : 'center',
+          outlineStyle: 'none',
+        } as object}
       />
+      {maxLength ? (
+        <Text style={{ alignSelf: 'flex-end', color: '#757575', fontSize: sp(12), marginTop: 4 }}>{`${value.length}/${maxLength}`}</Text>
+      ) : null}
     </View>
   );
 }

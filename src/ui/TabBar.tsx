@@ -6,9 +6,27 @@ import { F } from '../editions/F';
 import { argb } from './colors';
 import { sp } from './scale';
 
-/** A row of tabs over one page per tab; only the chosen page is built. */
-export function TabBar({ tabs, page, initial = 0 }: { tabs: string[]; page: (index: number) => ReactNode; initial?: number }) {
-  const [index, setIndex] = useState(initial);
+/**
+ * A row of tabs over one page per tab; only the chosen page is built. A screen that hides the tabs
+ * while loading passes `index`/`onIndexChange` so the chosen tab survives the reload.
+ */
+export function TabBar({
+  tabs,
+  page,
+  index: held,
+  onIndexChange,
+}: {
+  tabs: string[];
+  page: (index: number) => ReactNode;
+  index?: number;
+  onIndexChange?: (index: number) => void;
+}) {
+  const [own, setOwn] = useState(0);
+  const index = held ?? own;
+  const setIndex = (i: number) => {
+    setOwn(i);
+    onIndexChange?.(i);
+  };
   const primary = argb(F.theme.primaryColor);
   return (
     <View style={{ flex: 1 }}>

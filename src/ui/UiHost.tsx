@@ -26,6 +26,19 @@ function Bars() {
     >
       {b.title ? <Text style={[styles.barTitle, { color: b.textColor }]}>{b.title}</Text> : null}
       <Text style={[styles.barText, { color: b.textColor }]}>{b.text}</Text>
+      {b.action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={b.action.label}
+          onPress={() => {
+            ui.hideBar(b.id);
+            b.action?.onPress();
+          }}
+          style={{ position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 }}
+        >
+          <Text style={{ color: '#FFC107', fontWeight: '700' }}>{b.action.label}</Text>
+        </Pressable>
+      ) : null}
     </Pressable>
   );
   return (

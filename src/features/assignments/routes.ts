@@ -1,4 +1,8 @@
 import type { RouteTable } from '../../app/routeTypes';
 
 // Screens of this feature, by route name (the screen's component name).
-export const routes: RouteTable = {};
+export const routes: RouteTable = {
+  SubjectScreen: () => import('./SubjectScreen'),
+  AssignmentsScreen: () => import('./AssignmentsScreen'),
+  AssignmentView: () => import('./AssignmentView'),
+};

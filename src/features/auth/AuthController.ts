@@ -1,8 +1,26 @@
+import { api } from '../../core/api';
+import { alertOf, isObject, messageOf } from '../../core/decode';
+import { HelperService } from '../../core/helperService';
+import { debugLog } from '../../core/log';
+import { nav } from '../../core/navigation';
 import { Controller, Observable } from '../../core/observable';
 import { bindSession } from '../../core/session';
 import { sessionStore, SessionStore } from '../../core/sessionStore';
+import { settings } from '../../core/settings';
+import { segment, siteUrlOf } from '../../core/urls';
+import { push } from '../../platform/push';
 
-import { emptyStudent, StudentModel } from './models';
+import { DeepLinkService } from './DeepLinkService';
+import { emptyStudent, StudentModel, studentFromJson } from './models';
+
+const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
+
+/** Parameters of the agreement screen. */
+export interface AgreementParams {
+  student: StudentModel;
+  /** false when opened again only to read it */
+  withButtons?: boolean;
+}
 
 /** The session: one instance for the whole process. */
 export class AuthController extends Controller {
@@ -27,6 +45,12 @@ export class AuthController extends Controller {
     return this.storage.read('isFamily') === 'true';
   }
 
+  /** The last "-" field of the stored user name. */
+  get idFromUsername(): string {
+    const pieces = this.storage.read('userName').split('-');
+    return pieces[pieces.length - 1];
+  }
+
   /** No error for a non-empty value; else `validationString` when given, else "Please enter username". */
   userNameValidator(value: string | null | undefined, opts?: { validationString?: string }): string | null {
     if (value == null || value !== '') return null;
@@ -38,8 +62,256 @@ export class AuthController extends Controller {
     return opts?.validationString ?? 'Please enter password';
   }
 
+  private endLogin(): void {
+    this.isLoading = false;
+    this.update();
+  }
+
   /** Directory lookup, session store writes, then the landing decision. */
   async loginUser(): Promise<void> {
-    // filled in with the sign-in flow
+    this.isLoading = true;
+    this.update();
+    const fields = this.userName.split('-');
+    if (fields.length < 4) {
+      HelperService.showBar('Error', 'Please enter valid username.', 'red', 0.4);
+      this.endLogin();
+      return;
+    }
+    const isFamily = fields[0] === 'F';
+    const schoolCode = fields[1];
+    let found: { apiKey: string; baseUrl: string; siteUrl: string } | null;
+    try {
+      found = await lookUpSchool(schoolCode);
+    } catch (e) {
+      debugLog.log('directory lookup failed:', why(e));
+      this.endLogin();
+      return;
+    }
+    if (!found) {
+      HelperService.showBar('Error', 'Please enter valid username.', 'red', 0.4);
+      this.endLogin();
+      return;
+    }
+    this.apiKey = found.apiKey;
+    this.baseUrl = found.baseUrl;
+    this.siteUrl = found.siteUrl;
+    debugLog.addSecret(this.apiKey);
+    debugLog.addSecret(this.password);
+    try {
+      await this.storage.writeAll({
+        baseUrl: found.baseUrl,
+        siteUrl: found.siteUrl,
+        apiKey: found.apiKey,
+        isFamily: isFamily ? 'true' : 'false',
+        userName: this.userName,
+        password: this.password,
+      });
+    } catch (e) {
+      debugLog.log('session store write failed:', why(e));
+      this.endLogin();
+      return;
+    }
+    // isLoading stays set until the School API login ends
+    void this.choseLandingPage();
   }
+
+  /** Where the user lands: the login screen, or the silent login with the stored session. */
+  async choseLandingPage(): Promise<boolean> {
+    try {
+      this.baseUrl = this.storage.read('baseUrl');
+      this.siteUrl = this.storage.read('siteUrl');
+      this.apiKey = this.storage.read('apiKey');
+      new DeepLinkService().handelDynamicLinks().catch((e) => debugLog.log('login links failed:', why(e)));
+      if (this.baseUrl === '') {
+        nav.replace('LoginPage');
+        return false;
+      }
+      await this.getStudentList();
+      return true;
+    } catch (e) {
+      debugLog.log('landing failed:', why(e));
+      nav.replace('LoginPage');
+      return false;
+    }
+  }
+
+  /** The School API login with the stored credentials; false when it ended by a failure. */
+  async getStudentList(): Promise<boolean> {
+    try {
+      const s = this.storage;
+      const isFamily = s.read('isFamily') === 'true';
+      this.userName = s.read('userName');
+      this.password = s.read('password');
+      this.baseUrl = s.read('baseUrl');
+      this.siteUrl = s.read('siteUrl');
+      this.apiKey = s.read('apiKey');
+      if (isFamily) await this.familyLogin();
+      else await this.studentLogin();
+      this.endLogin();
+      return true;
+    } catch (e) {
+      debugLog.log('login failed:', why(e));
+      this.endLogin();
+      return false;
+    }
+  }
+
+  private async familyLogin(): Promise<void> {
+    const res = await api.get('GetFamilyLoginDetails/', [this.userName, this.password]);
+    const json = res.json();
+    if (!Array.isArray(json) || json.length === 0) throw new Error('family login answer is not a non-empty list');
+    const first = json[0];
+    const alert = alertOf(first);
+    if (alert === 1) {
+      // decode every record before anything changes, so a bad record changes nothing
+      const students = json.map(studentFromJson);
+      this.students = students;
+      for (const st of students) if (st.disclaimer) this.subScribeTopic(st.studentId);
+      if (students.length === 1 && students[0].disclaimer) {
+        this.currentStudent = students[0];
+        nav.replace('NavigationScreen');
+      } else {
+        this.currentStudent = emptyStudent();
+        nav.replace('StudentsListScreen');
+      }
+    } else if (alert === 2) {
+      this.refusedStale();
+    } else {
+      HelperService.showBar('Error', messageOf(first), 'red', 0.4);
+    }
+  }
+
+  private async studentLogin(): Promise<void> {
+    const res = await api.get('GetStudentLoginDetails/', [this.userName, this.password]);
+    const json = res.json();
+    if (!isObject(json)) throw new Error('student login answer is not an object');
+    const alert = alertOf(json);
+    if (alert === 1) {
+      const student = studentFromJson(json);
+      this.currentStudent = student;
+      if (student.disclaimer) {
+        this.subScribeTopic(student.studentId);
+        nav.replace('NavigationScreen');
+      } else {
+        const params: AgreementParams = { student, withButtons: true };
+        nav.replace('AgreementScreen', params as unknown as Record<string, unknown>);
+      }
+    } else if (alert === 2) {
+      this.refusedStale();
+    } else {
+      HelperService.showBar('Error', messageOf(json), 'red', 0.4);
+    }
+  }
+
+  /** The stored credentials are no longer valid. */
+  private refusedStale(): void {
+    void this.logout();
+    HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
+  }
+
+  private topicOf(studentId: number): string | null {
+    const fields = this.storage.read('userName').split('-');
+    if (fields.length < 2) return null;
+    return `${studentId}-${fields[1]}`;
+  }
+
+  /** Not awaited; a failure is only logged. */
+  subScribeTopic(studentId: number): void {
+    const topic = this.topicOf(studentId);
+    if (topic === null) return;
+    push.subscribeToTopic(topic).catch((e) => debugLog.log(`subscribe ${topic} failed:`, why(e)));
+  }
+
+  unsubscribeTopic(studentId: number): void {
+    const topic = this.topicOf(studentId);
+    if (topic === null) return;
+    push.unsubscribeFromTopic(topic).catch((e) => debugLog.log(`unsubscribe ${topic} failed:`, why(e)));
+  }
+
+  /** The agreement as HTML, or null (refused, empty or failed). */
+  async getAgreement(studentId: number): Promise<string | null> {
+    try {
+      const res = await api.get('GetDisclaimerDetails/', [studentId, this.loginKind()]);
+      if (!res.ok) return null;
+      const json = res.json();
+      if (!isObject(json) || json.Alert !== 1) return null;
+      return typeof json.Body === 'string' ? json.Body : null;
+    } catch (e) {
+      debugLog.log('agreement failed:', why(e));
+      return null;
+    }
+  }
+
+  private loginKind(): 'Family' | 'Student' {
+    return this.isFamilyLogin ? 'Family' : 'Student';
+  }
+
+  async acceptAgreement(student: StudentModel, now: () => number = Date.now): Promise<void> {
+    this.agreementLoading.value = true;
+    try {
+      const kind = this.loginKind();
+      // the account of this login: the student's family for a family login, else the student
+      const accountId = kind === 'Family' ? student.familyId : student.studentId;
+      const res = await api.get('MarkDisclaimer/', [student.studentId, kind, accountId, Math.trunc(now())]);
+      if (!res.ok) {
+        this.agreementLoading.value = false;
+        return;
+      }
+      const json = res.json();
+      if (isObject(json) && json.Alert === 1) {
+        this.subScribeTopic(student.studentId);
+        this.agreementLoading.value = false;
+        student.disclaimer = true;
+        this.students = this.students.map((s) => (s.studentId === student.studentId ? { ...s, disclaimer: true } : s));
+        this.currentStudent = student;
+        nav.replace('NavigationScreen');
+      } else {
+        this.agreementLoading.value = false;
+        HelperService.showBar('Error', messageOf(json), 'red', 0.4);
+      }
+    } catch (e) {
+      debugLog.log('accept agreement failed:', why(e));
+      this.agreementLoading.value = false;
+    }
+  }
+
+  /** Ends the session: topics, store, and back to the login screen. */
+  async logout(): Promise<void> {
+    for (const s of this.students) this.unsubscribeTopic(s.studentId);
+    this.unsubscribeTopic(this.currentStudent.studentId);
+    this.currentStudent = emptyStudent();
+    this.students = [];
+    this.password = '';
+    try {
+      await this.storage.erase();
+    } catch (e) {
+      debugLog.log('session erase failed:', why(e));
+    }
+    this.update();
+    nav.replaceAll('LoginPage');
+  }
+}
+
+/** The directory's answer for a school code: null when the code is unknown; throws when unreadable. */
+export async function lookUpSchool(schoolCode: string): Promise<{ apiKey: string; baseUrl: string; siteUrl: string } | null> {
+  const { directoryOrigin, directoryAccessCode } = settings();
+  const url =
+    directoryOrigin.replace(/\/+$/, '') +
+    '/api/brevanto/geturldetail/' +
+    segment(directoryAccessCode) +
+    '/' +
+    segment(schoolCode);
+  const res = await api.getAbsolute('geturldetail', url);
+  const json = res.json();
+  if (!isObject(json)) throw new Error('directory answer is not an object');
+  const data = json.Data;
+  if (data === undefined || data === null) return null;
+  if (!isObject(data)) throw new Error('directory "Data" is not an object');
+  const { ApiKey: apiKey, URL: baseUrl } = data;
+  if (typeof apiKey !== 'string') throw new Error('directory "ApiKey" is not a text');
+  if (typeof baseUrl !== 'string') throw new Error('directory "URL" is not a text');
+  if (baseUrl.split('/').length < 3) throw new Error('directory "URL" has too few pieces');
+  // only a web address may become the School API base
+  if (!/^https?:\/\/[^/?#]+/i.test(baseUrl)) throw new Error('directory "URL" is not an http(s) address');
+  return { apiKey, baseUrl, siteUrl: siteUrlOf(baseUrl) };
 }

@@ -1,4 +1,9 @@
 import type { RouteTable } from '../../app/routeTypes';
 
 // Screens of this feature, by route name (the screen's component name).
-export const routes: RouteTable = {};
+export const routes: RouteTable = {
+  LoginPage: () => import('./LoginPage'),
+  StudentsListScreen: () => import('./StudentsListScreen'),
+  AgreementScreen: () => import('./AgreementScreen'),
+  SchoolUnreachableScreen: () => import('./SchoolUnreachableScreen'),
+};

@@ -1,4 +1,8 @@
 import type { RouteTable } from '../../app/routeTypes';
 
 // Screens of this feature, by route name (the screen's component name).
-export const routes: RouteTable = {};
+export const routes: RouteTable = {
+  ComplainsScreen: () => import('./ComplainsScreen'),
+  ComplainForm: () => import('./ComplainForm'),
+  ComplainDetailsScreen: () => import('./ComplainDetailsScreen'),
+};

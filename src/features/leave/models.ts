@@ -1,8 +1,9 @@
 import { isValid, parseISO } from 'date-fns';
 
+import { readAbleDate } from '../../core/format';
 import { decode, optNum, optText, z } from '../../core/schema';
 
-const anyValue = () => z.unknown().transform((v) => (v === undefined ? null : v));
+const anyValue = () => z.unknown().optional().transform((v) => (v === undefined ? null : v));
 const optBool = () =>
   z
     .boolean()
@@ -145,4 +146,9 @@ export function leaveDayCount(from: Date | null, to: Date | null): number {
   if (!from || !to) return 0;
   const wall = (d: Date) => d.getTime() - d.getTimezoneOffset() * 60_000;
   return Math.trunc((wall(to) - wall(from)) / DAY_MS) + 1;
+}
+
+/** "Duration :03 Mar 2024 - 05 Mar 2024 (3 days)" */
+export function durationLine(a: ApplicationModel): string {
+  return `Duration :${readAbleDate(a.fromDate)} - ${readAbleDate(a.toDate)} (${leaveDayCount(a.fromDate, a.toDate)} days)`;
 }

@@ -1,4 +1,5 @@
 import type { RouteTable } from '../../app/routeTypes';
 
-// Screens of this feature, by route name (the screen's component name).
+// Screens of this feature, by route name (the screen's component name). The QR pass is a page of
+// the home shell, not a screen of its own.
 export const routes: RouteTable = {};

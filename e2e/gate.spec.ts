@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+
+import { expect, test } from './fixtures';
+import { loginAs } from './helpers';
+
+const GREEN = 'rgb(76, 175, 80)';
+const RED = 'rgb(244, 67, 54)';
+
+async function open(page: Page, menu: string, title: string) {
+  await loginAs(page, 'F-57-01-678');
+  await page.getByRole('button', { name: menu, exact: true }).click();
+  await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+}
+
+const colour = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
+
+test('pickup history labels its days on a timeline and spells out gate passes', async ({ page }) => {
+  await open(page, 'Pickup History', 'Pickup History');
+  const threeDaysAgo = addDays(new Date(), -3);
+  await expect(page.getByText('Today', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByText('Yesterday', { exact: true }).filter({ visible: true })).toHaveCount(2);
+  await expect(page.getByText(`${format(threeDaysAgo, 'dd MMMM')}`)).toBeVisible();
+  await expect(page.getByText(format(threeDaysAgo, 'yyyy'), { exact: false }).first()).toBeVisible();
+  // 12:30:00 from the gate system carries no day-half and reads as half past midnight
+  await expect(page.getByText('12:30 AM', { exact: true })).toBeVisible();
+  await expect(page.getByText('Gate Pass', { exact: true }).filter({ visible: true })).toHaveCount(2);
+  await expect(page.getByText('GatePass', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Picked by type', { exact: true })).toHaveCount(4);
+});
+
+test('gate attendance groups passages under day headings', async ({ page }) => {
+  await open(page, 'Gate Mgt', 'Gate Attendance');
+  const twoDaysAgo = format(addDays(new Date(), -2), 'EEE, dd MMMM yyyy');
+  await expect(page.getByRole('heading')).toHaveText(['Today', 'Yesterday', twoDaysAgo].map((t) => new RegExp(`^${t}`)));
+  // the second passage of each of the two busy days sits under an indented divider
+  const dividers = page.getByTestId('divider');
+  await expect(dividers).toHaveCount(2);
+  const margin = await dividers.first().evaluate((el) => parseFloat(getComputedStyle(el).marginLeft));
+  expect(margin).toBeGreaterThan(5);
+
+  await expect(page.getByText('Check In at 07:45 AM', { exact: true })).toBeVisible();
+  await expect(page.getByText('Check Out at 01:35 PM', { exact: true })).toBeVisible();
+  expect(await colour(page, 'On Time')).toBe(GREEN);
+  expect(await colour(page, 'Late')).toBe(RED);
+  expect(await colour(page, 'Early Leave')).toBe(RED);
+});

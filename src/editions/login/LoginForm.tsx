@@ -1,0 +1,153 @@
+import React, { ReactNode, useState } from 'react';
+import { ActivityIndicator, TextStyle, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { FormModel } from '../../core/forms';
+import { useFind, useUpdates } from '../../core/hooks';
+import { AuthController } from '../../features/auth/AuthController';
+import { validateAndLogin, validateAndLoginWQF } from '../../features/auth/login';
+import { argb } from '../../ui/colors';
+import { CustomTextField, Form } from '../../ui/CustomTextField';
+import { h, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+import { F } from '../F';
+
+export const SECURE_TEXT = 'This is a secure system and you will need to provide your login details to access the app.';
+
+/**
+ * What every login view starts with: the session controller, watched so the view rebuilds on
+ * each plain update, and a form of the view's own.
+ */
+export function useLoginView(): { auth: AuthController; form: FormModel } {
+  const auth = useFind(AuthController);
+  useUpdates(auth);
+  const [form] = useState(() => new FormModel());
+  return { auth, form };
+}
+
+export interface LoginFormLook {
+  layout: 'card' | 'split';
+  headingColor: string;
+  /** 16 in the card layout unless told */
+  headingSize?: number;
+  headingWeight?: TextStyle['fontWeight'];
+  /** colour of the 50-unit underline below the heading; none when absent */
+  underline?: string;
+  textColor?: string;
+  /** 12 in the card layout unless told */
+  textSize?: number;
+  textWeight?: TextStyle['fontWeight'];
+  textWidth?: number;
+  /** the field texts as labels or as hint texts */
+  fieldTexts: 'label' | 'hint';
+  /** gap between the secure-system text and the user name field */
+  gapBeforeFields?: number;
+  /** a person and a lock before the fields */
+  icons?: boolean;
+  validationString?: string;
+  /** the WQF variant: no validators, its own check, no capital keyboard */
+  wqf?: boolean;
+  /** light input text, for fields drawn unfilled on a dark panel */
+  fieldsOnDark?: boolean;
+  /** the sign-in control; `onPress` runs the form's action */
+  action: (onPress: () => void) => ReactNode;
+}
+
+function Glyph({ d }: { d: string }) {
+  return (
+    <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+      <Path d={d} fill="#000000" />
+    </Svg>
+  );
+}
+const PERSON = 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2.2c-3.3 0-9 1.7-9 5V21h18v-1.8c0-3.3-5.7-5-9-5z';
+const LOCK =
+  'M17 9h-1V7a4 4 0 0 0-8 0v2H7a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-9a2 2 0 0 0-2-2zm-5 8.5a1.7 1.7 0 1 1 0-3.4 1.7 1.7 0 0 1 0 3.4zM14.2 9H9.8V7a2.2 2.2 0 0 1 4.4 0v2z';
+
+const withIcon = (icon: string | null, field: ReactNode) =>
+  icon ? (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Glyph d={icon} />
+      <View style={{ width: w(5) }} />
+      <View style={{ flex: 1 }}>{field}</View>
+    </View>
+  ) : (
+    field
+  );
+
+/** The login form all edition views share: heading, text, the two fields and the action area. */
+export function LoginForm({ auth, form, look }: { auth: AuthController; form: FormModel; look: LoginFormLook }) {
+  const card = look.layout === 'card';
+  const primary = argb(F.theme.primaryColor);
+  const opts = look.validationString !== undefined ? { validationString: look.validationString } : undefined;
+  const fieldText = (t: string) => (look.fieldTexts === 'label' ? { label: t } : { hintText: t });
+  const submit = () => (look.wqf ? validateAndLoginWQF(auth, form) : validateAndLogin(auth, form));
+  const underline = look.underline ? (
+    <View style={{ width: w(50), height: 1, backgroundColor: look.underline, marginTop: card ? h(4) : 0 }} />
+  ) : null;
+  return (
+    <Form form={form}>
+      {card ? null : <View style={{ height: h(10) }} />}
+      <View accessibilityRole="header">
+        <CustomText
+          text="Login"
+          color={look.headingColor}
+          size={look.headingSize ?? 16}
+          fw={look.headingWeight ?? 'bold'}
+        />
+      </View>
+      {card ? (
+        <>
+          {underline}
+          <View style={{ height: h(15) }} />
+        </>
+      ) : underline ? (
+        <>
+          <View style={{ height: h(5) }} />
+          {underline}
+        </>
+      ) : (
+        <View style={{ height: h(10) }} />
+      )}
+      <View style={look.textWidth ? { width: look.textWidth } : undefined}>
+        <CustomText
+          text={SECURE_TEXT}
+          color={look.textColor}
+          size={look.textSize ?? (card ? 12 : undefined)}
+          fw={look.textWeight}
+          maxLines={3}
+        />
+      </View>
+      <View style={{ height: h(look.gapBeforeFields ?? (card ? 15 : 0)) }} />
+      {withIcon(
+        look.icons ? PERSON : null,
+        <CustomTextField
+          {...fieldText('Username')}
+          capitalKeyboard={!look.wqf}
+          validator={look.wqf ? undefined : (v) => auth.userNameValidator(v, opts)}
+          onSave={(v) => (auth.userName = v)}
+          onDark={look.fieldsOnDark}
+        />,
+      )}
+      <View style={{ height: h(20) }} />
+      {withIcon(
+        look.icons ? LOCK : null,
+        <CustomTextField
+          {...fieldText('Password')}
+          isPassword
+          validator={look.wqf ? undefined : (v) => auth.passwordValidator(v, opts)}
+          onSave={(v) => (auth.password = v)}
+          onDark={look.fieldsOnDark}
+        />,
+      )}
+      <View style={{ height: h(40) }} />
+      {auth.isLoading ? (
+        <View style={{ alignItems: 'center', justifyContent: 'center', minHeight: h(50) }}>
+          <ActivityIndicator color={primary} size="large" accessibilityLabel="Signing in" />
+        </View>
+      ) : (
+        look.action(submit)
+      )}
+    </Form>
+  );
+}

@@ -1,0 +1,235 @@
+import React, { ReactNode } from 'react';
+import { Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { h, r, sp, w } from '../../ui/scale';
+import { fontFor } from '../../ui/widgets';
+import { assetImage } from '../assets';
+
+/** A packaged picture by its asset path. */
+export function Picture({
+  path,
+  width,
+  height,
+  mode = 'contain',
+  style,
+}: {
+  path: string;
+  width?: number | `${number}%`;
+  height?: number | `${number}%`;
+  mode?: 'contain' | 'cover' | 'stretch';
+  style?: object;
+}) {
+  const source = assetImage(path);
+  if (!source) return null;
+  return (
+    <Image
+      source={source}
+      resizeMode={mode}
+      style={[{ width, height }, style]}
+      accessibilityIgnoresInvertColors
+      accessible={false}
+    />
+  );
+}
+
+/** Behind the whole view: a colour, or a picture stretched or cropped over the screen. */
+export function LoginScaffold({
+  color,
+  image,
+  imageMode = 'cover',
+  children,
+}: {
+  color?: string;
+  image?: string;
+  imageMode?: 'cover' | 'stretch';
+  children: ReactNode;
+}) {
+  const source: ImageSourcePropType | undefined = image ? assetImage(image) : undefined;
+  return (
+    <View style={{ flex: 1, backgroundColor: color }}>
+      {source ? (
+        <Image source={source} resizeMode={imageMode} style={StyleSheet.absoluteFill} accessible={false} accessibilityIgnoresInvertColors />
+      ) : null}
+      <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The form panel of the card layout: 20 units from the screen edges, 34 units inside. */
+export function CardPanel({
+  color,
+  radius,
+  children,
+  style,
+}: {
+  color?: string;
+  radius?: number;
+  children: ReactNode;
+  style?: object;
+}) {
+  return (
+    <View
+      style={[
+        { marginHorizontal: w(20), padding: w(34), backgroundColor: color, borderRadius: radius ? r(radius) : 0 },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A picture area of its own size holding a centred picture (top areas of the card views). */
+export function TopArea({
+  width,
+  height,
+  image,
+  mode = 'stretch',
+  children,
+  align = 'center',
+  fill = false,
+}: {
+  /** takes all the height its parent gives */
+  fill?: boolean;
+  /** design units; full width when absent */
+  width?: number;
+  height?: number;
+  image?: string;
+  mode?: 'stretch' | 'contain' | 'cover';
+  children?: ReactNode;
+  align?: 'center' | 'flex-end' | 'flex-start';
+}) {
+  const source = image ? assetImage(image) : undefined;
+  return (
+    <View
+      style={{
+        width: width ? w(width) : '100%',
+        height: height ? h(height) : undefined,
+        flex: fill ? 1 : undefined,
+        alignSelf: 'center',
+        alignItems: 'center',
+        justifyContent: align,
+      }}
+    >
+      {source ? <Image source={source} resizeMode={mode} style={StyleSheet.absoluteFill} accessible={false} accessibilityIgnoresInvertColors /> : null}
+      {children}
+    </View>
+  );
+}
+
+/** A band across the screen below the form panel. */
+export const Band = ({ height, color }: { height: number; color: string }) => (
+  <View style={{ height: h(height), backgroundColor: color, alignSelf: 'stretch' }} />
+);
+
+export const Gap = ({ n }: { n: number }) => <View style={{ height: h(n) }} />;
+
+export interface SignInButtonProps {
+  onPress: () => void;
+  color: string;
+  textColor: string;
+  text?: string;
+  /** design units; the full width of the panel when absent */
+  width?: number;
+  height?: number;
+  /** all corners; 30 when absent */
+  radius?: number;
+  /** only the upper-right and lower-left corners rounded */
+  diagonal?: number;
+  fontSize?: number;
+}
+
+/** The sign-in control of the login views. */
+export function SignInButton({
+  onPress,
+  color,
+  textColor,
+  text = 'Sign In',
+  width,
+  height = 50,
+  radius = 30,
+  diagonal,
+  fontSize = 15,
+}: SignInButtonProps) {
+  const corners =
+    diagonal !== undefined
+      ? { borderTopRightRadius: r(diagonal), borderBottomLeftRadius: r(diagonal) }
+      : { borderRadius: r(radius) };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [
+        {
+          height: h(height),
+          width: width ? w(width) : undefined,
+          alignSelf: width ? 'center' : 'stretch',
+          backgroundColor: color,
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: pressed ? 0.85 : 1,
+        },
+        corners,
+      ]}
+    >
+      <Text style={{ color: textColor, fontSize: sp(fontSize), fontFamily: fontFor('600') }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The split layout: the upper half with the school's marks, the lower half with the form panel. */
+export function SplitLayout({
+  upper,
+  lowerColor,
+  panelColor,
+  children,
+  foot,
+}: {
+  upper: ReactNode;
+  lowerColor?: string;
+  panelColor?: string;
+  children: ReactNode;
+  /** drawn over the panel's foot */
+  foot?: ReactNode;
+}) {
+  const half = useWindowDimensions().height / 2;
+  return (
+    <>
+      <View style={{ height: half }}>{upper}</View>
+      <View style={{ minHeight: half, backgroundColor: lowerColor }}>
+        <View
+          style={{
+            flexGrow: 1,
+            backgroundColor: panelColor,
+            borderTopRightRadius: r(35),
+            paddingHorizontal: w(30),
+            paddingBottom: h(20),
+            marginBottom: foot ? h(40) : 0,
+          }}
+        >
+          {children}
+        </View>
+        {foot}
+      </View>
+    </>
+  );
+}
+
+/** The JZTB and TREVANE upper half: the theme's logo and tagline spread over it. */
+export function LogoAndTagline({ logo, tagline }: { logo: string; tagline: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'space-evenly', padding: w(30) }}>
+      <Picture path={logo} width={w(300)} height={height / 3} />
+      <Text
+        numberOfLines={1}
+        style={{ color: '#FFFFFF', fontSize: sp(30), fontFamily: fontFor('bold'), fontWeight: 'bold' }}
+      >
+        {tagline}
+      </Text>
+    </View>
+  );
+}

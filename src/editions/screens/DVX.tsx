@@ -1,0 +1,55 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { argb } from '../../ui/colors';
+import { w } from '../../ui/scale';
+import { F } from '../F';
+import { Band, CardPanel, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { DEFAULT_SCREEN, Raised, SplashFrame } from '../splash/SplashFrame';
+
+const INK = argb(0xff2e2f33);
+
+export function SplashScreenDVX() {
+  return (
+    <SplashFrame
+      color={DEFAULT_SCREEN}
+      background="assets/dvx/dvx_splash.png"
+      credit={{ first: 'Powered By ', color: '#FFFFFF', stacked: true }}
+    >
+      <Raised>
+        <Picture path="assets/dvx/dvx_logo_text.png" width="100%" height="100%" />
+      </Raised>
+    </SplashFrame>
+  );
+}
+
+export function DVXLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  const secondary = argb(theme.secondaryColor);
+  return (
+    <LoginScaffold color="#FFFFFF">
+      <TopArea height={400} image="assets/dvx/login_top_bg.png" mode="contain" />
+      <CardPanel color={argb(0xfff4f4f2)}>
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'card',
+            headingColor: INK,
+            underline: secondary,
+            textColor: INK,
+            fieldTexts: 'label',
+            action: (onPress) => (
+              <SignInButton onPress={onPress} width={117} height={35} color={secondary} textColor="#000000" />
+            ),
+          }}
+        />
+      </CardPanel>
+      <View style={{ marginHorizontal: w(20) }}>
+        <Band height={90} color={secondary} />
+      </View>
+    </LoginScaffold>
+  );
+}

@@ -1,0 +1,56 @@
+import React from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { argb } from '../../ui/colors';
+import { h } from '../../ui/scale';
+import { F } from '../F';
+import { LoginScaffold, LogoAndTagline, Picture, SignInButton, SplitLayout } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { DEFAULT_SCREEN, Raised, SplashFrame } from '../splash/SplashFrame';
+
+export function SplashScreenJZTB() {
+  const gold = argb(0xffcf564a);
+  return (
+    <SplashFrame color={DEFAULT_SCREEN} background="assets/bg_splash_jztb.png" credit={{ first: 'Powered By ', color: gold }}>
+      <Raised>
+        <Picture path="assets/logo_jztb_white.png" width="100%" height="100%" />
+      </Raised>
+    </SplashFrame>
+  );
+}
+
+export function JztbLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  const { height } = useWindowDimensions();
+  return (
+    <LoginScaffold color={argb(0xff294983)}>
+      <SplitLayout
+        upper={<LogoAndTagline logo={theme.logo} tagline={theme.tagline} />}
+        lowerColor={argb(theme.primaryColor)}
+        panelColor={argb(0xfff2f2f2)}
+        foot={
+          <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: height / 4 }}>
+            <Picture path="assets/login_bottom_lines.png" width="100%" height="100%" mode="stretch" />
+          </View>
+        }
+      >
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'split',
+            headingColor: argb(0xff24b9ad),
+            headingSize: 30,
+            headingWeight: 'bold',
+            textSize: 16,
+            textWeight: '300',
+            fieldTexts: 'label',
+            action: (onPress) => <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />,
+          }}
+        />
+        <View style={{ height: h(40) }} />
+      </SplitLayout>
+    </LoginScaffold>
+  );
+}

@@ -1,0 +1,68 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { argb } from '../../ui/colors';
+import { h, w } from '../../ui/scale';
+import { F } from '../F';
+import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { SplashFrame } from '../splash/SplashFrame';
+
+const INK = argb(0xff2e2f33);
+
+export function SplashScreenKavik() {
+  return (
+    <SplashFrame color="#FFFFFF" credit={{ first: 'Powered by ', color: '#FFFFFF', band: argb(F.theme.primaryColor) }}>
+      <View style={{ position: 'absolute', top: h(200), left: 0, right: 0, alignItems: 'center' }}>
+        <Picture path="assets/kavik/kavik_red_logo.png" width={w(155)} height={w(188)} />
+        <Gap n={30} />
+        <Picture path="assets/kavik/future_text_1.png" width={w(282)} height={w(103)} />
+        <Gap n={100} />
+        <Picture path="assets/kavik/oskiva_network.png" width={w(122)} height={w(54)} />
+      </View>
+    </SplashFrame>
+  );
+}
+
+export function KAVIKLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  return (
+    <LoginScaffold color="#FFFFFF">
+      <Gap n={70} />
+      <View style={{ alignItems: 'center' }}>
+        <Picture path="assets/kavik/kavik_red_logo.png" width={w(129)} height={w(107)} />
+        <Picture path="assets/kavik/future_text_2.png" width={w(125)} height={w(227)} />
+      </View>
+      <CardPanel color={argb(0xffe8e8e8)} radius={11}>
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'card',
+            headingColor: INK,
+            underline: argb(theme.secondaryColor),
+            textColor: INK,
+            fieldTexts: 'label',
+            gapBeforeFields: 26,
+            icons: true,
+            // an empty field is marked invalid without a message
+            validationString: '',
+            action: (onPress) => (
+              <SignInButton
+                onPress={onPress}
+                text="Login"
+                width={200}
+                height={35}
+                radius={0}
+                color={argb(theme.primaryColor)}
+                textColor="#FFFFFF"
+              />
+            ),
+          }}
+        />
+      </CardPanel>
+      <Gap n={30} />
+    </LoginScaffold>
+  );
+}

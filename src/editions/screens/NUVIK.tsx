@@ -1,0 +1,66 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { argb } from '../../ui/colors';
+import { h, w } from '../../ui/scale';
+import { F } from '../F';
+import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { Centred, SplashFrame } from '../splash/SplashFrame';
+
+export function SplashScreenNuvik() {
+  return (
+    <SplashFrame
+      color={argb(F.theme.primaryColor)}
+      background="assets/nuvik/splash_nuvik.png"
+      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
+    >
+      <Centred>
+        <Picture path="assets/nuvik/nuvik_logo.png" width={w(200)} height={w(200)} />
+      </Centred>
+      <Centred>
+        <View style={{ marginTop: h(400) }}>
+          <Picture path="assets/nuvik/nuvik_tagline.png" width={w(200)} height={w(40)} />
+        </View>
+      </Centred>
+    </SplashFrame>
+  );
+}
+
+export function NuvikLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  return (
+    <LoginScaffold image="assets/nuvik/nuvik_login_background.png" imageMode="stretch">
+      <Gap n={111} />
+      <View style={{ alignItems: 'center' }}>
+        <Picture path="assets/nuvik/nuvik_logo_transparent.png" width={w(220)} height={w(150)} />
+      </View>
+      <Gap n={20} />
+      <CardPanel color={argb(0xffd01626)}>
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'card',
+            headingColor: '#FFFFFF',
+            textColor: '#FFFFFF',
+            fieldTexts: 'hint',
+            action: (onPress) => (
+              <SignInButton
+                onPress={onPress}
+                text="Login"
+                width={150}
+                height={35}
+                radius={0}
+                color={argb(theme.secondaryColor)}
+                textColor="#FFFFFF"
+              />
+            ),
+          }}
+        />
+      </CardPanel>
+      <Gap n={30} />
+    </LoginScaffold>
+  );
+}

@@ -1,0 +1,59 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { argb } from '../../ui/colors';
+import { h, w } from '../../ui/scale';
+import { F } from '../F';
+import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { Centred, SplashFrame } from '../splash/SplashFrame';
+
+const INK = argb(0xff2e2f33);
+
+export function SplashScreenOskiva() {
+  return (
+    <SplashFrame
+      color={argb(F.theme.primaryColor)}
+      background="assets/oskiva/oskiva_bg.png"
+      credit={{ first: 'Powered by ', color: argb(0xffcf564a) }}
+    >
+      <Centred>
+        <Picture path="assets/oskiva/oskiva_icon.jpg" width={w(232)} height={w(232)} />
+      </Centred>
+    </SplashFrame>
+  );
+}
+
+export function OskivaLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  return (
+    <LoginScaffold color={argb(0xff23314c)}>
+      <Gap n={160} />
+      <View style={{ alignItems: 'center' }}>
+        <Picture path="assets/oskiva/oskiva_baner.png" width={w(260)} height={h(60)} />
+      </View>
+      <Gap n={140} />
+      <CardPanel color={argb(0xfff4f4f2)}>
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'card',
+            headingColor: INK,
+            headingSize: 22,
+            textColor: INK,
+            fieldTexts: 'label',
+            action: (onPress) => (
+              <SignInButton onPress={onPress} width={150} color={argb(theme.secondaryColor)} textColor="#000000" />
+            ),
+          }}
+        />
+      </CardPanel>
+      <View style={{ marginHorizontal: w(20) }}>
+        <Band height={40} color={argb(0xff807653)} />
+      </View>
+      <Gap n={20} />
+    </LoginScaffold>
+  );
+}

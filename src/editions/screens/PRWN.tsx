@@ -1,0 +1,50 @@
+import React from 'react';
+
+import { argb } from '../../ui/colors';
+import { w } from '../../ui/scale';
+import { F } from '../F';
+import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { Raised, SplashFrame } from '../splash/SplashFrame';
+
+const INK = argb(0xff2e2f33);
+
+export function SplashScreenPRWN() {
+  return (
+    <SplashFrame color={argb(0xff5dbeb5)} credit={{ first: 'Powered By ', color: argb(0xffcf564a), orbelixColor: '#FFFFFF' }}>
+      <Raised>
+        <Picture path="assets/logo_prwn.png" width={w(200)} height={w(200)} />
+      </Raised>
+    </SplashFrame>
+  );
+}
+
+export function PrwnLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  return (
+    <LoginScaffold color={argb(0xff5dbeb5)}>
+      <TopArea width={385} height={414}>
+        <Picture path="assets/logo_prwn.png" width={w(165)} height={w(158)} />
+      </TopArea>
+      <Gap n={10} />
+      <CardPanel color={argb(0xfff4f4f2)}>
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'card',
+            headingColor: INK,
+            underline: argb(theme.primaryColor),
+            textColor: INK,
+            fieldTexts: 'label',
+            action: (onPress) => (
+              <SignInButton onPress={onPress} width={150} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+            ),
+          }}
+        />
+      </CardPanel>
+      <Gap n={20} />
+    </LoginScaffold>
+  );
+}

@@ -1,0 +1,63 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { argb } from '../../ui/colors';
+import { w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+import { F } from '../F';
+import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { DEFAULT_SCREEN, SplashFrame } from '../splash/SplashFrame';
+
+const INK = argb(0xff2e2f33);
+
+export function SplashScreenQuenda() {
+  return (
+    <SplashFrame
+      color={DEFAULT_SCREEN}
+      background="assets/quenda/splash_quenda.png"
+      credit={{ first: 'Powered By ', color: '#FFFFFF' }}
+    />
+  );
+}
+
+export function QuendaLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  return (
+    <LoginScaffold color={argb(theme.primaryColor)}>
+      <Gap n={111} />
+      <View style={{ alignItems: 'center' }}>
+        <Picture path="assets/quenda/quenda_logo_text.png" width={w(132)} height={w(154)} />
+      </View>
+      <Gap n={100} />
+      <View style={{ paddingLeft: w(50), paddingRight: w(20) }}>
+        <CustomText text={theme.title} color="#FFFFFF" size={13} fw="800" />
+      </View>
+      <Gap n={10} />
+      <CardPanel color={argb(0xfff4f4f2)} radius={36}>
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'card',
+            headingColor: INK,
+            underline: argb(theme.secondaryColor),
+            textColor: INK,
+            fieldTexts: 'label',
+            action: (onPress) => (
+              <SignInButton
+                onPress={onPress}
+                width={150}
+                height={44}
+                color={argb(theme.secondaryColor)}
+                textColor="#000000"
+              />
+            ),
+          }}
+        />
+      </CardPanel>
+      <Gap n={30} />
+    </LoginScaffold>
+  );
+}

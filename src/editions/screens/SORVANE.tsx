@@ -1,0 +1,49 @@
+import React from 'react';
+
+import { argb } from '../../ui/colors';
+import { w } from '../../ui/scale';
+import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { Raised, SplashFrame } from '../splash/SplashFrame';
+
+export function SplashScreenSorvane() {
+  return (
+    <SplashFrame
+      color="#FFFFFF"
+      background="assets/sorvanes/splash_sorvanes.png"
+      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
+    >
+      <Raised>
+        <Picture path="assets/sorvanes/sorvane_logo.png" width={w(200)} height={w(200)} />
+      </Raised>
+    </SplashFrame>
+  );
+}
+
+export function SorvanesLoginScreen() {
+  const { auth, form } = useLoginView();
+  return (
+    <LoginScaffold color={argb(0xff0066b3)}>
+      <TopArea width={385} height={393} image="assets/sorvanes/sorvane_login_top_bg.png">
+        <Picture path="assets/sorvanes/sorvane_logo_fill.png" width={w(165)} height={w(158)} />
+      </TopArea>
+      <CardPanel>
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'card',
+            headingColor: '#FFFFFF',
+            underline: '#FFFFFF',
+            textColor: '#FFFFFF',
+            fieldTexts: 'label',
+            action: (onPress) => (
+              <SignInButton onPress={onPress} width={150} color={argb(0xffffcb08)} textColor="#000000" />
+            ),
+          }}
+        />
+      </CardPanel>
+      <Gap n={20} />
+    </LoginScaffold>
+  );
+}

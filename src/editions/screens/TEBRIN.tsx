@@ -1,0 +1,59 @@
+import React from 'react';
+
+import { argb } from '../../ui/colors';
+import { w } from '../../ui/scale';
+import { F } from '../F';
+import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { Centred, SplashFrame } from '../splash/SplashFrame';
+
+const INK = argb(0xff2e2f33);
+
+export function SplashScreenTebrin() {
+  return (
+    <SplashFrame
+      color={argb(F.theme.primaryColor)}
+      background="assets/tebrin/splash_tebrin.png"
+      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
+    >
+      <Centred>
+        <Picture path="assets/tebrin/tebrin_logo.png" width={w(226)} height={w(275)} />
+      </Centred>
+    </SplashFrame>
+  );
+}
+
+export function TebrinLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  return (
+    <LoginScaffold color={argb(0xfff3f3f3)}>
+      <TopArea height={243} image="assets/tebrin/login_top_bg.png" align="flex-end">
+        <Picture path="assets/tebrin/tebrin_logo.png" width={w(158)} height={w(191)} />
+      </TopArea>
+      <CardPanel>
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'card',
+            headingColor: INK,
+            underline: argb(theme.secondaryColor),
+            textColor: INK,
+            fieldTexts: 'hint',
+            action: (onPress) => (
+              <SignInButton
+                onPress={onPress}
+                width={150}
+                diagonal={30}
+                color={argb(theme.secondaryColor)}
+                textColor="#FFFFFF"
+              />
+            ),
+          }}
+        />
+      </CardPanel>
+      <Gap n={20} />
+    </LoginScaffold>
+  );
+}

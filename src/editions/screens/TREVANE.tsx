@@ -1,0 +1,48 @@
+import React from 'react';
+
+import { argb } from '../../ui/colors';
+import { F } from '../F';
+import { LoginScaffold, LogoAndTagline, Picture, SignInButton, SplitLayout } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { Raised, SplashFrame } from '../splash/SplashFrame';
+
+const DEEP = argb(0xff052e33);
+
+export function SplashScreenTrevane() {
+  return (
+    <SplashFrame color={DEEP} credit={{ first: 'Powered By ', color: '#FFFFFF' }}>
+      <Raised>
+        <Picture path="assets/logo_trevane.png" width="100%" height="100%" />
+      </Raised>
+    </SplashFrame>
+  );
+}
+
+export function TrevaneLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  return (
+    <LoginScaffold color={DEEP}>
+      <SplitLayout
+        upper={<LogoAndTagline logo={theme.logo} tagline={theme.tagline} />}
+        lowerColor={DEEP}
+        panelColor={argb(0xfff2f2f2)}
+      >
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'split',
+            headingColor: '#000000',
+            headingSize: 30,
+            headingWeight: 'bold',
+            textSize: 16,
+            textWeight: '300',
+            fieldTexts: 'label',
+            action: (onPress) => <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />,
+          }}
+        />
+      </SplitLayout>
+    </LoginScaffold>
+  );
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+
+import { argb } from '../../ui/colors';
+import { w } from '../../ui/scale';
+import { F } from '../F';
+import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { SplashFrame } from '../splash/SplashFrame';
+
+export function SplashScreenVarnel() {
+  return (
+    <SplashFrame
+      color={argb(F.theme.primaryColor)}
+      background="assets/varnel/splash_varnel.png"
+      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
+    />
+  );
+}
+
+export function VarnelLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  return (
+    <LoginScaffold color={argb(0xff2e8fd6)}>
+      <TopArea height={422} image="assets/varnel/login_top_bg.png">
+        <Picture path="assets/varnel/varnel_logo.png" width={w(246)} height={w(246)} />
+      </TopArea>
+      <CardPanel>
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'card',
+            headingColor: '#FFFFFF',
+            underline: argb(0xff2a357f),
+            textColor: '#FFFFFF',
+            fieldTexts: 'hint',
+            action: (onPress) => (
+              <SignInButton onPress={onPress} diagonal={5} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+            ),
+          }}
+        />
+      </CardPanel>
+      <Gap n={20} />
+    </LoginScaffold>
+  );
+}

@@ -1,0 +1,78 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { argb } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+import { F } from '../F';
+import { Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { Raised, SplashFrame } from '../splash/SplashFrame';
+
+export function SplashScreenWQF() {
+  return (
+    <SplashFrame
+      color={argb(F.theme.primaryColor)}
+      background="assets/wqf/splash_wqf.png"
+      credit={{ first: 'Powered By ', color: '#000000' }}
+    >
+      <Raised>
+        <Picture path="assets/wqf/wqf_preschool_logo.png" width={w(186)} height={w(261)} />
+      </Raised>
+      <View style={{ position: 'absolute', left: 0, right: 0, bottom: h(140), alignItems: 'center' }}>
+        <Picture path="assets/wqf/wqf_logo.png" width={w(100)} height={w(145)} />
+      </View>
+    </SplashFrame>
+  );
+}
+
+export function WQFLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  return (
+    <LoginScaffold image="assets/wqf/wqf_login_screen_bg.png">
+      <Gap n={61} />
+      <View style={{ alignItems: 'center' }}>
+        <Picture path="assets/wqf/wqf_preschool_logo.png" width={w(140)} height={w(197)} />
+        <CustomText text="School Diary" color={argb(0xff003399)} fw="800" size={20} />
+      </View>
+      <Gap n={20} />
+      <View
+        style={{
+          alignSelf: 'center',
+          width: w(312),
+          // the form may need more than 330 units when the system font is large
+          minHeight: h(330),
+          backgroundColor: argb(theme.primaryColor),
+          borderRadius: r(36),
+          paddingHorizontal: w(16),
+          paddingVertical: h(28),
+        }}
+      >
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'card',
+            headingColor: '#FFFFFF',
+            underline: argb(theme.secondaryColor),
+            textColor: '#FFFFFF',
+            fieldTexts: 'hint',
+            fieldsOnDark: true,
+            wqf: true,
+            action: (onPress) => (
+              <SignInButton
+                onPress={onPress}
+                width={127}
+                height={35}
+                color={argb(theme.secondaryColor)}
+                textColor="#000000"
+              />
+            ),
+          }}
+        />
+      </View>
+      <Gap n={30} />
+    </LoginScaffold>
+  );
+}

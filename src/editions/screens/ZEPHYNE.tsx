@@ -1,0 +1,53 @@
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { argb } from '../../ui/colors';
+import { w } from '../../ui/scale';
+import { F } from '../F';
+import { Picture, LoginScaffold, SignInButton, SplitLayout, TopArea } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { SplashFrame } from '../splash/SplashFrame';
+
+export function SplashScreenZephyne() {
+  return (
+    <SplashFrame
+      color={argb(F.theme.primaryColor)}
+      background="assets/zephyne/splash_zephyne.png"
+      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
+    />
+  );
+}
+
+export function ZephyneLoginScreen() {
+  const { auth, form } = useLoginView();
+  const theme = F.theme;
+  const { width } = useWindowDimensions();
+  return (
+    <LoginScaffold color="#FFFFFF">
+      <SplitLayout
+        upper={
+          <TopArea fill image="assets/zephyne/login_top_bg.png">
+            <Picture path="assets/zephyne/zephyne_logo_text.png" width={w(236)} height={w(227)} />
+          </TopArea>
+        }
+      >
+        <LoginForm
+          auth={auth}
+          form={form}
+          look={{
+            layout: 'split',
+            headingColor: '#000000',
+            headingSize: 21,
+            underline: argb(0xff43aa8b),
+            textSize: 10,
+            textWeight: '300',
+            textWidth: width / 2,
+            gapBeforeFields: 50,
+            fieldTexts: 'label',
+            action: (onPress) => <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />,
+          }}
+        />
+      </SplitLayout>
+    </LoginScaffold>
+  );
+}

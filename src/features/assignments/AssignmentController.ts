@@ -1,0 +1,144 @@
+import { api, API_KEY } from '../../core/api';
+import { asArray, isSuccess, messageOf } from '../../core/decode';
+import { HelperService } from '../../core/helperService';
+import { debugLog } from '../../core/log';
+import { Controller } from '../../core/observable';
+import { Get } from '../../core/registry';
+import { ui } from '../../core/ui';
+import { filePicker } from '../../platform/filePicker';
+import { AuthController } from '../auth/AuthController';
+
+import { Assignment, SubjectModel, TopicModel } from './models';
+
+export const MAX_FILES = 5;
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class AssignmentController extends Controller {
+  subjects: SubjectModel[] = [];
+  topics: TopicModel[] = [];
+  selectedSubject: SubjectModel | null = null;
+  selectedTopic: TopicModel | null = null;
+  selectedAssignment: Assignment | null = null;
+  isLoading = false;
+  isSubmitting = false;
+
+  private get studentId(): number {
+    return Get.find(AuthController).currentStudent.studentId;
+  }
+
+  async getSubject(): Promise<void> {
+    this.subjects = [];
+    this.isLoading = true;
+    this.update(['loadingSubject']);
+    try {
+      const res = await api.get('GetAssignmentSubject/', [this.studentId]);
+      if (res.ok) {
+        const list = asArray(res.json());
+        if (list.length > 0 && isSuccess(list[0])) {
+          this.subjects = list.map((s) => SubjectModel.fromJson(s));
+        } else {
+          debugLog.log('GetAssignmentSubject: no subjects');
+        }
+      }
+    } catch (e) {
+      debugLog.log('GetAssignmentSubject failed:', errorText(e));
+    } finally {
+      this.isLoading = false;
+      this.update(['loadingSubject']);
+      this.update();
+    }
+  }
+
+  async getAssignments(): Promise<void> {
+    this.topics = [];
+    this.isLoading = true;
+    this.update(['loadingAssignment']);
+    // each call builds its own list, so the last answer wins whole
+    const parsed: TopicModel[] = [];
+    try {
+      const subjectId = this.selectedSubject?.subjectId;
+      if (subjectId == null) throw new Error('no subject chosen');
+      const res = await api.get('GetAssignments/', [this.studentId, subjectId]);
+      for (const t of asArray(res.json())) parsed.push(TopicModel.fromJson(t));
+    } catch (e) {
+      debugLog.log('GetAssignments failed:', errorText(e));
+    } finally {
+      this.topics = parsed;
+      this.isLoading = false;
+      this.update(['loadingAssignment']);
+      this.update();
+    }
+  }
+
+  /** Adds picked files to the answer, five at most in all. */
+  async choseFiles(assignment: Assignment): Promise<void> {
+    let picked;
+    try {
+      picked = await filePicker.pickFiles({ multiple: true });
+    } catch (e) {
+      debugLog.log('file picker failed:', errorText(e));
+      return;
+    }
+    if (!picked || picked.length === 0) return;
+    const held = assignment.selectedFiles ?? [];
+    if (held.length + picked.length > MAX_FILES) {
+      HelperService.showError('Error', "You can't upload more than 5 files");
+      return;
+    }
+    assignment.selectedFiles = [...held, ...picked];
+    this.update();
+  }
+
+  clearFiles(assignment: Assignment): void {
+    assignment.selectedFiles = null;
+    this.update();
+  }
+
+  toggleAttachments(assignment: Assignment): void {
+    assignment.attachmentsExpanded = !assignment.attachmentsExpanded;
+    this.update();
+  }
+
+  /** Uploads the chosen files as the answer; a second call while one runs is ignored. */
+  async submitFile(assignment: Assignment): Promise<void> {
+    if (this.isSubmitting) return;
+    const files = assignment.selectedFiles;
+    if (!files || files.length === 0) {
+      HelperService.showError('Error', 'Please select files first');
+      return;
+    }
+    this.isSubmitting = true;
+    ui.showProgress('File uploading...', null);
+    try {
+      const res = await api.postMultipart(
+        'SubmitAssignment',
+        [
+          ['AssignmentId', String(assignment.assignmentId ?? '')],
+          ['StudentId', String(this.studentId)],
+          ['apikey', API_KEY],
+        ],
+        files.map((file) => ({ field: 'path', file })),
+      );
+      if (res.ok) {
+        const json = res.json();
+        if (isSuccess(json)) {
+          assignment.selectedFiles = null;
+          ui.hideProgress();
+          this.update();
+          HelperService.showSuccess('Assignment submitted successfully');
+        } else {
+          HelperService.showError('Error', messageOf(json) || 'Something went wrong');
+        }
+      } else {
+        debugLog.log(`SubmitAssignment: status ${res.status}`);
+        HelperService.showError('Error', 'Something went wrong');
+      }
+    } catch (e) {
+      debugLog.log('SubmitAssignment failed:', errorText(e));
+    } finally {
+      ui.hideProgress();
+      this.isSubmitting = false;
+    }
+  }
+}

@@ -1,0 +1,125 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { readAbleDate } from '../../core/format';
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { h, r, sp, w } from '../../ui/scale';
+import { CustomAppBar, CustomText } from '../../ui/widgets';
+import { AssignmentCard } from '../attachments/AssignmentCard';
+import { DownLoadController } from '../attachments/DownLoadController';
+
+import { AssignmentController } from './AssignmentController';
+import { assignmentStatus, filesSelectedText, showsAnswerSection } from './assignmentStatus';
+import { Description } from './Description';
+import type { Assignment } from './models';
+import { toneColor } from './statusColor';
+
+const BLUE = '#2196F3';
+
+function SmallButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
+      <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function extensionOf(path: string | null): string {
+  const p = path ?? '';
+  const dot = p.lastIndexOf('.');
+  return dot < 0 ? '' : p.slice(dot + 1);
+}
+
+function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment }) {
+  const files = a.selectedFiles;
+  return (
+    <View style={styles.answerRow}>
+      {files ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
+          <CustomText text={filesSelectedText(files.length)} size={14} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => ctrl.clearFiles(a)} hitSlop={8} style={{ marginLeft: w(8), padding: 4 }}>
+            <Text style={{ fontSize: sp(16), color: '#F44336' }}>{'\u2715'}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <SmallButton text="Choose file(s)" onPress={() => void ctrl.choseFiles(a)} />
+      )}
+      {files ? <SmallButton text="Submit" onPress={() => void ctrl.submitFile(a)} /> : null}
+    </View>
+  );
+}
+
+export default function AssignmentView() {
+  // register-or-get: the flow's controller with its selection, or an empty one after a reload
+  const ctrl = useController(() => new AssignmentController());
+  const dl = useController(() => new DownLoadController());
+  useUpdates(ctrl);
+  const a = ctrl.selectedAssignment;
+  const primary = argb(F.theme.primaryColor);
+
+  if (!a) {
+    return (
+      <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+        <CustomAppBar onBack={() => nav.back()} title={ctrl.selectedTopic?.topicName ?? ''} />
+      </View>
+    );
+  }
+  const status = assignmentStatus(a, 'screen');
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title={ctrl.selectedTopic?.topicName ?? ''} />
+      <ScrollView contentContainerStyle={{ padding: w(12) }}>
+        <View style={styles.card}>
+          <CustomText text={`Date Created: ${readAbleDate(a.date)}`} size={13} />
+          <View style={{ height: h(10) }} />
+          <CustomText text="Title " size={12} color="#9E9E9E" />
+          <CustomText text={a.assignmentTitle ?? ''} fw="700" color={primary} />
+          <View style={{ height: h(10) }} />
+          <CustomText text="Description" size={12} color="#9E9E9E" />
+          <Description type={a.descriptionType} text={a.description} />
+          {a.attachments.length > 0 ? (
+            <View style={styles.attachRow}>
+              <CustomText text="Attachments" fw="700" />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Attachments"
+                accessibilityState={{ expanded: a.attachmentsExpanded }}
+                onPress={() => ctrl.toggleAttachments(a)}
+                hitSlop={8}
+                style={{ padding: 4 }}
+              >
+                <Text style={{ fontSize: sp(18), color: '#000000' }}>{a.attachmentsExpanded ? '\u25B2' : '\u25BC'}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {a.attachmentsExpanded
+            ? a.attachments.map((att, i) => (
+                <AssignmentCard
+                  key={i}
+                  badge={extensionOf(att.path)}
+                  label={`Attachment ${i + 1}`}
+                  onDownload={() => void dl.download(att.path ?? '')}
+                  onView={() => nav.push('CustomFileViewer', { urls: [dl.auth.siteUrl + (att.path ?? '')], initialIndex: 0 })}
+                />
+              ))
+            : null}
+          {showsAnswerSection(a) ? <AnswerSection ctrl={ctrl} a={a} /> : null}
+        </View>
+        <View style={[styles.statusBar, { backgroundColor: toneColor(status.tone) }]}>
+          <CustomText text={status.text} color="#FFFFFF" textAlign="center" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(14) },
+  attachRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(12) },
+  answerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(16), gap: w(8) },
+  button: { backgroundColor: BLUE, borderRadius: r(8), paddingHorizontal: w(14), paddingVertical: h(10) },
+  statusBar: { height: h(50), alignItems: 'center', justifyContent: 'center', marginTop: h(12), borderRadius: r(6) },
+});

@@ -1,0 +1,95 @@
+import React, { useEffect, useMemo } from 'react';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+
+import { readAbleDate } from '../../core/format';
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
+import { DownLoadController } from '../attachments/DownLoadController';
+
+import { AssignmentController } from './AssignmentController';
+import { assignmentStatus, marksText } from './assignmentStatus';
+import { Assignment, TopicModel } from './models';
+import { toneColor } from './statusColor';
+
+function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
+  const status = assignmentStatus(assignment, 'list');
+  const title = assignment.assignmentTitle ?? '';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
+      <View style={styles.inner}>
+        <View style={styles.topRow}>
+          <CustomText text={`Date Created: ${readAbleDate(assignment.date)}`} size={12} color="#000000" />
+          <CustomText text={marksText(assignment)} size={12} color="#000000" />
+        </View>
+        <CustomText text={title} fw="700" color={argb(F.theme.primaryColor)} maxLines={3} />
+      </View>
+      <View style={[styles.strip, { backgroundColor: toneColor(status.tone) }]}>
+        <CustomText text={status.text} size={12} color="#FFFFFF" textAlign="center" maxLines={1} />
+      </View>
+    </Pressable>
+  );
+}
+
+export default function AssignmentsScreen() {
+  const ctrl = useController(() => new AssignmentController());
+  useController(() => new DownLoadController());
+  useUpdates(ctrl, 'loadingAssignment');
+  useUpdates(ctrl);
+  useEffect(() => {
+    void ctrl.getAssignments();
+  }, [ctrl]);
+
+  const sections = useMemo(
+    () => ctrl.topics.map((topic, i) => ({ key: `t${i}`, topic, data: topic.assignments })),
+    // the list object changes with every fetch
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [ctrl.topics],
+  );
+
+  let body;
+  if (ctrl.isLoading) body = <Loader />;
+  else if (ctrl.topics.length === 0) body = <NoData />;
+  else
+    body = (
+      <SectionList
+        sections={sections}
+        keyExtractor={(a, i) => `${a.assignmentId ?? 'x'}-${i}`}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={{ padding: w(12) }}
+        renderSectionHeader={({ section }) => (
+          <View style={{ paddingVertical: h(8) }}>
+            <CustomText text={section.topic.topicName ?? ''} size={20} fw="700" color={argb(F.theme.primaryColor)} />
+          </View>
+        )}
+        renderItem={({ item, section }) => (
+          <AssignmentTile
+            assignment={item}
+            onTap={() => {
+              ctrl.selectedTopic = (section as { topic: TopicModel }).topic;
+              ctrl.selectedAssignment = item;
+              nav.push('AssignmentView');
+            }}
+          />
+        )}
+        renderSectionFooter={() => <View style={{ height: h(16) }} />}
+      />
+    );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title="Assignments" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: h(110), backgroundColor: '#FFFFFF', borderRadius: r(10), overflow: 'hidden', marginBottom: h(8), elevation: 1 },
+  inner: { flex: 1, padding: w(10), gap: h(6) },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  strip: { paddingVertical: h(4), alignItems: 'center' },
+});

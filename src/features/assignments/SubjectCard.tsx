@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+
+/** A subject row: title and code, the instructor when known, an arrow when it can be opened. */
+export function SubjectCard({ onTap, title, subjectCode = '', teacherName = '' }: { onTap?: () => void; title: string; subjectCode?: string; teacherName?: string }) {
+  const body = (
+    <View style={{ flex: 1 }}>
+      <CustomText text="Subject Title" size={12} color="#9E9E9E" />
+      <CustomText text={`${title} ${subjectCode}`} fw="600" />
+      {teacherName !== '' ? (
+        <>
+          <View style={{ height: h(4) }} />
+          <CustomText text="Instructor" size={12} color="#9E9E9E" />
+          <CustomText text={teacherName} />
+        </>
+      ) : null}
+    </View>
+  );
+  return (
+    <View>
+      {onTap ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
+          {body}
+          <Text style={{ fontSize: sp(20), color: '#000000' }}>{'\u203A'}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{body}</View>
+      )}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export const subjectCard = (onTap: (() => void) | undefined, title: string, subjectCode = '', teacherName = '') => (
+  <SubjectCard onTap={onTap} title={title} subjectCode={subjectCode} teacherName={teacherName} />
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(12), backgroundColor: '#FFFFFF' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: w(16) },
+});

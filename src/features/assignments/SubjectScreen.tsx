@@ -1,0 +1,47 @@
+import React, { useEffect } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { CustomAppBar, Loader, NoData } from '../../ui/widgets';
+
+import { AssignmentController } from './AssignmentController';
+import { SubjectCard } from './SubjectCard';
+
+export default function SubjectScreen() {
+  const ctrl = useController(() => new AssignmentController());
+  useUpdates(ctrl, 'loadingSubject');
+  useUpdates(ctrl);
+  useEffect(() => {
+    void ctrl.getSubject();
+  }, [ctrl]);
+
+  let body;
+  if (ctrl.isLoading) body = <Loader />;
+  else if (ctrl.subjects.length === 0) body = <NoData />;
+  else
+    body = (
+      <FlatList
+        data={ctrl.subjects}
+        keyExtractor={(s, i) => `${s.subjectId ?? 'x'}-${i}`}
+        renderItem={({ item }) => (
+          <SubjectCard
+            title={item.subjectName ?? ''}
+            subjectCode={item.subjectCode ?? ''}
+            teacherName={item.teacherName ?? ''}
+            onTap={() => {
+              ctrl.selectedSubject = item;
+              nav.push('AssignmentsScreen');
+            }}
+          />
+        )}
+      />
+    );
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title="Subjects" />
+      {body}
+    </View>
+  );
+}

@@ -1,0 +1,124 @@
+import { isValid, parseISO } from 'date-fns';
+
+import type { UploadFile } from '../../core/transport';
+import { decode, int, optNum, optText, z } from '../../core/schema';
+
+/** An ISO-8601 text read as a date; required. */
+const requiredDate = () =>
+  z.string().transform((v, ctx) => {
+    const d = parseISO(v.trim());
+    if (!isValid(d)) {
+      ctx.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
+      return z.NEVER;
+    }
+    return d;
+  });
+
+const SubjectSchema = z.object({
+  SubjectId: optNum(),
+  SubjectName: optText(),
+  SubjectCode: optText(),
+  TeacherName: optText(),
+  TotalAssignments: optNum(),
+  TotalSubmitted: int(0),
+  TotalPending: optNum(),
+});
+
+export class SubjectModel {
+  subjectId: number | null = null;
+  subjectName: string | null = null;
+  subjectCode: string | null = null;
+  teacherName: string | null = null;
+  totalSubmitted = 0;
+  totalPending: number | null = null;
+
+  static fromJson(json: unknown): SubjectModel {
+    const d = decode(SubjectSchema, json, 'subject');
+    const m = new SubjectModel();
+    m.subjectId = d.SubjectId;
+    m.subjectName = d.SubjectName;
+    m.subjectCode = d.SubjectCode;
+    m.teacherName = d.TeacherName;
+    m.totalSubmitted = d.TotalSubmitted;
+    m.totalPending = d.TotalPending;
+    return m;
+  }
+}
+
+const AttachmentSchema = z.object({ Path: optText(), AssignmentId: optNum() });
+
+export class AssignmentAttachment {
+  constructor(public path: string | null = null) {}
+
+  static fromJson(json: unknown): AssignmentAttachment {
+    return new AssignmentAttachment(decode(AttachmentSchema, json, 'assignment attachment').Path);
+  }
+}
+
+const AssignmentSchema = z.object({
+  AssignmentId: optNum(),
+  AssignmentTitle: optText(),
+  DescriptionType: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? 'Text'),
+  Description: optText(),
+  Date: requiredDate(),
+  DueDate: requiredDate(),
+  TotalMarks: optNum(),
+  Result: optText(),
+  Status: optText(),
+  AssignmentAttachment: z.array(z.unknown()),
+});
+
+export class Assignment {
+  assignmentId: number | null = null;
+  assignmentTitle: string | null = null;
+  /** "Text" or "HTML"; other values show no description */
+  descriptionType = 'Text';
+  description: string | null = null;
+  date: Date = new Date(0);
+  dueDate: Date = new Date(0);
+  totalMarks: number | null = null;
+  result: string | null = null;
+  status: string | null = null;
+  attachments: AssignmentAttachment[] = [];
+  // app-side state
+  attachmentsExpanded = false;
+  selectedFiles: UploadFile[] | null = null;
+
+  static fromJson(json: unknown): Assignment {
+    const d = decode(AssignmentSchema, json, 'assignment');
+    const a = new Assignment();
+    a.assignmentId = d.AssignmentId;
+    a.assignmentTitle = d.AssignmentTitle;
+    a.descriptionType = d.DescriptionType;
+    a.description = d.Description;
+    a.date = d.Date;
+    a.dueDate = d.DueDate;
+    a.totalMarks = d.TotalMarks;
+    a.result = d.Result;
+    a.status = d.Status;
+    a.attachments = d.AssignmentAttachment.map((x) => AssignmentAttachment.fromJson(x));
+    return a;
+  }
+}
+
+const TopicSchema = z.object({
+  TopicId: optNum(),
+  TopicName: optText(),
+  Assignments: z.array(z.unknown()),
+});
+
+export class TopicModel {
+  topicName: string | null = null;
+  assignments: Assignment[] = [];
+
+  static fromJson(json: unknown): TopicModel {
+    const d = decode(TopicSchema, json, 'topic');
+    const t = new TopicModel();
+    t.topicName = d.TopicName;
+    t.assignments = d.Assignments.map((x) => Assignment.fromJson(x));
+    return t;
+  }
+}

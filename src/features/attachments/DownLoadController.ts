@@ -1,0 +1,103 @@
+import { api } from '../../core/api';
+import { debugLog, withoutQuery } from '../../core/log';
+import { Controller } from '../../core/observable';
+import { Get } from '../../core/registry';
+import { HelperService } from '../../core/helperService';
+import { ui } from '../../core/ui';
+import { safeFileName, fileNameFromUrl } from '../../platform/fileNames';
+import { files } from '../../platform/files';
+import { DownloadFailed, SavedFile } from '../../platform/fileTypes';
+import { htmlToPdf } from '../../platform/htmlToPdf';
+import { AuthController } from '../auth/AuthController';
+
+const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
+
+let lastStamp = 0;
+/** Microseconds since the epoch, strictly increasing, so two saves never share a name. */
+export function microStamp(nowMs: number = Date.now()): number {
+  lastStamp = Math.max(nowMs * 1000, lastStamp + 1);
+  return lastStamp;
+}
+
+/** Saves the files of diary entries, assignments and notices, and server pages as PDF. */
+export class DownLoadController extends Controller {
+  readonly auth: AuthController = Get.find(AuthController);
+
+  /** Site URL + the server's relative path. */
+  getDownloadUrl(path: string): string {
+    return this.auth.siteUrl + path;
+  }
+
+  /** Downloads a site file into the device's download folder with the progress dialog. */
+  async download(path: string): Promise<void> {
+    ui.showProgress('File Downloading...', 0);
+    const url = this.getDownloadUrl(path);
+    try {
+      await files.downloadToDownloads(url, fileNameFromUrl(url), (percent) => {
+        ui.setProgress(Math.floor(percent) / 100);
+      });
+      ui.hideProgress();
+      HelperService.showBar('Success', 'File downloaded successfully', 'green', 0.4);
+      debugLog.log(`download done: ${withoutQuery(url)}`);
+    } catch (e) {
+      ui.hideProgress();
+      if (e instanceof DownloadFailed) {
+        HelperService.showBar('Error', 'File download failed', 'red', 0.4);
+        debugLog.log(`download failed: ${withoutQuery(url)} (${errorText(e)})`);
+      } else {
+        HelperService.showBar('Error', errorText(e), 'red', 0.4);
+        debugLog.log(`download not started: ${withoutQuery(url)} (${errorText(e)})`);
+      }
+    }
+  }
+
+  /** Fetches a server page (its address carries its own query) and saves it as a PDF. */
+  async downloadFile(name: string, url: string): Promise<boolean> {
+    let html: string;
+    try {
+      const res = await api.getAbsolute('server page', url);
+      // an error page is not the document the user asked for
+      if (!res.ok) {
+        debugLog.log(`page fetch ${withoutQuery(url)}: status ${res.status}`);
+        return false;
+      }
+      html = res.text;
+    } catch (e) {
+      debugLog.log(`page fetch ${withoutQuery(url)} failed: ${errorText(e)}`);
+      return false;
+    }
+    await this._savePdf(html, name);
+    return true;
+  }
+
+  /** Converts the page to a PDF named name + "-" + microseconds + ".pdf" in the download folder. */
+  async _savePdf(html: string, name: string): Promise<SavedFile | null> {
+    try {
+      const pdf = await htmlToPdf.toPdf(html);
+      const fileName = `${safeFileName(name, 'document')}-${microStamp()}.pdf`;
+      const saved = await files.saveToDownloads(pdf, fileName);
+      debugLog.log('pdf saved');
+      ui.showBar(
+        {
+          title: '',
+          text: 'File saved',
+          background: '#323232',
+          textColor: '#FFFFFF',
+          position: 'bottom',
+          action: {
+            label: 'Open',
+            onPress: () => {
+              files.open(saved).catch((e) => debugLog.log(`open failed: ${errorText(e)}`));
+            },
+          },
+        },
+        6000,
+      );
+      return saved;
+    } catch (e) {
+      debugLog.log(`pdf save failed: ${errorText(e)}`);
+      HelperService.showBar('Error', errorText(e), 'red', 0.4);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,140 @@
+import React, { ReactNode, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { F } from '../../editions/F';
+import { argb, fade } from '../../ui/colors';
+import { h, w } from '../../ui/scale';
+
+import { wrapIndex } from './carousel';
+import { ChevronIcon } from './icons';
+
+export interface FileCarouselProps {
+  count: number;
+  index: number;
+  onIndexChange: (index: number) => void;
+  page: (index: number) => ReactNode;
+}
+
+const GREY = 0xff9e9e9e;
+
+/**
+ * One page in view at a time; swiping moves page by page and wraps around at both ends. Only the
+ * page in view and its neighbours are built, each keyed by its position in the list.
+ */
+export function FileCarousel({ count, index, onIndexChange, page }: FileCarouselProps) {
+  // the window's width until the pager has been laid out
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const drag = useRef(new Animated.Value(0)).current;
+  const [dir, setDir] = useState<-1 | 0 | 1>(0);
+  const live = useRef({ index, count, width, onIndexChange });
+  live.current = { index, count, width, onIndexChange };
+
+  const settle = (step: -1 | 1) => {
+    const { width: wd } = live.current;
+    Animated.timing(drag, { toValue: -step * wd, duration: 180, useNativeDriver: false }).start(() => {
+      const { index: i, count: n, onIndexChange: change } = live.current;
+      drag.setValue(0);
+      setDir(0);
+      change(wrapIndex(i, step, n));
+    });
+  };
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => live.current.count > 1 && Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderMove: (_e, g) => {
+          drag.setValue(g.dx);
+          setDir(g.dx < 0 ? 1 : -1);
+        },
+        onPanResponderRelease: (_e, g) => {
+          const far = Math.abs(g.dx) > live.current.width * 0.2 || Math.abs(g.vx) > 0.5;
+          if (far && g.dx !== 0) settle(g.dx < 0 ? 1 : -1);
+          else
+            Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => setDir(0));
+        },
+        onPanResponderTerminate: () => {
+          drag.setValue(0);
+          setDir(0);
+        },
+      }),
+    // the live values are read through a ref
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const next = wrapIndex(index, 1, count);
+  const prev = wrapIndex(index, -1, count);
+  const slots: { i: number; offset: number }[] = [{ i: index, offset: 0 }];
+  if (count > 1) {
+    if (next === prev) slots.push({ i: next, offset: dir < 0 ? -1 : 1 });
+    else slots.push({ i: next, offset: 1 }, { i: prev, offset: -1 });
+  }
+
+  const primary = argb(F.theme.primaryColor);
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.pager}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        {...responder.panHandlers}
+      >
+        {width > 0
+          ? slots.map(({ i, offset }) => (
+              <Animated.View
+                key={i}
+                accessibilityElementsHidden={offset !== 0}
+                importantForAccessibility={offset !== 0 ? 'no-hide-descendants' : 'auto'}
+                style={[styles.page, { width, transform: [{ translateX: Animated.add(drag, offset * width) }] }]}
+              >
+                {page(i)}
+              </Animated.View>
+            ))
+          : null}
+        {count > 1 ? (
+          <>
+            <Pressable accessibilityRole="button" accessibilityLabel="Previous" onPress={() => settle(-1)} style={[styles.arrow, { left: 4 }]}>
+              <ChevronIcon direction="left" />
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={() => settle(1)} style={[styles.arrow, { right: 4 }]}>
+              <ChevronIcon direction="right" />
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+      <View style={{ height: h(10) }} />
+      <View accessibilityRole="tablist" accessibilityLabel="Pages" style={styles.dots}>
+        {Array.from({ length: count }, (_, i) => (
+          <View
+            key={i}
+            accessible
+            accessibilityRole="tab"
+            accessibilityLabel={`Page ${i + 1} of ${count}`}
+            accessibilityState={{ selected: i === index }}
+            style={[styles.dot, { backgroundColor: i === index ? primary : fade(GREY, 0.3) }]}
+          />
+        ))}
+      </View>
+      <View style={{ height: h(10) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pager: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: w(8), height: w(8), borderRadius: w(4), marginHorizontal: w(2) },
+});

@@ -1,0 +1,112 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import RenderHTML from 'react-native-render-html';
+
+import { useObservable } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { Get } from '../../core/registry';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, r, sp, w } from '../../ui/scale';
+import { BackArrow, CustomText } from '../../ui/widgets';
+
+import { openAgreementLink } from './agreementLinks';
+import { AgreementParams, AuthController } from './AuthController';
+import { emptyStudent, StudentModel } from './models';
+
+interface Props {
+  route?: { params?: Partial<AgreementParams> };
+  navigation?: { canGoBack(): boolean };
+}
+
+// Tags whose content never renders; the renderer runs no script in any case.
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+function ActionButton({ text, color, onPress }: { text: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={{ flex: 1, height: h(45), borderRadius: r(30), backgroundColor: color, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function Actions({ auth, student, canGoBack }: { auth: AuthController; student: StudentModel; canGoBack: boolean }) {
+  const busy = useObservable(auth.agreementLoading);
+  if (busy) return <ActivityIndicator accessibilityLabel="Sending" color={argb(F.theme.primaryColor)} style={{ margin: 12 }} />;
+  const notAgree = () => {
+    // as the only screen there is nothing to go back to: the session ends
+    if (canGoBack) nav.back();
+    else void auth.logout();
+  };
+  return (
+    <View style={{ flexDirection: 'row', gap: 10, padding: w(12) }}>
+      <ActionButton text="Not Agree" color="#F44336" onPress={notAgree} />
+      <ActionButton text="Accept & Continue.." color="#4CAF50" onPress={() => void auth.acceptAgreement(student)} />
+    </View>
+  );
+}
+
+/** The school's agreement, accepted before a student's data is shown. */
+export default function AgreementScreen({ route, navigation }: Props) {
+  const auth = Get.find(AuthController);
+  const params = route?.params ?? {};
+  const student = isStudent(params.student) ? params.student : auth.currentStudent ?? emptyStudent();
+  const withButtons = params.withButtons !== false;
+  const canGoBack = navigation?.canGoBack() ?? false;
+  const [state, setState] = useState<{ loading: boolean; html: string | null }>({ loading: true, html: null });
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let live = true;
+    void auth.getAgreement(student.studentId).then((html) => {
+      if (live) setState({ loading: false, html });
+    });
+    return () => {
+      live = false;
+    };
+  }, [auth, student.studentId]);
+
+  const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openAgreementLink(href) } }), []);
+  const contentWidth = Math.min(width, 480) - 32;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <View accessibilityRole="header" style={{ height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: argb(F.theme.primaryColor), paddingHorizontal: 12 }}>
+        {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
+        <View style={{ marginLeft: 8 }}>
+          <CustomText text="Agreement" color="#FFFFFF" size={18} fw="700" />
+        </View>
+      </View>
+      {state.loading ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator accessibilityLabel="Loading" color={argb(F.theme.primaryColor)} size="large" />
+        </View>
+      ) : state.html === null ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <CustomText text="No Data" />
+        </View>
+      ) : (
+        <>
+          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
+            <RenderHTML
+              source={{ html: state.html }}
+              contentWidth={contentWidth}
+              renderersProps={renderersProps}
+              ignoredDomTags={IGNORED_TAGS}
+            />
+          </ScrollView>
+          {withButtons ? <Actions auth={auth} student={student} canGoBack={canGoBack} /> : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+function isStudent(v: unknown): v is StudentModel {
+  return typeof v === 'object' && v !== null && typeof (v as StudentModel).studentId === 'number';
+}

@@ -1,0 +1,36 @@
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { useUpdates } from '../../core/hooks';
+import { Get } from '../../core/registry';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { CustomButton } from '../../ui/widgets';
+
+import { AuthController } from './AuthController';
+
+/** The sign-in button, or the edition's spinner while a login runs. */
+export function LoginActionArea({
+  text = 'Sign In',
+  color,
+  textColor = '#FFFFFF',
+  onTap,
+  borderRadius,
+}: {
+  text?: string;
+  color: string;
+  textColor?: string;
+  onTap: () => void;
+  borderRadius?: number;
+}) {
+  const auth = Get.find(AuthController);
+  useUpdates(auth);
+  if (auth.isLoading) {
+    return (
+      <View style={{ alignItems: 'center', justifyContent: 'center', minHeight: 50 }}>
+        <ActivityIndicator accessibilityLabel="Signing in" color={argb(F.theme.primaryColor)} size="large" />
+      </View>
+    );
+  }
+  return <CustomButton text={text} color={color} textColor={textColor} onTap={onTap} borderRadius={borderRadius} />;
+}

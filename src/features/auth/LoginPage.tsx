@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { FormModel } from '../../core/forms';
+import { Get } from '../../core/registry';
+import { F } from '../../editions/F';
+import { Flavor } from '../../editions/Flavor';
+import { argb } from '../../ui/colors';
+import { CustomTextField, Form } from '../../ui/CustomTextField';
+import { h, r, w } from '../../ui/scale';
+
+import { AuthController } from './AuthController';
+import { LoginActionArea } from './LoginActionArea';
+import { validateAndLogin } from './login';
+
+const splashPicture = require('../../../assets/bg_splash.jpg');
+const fallbackLogo = require('../../../assets/logo.png');
+
+/** Screen colour behind the edition's login view. */
+export function loginBackground(flavor: Flavor | undefined, primaryColor: number): string {
+  switch (flavor) {
+    case Flavor.Oskiva:
+      return argb(0xff807653);
+    case Flavor.SORVANE:
+      return argb(0xfff5f5f5);
+    case Flavor.TREVANE:
+      return argb(0xff052e33);
+    case Flavor.JZTB:
+    case Flavor.PRWN:
+      return argb(primaryColor);
+    default:
+      return '#FFFFFF';
+  }
+}
+
+/** Used when the edition brings no login view of its own. */
+export function GenericLogin() {
+  const auth = Get.find(AuthController);
+  const [form] = useState(() => new FormModel());
+  const { height } = useWindowDimensions();
+  const theme = F.theme;
+  const half = height / 2;
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <Form form={form}>
+        <View style={{ height: half, borderBottomLeftRadius: r(35), overflow: 'hidden' }}>
+          <Image source={splashPicture} resizeMode="cover" style={{ position: 'absolute', width: '100%', height: '100%' }} />
+          <Image source={fallbackLogo} resizeMode="contain" style={{ width: '100%', height: '100%' }} accessibilityIgnoresInvertColors />
+        </View>
+        <View style={{ minHeight: half, backgroundColor: '#FFFFFF' }}>
+          <View style={{ flex: 1, minHeight: half, backgroundColor: argb(0xfff2f2f2), borderTopRightRadius: r(35), paddingHorizontal: w(30) }}>
+            <View style={{ height: h(50) }} />
+            <CustomTextField
+              label="Username"
+              capitalKeyboard
+              validator={(v) => auth.userNameValidator(v)}
+              onSave={(v) => (auth.userName = v)}
+            />
+            <View style={{ height: h(20) }} />
+            <CustomTextField
+              label="Password"
+              isPassword
+              validator={(v) => auth.passwordValidator(v)}
+              onSave={(v) => (auth.password = v)}
+            />
+            <View style={{ height: h(40) }} />
+            <LoginActionArea color={argb(theme.secondaryColor)} onTap={() => validateAndLogin(auth, form)} />
+          </View>
+        </View>
+      </Form>
+    </ScrollView>
+  );
+}
+
+/** The login screen: the edition's login view on its background. */
+export default function LoginPage() {
+  // one theme record per screen, so its login view keeps one form
+  const [theme] = useState(() => F.theme);
+  const View_ = theme.loginScreen;
+  return (
+    <View style={{ flex: 1, backgroundColor: loginBackground(F.currentFlavor, theme.primaryColor) }}>
+      {View_ ? <View_ /> : <GenericLogin />}
+    </View>
+  );
+}

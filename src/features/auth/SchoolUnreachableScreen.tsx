@@ -1,0 +1,45 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { nav } from '../../core/navigation';
+import { Get } from '../../core/registry';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, w } from '../../ui/scale';
+import { CustomButton, CustomText } from '../../ui/widgets';
+
+import { AuthController } from './AuthController';
+
+/** After a start whose silent login could not finish; the stored session stays. */
+export default function SchoolUnreachableScreen() {
+  const auth = Get.find(AuthController);
+  const [busy, setBusy] = useState(false);
+  const theme = F.theme;
+  const retry = async () => {
+    setBusy(true);
+    await auth.choseLandingPage();
+    // still here when the landing did not replace this screen
+    setBusy(false);
+  };
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: w(30) }}>
+      <CustomText text="The school could not be reached" size={20} fw="700" textAlign="center" />
+      <View style={{ height: h(10) }} />
+      <CustomText
+        text="Check the internet connection and try again. You stay signed in."
+        size={14}
+        color="#616161"
+        textAlign="center"
+      />
+      <View style={{ height: h(30) }} />
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Loading" color={argb(theme.primaryColor)} size="large" />
+      ) : (
+        <View style={{ alignSelf: 'stretch', gap: h(12) }}>
+          <CustomButton text="Try again" color={argb(theme.secondaryColor)} onTap={() => void retry()} />
+          <CustomButton text="Go to login" color="#FFFFFF" textColor={argb(theme.secondaryColor)} onTap={() => nav.replaceAll('LoginPage')} />
+        </View>
+      )}
+    </View>
+  );
+}

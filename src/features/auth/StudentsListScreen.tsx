@@ -1,0 +1,119 @@
+import React from 'react';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
+
+import { useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { Get } from '../../core/registry';
+import { DEFAULT_PICTURE } from '../../core/urls';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, r, sp, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+
+import { AgreementParams, AuthController } from './AuthController';
+import type { StudentModel } from './models';
+
+/** The student's picture address; an empty path gives the default picture. */
+export function studentPictureUrl(siteUrl: string, path: string): string {
+  return siteUrl + (path === '' ? DEFAULT_PICTURE : path);
+}
+
+/** A chosen student: home when the agreement is accepted, else the agreement first. */
+export function chooseStudent(auth: AuthController, student: StudentModel): void {
+  if (student.disclaimer) {
+    auth.currentStudent = student;
+    nav.replaceAll('NavigationScreen');
+  } else {
+    const params: AgreementParams = { student, withButtons: true };
+    nav.push('AgreementScreen', params as unknown as Record<string, unknown>);
+  }
+}
+
+function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
+  const theme = F.theme;
+  const text = argb(theme.cardTextColor);
+  return (
+    <View style={{ flex: 1, aspectRatio: 0.8 }}>
+      <View
+        style={{
+          position: 'absolute',
+          top: h(30),
+          left: 0,
+          right: 0,
+          bottom: 0,
+          borderRadius: r(10),
+          backgroundColor: argb(theme.cardColor),
+          shadowColor: '#9E9E9E',
+          shadowOpacity: 0.5,
+          shadowRadius: 4,
+          shadowOffset: { width: 0, height: 3 },
+          elevation: 3,
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          paddingTop: r(36),
+          paddingBottom: h(12),
+          paddingHorizontal: w(6),
+        }}
+      >
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <CustomText text={student.studentName} color={text} size={14} maxLines={2} textAlign="center" fw="700" />
+          <CustomText text={student.admissionNo} color={text} size={12} textAlign="center" />
+          <CustomText text={student.course} color={text} size={14} textAlign="center" />
+          <CustomText text={student.batch} color={text} size={14} textAlign="center" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View Profile"
+          onPress={() => chooseStudent(auth, student)}
+          style={{ width: w(120), height: h(30), borderRadius: r(30), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Text style={{ color: argb(theme.primaryColor), fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>View Profile</Text>
+        </Pressable>
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          top: h(30) - r(33),
+          alignSelf: 'center',
+          width: r(66),
+          height: r(66),
+          borderRadius: r(33),
+          backgroundColor: '#FFFFFF',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <View style={{ width: r(60), height: r(60), borderRadius: r(30), backgroundColor: '#9E9E9E', overflow: 'hidden' }}>
+          <Image
+            source={{ uri: studentPictureUrl(auth.siteUrl, student.studentPicturePath) }}
+            style={{ width: '100%', height: '100%' }}
+            resizeMode="cover"
+            accessibilityLabel={student.studentName}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** "Choose Student": one card per student of the family. */
+export default function StudentsListScreen() {
+  const auth = Get.find(AuthController);
+  useUpdates(auth);
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <View accessibilityRole="header" style={{ height: 56, backgroundColor: argb(F.theme.primaryColor), justifyContent: 'center', paddingHorizontal: 16 }}>
+        <CustomText text="Choose Student" color="#FFFFFF" size={16} fw="700" />
+      </View>
+      <FlatList
+        data={auth.students}
+        keyExtractor={(s, i) => `${s.studentId}-${i}`}
+        numColumns={2}
+        contentContainerStyle={{ padding: 10 }}
+        columnWrapperStyle={{ gap: 10 }}
+        ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
+        renderItem={({ item }) => <StudentCard student={item} auth={auth} />}
+      />
+    </View>
+  );
+}

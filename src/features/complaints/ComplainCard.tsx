@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useFind } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { FoldedText } from '../../ui/FoldedText';
+import { h, r, w } from '../../ui/scale';
+import { CustomLabel, CustomText } from '../../ui/widgets';
+
+import { timeAndDay } from './complainTime';
+import { ComplainController } from './ComplainController';
+import { Complain } from './models';
+
+export function ComplainCard({ complain }: { complain: Complain }) {
+  const ctrl = useFind(ComplainController);
+  const number = `#${complain.complainNo ?? ''}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${number} ${complain.complainTypeTitle ?? ''}`.trim()}
+      onPress={() => {
+        ctrl.select(complain);
+        nav.push('ComplainDetailsScreen');
+      }}
+      style={{ backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(12), marginHorizontal: w(12), marginTop: h(10), gap: h(6) }}
+    >
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+        <CustomLabel color={argb(F.theme.primaryColor)} text={number} />
+        <CustomText text={timeAndDay(complain.createdTime, complain.createdDate)} fontStyle="italic" size={12} color="#616161" />
+      </View>
+      <CustomText text={complain.complainTypeTitle} fw="700" />
+      <FoldedText text={complain.description} />
+      <CustomText text={`Complain By: ${complain.complainBy ?? ''}`} size={13} color="#616161" />
+    </Pressable>
+  );
+}

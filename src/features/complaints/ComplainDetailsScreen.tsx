@@ -1,0 +1,69 @@
+import React, { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { EDIT_GLYPH, FloatingButton } from '../../ui/FloatingButton';
+import { FoldedText } from '../../ui/FoldedText';
+import { h, r, w } from '../../ui/scale';
+import { CustomAppBar, CustomText } from '../../ui/widgets';
+
+import { ComplainController } from './ComplainController';
+import { ComplainFeedBackCard } from './ComplainFeedBackCard';
+import { timeAndDay } from './complainTime';
+import { Complain } from './models';
+
+const card = { backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(12), marginTop: h(6) } as const;
+
+export default function ComplainDetailsScreen() {
+  const ctrl = useController(() => new ComplainController());
+  useUpdates(ctrl);
+  useEffect(() => () => ctrl.update(), [ctrl]);
+  const c = ctrl.selectedComplain ?? new Complain();
+  const pending = c.status === 'Pending';
+
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title={`#${c.complainNo ?? ''} ${c.complainTypeTitle ?? ''}`} />
+      <ScrollView contentContainerStyle={{ padding: w(14), paddingBottom: h(100), gap: h(8) }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: w(8) }}>
+          <View style={{ flexShrink: 1 }}>
+            <CustomText text={`Complain By: ${c.complainBy ?? ''}`} size={14} />
+          </View>
+          <CustomText text={timeAndDay(c.createdTime, c.createdDate)} fontStyle="italic" size={12} color="#616161" />
+        </View>
+        <CustomText text={c.contact} color="#9E9E9E" maxLines={4} size={14} />
+        <CustomText text="Description" fw="700" />
+        {/* keyed by complaint so each one starts folded */}
+        <View style={card}>
+          <FoldedText key={`d${c.complainId}`} text={c.description ?? ''} />
+        </View>
+        <CustomText text="Note" fw="700" />
+        <View style={card}>
+          <FoldedText key={`n${c.complainId}`} text={c.complainNote ?? ''} />
+        </View>
+        {!pending ? (
+          <>
+            <CustomText text="Feedback" fw="700" />
+            <View style={card}>
+              {ctrl.getComplainsById(c.complainId).map((row, i) => (
+                <ComplainFeedBackCard key={i} row={row} />
+              ))}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      {pending ? (
+        <FloatingButton
+          label="Edit"
+          glyph={EDIT_GLYPH}
+          onPress={() => {
+            ctrl.assignValueToForm(c);
+            nav.push('ComplainForm');
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { FoldedText } from '../../ui/FoldedText';
+import { h } from '../../ui/scale';
+import { CustomLabel, CustomText } from '../../ui/widgets';
+
+import { timeAndDay } from './complainTime';
+import { Complain } from './models';
+
+export function feedbackColour(status: string | null): string {
+  switch (status) {
+    case 'Pending':
+      return '#F44336';
+    case 'In-Progress':
+      return '#2196F3';
+    case 'Resolved':
+      return '#4CAF50';
+    default:
+      return argb(F.theme.primaryColor);
+  }
+}
+
+export function ComplainFeedBackCard({ row }: { row: Complain }) {
+  return (
+    <View accessibilityLabel="Feedback" style={{ paddingVertical: h(8), gap: h(6) }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+        <CustomLabel color={feedbackColour(row.statusChanged)} text={row.statusChanged ?? ''} />
+        <CustomText text={timeAndDay(row.statusChangedTime, row.statusChangedDate)} fontStyle="italic" size={12} color="#616161" />
+      </View>
+      <FoldedText text={row.statusNote ?? ''} />
+      <View style={{ height: 1, backgroundColor: '#E0E0E0', marginTop: h(6) }} />
+    </View>
+  );
+}

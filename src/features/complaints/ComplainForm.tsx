@@ -1,0 +1,48 @@
+import React, { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { CustomTextField } from '../../ui/CustomTextField';
+import { DropDown } from '../../ui/DropDown';
+import { GreyLabel, scrimStyle } from '../../ui/FormRows';
+import { h, w } from '../../ui/scale';
+import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
+
+import { ComplainController } from './ComplainController';
+
+export default function ComplainForm() {
+  const ctrl = useController(() => new ComplainController());
+  useUpdates(ctrl);
+  useEffect(() => () => ctrl.update(), [ctrl]);
+  const editing = ctrl.selectedComplain !== null;
+  const items = [
+    { label: 'Select Complain Type', value: -1 },
+    ...ctrl.complainTypes.map((t) => ({ label: t.complainTypeTitle ?? '', value: t.complainTypeId as number | null })),
+  ];
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <CustomAppBar onBack={() => nav.back()} title={`${editing ? 'Update' : 'New'} Complain`} />
+      <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
+        <GreyLabel text="Complain Type" />
+        <DropDown items={items} value={ctrl.complainTypeId as number | null} onChange={(v) => ctrl.changeLeaveType(v)} />
+        <View style={{ height: h(16) }} />
+        <CustomTextField controller={ctrl.contactController} label="Contact" hintText="Enter contact information" maxLines={2} maxLength={50} />
+        <View style={{ height: h(12) }} />
+        <CustomTextField controller={ctrl.descriptionController} label="Description" hintText="Enter description" maxLines={-1} />
+        <View style={{ height: h(12) }} />
+        <CustomTextField controller={ctrl.noteController} label="Note" hintText="Enter note" maxLines={-1} />
+        <View style={{ height: h(30) }} />
+        <CustomButton text={editing ? 'Update' : 'Submit'} color={argb(F.theme.secondaryColor)} onTap={() => void ctrl.submitComplain()} />
+      </ScrollView>
+      {ctrl.isSubmitting ? (
+        <View style={scrimStyle}>
+          <Loader />
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { ADD_GLYPH, FloatingButton } from '../../ui/FloatingButton';
+import { TabBar } from '../../ui/TabBar';
+import { CustomAppBar, Loader } from '../../ui/widgets';
+
+import { ComplainCard } from './ComplainCard';
+import { ComplainController } from './ComplainController';
+import { Complain } from './models';
+
+function tabView(list: Complain[]) {
+  if (list.length === 0) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text style={{ color: '#9E9E9E', fontSize: 15 }}>No Complain found</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={(c, i) => `${c.complainId ?? 'x'}-${i}`}
+      renderItem={({ item }) => <ComplainCard complain={item} />}
+      contentContainerStyle={{ paddingBottom: 96 }}
+    />
+  );
+}
+
+export default function ComplainsScreen() {
+  const ctrl = useController(() => new ComplainController());
+  useUpdates(ctrl);
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    void ctrl.getInitialData();
+  }, [ctrl]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title="Complains" />
+      {ctrl.isLoading ? (
+        <Loader />
+      ) : (
+        <>
+          <TabBar
+            index={tab}
+            onIndexChange={setTab}
+            tabs={['Pending', 'In-Progress', 'Resolved']}
+            page={(i) => tabView([ctrl.pendingComplains, ctrl.inProgressComplains, ctrl.resolvedComplains][i])}
+          />
+          <FloatingButton
+            label="Add"
+            glyph={ADD_GLYPH}
+            onPress={() => {
+              ctrl.resetForm();
+              nav.push('ComplainForm');
+            }}
+          />
+        </>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { debugLog } from '../../../core/log';
+import { nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { sessionStore } from '../../../core/sessionStore';
+import { overrideService, restoreServices } from '../../../core/swappable';
+import { ui } from '../../../core/ui';
+import { recordingTransport } from '../../../platform/testing/recordingTransport';
+import { AuthController } from '../../auth/AuthController';
+import { emptyStudent } from '../../auth/models';
+import { ComplainController } from '../ComplainController';
+import ComplainDetailsScreen from '../ComplainDetailsScreen';
+import ComplainForm from '../ComplainForm';
+import ComplainsScreen from '../ComplainsScreen';
+
+jest.mock('../../../editions/F', () => ({
+  F: { theme: { primaryColor: 0xff1565c0, secondaryColor: 0xff43a047, loader: () => null, textFieldBorder: null, textFieldPadding: null, textFieldFillColor: null } },
+}));
+
+const push = jest.fn();
+
+const row = (over: Record<string, unknown>) => ({
+  ComplainId: 402,
+  ComplainNo: 1002,
+  ComplainBy: 'Imran Khan',
+  Contact: '0300',
+  Description: 'Van late',
+  ComplainNote: 'Route 3',
+  CreatedDate: '2025-06-10T00:00:00',
+  CreatedTime: '09:40:00',
+  Status: 'In-Progress',
+  ComplainTypeTitle: 'Transport',
+  ComplainTypeId: 2,
+  ...over,
+});
+
+const inProgress = [
+  row({ StatusChanged: 'Pending', StatusNote: 'Received.' }),
+  row({ StatusChanged: 'In-Progress', StatusNote: 'Looking into it.' }),
+  row({ StatusChanged: 'In-Progress', StatusNote: 'Driver spoken to.' }),
+];
+
+beforeEach(() => {
+  Get.reset();
+  ui.clearAll();
+  debugLog.clear();
+  overrideService(sessionStore, { read: (k: string) => (k === 'isFamily' ? 'true' : '') });
+  const auth = Get.register(new AuthController());
+  auth.baseUrl = 'https://school.test/api/';
+  auth.apiKey = 'K';
+  auth.currentStudent = { ...emptyStudent(), studentId: 1234, familyId: 57 };
+  overrideService(nav, { push, back: jest.fn() });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => restoreServices());
+
+it('an In-Progress complaint of three rows is one card, and its details show three feedback entries', async () => {
+  recordingTransport([{ json: { Alert: 1, ListOfComplain: inProgress, ListOfComplainType: [] } }]);
+  await render(<ComplainsScreen />);
+  await fireEvent.press(await screen.findByRole('tab', { name: 'In-Progress' }));
+  expect(screen.getAllByRole('button', { name: '#1002 Transport' })).toHaveLength(1);
+  expect(screen.getByText('Complain By: Imran Khan')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: '#1002 Transport' }));
+  expect(push).toHaveBeenCalledWith('ComplainDetailsScreen');
+  screen.unmount();
+
+  await render(<ComplainDetailsScreen />);
+  expect(screen.getByText('Feedback')).toBeTruthy();
+  expect(screen.getAllByLabelText('Feedback')).toHaveLength(3);
+  expect(screen.getByText('Driver spoken to.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+});
+
+it('a pending complaint offers Edit, which fills the form, and shows no feedback', async () => {
+  recordingTransport([{ json: { Alert: 1, ListOfComplain: [row({ Status: 'Pending' })], ListOfComplainType: [{ ComplainTypeId: 2, ComplainTypeTitle: 'Transport' }] } }]);
+  const ctrl = Get.register(new ComplainController());
+  await ctrl.getInitialData();
+  ctrl.select(ctrl.pendingComplains[0]);
+  await render(<ComplainDetailsScreen />);
+  expect(screen.getByText('#1002 Transport')).toBeTruthy();
+  expect(screen.queryByText('Feedback')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  expect(push).toHaveBeenCalledWith('ComplainForm');
+  expect([ctrl.complainTypeId, ctrl.descriptionController.text]).toEqual([2, 'Van late']);
+  screen.unmount();
+
+  await render(<ComplainForm />);
+  expect(screen.getByText('Update Complain')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Transport' })).toBeTruthy();
+  await fireEvent.changeText(screen.getByLabelText('Contact'), 'x'.repeat(60));
+  expect(ctrl.contactController.text).toHaveLength(50);
+});
+
+it('a new complaint form reads "New Complain" and offers only the placeholder without types', async () => {
+  Get.register(new ComplainController());
+  await render(<ComplainForm />);
+  expect(screen.getByText('New Complain')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Select Complain Type' }));
+  expect(screen.getAllByRole('menuitem').map((n) => n.props.accessibilityLabel)).toEqual(['Select Complain Type']);
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+});

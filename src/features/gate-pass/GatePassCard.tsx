@@ -1,0 +1,75 @@
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { format } from 'date-fns';
+
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, r, sp, w } from '../../ui/scale';
+import { CustomLabel, CustomText } from '../../ui/widgets';
+
+import { creatorKind, GatePassModel, passDate } from './models';
+import { useShareQrCode } from './ShareQrCode';
+
+export function statusColor(status: string): string {
+  switch (status) {
+    case 'Active':
+      return '#4CAF50';
+    case 'In-Active':
+      return '#F44336';
+    case 'Pending':
+      return '#2196F3';
+    default:
+      return argb(F.theme.primaryColor);
+  }
+}
+
+export function GatePassCard({ pass, onEdit, onSwitch }: { pass: GatePassModel; onEdit: () => void; onSwitch: () => void }) {
+  const primary = argb(F.theme.primaryColor);
+  const { surface, start } = useShareQrCode();
+  return (
+    <View style={styles.card}>
+      <View style={{ flex: 1 }}>
+        <View style={styles.row}>
+          <CustomLabel color={statusColor(pass.status)} text={pass.status} />
+          <Switch
+            accessibilityRole="switch"
+            accessibilityLabel={pass.status}
+            value={pass.status === 'Active'}
+            onValueChange={() => onSwitch()}
+            trackColor={{ true: primary, false: '#BDBDBD' }}
+            thumbColor="#FFFFFF"
+          />
+        </View>
+        <CustomText text={pass.title} fw="700" maxLines={3} />
+        <CustomText text={`Created By: ${pass.createdByName} (${creatorKind(pass.createdByType)})`} size={13} color="#616161" />
+        <CustomText text={`Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`} size={13} color="#616161" />
+        <CustomText text={`Created At: ${format(pass.createdByTime, 'dd-MM-yyyy hh:mm a')}`} size={13} color="#616161" />
+      </View>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={onEdit} hitSlop={6} style={styles.icon}>
+          <Text style={{ fontSize: sp(18), color: primary }}>{'\u270E'}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => start(pass)} hitSlop={6} style={styles.icon}>
+          <Text style={{ fontSize: sp(18), color: primary }}>{'\u2934'}</Text>
+        </Pressable>
+      </View>
+      {surface}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: r(12),
+    padding: w(12),
+    marginHorizontal: w(12),
+    marginTop: h(10),
+    gap: w(8),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(6) },
+  actions: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: h(4) },
+  icon: { padding: 6, minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { HelperService } from '../../core/helperService';
+import { useFind, useUpdates } from '../../core/hooks';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { CustomFixedTextField } from '../../ui/CustomTextField';
+import { h, sp, w } from '../../ui/scale';
+import { CustomButton, CustomText } from '../../ui/widgets';
+
+import { FORM_GROUP, GatePassController } from './GatePassController';
+import { passDate } from './models';
+
+export function GatePassForm({ onClose }: { onClose: () => void }) {
+  const ctrl = useFind(GatePassController);
+  useUpdates(ctrl, FORM_GROUP);
+  const isNew = ctrl.selectedGatePass == null;
+  const primary = argb(F.theme.primaryColor);
+
+  const save = () => {
+    if (ctrl.titleController.text === '') {
+      HelperService.showError('Error', 'Please enter title');
+      return;
+    }
+    void ctrl.saveGatePass();
+    onClose();
+  };
+
+  return (
+    <View style={{ gap: h(12) }}>
+      <CustomText text={`${isNew ? 'Add' : 'Update'} Gate Pass`} fw="700" size={18} />
+      <CustomFixedTextField controller={ctrl.titleController} label="Title" hintText="Gate Pass Title" maxLength={50} />
+      <View style={styles.row}>
+        <CustomText text="Expiry Date" color="#9E9E9E" size={14} />
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(8) }}>
+          <CustomText text={passDate(ctrl.expiryDate)} size={14} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Choose date" onPress={() => void ctrl.selectDate()} hitSlop={8}>
+            <Text style={{ fontSize: sp(18), color: primary }}>{'\u{1F4C5}'}</Text>
+          </Pressable>
+        </View>
+      </View>
+      {isNew && ctrl.hasSiblings ? (
+        <View style={styles.row}>
+          <CustomText text="Can Pick Sibling" color="#9E9E9E" size={14} />
+          <Switch
+            accessibilityRole="switch"
+            accessibilityLabel="Can Pick Sibling"
+            value={ctrl.canPickSibling}
+            onValueChange={(v) => ctrl.onSiblingChange(v)}
+            trackColor={{ true: primary, false: '#BDBDBD' }}
+            thumbColor="#FFFFFF"
+          />
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <View style={{ flex: 1 }}>
+          <CustomButton text="Cancel" color="#9E9E9E" onTap={onClose} />
+        </View>
+        <View style={{ width: w(12) }} />
+        <View style={{ flex: 1 }}>
+          <CustomButton text={isNew ? 'Save' : 'Update'} color="#4CAF50" onTap={save} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,36 @@
+import { api } from '../../core/api';
+import { asArray, isSuccess } from '../../core/decode';
+import { debugLog } from '../../core/log';
+import { Controller } from '../../core/observable';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
+
+import { gateAttendanceFromJson, GateAttendanceModel } from './models';
+
+export class GateAttendanceController extends Controller {
+  attendances: GateAttendanceModel[] = [];
+  isLoading = false;
+
+  async getGateAttendance(): Promise<void> {
+    this.attendances = [];
+    this.isLoading = true;
+    this.update();
+    const next: GateAttendanceModel[] = [];
+    try {
+      const auth = Get.find(AuthController);
+      const res = await api.get('GateAttendanceRegister/', [auth.currentStudent.studentId]);
+      if (res.ok) {
+        const list = asArray(res.json());
+        // the first element's "Alert" speaks for the whole answer
+        if (list.length > 0 && isSuccess(list[0])) for (const item of list) next.push(gateAttendanceFromJson(item));
+      } else {
+        debugLog.log(`GateAttendanceRegister: status ${res.status}`);
+      }
+    } catch (e) {
+      debugLog.log('GateAttendanceRegister:', e);
+    }
+    this.attendances = next;
+    this.isLoading = false;
+    this.update();
+  }
+}

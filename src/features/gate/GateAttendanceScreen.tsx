@@ -1,0 +1,56 @@
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { h, w } from '../../ui/scale';
+import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
+
+import { GateAttendanceCard } from './GateAttendanceCard';
+import { GateAttendanceController } from './GateAttendanceController';
+import { gateDayHeading, GateAttendanceModel, showDate } from './models';
+
+function DayHeading({ date }: { date: Date }) {
+  return (
+    <View accessible accessibilityRole="header" style={styles.heading}>
+      <CustomText text={gateDayHeading(date)} size={12} fw="600" />
+      <View style={styles.headingLine} />
+    </View>
+  );
+}
+
+export default function GateAttendanceScreen() {
+  const ctrl = useController(() => new GateAttendanceController());
+  useUpdates(ctrl);
+
+  useEffect(() => {
+    void ctrl.getGateAttendance();
+  }, [ctrl]);
+
+  const list = ctrl.attendances;
+  const row = ({ item, index }: { item: GateAttendanceModel; index: number }) => (
+    <View>
+      {showDate(item, index > 0 ? list[index - 1] : null) ? <DayHeading date={item.date} /> : <View testID="divider" style={styles.divider} />}
+      <GateAttendanceCard entry={item} />
+    </View>
+  );
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title="Gate Attendance" />
+      {ctrl.isLoading ? (
+        <Loader />
+      ) : list.length === 0 ? (
+        <NoData />
+      ) : (
+        <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={row} contentContainerStyle={{ paddingBottom: h(20) }} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14), paddingTop: h(14), paddingBottom: h(4), gap: w(8) },
+  headingLine: { flex: 1, height: 1, backgroundColor: '#BDBDBD' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: w(10) },
+});

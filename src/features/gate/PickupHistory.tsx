@@ -1,0 +1,39 @@
+import React, { useEffect } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { h } from '../../ui/scale';
+import { CustomAppBar, Loader, NoData } from '../../ui/widgets';
+
+import { PickupHistoryCard } from './PickupHistoryCard';
+import { HISTORY_GROUP, PickupHistoryController } from './PickupHistoryController';
+
+export default function PickupHistory() {
+  const ctrl = useController(() => new PickupHistoryController());
+  useUpdates(ctrl, HISTORY_GROUP);
+
+  useEffect(() => {
+    void ctrl.getAllHistory();
+  }, [ctrl]);
+
+  const list = ctrl.histories;
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title="Pickup History" />
+      {ctrl.isLoading ? (
+        <Loader />
+      ) : list.length === 0 ? (
+        <NoData />
+      ) : (
+        <FlatList
+          data={list}
+          contentContainerStyle={{ paddingVertical: h(10) }}
+          keyExtractor={(e, i) => `${e.studentPickupHistoryId}-${i}`}
+          renderItem={({ item, index }) => <PickupHistoryCard entry={item} index={index} length={list.length} />}
+        />
+      )}
+    </View>
+  );
+}

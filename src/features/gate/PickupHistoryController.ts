@@ -1,0 +1,34 @@
+import { api } from '../../core/api';
+import { isSuccess, listOf } from '../../core/decode';
+import { debugLog } from '../../core/log';
+import { Controller } from '../../core/observable';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
+
+import { pickupHistoryFromJson, PickupHistoryModel } from './models';
+
+export const HISTORY_GROUP = 'history';
+
+export class PickupHistoryController extends Controller {
+  histories: PickupHistoryModel[] = [];
+  isLoading = false;
+
+  async getAllHistory(): Promise<void> {
+    this.histories = [];
+    this.isLoading = true;
+    this.update([HISTORY_GROUP]);
+    const next: PickupHistoryModel[] = [];
+    try {
+      const auth = Get.find(AuthController);
+      const res = await api.get('GetStudentPickupHistory/', [auth.currentStudent.studentId]);
+      const json = res.json();
+      // an entry that does not decode ends the list; those before it stay
+      if (isSuccess(json)) for (const item of listOf(json, 'ListOfAllHistory')) next.push(pickupHistoryFromJson(item));
+    } catch (e) {
+      debugLog.log('GetStudentPickupHistory:', e);
+    }
+    this.histories = next;
+    this.isLoading = false;
+    this.update([HISTORY_GROUP]);
+  }
+}

@@ -1,0 +1,87 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useUpdates } from '../../core/hooks';
+import { Get } from '../../core/registry';
+import { F } from '../../editions/F';
+import { Flavor } from '../../editions/Flavor';
+import { argb } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+import { AuthController } from '../auth/AuthController';
+
+import { DashboardController } from './DashboardController';
+
+/** "Tuesday, 05 March 2024" */
+export const cardDate = (now: Date) => format(now, 'EEEE, dd MMMM yyyy', { locale: enUS });
+
+/** The student card of the default home layout. */
+export function CommonStudentInfoCard({
+  onLogout,
+  onSwitchStudent,
+  now,
+}: {
+  onLogout: () => void;
+  onSwitchStudent: () => void;
+  now?: Date;
+}) {
+  const dash = Get.find(DashboardController);
+  const auth = Get.find(AuthController);
+  useUpdates(dash);
+  useUpdates(auth);
+  const theme = F.theme;
+  const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(0xff807653) : '#FFFFFF';
+  return (
+    <View style={{ backgroundColor: argb(theme.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
+      <View
+        style={{
+          backgroundColor: cardColor,
+          borderRadius: r(12),
+          padding: w(14),
+          flexDirection: 'row',
+          alignItems: 'center',
+          shadowColor: '#000000',
+          shadowOpacity: 0.15,
+          shadowRadius: 3,
+          shadowOffset: { width: 0, height: 1 },
+          elevation: 2,
+        }}
+      >
+        <View style={{ flex: 1 }}>
+          <CustomText text={auth.storage.read('userName')} color="#000000" size={12} />
+          <CustomText text={dash.studentName ?? '...'} color="#000000" size={18} fw="700" />
+          <CustomText text={dash.batchTitle ?? '...'} color="#000000" size={12} />
+          <View style={{ height: h(25) }} />
+          <CustomText text={cardDate(now ?? new Date())} color="#000000" size={10} />
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          {auth.students.length > 1 ? (
+            <>
+              <Pressable accessibilityRole="button" accessibilityLabel="Switch Student" onPress={onSwitchStudent} hitSlop={6}>
+                <CustomText text="Switch Student" color="#000000" size={12} />
+              </Pressable>
+              <View style={{ height: h(10) }} />
+            </>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+            onPress={onLogout}
+            style={{
+              width: w(80),
+              height: h(30),
+              borderRadius: r(30),
+              backgroundColor: argb(theme.secondaryColor),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CustomText text="Logout" color="#FFFFFF" size={12} fw="600" />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}

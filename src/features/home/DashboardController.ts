@@ -1,0 +1,188 @@
+import { api } from '../../core/api';
+import { asArray, isObject, isSuccess } from '../../core/decode';
+import { formattedApiDate } from '../../core/format';
+import { debugLog } from '../../core/log';
+import { Controller, Observable } from '../../core/observable';
+import { Get } from '../../core/registry';
+import { F } from '../../editions/F';
+import { Flavor } from '../../editions/Flavor';
+import { argb } from '../../ui/colors';
+import { AuthController } from '../auth/AuthController';
+
+import { AppIcon, ICONS } from './icons';
+import { menuRoute } from './menuRoute';
+import { NoticeModel, NotificationModel, noticeFromJson, notificationFromJson } from './models';
+import { speakerPicture } from './speaker';
+import { todayDiaryFromJson, TodayDiaryEntry } from './todayDiary';
+
+/** One menu entry. */
+export interface OptionModel {
+  title: string;
+  icon: AppIcon;
+  onTap: () => void;
+}
+
+const {
+  VARNEL, Oskiva, TEBRIN, ZEPHYNE, SORVANE, JZTB, TREVANE, PRWN, WQF, DVX, QUENDA, KLMT, KAVIK, LUMORA, NUVIK, OMBREL,
+} = Flavor;
+const ALL: readonly Flavor[] = [VARNEL, Oskiva, TEBRIN, ZEPHYNE, SORVANE, JZTB, TREVANE, PRWN, WQF, DVX, QUENDA, KLMT, KAVIK, LUMORA, NUVIK, OMBREL];
+const except = (...out: Flavor[]) => ALL.filter((f) => !out.includes(f));
+
+interface MenuRow {
+  title: string;
+  icon: AppIcon;
+  shown: readonly Flavor[];
+  route: (f: Flavor | undefined) => string;
+}
+
+const MENU: readonly MenuRow[] = [
+  { title: 'Home Work', icon: ICONS.homework, shown: except(TREVANE, QUENDA), route: () => 'HomeworkScreen' },
+  {
+    title: 'Attendance',
+    icon: ICONS.attendance,
+    shown: ALL,
+    route: (f) => (f === TREVANE || f === QUENDA ? 'SubjectTeacherGroupScreenForAttendance' : 'AttendanceScreen'),
+  },
+  { title: 'Timetable', icon: ICONS.clock, shown: ALL, route: () => 'TimeTableScreen' },
+  { title: 'Assignment', icon: ICONS.assignment, shown: except(QUENDA, TREVANE), route: () => 'SubjectScreen' },
+  { title: 'Fee', icon: ICONS.fee, shown: except(DVX, KLMT), route: () => 'FeeScreen' },
+  { title: 'Exam -Report', icon: ICONS.barChart, shown: ALL, route: () => 'ReportScreen' },
+  { title: 'Subject', icon: ICONS.subject, shown: [TREVANE, QUENDA], route: () => 'AllSubjectScreen' },
+  { title: 'Gate Mgt', icon: ICONS.slidingDoor, shown: [TREVANE, QUENDA, DVX, KAVIK, LUMORA], route: () => 'GateAttendanceScreen' },
+  { title: 'Course Activity', icon: ICONS.ticket, shown: ALL, route: () => 'CourseActivityScreen' },
+  { title: 'Meetings', icon: ICONS.group, shown: ALL, route: () => 'MeetingsScreen' },
+  { title: 'Applications', icon: ICONS.editDocument, shown: ALL, route: () => 'ApplicationsScreen' },
+  {
+    title: 'Complains',
+    icon: ICONS.report,
+    shown: [ZEPHYNE, PRWN, SORVANE, NUVIK, OMBREL, LUMORA, VARNEL],
+    route: () => 'ComplainsScreen',
+  },
+  { title: 'Pickup History', icon: ICONS.history, shown: [LUMORA], route: () => 'PickupHistory' },
+  { title: 'Gate Pass', icon: ICONS.shield, shown: [LUMORA], route: () => 'GatePass' },
+  { title: 'Settings', icon: ICONS.settings, shown: ALL, route: () => 'SettingsScreen' },
+];
+
+/** The menu of an edition, in display order. */
+export function buildMenu(flavor: Flavor | undefined): OptionModel[] {
+  return MENU.filter((row) => flavor !== undefined && row.shown.includes(flavor)).map((row) => {
+    const route = row.route(flavor);
+    return { title: row.title, icon: row.icon, onTap: () => menuRoute(route) };
+  });
+}
+
+/** The home data, the notifications and the menu of the current student. */
+export class DashboardController extends Controller {
+  notificationCount = new Observable<number>(0);
+  studentName: string | null = null;
+  batchTitle: string | null = null;
+  picturePath: string | null = null;
+  isLoading = false;
+  notifications: NotificationModel[] = [];
+  readonly notificationIcons: readonly (readonly [string, AppIcon])[];
+  readonly options: readonly OptionModel[];
+  notices: NoticeModel[] = [];
+  todayDiary: TodayDiaryEntry[] = [];
+
+  constructor() {
+    super();
+    this.notificationIcons = [
+      ['Broadcast_', ICONS.broadcastFilled],
+      ['Fee', ICONS.fee],
+      ['Result', ICONS.risingGraph],
+      ['Attendance', ICONS.attendance],
+      ['Birthday', ICONS.cake],
+      ['Admission', ICONS.slidingDoor],
+      ['Accounts', ICONS.accounts],
+      ['Complain', ICONS.report],
+      ['Broadcast', { kind: 'picture', source: speakerPicture, size: 35, tint: argb(F.theme.primaryColor), fallback: '\u{1F4E2}' }],
+    ];
+    this.options = buildMenu(F.currentFlavor);
+  }
+
+  private get studentId(): number {
+    return Get.find(AuthController).currentStudent.studentId;
+  }
+
+  /** Home data, then the notifications. Completes with true whatever happened. */
+  async getDashBoard(now: Date = new Date()): Promise<boolean> {
+    this.clear();
+    this.isLoading = true;
+    this.update();
+    try {
+      const res = await api.get('GetDashboardDetails/', [this.studentId, formattedApiDate(now)]);
+      const json = res.json();
+      if (isSuccess(json) && isObject(json)) {
+        const name = nullableText(json.StudentName, 'StudentName');
+        const batch = nullableText(json.BatchTitle, 'BatchTitle');
+        const picture = nullableText(json.PicturePath, 'PicturePath');
+        this.studentName = name;
+        this.batchTitle = batch;
+        this.picturePath = picture;
+        // each list from this answer alone, assigned whole
+        this.todayDiary = listOrEmpty(json.TodayDiaryList, 'TodayDiaryList').map(todayDiaryFromJson);
+        this.notices = listOrEmpty(json.NoticeBoardList, 'NoticeBoardList').map(noticeFromJson);
+      }
+      await this.getNotification();
+    } catch (e) {
+      debugLog.log('dashboard failed:', e instanceof Error ? e.message : 'error');
+    }
+    this.isLoading = false;
+    this.update();
+    return true;
+  }
+
+  async getNotification(): Promise<void> {
+    this.notifications = [];
+    try {
+      const res = await api.get('GetStudentPushNotification/', [this.studentId, 'type', 0]);
+      const json = res.json();
+      if (!res.ok) return;
+      const list = asArray(json);
+      if (list.length === 0 || !isSuccess(list[0])) return;
+      const read = list.map((j) => notificationFromJson(j));
+      this.notifications = read;
+      this.notificationCount.value = read.filter((n) => n.isRead !== true).length;
+    } catch (e) {
+      debugLog.log('notifications failed:', e instanceof Error ? e.message : 'error');
+    } finally {
+      this.update();
+    }
+  }
+
+  async readNotification(): Promise<void> {
+    try {
+      await api.get('MarkReadPushNotification/', [this.studentId]);
+    } catch (e) {
+      debugLog.log('mark read failed:', e instanceof Error ? e.message : 'error');
+      return;
+    }
+    void this.getNotification();
+  }
+
+  getIcon(notificationType: string): AppIcon {
+    for (const [keyword, icon] of this.notificationIcons) if (notificationType.includes(keyword)) return icon;
+    return ICONS.bell;
+  }
+
+  clear(): void {
+    this.studentName = '';
+    this.batchTitle = '';
+    this.picturePath = '';
+    this.notices = [];
+    this.todayDiary = [];
+    this.update();
+  }
+}
+
+function nullableText(v: unknown, key: string): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
+  return v;
+}
+
+function listOrEmpty(v: unknown, key: string): unknown[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new Error(`"${key}" is not a list`);
+  return v;
+}

@@ -1,0 +1,64 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, Text } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useObservable } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { Get } from '../../core/registry';
+import { w } from '../../ui/scale';
+
+import { DashboardController } from './DashboardController';
+
+export function BellGlyph({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+      <Path d="M6 16V11a6 6 0 1 1 12 0v5l1.5 2h-15L6 16z" />
+      <Path d="M10 20a2 2 0 0 0 4 0" />
+    </Svg>
+  );
+}
+
+/** The bell with the unread count; a tap marks the notifications read and opens the list. */
+export function NotificationBell({ color = '#FFFFFF' }: { color?: string }) {
+  const [dash] = useState(() => Get.register(new DashboardController()));
+  const count = useObservable(dash.notificationCount);
+  const slide = useRef(new Animated.Value(count >= 1 ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: count >= 1 ? 1 : 0, duration: 250, useNativeDriver: false }).start();
+  }, [count, slide]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={count >= 1 ? `Notifications ${count}` : 'Notifications'}
+      onPress={() => {
+        void dash.readNotification();
+        nav.push('NotificationScreen');
+      }}
+      hitSlop={8}
+      style={{ width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' }}
+    >
+      <BellGlyph size={w(26)} color={color} />
+      {count >= 1 ? (
+        <Animated.View
+          testID="notification-badge"
+          style={{
+            position: 'absolute',
+            top: -4,
+            right: -6,
+            minWidth: 18,
+            height: 18,
+            paddingHorizontal: 3,
+            borderRadius: 9,
+            backgroundColor: '#F44336',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: slide,
+            transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) }],
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: 10, fontWeight: '700' }}>{count}</Text>
+        </Animated.View>
+      ) : null}
+    </Pressable>
+  );
+}

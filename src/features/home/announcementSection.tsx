@@ -1,0 +1,62 @@
+import React from 'react';
+import { FlatList, Pressable, View } from 'react-native';
+
+import { readAbleDate } from '../../core/format';
+import { useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { Get } from '../../core/registry';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+import { AuthController } from '../auth/AuthController';
+import { NoticeController } from '../notices/NoticeController';
+import { NoticeCard } from '../notices/noticeCard';
+
+import { DashboardController } from './DashboardController';
+import type { NoticeModel } from './models';
+
+function openNotice(notice: NoticeModel): void {
+  Get.register(new NoticeController()).selectedNotice = notice;
+  nav.push('NoticeViewScreen');
+}
+
+/** Today's announcements: a header with "View All" and a strip of tiles; nothing when there are none. */
+export function AnnouncementSection({ controller }: { controller: DashboardController }) {
+  useUpdates(controller);
+  const auth = Get.find(AuthController);
+  const theme = F.theme;
+  if (controller.notices.length === 0) return null;
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10), paddingVertical: h(8) }}>
+        <View style={{ flex: 1 }}>
+          <CustomText text="Announcements" color="#000000" size={16} fw="700" />
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={() => nav.push('NoticeBoardScreen')} hitSlop={6}>
+          <CustomText text="View All" color={argb(theme.primaryColor)} size={14} fw="700" />
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={controller.notices}
+        keyExtractor={(n, i) => `${n.noticeBoardId ?? 'n'}-${i}`}
+        style={{ height: w(130) }}
+        contentContainerStyle={{ paddingHorizontal: w(10), gap: w(10) }}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <NoticeCard
+            tileColor={argb(theme.primaryColor)}
+            dateText={readAbleDate(item.publishDate)}
+            title={item.title}
+            heroTag={String(item.noticeBoardId)}
+            pictureUrl={auth.siteUrl + (item.picturePath ?? '')}
+            onTap={() => openNotice(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export const announcementSection = (controller: DashboardController) => <AnnouncementSection controller={controller} />;

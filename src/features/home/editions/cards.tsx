@@ -1,0 +1,259 @@
+import React, { ReactNode } from 'react';
+import { ImageBackground, View } from 'react-native';
+
+import { F } from '../../../editions/F';
+import { argb } from '../../../ui/colors';
+import { h, r, w } from '../../../ui/scale';
+import { CustomText } from '../../../ui/widgets';
+
+import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
+
+const lumoraCardBackground = require('../../../../assets/lumora/lumora_student_cardbg.png');
+
+type Side = ReactNode;
+
+/** Picture card: the picture, the texts and a column of controls at the right. */
+function PictureCard({
+  height = 130,
+  textColor,
+  controls,
+  controlsAlign = 'center',
+}: {
+  height?: number;
+  textColor: string;
+  controls: Side;
+  controlsAlign?: 'center' | 'flex-end';
+}) {
+  const home = useHome();
+  return (
+    <View style={{ height: h(height), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) }}>
+      <ProfilePic url={home.pictureUrl} size={74} onTap={homeActions.showProfile} />
+      <View style={{ width: w(5) }} />
+      <View style={{ flex: 1, paddingLeft: w(5) }}>
+        <CustomText text={home.userName} color={textColor} size={12} maxLines={1} />
+        <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={1} />
+        <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={1} />
+        <View style={{ height: h(25) }} />
+        <CustomText text={todayText()} color={textColor} size={10} />
+      </View>
+      <View style={{ alignSelf: 'stretch', justifyContent: controlsAlign, alignItems: 'flex-end', paddingVertical: h(12), gap: h(10) }}>
+        {controls}
+      </View>
+    </View>
+  );
+}
+
+function useSwitchShown(): boolean {
+  return useHome().students > 1;
+}
+
+export function VarnelStudentCard() {
+  const many = useSwitchShown();
+  return (
+    <View style={{ backgroundColor: argb(0xff2e8fd6), borderBottomLeftRadius: r(20), borderBottomRightRadius: r(20) }}>
+      <PictureCard
+        textColor="#FFFFFF"
+        controls={
+          <>
+            {many ? <TextLink text="Switch Student" color="#FFFFFF" onTap={homeActions.switchStudent} /> : null}
+            <SmallButton text="Logout" color={argb(0xff2a357f)} radius={30} onTap={homeActions.logout} />
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+export function TebrinStudentCard() {
+  const many = useSwitchShown();
+  const t = F.theme;
+  return (
+    <View style={{ backgroundColor: argb(t.accentColor) }}>
+      <PictureCard
+        textColor="#000000"
+        controls={
+          <>
+            {many ? <TextLink text="Switch Student" color="#000000" onTap={homeActions.switchStudent} /> : null}
+            <SmallButton text="Logout" color={argb(t.primaryColor)} onTap={homeActions.logout} />
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+export function SorvaneStudentCard() {
+  const many = useSwitchShown();
+  return (
+    <View style={{ backgroundColor: argb(F.theme.accentColor) }}>
+      <PictureCard
+        textColor="#FFFFFF"
+        controls={
+          <>
+            {many ? <TextLink text="Switch Student" color="#FFFFFF" onTap={homeActions.switchStudent} /> : null}
+            <SmallButton text="Logout" color={argb(0xffffcb08)} textColor="#000000" radius={0} onTap={homeActions.logout} />
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+export function NuvikStudentCard() {
+  const many = useSwitchShown();
+  const t = F.theme;
+  return (
+    <View style={{ backgroundColor: argb(t.primaryColor), marginHorizontal: w(17), borderRadius: r(12) }}>
+      <PictureCard
+        textColor="#FFFFFF"
+        controls={
+          <>
+            {many ? <TextLink text="Switch Student" color="#FFFFFF" onTap={homeActions.switchStudent} /> : null}
+            <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={homeActions.logout} />
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+export function OmbrelStudentCard() {
+  const many = useSwitchShown();
+  const t = F.theme;
+  return (
+    <View style={{ backgroundColor: argb(t.primaryColor), padding: w(10) }}>
+      <View style={{ backgroundColor: argb(0xff3c38a3), borderRadius: r(25) }}>
+        <PictureCard
+          textColor="#FFFFFF"
+          controlsAlign="flex-end"
+          controls={many ? <SmallButton text="Switch Student" color={argb(t.secondaryColor)} fontSize={10} onTap={homeActions.switchStudent} /> : null}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function LumoraStudentCard() {
+  const many = useSwitchShown();
+  const t = F.theme;
+  return (
+    <ImageBackground source={lumoraCardBackground} resizeMode="stretch" style={{ height: h(150) }}>
+      <PictureCard
+        height={150}
+        textColor="#000000"
+        controlsAlign="flex-end"
+        controls={many ? <SmallButton text="Switch Student" color={argb(t.secondaryColor)} fontSize={10} onTap={homeActions.switchStudent} /> : null}
+      />
+    </ImageBackground>
+  );
+}
+
+/** Text card: a card without a picture on a strip of the primary colour. */
+function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; textColor: string; besideDate: boolean }) {
+  const home = useHome();
+  const t = F.theme;
+  const button =
+    home.students > 1 ? (
+      <SmallButton text="Switch Student" color={argb(t.secondaryColor)} fontSize={10} onTap={homeActions.switchStudent} />
+    ) : null;
+  return (
+    <View style={{ backgroundColor: argb(t.primaryColor), padding: w(12) }}>
+      <View style={{ backgroundColor: cardColor, borderRadius: r(12), padding: w(15), flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flex: 1 }}>
+          <CustomText text={home.userName} color={textColor} size={12} maxLines={1} />
+          <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={1} />
+          <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={1} />
+          <View style={{ height: h(25) }} />
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+            <CustomText text={todayText()} color={textColor} size={10} />
+            {besideDate ? button : null}
+          </View>
+        </View>
+        {besideDate ? null : button}
+      </View>
+    </View>
+  );
+}
+
+export function JZTBStudentCard() {
+  return <TextCard cardColor="#FFFFFF" textColor="#000000" besideDate />;
+}
+
+export function ZephyneStudentCard() {
+  return <TextCard cardColor={argb(0xff6d0f2a)} textColor="#FFFFFF" besideDate={false} />;
+}
+
+interface InsetStyle {
+  stripRadius: number;
+  cardColor: string;
+  cardRadius: number;
+  userNameColor: string;
+  nameColor: string;
+  classColor: string;
+  dateColor: string;
+  /** null: no "Switch Student" link */
+  linkColor: string | null;
+  lastButton: ReactNode;
+}
+
+/** Inset card: a card with the picture inside a strip of the primary colour. */
+export function InsetCard({ s, onProfile, onSwitchStudent }: { s: InsetStyle; onProfile: () => void; onSwitchStudent: () => void }) {
+  const home = useHome();
+  return (
+    <View
+      style={{
+        backgroundColor: argb(F.theme.primaryColor),
+        borderBottomLeftRadius: r(s.stripRadius),
+        borderBottomRightRadius: r(s.stripRadius),
+        padding: w(12),
+      }}
+    >
+      <View style={{ backgroundColor: s.cardColor, borderRadius: r(s.cardRadius), padding: w(14), flexDirection: 'row', alignItems: 'center' }}>
+        <ProfilePic url={home.pictureUrl} size={70} onTap={onProfile} />
+        <View style={{ width: w(14) }} />
+        <View style={{ flex: 1 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <View style={{ flex: 1 }}>
+              <CustomText text={home.userName} color={s.userNameColor} size={12} maxLines={1} />
+            </View>
+            {s.linkColor !== null && home.students > 1 ? (
+              <>
+                <View style={{ width: w(10) }} />
+                <TextLink text="Switch Student" color={s.linkColor} onTap={onSwitchStudent} />
+              </>
+            ) : null}
+          </View>
+          <CustomText text={home.studentName} color={s.nameColor} size={14} fw="700" maxLines={1} />
+          <CustomText text={home.batchTitle} color={s.classColor} size={12} fw="300" maxLines={1} />
+          <View style={{ height: h(15) }} />
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <CustomText text={todayText()} color={s.dateColor} size={9} />
+            <View style={{ flex: 1 }} />
+            {s.lastButton}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function QuendaStudentCard() {
+  const t = F.theme;
+  return (
+    <InsetCard
+      onProfile={homeActions.showProfile}
+      onSwitchStudent={homeActions.switchStudent}
+      s={{
+        stripRadius: 0,
+        cardColor: '#FFFFFF',
+        cardRadius: 25,
+        userNameColor: '#000000',
+        nameColor: '#000000',
+        classColor: '#000000',
+        dateColor: '#000000',
+        linkColor: argb(t.primaryColor),
+        lastButton: <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={homeActions.logout} />,
+      }}
+    />
+  );
+}

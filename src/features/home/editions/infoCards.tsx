@@ -1,0 +1,96 @@
+import React from 'react';
+
+import { F } from '../../../editions/F';
+import { argb } from '../../../ui/colors';
+
+import { InsetCard } from './cards';
+import { InfoCardActions, SmallButton, useHome } from './shared';
+
+const white = '#FFFFFF';
+
+export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
+  return (
+    <InsetCard
+      onProfile={onProfile}
+      onSwitchStudent={onSwitchStudent}
+      s={{
+        stripRadius: 2,
+        cardColor: argb(0xff9a9a9a),
+        cardRadius: 10,
+        userNameColor: white,
+        nameColor: white,
+        classColor: white,
+        dateColor: white,
+        linkColor: white,
+        lastButton: <SmallButton text="Logout" color={argb(0xfff58633)} onTap={onLogout} />,
+      }}
+    />
+  );
+}
+
+export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
+  const t = F.theme;
+  return (
+    <InsetCard
+      onProfile={onProfile}
+      onSwitchStudent={onSwitchStudent}
+      s={{
+        stripRadius: 2,
+        cardColor: argb(t.iconColor),
+        cardRadius: 10,
+        userNameColor: white,
+        nameColor: white,
+        classColor: white,
+        dateColor: white,
+        linkColor: white,
+        lastButton: <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={onLogout} />,
+      }}
+    />
+  );
+}
+
+export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
+  const t = F.theme;
+  const ink = argb(0xff312b77);
+  return (
+    <InsetCard
+      onProfile={onProfile}
+      onSwitchStudent={onSwitchStudent}
+      s={{
+        stripRadius: 36,
+        cardColor: argb(t.secondaryColor),
+        cardRadius: 36,
+        userNameColor: '#000000',
+        nameColor: ink,
+        classColor: argb(t.primaryColor),
+        dateColor: ink,
+        linkColor: argb(t.primaryColor),
+        lastButton: <SmallButton text="Logout" color={argb(0xfff58633)} onTap={onLogout} />,
+      }}
+    />
+  );
+}
+
+/** No logout here; "Switch Student" shows even for a single student. */
+export function KAVIKStudentInfoCard({ onProfile, onSwitchStudent }: Omit<InfoCardActions, 'onLogout'>) {
+  const t = F.theme;
+  const { students } = useHome();
+  return (
+    <InsetCard
+      onProfile={onProfile}
+      onSwitchStudent={onSwitchStudent}
+      s={{
+        stripRadius: 2,
+        cardColor: argb(0xff464547),
+        cardRadius: 10,
+        userNameColor: white,
+        nameColor: white,
+        classColor: white,
+        dateColor: white,
+        linkColor: null,
+        lastButton:
+          students >= 1 ? <SmallButton text="Switch Student" color={argb(t.secondaryColor)} fontSize={12} onTap={onSwitchStudent} /> : null,
+      }}
+    />
+  );
+}

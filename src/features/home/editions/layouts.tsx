@@ -1,0 +1,77 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { argb } from '../../../ui/colors';
+import { h, r, w } from '../../../ui/scale';
+
+import {
+  JZTBAppBar,
+  LumoraAppBar,
+  NuvikAppBar,
+  OmbrelAppBar,
+  QuendaAppbar,
+  SorvaneAppBar,
+  TebrinAppBar,
+  VarnelAppBar,
+  ZephyneAppBar,
+} from './appBars';
+import {
+  JZTBStudentCard,
+  LumoraStudentCard,
+  NuvikStudentCard,
+  OmbrelStudentCard,
+  QuendaStudentCard,
+  SorvaneStudentCard,
+  TebrinStudentCard,
+  VarnelStudentCard,
+  ZephyneStudentCard,
+} from './cards';
+import { Bell, EditionLayout, EditionLayoutProps } from './shared';
+
+export const VarnelDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<VarnelAppBar />} studentCard={<VarnelStudentCard />} />;
+export const TebrinDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<TebrinAppBar />} studentCard={<TebrinStudentCard />} />;
+export const ZephyneDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<ZephyneAppBar />} studentCard={<ZephyneStudentCard />} />;
+export const JZTBDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<JZTBAppBar />} studentCard={<JZTBStudentCard />} />;
+export const QuendaDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<QuendaAppbar />} studentCard={<QuendaStudentCard />} />;
+export const NuvikDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<NuvikAppBar />} studentCard={<NuvikStudentCard />} />;
+export const OmbrelDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<OmbrelAppBar />} studentCard={<OmbrelStudentCard />} />;
+
+export function SorvaneDashboard(p: EditionLayoutProps) {
+  return (
+    <EditionLayout
+      {...p}
+      topBar={<SorvaneAppBar />}
+      studentCard={<SorvaneStudentCard />}
+      strip={<View testID="sorvane-strip" style={{ height: h(12), backgroundColor: argb(0xff0066b3) }} />}
+    />
+  );
+}
+
+/** The bell floats at the top right, over the bar. */
+export function LumoraDashboard(p: EditionLayoutProps) {
+  return (
+    <EditionLayout
+      {...p}
+      topBar={<LumoraAppBar />}
+      studentCard={<LumoraStudentCard />}
+      overlay={
+        <View
+          testID="floating-bell"
+          style={{
+            position: 'absolute',
+            top: h(20),
+            right: w(10),
+            width: r(64),
+            height: r(64),
+            borderRadius: r(32),
+            backgroundColor: argb(0xff6080cf),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Bell color="#FFFFFF" />
+        </View>
+      }
+    />
+  );
+}

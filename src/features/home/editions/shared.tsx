@@ -1,0 +1,218 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import React, { ReactNode, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useController, useFind, useObservable, useUpdates } from '../../../core/hooks';
+import { nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { DEFAULT_PICTURE } from '../../../core/urls';
+import { h, r, sp, w } from '../../../ui/scale';
+import { CustomText } from '../../../ui/widgets';
+import { AuthController } from '../../auth/AuthController';
+import { DashboardController } from '../DashboardController';
+
+/** What an edition home layout receives from the home page. */
+export interface EditionLayoutProps {
+  announcementSection: ReactNode;
+  menuSection: ReactNode;
+}
+
+/** The three actions of the info cards of the default layout. */
+export interface InfoCardActions {
+  onLogout: () => void;
+  onProfile: () => void;
+  onSwitchStudent: () => void;
+}
+
+export const todayText = (now: Date = new Date()) => format(now, 'EEEE, dd MMMM yyyy', { locale: enUS });
+
+/** The session and the home data, registering the home controller when none is held. */
+export function useHome() {
+  const auth = useFind(AuthController);
+  const dash = useController(() => new DashboardController());
+  useUpdates(dash);
+  return {
+    auth,
+    dash,
+    userName: auth.storage.read('userName'),
+    studentName: dash.studentName ?? '...',
+    batchTitle: dash.batchTitle ?? '...',
+    pictureUrl: auth.siteUrl + (dash.picturePath ?? DEFAULT_PICTURE),
+    students: auth.students.length,
+  };
+}
+
+/** The home shell's pages are switched through its controller's `currentIndex`. */
+interface PageSwitch {
+  currentIndex: { value: number };
+}
+
+let pageSwitch: (() => PageSwitch | null) | null = null;
+
+/** The home shell hands over how to reach its page index. */
+export function setPageSwitch(find: () => PageSwitch | null): void {
+  pageSwitch = find;
+}
+
+export const homeActions = {
+  showProfile(): void {
+    const p = pageSwitch?.();
+    if (p) p.currentIndex.value = 1;
+  },
+  switchStudent(): void {
+    nav.replaceAll('StudentsListScreen');
+  },
+  logout(): void {
+    void Get.find(AuthController).logout();
+  },
+};
+
+/** A round network picture; empty while loading or when it cannot be loaded. */
+export function ProfilePic({ url, size, onTap }: { url: string; size: number; onTap?: () => void }) {
+  const [failed, setFailed] = useState(false);
+  const box = (
+    <View style={{ width: w(size), height: w(size), borderRadius: r(108), overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.08)' }}>
+      {failed ? null : (
+        <Image source={{ uri: url }} resizeMode="stretch" style={{ width: '100%', height: '100%' }} onError={() => setFailed(true)} />
+      )}
+    </View>
+  );
+  if (!onTap) return box;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onTap}>
+      {box}
+    </Pressable>
+  );
+}
+
+/** The notification bell with its unread badge. */
+export function Bell({ color }: { color: string }) {
+  const dash = useController(() => new DashboardController());
+  const count = useObservable(dash.notificationCount);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={count >= 1 ? `Notifications ${count}` : 'Notifications'}
+      onPress={() => {
+        void dash.readNotification();
+        nav.push('NotificationScreen');
+      }}
+      hitSlop={8}
+      style={{ width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text style={{ color, fontSize: sp(24), lineHeight: sp(28) }}>{'\u{1F514}\uFE0E'}</Text>
+      {count >= 1 ? (
+        <View
+          testID="notification-badge"
+          style={{
+            position: 'absolute',
+            top: -4,
+            right: -6,
+            minWidth: 18,
+            height: 18,
+            paddingHorizontal: 3,
+            borderRadius: 9,
+            backgroundColor: '#F44336',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: 10, fontWeight: '700' }}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function TextLink({ text, color, size = 12, onTap }: { text: string; color: string; size?: number; onTap: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onTap} hitSlop={6}>
+      <CustomText text={text} color={color} size={size} />
+    </Pressable>
+  );
+}
+
+/** An 80 x 30 button. */
+export function SmallButton({
+  text,
+  color,
+  textColor = '#FFFFFF',
+  radius = 30,
+  fontSize = 12,
+  onTap,
+}: {
+  text: string;
+  color: string;
+  textColor?: string;
+  radius?: number;
+  fontSize?: number;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      style={{ width: w(80), height: h(30), backgroundColor: color, borderRadius: r(radius), alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CustomText text={text} color={textColor} size={fontSize} fw="600" maxLines={1} />
+    </Pressable>
+  );
+}
+
+/** The common form of an edition home layout. */
+export function EditionLayout({
+  topBar,
+  studentCard,
+  announcementSection,
+  menuSection,
+  strip,
+  overlay,
+}: EditionLayoutProps & { topBar: ReactNode; studentCard: ReactNode; strip?: ReactNode; overlay?: ReactNode }) {
+  return (
+    <View style={{ flex: 1 }}>
+      {topBar}
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ alignItems: 'stretch' }}>
+        {studentCard}
+        {strip ?? null}
+        {announcementSection}
+        <View style={{ height: h(20) }} />
+        {menuSection}
+        <View style={{ height: h(400) }} />
+      </ScrollView>
+      {overlay ?? null}
+    </View>
+  );
+}
+
+/** The common form of a top bar: title at the left, the bell at the right. */
+export function TitleBar({ background, title, titleColor, bellColor }: { background?: string; title: string; titleColor: string; bellColor: string }) {
+  return (
+    <View accessibilityRole="header" style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ width: w(20) }} />
+      <CustomText text={title} color={titleColor} size={18} fw="700" maxLines={1} />
+      <View style={{ width: w(20) }} />
+      <View style={{ flex: 1 }} />
+      <Bell color={bellColor} />
+      <View style={{ width: w(20) }} />
+    </View>
+  );
+}
+
+/** Picture at the left, the title centred, the bell at the right. */
+export function PictureTitleBar({ background, title }: { background: string; title: string }) {
+  const { pictureUrl } = useHome();
+  return (
+    <View accessibilityRole="header" style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ width: w(20) }} />
+      <ProfilePic url={pictureUrl} size={50} onTap={homeActions.showProfile} />
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        <CustomText text={title} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={1} />
+      </View>
+      <View style={{ width: w(20) }} />
+      <Bell color="#FFFFFF" />
+      <View style={{ width: w(20) }} />
+    </View>
+  );
+}

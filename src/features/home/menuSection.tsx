@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Get } from '../../core/registry';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, r, sp, w } from '../../ui/scale';
+
+import { AppIconView } from './AppIconView';
+import { DashboardController, OptionModel } from './DashboardController';
+
+const COLUMNS = 3;
+
+function MenuCard({ option }: { option: OptionModel }) {
+  const theme = F.theme;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={option.title}
+      onPress={option.onTap}
+      style={{
+        flex: 1,
+        aspectRatio: 1.5,
+        backgroundColor: theme.menuCardColor != null ? argb(theme.menuCardColor) : '#FFFFFF',
+        borderRadius: r(10),
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: w(4),
+        shadowColor: '#000000',
+        shadowOpacity: 0.12,
+        shadowRadius: 2,
+        shadowOffset: { width: 0, height: 1 },
+        elevation: 1,
+      }}
+    >
+      <AppIconView icon={option.icon} size={30} color={argb(theme.iconColor)} />
+      <View style={{ height: h(5) }} />
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={{ color: argb(theme.menuTextColor), fontSize: sp(14), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+      >
+        {option.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The menu grid: three columns, scrolling with the page. */
+export function MenuSection() {
+  const dash = Get.find(DashboardController);
+  const rows: OptionModel[][] = [];
+  dash.options.forEach((o, i) => {
+    if (i % COLUMNS === 0) rows.push([]);
+    rows[rows.length - 1].push(o);
+  });
+  return (
+    <View style={{ paddingHorizontal: w(10), gap: 10 }}>
+      {rows.map((row, i) => (
+        <View key={i} style={{ flexDirection: 'row', gap: 10 }}>
+          {row.map((o) => (
+            <MenuCard key={o.title} option={o} />
+          ))}
+          {Array.from({ length: COLUMNS - row.length }, (_, k) => (
+            <View key={`pad-${k}`} style={{ flex: 1 }} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const menuSection = () => <MenuSection />;

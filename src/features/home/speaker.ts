@@ -1,0 +1,2 @@
+/** The speaker picture of broadcast notifications (tinted by the edition's primary colour). */
+export const speakerPicture: number | null = null;

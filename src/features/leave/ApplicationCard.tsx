@@ -1,0 +1,43 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { FoldedText } from '../../ui/FoldedText';
+import { h, r, w } from '../../ui/scale';
+import { CustomLabel, CustomText } from '../../ui/widgets';
+
+import { ApplicationModel, durationLine } from './models';
+
+export function statusColour(status: string | null): string {
+  switch (status) {
+    case 'Approved':
+      return '#4CAF50';
+    case 'Disapproved':
+      return '#F44336';
+    case 'Pending':
+      return '#2196F3';
+    default:
+      return argb(F.theme.primaryColor);
+  }
+}
+
+export function ApplicationCard({ application }: { application: ApplicationModel }) {
+  return (
+    <View
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(10),
+        padding: w(12),
+        marginHorizontal: w(12),
+        marginTop: h(10),
+        gap: h(6),
+      }}
+    >
+      <CustomLabel color={statusColour(application.status)} text={application.status ?? ''} />
+      <CustomText text={application.leaveType} fw="700" />
+      <FoldedText text={application.reason} />
+      <CustomText text={durationLine(application)} maxLines={2} size={13} color="#616161" />
+    </View>
+  );
+}

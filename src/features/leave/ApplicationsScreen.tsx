@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { ADD_GLYPH, FloatingButton } from '../../ui/FloatingButton';
+import { TabBar } from '../../ui/TabBar';
+import { CustomAppBar, Loader } from '../../ui/widgets';
+
+import { ApplicationCard } from './ApplicationCard';
+import { ApplicationController } from './ApplicationController';
+import { ApplicationModel } from './models';
+
+function tabView(list: ApplicationModel[]) {
+  if (list.length === 0) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text style={{ color: '#9E9E9E', fontSize: 15 }}>No applications found</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={(a, i) => `${a.studentLeaveApplicationId ?? 'x'}-${i}`}
+      renderItem={({ item }) => <ApplicationCard application={item} />}
+      contentContainerStyle={{ paddingBottom: 96 }}
+    />
+  );
+}
+
+export default function ApplicationsScreen() {
+  const ctrl = useController(() => new ApplicationController());
+  useUpdates(ctrl);
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    void ctrl.getAllApplications();
+  }, [ctrl]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title="Applications" />
+      {ctrl.isLoading ? (
+        <Loader />
+      ) : (
+        <>
+          <TabBar
+            index={tab}
+            onIndexChange={setTab}
+            tabs={['Pending', 'Approved', 'Disapproved']}
+            page={(i) => tabView([ctrl.pendingApplications, ctrl.approvedApplications, ctrl.disapprovedApplications][i])}
+          />
+          <FloatingButton
+            label="Add"
+            glyph={ADD_GLYPH}
+            onPress={() => {
+              ctrl.resetForm();
+              nav.push('ApplicationFrom');
+            }}
+          />
+        </>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,65 @@
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { TextController } from '../../core/forms';
+import { debugLog } from '../../core/log';
+import type { UploadFile } from '../../core/transport';
+import { filePicker } from '../../platform/filePicker';
+import { green } from '../../ui/colors';
+import { CustomFixedTextField } from '../../ui/CustomTextField';
+import { h, sp } from '../../ui/scale';
+
+import { DialogButtons, DialogHeading } from './dialogParts';
+
+export const MINUTES_TYPES = ['jpg', 'pdf', 'doc'];
+
+/** The part of a path after its last "/". */
+export const fileNameOf = (f: UploadFile) => (f.uri ?? f.name).split('/').pop() || f.name;
+
+export function DoneDialog({ onSubmit, onClose }: { onSubmit: (note: string, file: UploadFile | null) => void; onClose: () => void }) {
+  const [note] = useState(() => new TextController());
+  const [file, setFile] = useState<UploadFile | null>(null);
+  const choose = async () => {
+    try {
+      const picked = await filePicker.pickFiles({ multiple: false, types: MINUTES_TYPES });
+      // cancelling keeps none; of several, the first counts
+      if (picked && picked.length > 0) setFile(picked[0]);
+    } catch (e) {
+      debugLog.log('meetings: file not picked', e);
+    }
+  };
+  return (
+    <View style={{ alignSelf: 'stretch', gap: h(8) }}>
+      <DialogHeading text="Done Meeting" />
+      <CustomFixedTextField controller={note} label="Note" hintText="Meeting was great, My all concerns are clear." lines={3} />
+      <Text style={{ fontSize: sp(13), color: '#616161' }}>Meeting note file</Text>
+      {file ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <Text numberOfLines={1} style={{ flex: 1, fontSize: sp(14), color: '#212121' }}>
+            {fileNameOf(file)}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setFile(null)} hitSlop={8}>
+            <Text style={{ fontSize: 18, color: '#616161' }}>{'\u2715'}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Select File"
+          onPress={() => void choose()}
+          style={{ alignSelf: 'flex-start', borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 }}
+        >
+          <Text style={{ color: '#212121' }}>Select File</Text>
+        </Pressable>
+      )}
+      <DialogButtons
+        onCancel={onClose}
+        submitColour={green}
+        onSubmit={() => {
+          onClose();
+          onSubmit(note.text, file);
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, sp, w } from '../../ui/scale';
+
+import { isMatch } from './meetingText';
+import { EmployeeModel } from './models';
+
+/** The bar of the employee picker: a title with a search icon, or the search field. */
+export function AppBarWidget({ title, searchText, onSearchText }: { title: string; searchText: string; onSearchText: (t: string) => void }) {
+  const [searching, setSearching] = useState(false);
+  const toggleSearch = () => {
+    if (searching) onSearchText('');
+    setSearching(!searching);
+  };
+  return (
+    <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) }}>
+      {searching ? (
+        <TextInput
+          accessibilityLabel="Search"
+          autoFocus
+          value={searchText}
+          onChangeText={onSearchText}
+          placeholder="Search"
+          placeholderTextColor="rgba(255,255,255,0.7)"
+          style={{ flex: 1, color: '#FFFFFF', fontSize: sp(16), outlineStyle: 'none' } as object}
+        />
+      ) : (
+        <Text style={{ flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: sp(18) }}>{title}</Text>
+      )}
+      <Pressable accessibilityRole="button" accessibilityLabel={searching ? 'Close' : 'Search'} onPress={toggleSearch} hitSlop={8}>
+        <Text style={{ color: '#FFFFFF', fontSize: 20 }}>{searching ? '\u2715' : '\u{1F50D}\uFE0E'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function customAppBarWithSearchBar(searchText: string, onSearchText: (t: string) => void) {
+  return (
+    <View style={{ height: h(50), minHeight: 50, backgroundColor: argb(F.theme.primaryColor) }}>
+      <AppBarWidget title="Select Employee" searchText={searchText} onSearchText={onSearchText} />
+    </View>
+  );
+}
+
+/** A full-screen picker of the employees a meeting can be requested with. */
+export function EmployeeSelection({
+  visible,
+  employees,
+  onSelected,
+  onClose,
+}: {
+  visible: boolean;
+  employees: EmployeeModel[];
+  onSelected: (e: EmployeeModel) => void;
+  onClose: () => void;
+}) {
+  const [search, setSearch] = useState('');
+  const close = () => {
+    setSearch('');
+    onClose();
+  };
+  const shown = employees.filter((e) => isMatch(e, search));
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+        {customAppBarWithSearchBar(search, setSearch)}
+        <FlatList
+          data={shown}
+          keyExtractor={(e, i) => `${e.selectedId ?? 'x'}-${i}`}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.selectedIdTitle ?? ''}
+              onPress={() => {
+                onSelected(item);
+                close();
+              }}
+              style={{ paddingHorizontal: w(16), paddingVertical: h(10), borderBottomWidth: 0.5, borderColor: '#E0E0E0' }}
+            >
+              <Text style={{ fontSize: sp(15), color: '#212121' }}>{item.selectedIdTitle ?? ''}</Text>
+              <Text style={{ fontSize: sp(13), color: '#757575' }}>{item.selectedIdType ?? ''}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,61 @@
+import React, { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { readAbleDate } from '../../core/format';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomLabel, CustomText } from '../../ui/widgets';
+
+import { meetingTimeText } from './meetingText';
+import { MeetingModel } from './models';
+
+export function meetingTypeColour(type: string | null): string {
+  switch (type) {
+    case 'Request':
+      return '#4CAF50';
+    case 'Scheduled':
+      return '#00BCD4';
+    case 'Done':
+      return '#FFC107';
+    case 'Cancel':
+      return '#F44336';
+    default:
+      return argb(F.theme.primaryColor);
+  }
+}
+
+export function modeColour(mode: string | null): string {
+  switch (mode) {
+    case 'In-Person':
+      return '#009688';
+    case 'Remote':
+      return '#795548';
+    default:
+      return argb(F.theme.primaryColor);
+  }
+}
+
+export function MeetingCard({ meeting, actions, onPress }: { meeting: MeetingModel; actions?: ReactNode; onPress: () => void }) {
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', borderRadius: r(10), marginHorizontal: w(12), marginTop: h(10), overflow: 'hidden' }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={meeting.title ?? 'Meeting'}
+        onPress={onPress}
+        style={{ padding: w(12), gap: h(6) }}
+      >
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: w(6) }}>
+          <View style={{ flexDirection: 'row', gap: w(6) }}>
+            <CustomLabel color={meetingTypeColour(meeting.meetingType)} text={meeting.meetingType ?? ''} />
+            <CustomLabel color={modeColour(meeting.mode)} text={meeting.mode ?? ''} />
+          </View>
+          <CustomText text={`${meetingTimeText(meeting.meetingTime)} ${readAbleDate(meeting.meetingDate)}`} fontStyle="italic" size={12} color="#616161" />
+        </View>
+        <CustomText text={meeting.title} fw="700" maxLines={3} />
+        <CustomText text={meeting.agenda} maxLines={100} size={14} />
+      </Pressable>
+      {actions ? <View style={{ paddingHorizontal: w(12), paddingBottom: h(12) }}>{actions}</View> : null}
+    </View>
+  );
+}

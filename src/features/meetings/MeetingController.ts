@@ -1,0 +1,236 @@
+import { API_KEY, FilePart, api } from '../../core/api';
+import { isSuccess, listOf } from '../../core/decode';
+import { formattedApiDate, formattedApiTime, toTimeOfDay } from '../../core/format';
+import { TextController } from '../../core/forms';
+import { HelperService } from '../../core/helperService';
+import { debugLog } from '../../core/log';
+import { nav } from '../../core/navigation';
+import { Controller } from '../../core/observable';
+import { Get } from '../../core/registry';
+import type { UploadFile } from '../../core/transport';
+import type { TimeOfDay } from '../../core/ui';
+import { AuthController } from '../auth/AuthController';
+
+import { EmployeeModel, MeetingModel, MeetingStatusModel } from './models';
+
+export const IN_PERSON = 'In-Person';
+export const REMOTE = 'Remote';
+
+export class MeetingController extends Controller {
+  auth: AuthController = Get.find(AuthController);
+  isLoading = false;
+  isSubmitting = false;
+  isLoadingEmployees = false;
+  requestedMeetings: MeetingModel[] = [];
+  scheduledMeetings: MeetingModel[] = [];
+  doneMeetings: MeetingModel[] = [];
+  cancelledMeetings: MeetingModel[] = [];
+  employees: EmployeeModel[] = [];
+  titleController = new TextController();
+  agendaController = new TextController();
+  modeDataController = new TextController();
+  meetingId = 0;
+  meetingDate: Date | null = null;
+  meetingTime: TimeOfDay | null = null;
+  mode = IN_PERSON;
+  selectedId = -1;
+  selectedIdType = '';
+  /** The clock; tests set it. */
+  now: () => Date = () => new Date();
+
+  get selectedEmployee(): EmployeeModel | null {
+    return this.employees.find((e) => e.selectedId === this.selectedId) ?? null;
+  }
+
+  async getMeetingList(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    this.requestedMeetings = [];
+    this.scheduledMeetings = [];
+    this.doneMeetings = [];
+    this.cancelledMeetings = [];
+    const filled: MeetingModel[][] = [[], [], [], []];
+    try {
+      const s = this.auth.currentStudent;
+      const res = await api.get('GetMeetingsOfStudent/', [s.studentId, s.familyId]);
+      const json = res.json();
+      if (isSuccess(json)) {
+        const keys = ['ListOfRequest', 'ListOfScheduled', 'ListOfDone', 'ListOfCancelled'];
+        // a missing list stops the filling there; the lists before it stay
+        keys.forEach((key, i) => {
+          for (const item of listOf(json, key)) filled[i].push(MeetingModel.fromJson(item));
+        });
+      } else {
+        debugLog.log('meetings: data fetch failed');
+      }
+    } catch (e) {
+      debugLog.log('error in getMeetingList ', e);
+    }
+    // each list is assigned whole from one answer, so overlapping fetches never mix
+    [this.requestedMeetings, this.scheduledMeetings, this.doneMeetings, this.cancelledMeetings] = filled;
+    this.isLoading = false;
+    this.update();
+  }
+
+  async getEmployeeList(meetingId: number): Promise<void> {
+    this.isLoadingEmployees = true;
+    this.update();
+    this.employees = [];
+    const found: EmployeeModel[] = [];
+    try {
+      const s = this.auth.currentStudent;
+      const res = await api.get('GetMeetingEmployees/', [meetingId, s.studentId, s.familyId]);
+      const json = res.json();
+      if (isSuccess(json)) {
+        for (const item of listOf(json, 'ListOfEmployees')) found.push(EmployeeModel.fromJson(item));
+      }
+    } catch (e) {
+      debugLog.log('error in employee  ', e);
+    }
+    this.employees = found;
+    const onMeeting = found.find((e) => (e.meetingLineId ?? 0) >= 1);
+    if (onMeeting) {
+      this.selectedId = onMeeting.selectedId ?? -1;
+      this.selectedIdType = onMeeting.selectedIdType ?? 'employee';
+    }
+    this.isLoadingEmployees = false;
+    this.update();
+  }
+
+  updateSelection(employee: EmployeeModel): void {
+    this.selectedId = employee.selectedId ?? -1;
+    this.selectedIdType = employee.selectedIdType ?? 'employee';
+    this.update();
+  }
+
+  async selectDateAndTime(): Promise<void> {
+    const date = await HelperService.customDatePicker(this.meetingDate ?? this.now());
+    if (!date) return;
+    const time = await HelperService.customTimePicker(this.meetingTime);
+    if (!time) return;
+    this.meetingDate = date;
+    this.meetingTime = time;
+    this.update();
+  }
+
+  changeMeetingType(mode: string): void {
+    this.mode = mode;
+    this.update();
+  }
+
+  assignDataToForm(meeting: MeetingModel): void {
+    this.meetingId = meeting.meetingId ?? 0;
+    this.titleController.text = meeting.title ?? '';
+    this.meetingDate = meeting.meetingDate;
+    try {
+      this.meetingTime = toTimeOfDay(meeting.meetingTime, this.now());
+    } catch (e) {
+      // an unreadable time is left for the user to choose again
+      debugLog.log('meetings: time not readable', e);
+      this.meetingTime = null;
+    }
+    this.mode = meeting.mode ?? IN_PERSON;
+    this.modeDataController.text = meeting.modeData ?? '';
+    this.agendaController.text = meeting.agenda ?? '';
+    this.update();
+  }
+
+  clearForm(): void {
+    this.titleController.clear();
+    this.agendaController.clear();
+    this.modeDataController.clear();
+    this.meetingId = 0;
+    this.meetingDate = null;
+    this.meetingTime = null;
+    this.mode = IN_PERSON;
+    this.selectedId = -1;
+    this.selectedIdType = '';
+    this.update();
+  }
+
+  private validations(): boolean {
+    const fail = (text: string) => {
+      HelperService.showError('Error', text);
+      return false;
+    };
+    if (this.titleController.text === '') return fail('Please enter meeting title');
+    if (!this.meetingDate) return fail('Please select meeting date');
+    if (!this.meetingTime) return fail('Please select meeting time');
+    if (this.agendaController.text === '') return fail('Please enter meeting agenda');
+    if (this.selectedId === -1) return fail('Please select meeting request to');
+    return true;
+  }
+
+  async submitMeetingRequest(): Promise<void> {
+    if (this.isSubmitting || !this.validations()) return;
+    this.isSubmitting = true;
+    this.update();
+    try {
+      const s = this.auth.currentStudent;
+      const res = await api.postMultipart(
+        'PostInsertUpdateMeeting',
+        [
+          ['apikey', API_KEY],
+          ['MeetingId', String(this.meetingId)],
+          ['FamilyId', String(s.familyId)],
+          ['StudentId', String(s.studentId)],
+          ['Title', this.titleController.text],
+          ['MeetingDate', formattedApiDate(this.meetingDate)],
+          ['MeetingTime', formattedApiTime(this.meetingTime)],
+          ['CreatedDate', formattedApiDate(this.now())],
+          ['Agenda', this.agendaController.text],
+          ['Mode', this.mode],
+          ['ModeData', this.modeDataController.text],
+          ['MeetingType', 'Request'],
+          ['SendTo', 'Employee'],
+          ['SelectedId', String(this.selectedId)],
+          ['SelectedIdType', this.selectedIdType],
+        ],
+        [],
+      );
+      if (res.ok) {
+        if (isSuccess(res.json())) {
+          nav.back();
+          HelperService.showSuccess('Meeting request submitted successfully');
+          await this.getMeetingList();
+        } else {
+          debugLog.log('meetings: data submission failed');
+        }
+      } else {
+        debugLog.log(`meetings: request not filed, status ${res.status}`);
+      }
+    } catch (e) {
+      debugLog.log('error in submitMeetingRequest ', e);
+    }
+    this.isSubmitting = false;
+    this.update();
+  }
+
+  async updateMeetingStatus(statusModel: MeetingStatusModel, file?: UploadFile | null): Promise<void> {
+    try {
+      const s = this.auth.currentStudent;
+      const files: FilePart[] = file ? [{ field: 'file', file }] : [];
+      const res = await api.postMultipart(
+        'PostUpdateMeetingStatus',
+        [
+          ['apikey', API_KEY],
+          ['MeetingId', statusModel.meetingId],
+          ['StudentId', String(statusModel.studentId ?? s.studentId)],
+          ['FamilyId', String(statusModel.familyId ?? s.familyId)],
+          ['Status', statusModel.status],
+          ['Note', statusModel.note ?? ''],
+          ['ModeData', statusModel.modeData ?? ''],
+          ['MeetingDate', statusModel.meetingDate ? formattedApiDate(statusModel.meetingDate) : ''],
+          ['MeetingTime', statusModel.meetingTime ?? ''],
+          ['MinutesOfMeetingPath', ''],
+        ],
+        files,
+      );
+      // the answer is only logged; the refetched lists show whether the server took it
+      debugLog.log(`meetings: answer ${statusModel.status}: ${res.ok ? res.text.slice(0, 500) : `status ${res.status}`}`);
+    } catch (e) {
+      debugLog.log('meetings: answer error', e);
+    }
+    void this.getMeetingList();
+  }
+}

@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { readAbleDate } from '../../core/format';
+import { links } from '../../platform/links';
+import { h, sp } from '../../ui/scale';
+
+import { meetingTimeText, openableLink } from './meetingText';
+import { MeetingModel } from './models';
+
+function Pair({ label, value, link }: { label: string; value: string; link?: string | null }) {
+  return (
+    <View style={{ paddingVertical: h(6), borderBottomWidth: 0.5, borderColor: '#E0E0E0' }}>
+      <Text style={{ color: '#9E9E9E', fontSize: sp(12) }}>{label}</Text>
+      {link ? (
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel={value}
+          numberOfLines={100}
+          onPress={() => {
+            void links.openExternal(link).catch(() => undefined);
+          }}
+          style={{ color: '#1E88E5', fontSize: sp(14), textDecorationLine: 'underline' }}
+        >
+          {value}
+        </Text>
+      ) : (
+        <Text numberOfLines={100} style={{ color: '#212121', fontSize: sp(14) }}>
+          {value}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingModel; onClose: () => void }) {
+  const remote = meeting.mode === 'Remote';
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(6) }}>
+        <Text accessibilityRole="header" style={{ flex: 1, fontSize: sp(18), fontWeight: '700', color: '#212121' }}>
+          Meeting Details
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+          <Text style={{ fontSize: 20, color: '#616161' }}>{'\u2715'}</Text>
+        </Pressable>
+      </View>
+      <Pair label="Title" value={meeting.title ?? ''} />
+      <Pair label="Meeting Date" value={readAbleDate(meeting.meetingDate)} />
+      <Pair label="Meeting Time" value={meetingTimeText(meeting.meetingTime)} />
+      <Pair label="Agenda" value={meeting.agenda ?? ''} />
+      <Pair label="Mode" value={meeting.mode ?? ''} />
+      <Pair label={remote ? 'Meeting Link' : 'Location'} value={meeting.modeData ?? ''} link={remote ? openableLink(meeting.modeData) : null} />
+      <Pair label="Created Date" value={readAbleDate(meeting.createdDate)} />
+      <Pair label="Note" value={meeting.note ?? ''} />
+    </View>
+  );
+}

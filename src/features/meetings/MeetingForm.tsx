@@ -1,0 +1,106 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { formattedTime, readAbleDate } from '../../core/format';
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { CustomTextField } from '../../ui/CustomTextField';
+import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
+import { h, sp, w } from '../../ui/scale';
+import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
+
+import { EmployeeSelection } from './EmployeeSelection';
+import { IN_PERSON, MeetingController, REMOTE } from './MeetingController';
+import { MeetingModel } from './models';
+
+function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
+  const primary = argb(F.theme.primaryColor);
+  return (
+    <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', borderWidth: 1, borderColor: primary, borderRadius: 8, overflow: 'hidden' }}>
+      {options.map((o) => {
+        const on = o === value;
+        return (
+          <Pressable
+            key={o}
+            accessibilityRole="radio"
+            accessibilityLabel={o}
+            accessibilityState={{ checked: on }}
+            onPress={() => onChange(o)}
+            style={{ flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: on ? primary : '#FFFFFF' }}
+          >
+            <Text style={{ color: on ? '#FFFFFF' : primary, fontWeight: '600' }}>{o}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function findMeeting(ctrl: MeetingController, id: number | undefined): MeetingModel | null {
+  if (id === undefined) return null;
+  const all = [...ctrl.requestedMeetings, ...ctrl.scheduledMeetings, ...ctrl.doneMeetings, ...ctrl.cancelledMeetings];
+  return all.find((m) => (m.meetingId ?? 0) === id) ?? null;
+}
+
+export default function MeetingForm({ route, meeting: given }: { route?: { params?: { meetingId?: number } }; meeting?: MeetingModel }) {
+  const ctrl = useController(() => new MeetingController());
+  useUpdates(ctrl);
+  const [meeting] = useState(() => given ?? findMeeting(ctrl, route?.params?.meetingId));
+  const [picking, setPicking] = useState(false);
+
+  useEffect(() => {
+    if (meeting) ctrl.assignDataToForm(meeting);
+    void ctrl.getEmployeeList(meeting?.meetingId ?? 0);
+    return () => ctrl.update();
+  }, [ctrl, meeting]);
+
+  const remote = ctrl.mode === REMOTE;
+  const chosen = ctrl.selectedEmployee;
+  const when = ctrl.meetingDate && ctrl.meetingTime ? `${formattedTime(ctrl.meetingTime)} ${readAbleDate(ctrl.meetingDate)}` : 'Select date and time';
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <CustomAppBar onBack={() => nav.back()} title="Request Meeting" />
+      <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
+        <CustomTextField controller={ctrl.titleController} label="Meeting Title" hintText="Parent Teacher..." />
+        <GreyLabel text="Meeting Date & Time" />
+        <DateRow text={when} onPress={() => void ctrl.selectDateAndTime()} />
+        <View style={{ height: h(14) }} />
+        <CustomTextField controller={ctrl.agendaController} label="Meeting Agenda" hintText="Discuss student result..." maxLines={2} />
+        <GreyLabel text="Meeting Type" />
+        <Segments value={ctrl.mode} options={[IN_PERSON, REMOTE]} onChange={(m) => ctrl.changeMeetingType(m)} />
+        <View style={{ height: h(14) }} />
+        <CustomTextField
+          key={remote ? 'link' : 'place'}
+          controller={ctrl.modeDataController}
+          label={remote ? 'Meeting Link' : 'Location'}
+          hintText={remote ? 'G-Meet, Zoom...' : 'Main Campus...'}
+        />
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(10) }}>
+          <GreyLabel text="Meeting With" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Meeting Required With" onPress={() => setPicking(true)} hitSlop={6}>
+            <Text style={{ color: argb(F.theme.primaryColor), fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>Meeting Required With</Text>
+          </Pressable>
+        </View>
+        {chosen ? (
+          <View accessibilityLabel="Selected employee" style={{ paddingVertical: h(8) }}>
+            <Text style={{ fontSize: sp(15), color: '#212121' }}>{chosen.selectedIdTitle ?? ''}</Text>
+            <Text style={{ fontSize: sp(13), color: '#757575' }}>{chosen.selectedIdType ?? ''}</Text>
+          </View>
+        ) : (
+          <Text style={{ fontSize: sp(14), color: '#757575', paddingVertical: h(8) }}>{"You didn't select any Employee"}</Text>
+        )}
+        <View style={{ height: h(24) }} />
+        <CustomButton text={meeting ? 'Update' : 'Send Request'} color={argb(F.theme.secondaryColor)} onTap={() => void ctrl.submitMeetingRequest()} />
+      </ScrollView>
+      <EmployeeSelection visible={picking} employees={ctrl.employees} onSelected={(e) => ctrl.updateSelection(e)} onClose={() => setPicking(false)} />
+      {ctrl.isLoadingEmployees || ctrl.isSubmitting ? (
+        <View style={scrimStyle}>
+          <Loader />
+        </View>
+      ) : null}
+    </View>
+  );
+}

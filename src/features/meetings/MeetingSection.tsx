@@ -1,0 +1,117 @@
+import React from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import type { UploadFile } from '../../core/transport';
+import { ui } from '../../core/ui';
+import { green, red } from '../../ui/colors';
+import { w } from '../../ui/scale';
+
+import { AcceptDialog } from './AcceptDialog';
+import { CancelDialog } from './CancelDialog';
+import { DoneDialog } from './DoneDialog';
+import { MeetingCard } from './MeetingCard';
+import { MeetingController } from './MeetingController';
+import { MeetingDetailsDialog } from './MeetingDetailsDialog';
+import { MeetingAction, MeetingModel, MeetingStatus, isOwnRequest, meetingActions, toMeetingStatus } from './models';
+
+/** Opens a view as a dialog; the view gets the function that closes it. */
+export function openViewDialog(build: (close: () => void) => React.ReactNode): void {
+  let id = 0;
+  const close = () => ui.closeDialog(id);
+  id = ui.openDialog({ buttons: [], content: build(close) });
+}
+
+function ActionButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{ flex: 1, backgroundColor: colour, borderRadius: 8, paddingVertical: 9, alignItems: 'center' }}
+    >
+      <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function MeetingSection({
+  meetings,
+  status,
+  controller,
+  onEdit,
+}: {
+  meetings: MeetingModel[];
+  status: MeetingStatus;
+  controller: MeetingController;
+  onEdit?: (meeting: MeetingModel) => void;
+}) {
+  const student = controller.auth.currentStudent;
+
+  const answer = (meeting: MeetingModel, st: string, note: string, modeData?: string, file?: UploadFile | null) => {
+    const model = toMeetingStatus(meeting);
+    model.status = st;
+    model.note = note;
+    if (modeData !== undefined) model.modeData = modeData;
+    void controller.updateMeetingStatus(model, file ?? null);
+  };
+
+  const run = (action: MeetingAction, meeting: MeetingModel) => {
+    switch (action) {
+      case 'Reject':
+        openViewDialog((close) => <CancelDialog title="Reject Meeting" onClose={close} onSubmit={(reason) => answer(meeting, 'Reject', reason)} />);
+        break;
+      case 'Accept':
+        openViewDialog((close) => (
+          <AcceptDialog
+            modeData={meeting.modeData ?? ''}
+            mode={meeting.mode}
+            onClose={close}
+            onSubmit={(note, place) => answer(meeting, 'Accept', note, place)}
+          />
+        ));
+        break;
+      case 'Cancel':
+        openViewDialog((close) => <CancelDialog title="Cancel Meeting" onClose={close} onSubmit={(reason) => answer(meeting, 'Cancel', reason)} />);
+        break;
+      case 'Done':
+        openViewDialog((close) => <DoneDialog onClose={close} onSubmit={(note, file) => answer(meeting, 'Done', note, undefined, file)} />);
+        break;
+    }
+  };
+
+  const bottomSection = (meeting: MeetingModel) => {
+    const actions = meetingActions(status, meeting, student);
+    const edit = onEdit && isOwnRequest(status, meeting, student);
+    if (actions.length === 0 && !edit) return undefined;
+    return (
+      <View style={{ flexDirection: 'row', gap: w(10) }}>
+        {actions.map((a) => (
+          <ActionButton key={a} label={a} colour={a === 'Reject' || a === 'Cancel' ? red : green} onPress={() => run(a, meeting)} />
+        ))}
+        {edit ? <ActionButton label="Edit" colour="#607D8B" onPress={() => onEdit(meeting)} /> : null}
+      </View>
+    );
+  };
+
+  if (meetings.length === 0) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text style={{ color: '#9E9E9E', fontSize: 15 }}>No meetings found</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={meetings}
+      keyExtractor={(m, i) => `${m.meetingId ?? 'x'}-${i}`}
+      contentContainerStyle={{ paddingBottom: 96 }}
+      renderItem={({ item }) => (
+        <MeetingCard
+          meeting={item}
+          actions={bottomSection(item)}
+          onPress={() => openViewDialog((close) => <MeetingDetailsDialog meeting={item} onClose={close} />)}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { ADD_GLYPH, FloatingButton } from '../../ui/FloatingButton';
+import { TabBar } from '../../ui/TabBar';
+import { CustomAppBar, Loader } from '../../ui/widgets';
+
+import { MeetingController } from './MeetingController';
+import { MeetingSection } from './MeetingSection';
+import { MeetingModel, MeetingStatus } from './models';
+
+export default function MeetingsScreen() {
+  const ctrl = useController(() => new MeetingController());
+  useUpdates(ctrl);
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    void ctrl.getMeetingList();
+  }, [ctrl]);
+
+  const edit = (meeting: MeetingModel) => {
+    ctrl.clearForm();
+    nav.push('MeetingForm', { meetingId: meeting.meetingId ?? 0 });
+  };
+  const sections: [MeetingModel[], MeetingStatus][] = [
+    [ctrl.scheduledMeetings, MeetingStatus.scheduled],
+    [ctrl.requestedMeetings, MeetingStatus.requested],
+    [ctrl.doneMeetings, MeetingStatus.done],
+    [ctrl.cancelledMeetings, MeetingStatus.canceled],
+  ];
+
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title="Meetings" />
+      {ctrl.isLoading ? (
+        <Loader />
+      ) : (
+        <TabBar
+          index={tab}
+          onIndexChange={setTab}
+          tabs={['Scheduled', 'Requested', 'Done', 'Canceled']}
+          page={(i) => (
+            <MeetingSection
+              meetings={sections[i][0]}
+              status={sections[i][1]}
+              controller={ctrl}
+              onEdit={sections[i][1] === MeetingStatus.requested ? edit : undefined}
+            />
+          )}
+        />
+      )}
+      <FloatingButton
+        label="Add"
+        glyph={ADD_GLYPH}
+        onPress={() => {
+          ctrl.clearForm();
+          nav.push('MeetingForm');
+        }}
+      />
+    </View>
+  );
+}

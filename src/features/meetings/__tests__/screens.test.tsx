@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { debugLog } from '../../../core/log';
+import { nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { overrideService, restoreServices } from '../../../core/swappable';
+import type { HttpRequest } from '../../../core/transport';
+import { ui } from '../../../core/ui';
+import { links } from '../../../platform/links';
+import { fakeFilePicker, pickedFile } from '../../../platform/testing/filePicker';
+import { recordingTransport } from '../../../platform/testing/recordingTransport';
+import { UiHost } from '../../../ui/UiHost';
+import { AuthController } from '../../auth/AuthController';
+import { emptyStudent } from '../../auth/models';
+import { EmployeeSelection } from '../EmployeeSelection';
+import { MeetingController } from '../MeetingController';
+import { MeetingSection } from '../MeetingSection';
+import { EmployeeModel, MeetingModel, MeetingStatus } from '../models';
+
+jest.mock('../../../editions/F', () => ({
+  F: { theme: { primaryColor: 0xff1565c0, secondaryColor: 0xff43a047, loader: () => null, textFieldBorder: null, textFieldPadding: null, textFieldFillColor: null } },
+}));
+
+const meeting = (over: Record<string, unknown>) =>
+  MeetingModel.fromJson({ MeetingId: 31, Title: 'PTM', MeetingDate: '2025-06-20T00:00:00', MeetingTime: '14:30:00', Agenda: 'Term', Mode: 'In-Person', ModeData: 'Room 12', MeetingType: 'Request', HostId: 501, ...over });
+
+const fields = (req: HttpRequest) => (req.body?.kind === 'multipart' ? req.body.parts.map((p) => ('value' in p ? [p.name, p.value] : [p.name, `file ${p.file.name}`])) : []);
+
+let ctrl: MeetingController;
+
+beforeEach(() => {
+  Get.reset();
+  ui.clearAll();
+  debugLog.clear();
+  const auth = Get.register(new AuthController());
+  auth.baseUrl = 'https://school.test/api/';
+  auth.apiKey = 'K';
+  auth.currentStudent = { ...emptyStudent(), studentId: 1234, familyId: 57 };
+  overrideService(nav, { push: jest.fn(), back: jest.fn() });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ctrl = Get.register(new MeetingController());
+});
+afterEach(() => restoreServices());
+
+async function section(meetings: MeetingModel[], status: MeetingStatus, onEdit?: (m: MeetingModel) => void) {
+  await render(
+    <>
+      <MeetingSection meetings={meetings} status={status} controller={ctrl} onEdit={onEdit} />
+      <UiHost />
+    </>,
+  );
+}
+
+const buttonsOf = (title: string) => {
+  let node = screen.getByText(title);
+  while (node.parent && node.parent.parent && !within(node).queryAllByRole('button').some((b) => b.props.accessibilityLabel !== title)) node = node.parent;
+  return within(node)
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((l) => l !== title);
+};
+
+it.each([
+  ['a staff request', MeetingStatus.requested, 501, ['Reject', 'Accept']],
+  ['a request hosted by the student', MeetingStatus.requested, 1234, []],
+  ['the family\'s own request', MeetingStatus.requested, 57, ['Edit']],
+  ['a family-hosted scheduled meeting', MeetingStatus.scheduled, 57, ['Cancel', 'Done']],
+  ['a staff-hosted scheduled meeting', MeetingStatus.scheduled, 501, []],
+  ['a done meeting', MeetingStatus.done, 57, []],
+])('%s offers %j', async (_n, status, host, expected) => {
+  await section([meeting({ HostId: host }), meeting({ MeetingId: 99, Title: 'Other', HostId: 1234 })], status, status === MeetingStatus.requested ? jest.fn() : undefined);
+  expect(buttonsOf('PTM')).toEqual(expected);
+  expect(buttonsOf('Other')).toEqual([]);
+});
+
+it('an empty list reads "No meetings found"', async () => {
+  await section([], MeetingStatus.canceled);
+  expect(screen.getByText('No meetings found')).toBeTruthy();
+});
+
+it('Accept on a remote meeting asks for the link, filled in, and sends the edited text as ModeData', async () => {
+  const { requests } = recordingTransport((req) => ({ json: req.url.includes('GetMeetingsOfStudent') ? { Alert: 1, ListOfRequest: [], ListOfScheduled: [], ListOfDone: [], ListOfCancelled: [] } : { Alert: 1 } }));
+  await section([meeting({ Mode: 'Remote', ModeData: 'https://meet.test/a' })], MeetingStatus.requested);
+  await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+  expect(screen.getByText('Accept Meeting')).toBeTruthy();
+  const link = screen.getByLabelText('Meeting Link');
+  expect(link.props.value).toBe('https://meet.test/a');
+  await fireEvent.changeText(link, 'https://meet.test/b');
+  await fireEvent.changeText(screen.getByLabelText('Acknowledgement Note'), 'See you');
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await act(async () => new Promise((r) => setImmediate(r)));
+  expect(ui.dialogs.value).toEqual([]);
+  expect(Object.fromEntries(fields(requests[0]))).toMatchObject({ Status: 'Accept', Note: 'See you', ModeData: 'https://meet.test/b' });
+});
+
+it('Reject sends the typed reason; its Cancel button only closes', async () => {
+  const { requests } = recordingTransport(() => ({ json: { Alert: 1 } }));
+  await section([meeting({})], MeetingStatus.requested);
+  await fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+  expect(screen.getByText('Reject Meeting')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(ui.dialogs.value).toEqual([]);
+  expect(requests).toEqual([]);
+  await fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+  await fireEvent.changeText(screen.getByLabelText('Reason'), 'Away');
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await act(async () => new Promise((r) => setImmediate(r)));
+  expect(Object.fromEntries(fields(requests[0]))).toMatchObject({ Status: 'Reject', Note: 'Away' });
+});
+
+it.each([
+  ['keeps the chosen minutes file', false, 'file minutes.pdf'],
+  ['sends no file once the choice is removed', true, undefined],
+])('Done %s', async (_n, remove, file) => {
+  const picker = fakeFilePicker([pickedFile('minutes.pdf'), pickedFile('second.pdf')]);
+  const { requests } = recordingTransport(() => ({ json: { Alert: 1 } }));
+  await section([meeting({ HostId: 57, MeetingType: 'Scheduled' })], MeetingStatus.scheduled);
+  await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  expect(screen.getByText('Done Meeting')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Select File' }));
+  expect(await screen.findByText('minutes.pdf')).toBeTruthy();
+  expect(picker.calls).toEqual([{ multiple: false, types: ['jpg', 'pdf', 'doc'] }]);
+  if (remove) {
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('button', { name: 'Select File' })).toBeTruthy();
+  }
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await act(async () => new Promise((r) => setImmediate(r)));
+  expect(Object.fromEntries(fields(requests[0]))).toMatchObject({ Status: 'Done' });
+  expect(Object.fromEntries(fields(requests[0])).file).toBe(file);
+});
+
+it('the details of a remote meeting open its link; a card tap does not answer it', async () => {
+  const open = jest.fn(async () => undefined);
+  overrideService(links, { openExternal: open });
+  await section([meeting({ Mode: 'Remote', ModeData: 'https://meet.test/a', Note: 'Join early' })], MeetingStatus.requested);
+  await fireEvent.press(screen.getByRole('button', { name: 'PTM' }));
+  expect(screen.getByText('Meeting Details')).toBeTruthy();
+  expect(screen.getByText('Meeting Link')).toBeTruthy();
+  expect(screen.getByText('Join early')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('link', { name: 'https://meet.test/a' }));
+  expect(open).toHaveBeenCalledWith('https://meet.test/a');
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(ui.dialogs.value).toEqual([]);
+});
+
+it('employee search keeps titles containing the text in any case, and a pick reports the employee', async () => {
+  const employees = ['Ms. Fatima NOOR', 'Mr. Daniel Reed', 'Mrs. Noorjahan'].map((t, i) => EmployeeModel.fromJson({ SelectedId: i + 1, SelectedIdTitle: t }));
+  const picked = jest.fn();
+  const close = jest.fn();
+  await render(<EmployeeSelection visible employees={employees} onSelected={picked} onClose={close} />);
+  expect(screen.getByText('Select Employee')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  await fireEvent.changeText(screen.getByLabelText('Search'), 'noor');
+  expect(screen.queryByText('Mr. Daniel Reed')).toBeNull();
+  expect(screen.getByText('Ms. Fatima NOOR')).toBeTruthy();
+  expect(screen.getByText('Mrs. Noorjahan')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.getByText('Mr. Daniel Reed')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Mrs. Noorjahan' }));
+  expect(picked.mock.calls[0][0].selectedId).toBe(3);
+  expect(close).toHaveBeenCalled();
+});

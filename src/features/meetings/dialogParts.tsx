@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { h, sp } from '../../ui/scale';
+
+export function DialogHeading({ text }: { text: string }) {
+  return (
+    <Text accessibilityRole="header" style={{ fontSize: sp(18), fontWeight: '700', color: '#212121', marginBottom: h(8) }}>
+      {text}
+    </Text>
+  );
+}
+
+/** Grey "Cancel" that only closes, and the coloured "Submit". */
+export function DialogButtons({ onCancel, onSubmit, submitColour }: { onCancel: () => void; onSubmit: () => void; submitColour: string }) {
+  const button = (label: string, colour: string, onPress: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{ flex: 1, backgroundColor: colour, borderRadius: 8, paddingVertical: 10, alignItems: 'center' }}
+    >
+      <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={{ flexDirection: 'row', gap: 10, marginTop: h(14) }}>
+      {button('Cancel', '#9E9E9E', onCancel)}
+      {button('Submit', submitColour, onSubmit)}
+    </View>
+  );
+}

@@ -1,0 +1,73 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import React from 'react';
+import { FlatList, View } from 'react-native';
+
+import { withSiteUrl } from '../../core/format';
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import {
+  argb,
+  bodyBackgroundColor,
+  new_darkAqau,
+  new_darkMaginda,
+  new_darkYellow,
+  new_lightMaginda,
+  new_lightPink,
+} from '../../ui/colors';
+import { w } from '../../ui/scale';
+import { Loader, customAppBar, noData } from '../../ui/widgets';
+import type { NoticeModel } from '../home/models';
+
+import { NoticeCard } from './noticeCard';
+import { NoticeController } from './NoticeController';
+import { FocusSource, useEachShow } from './useEachShow';
+
+/** Tile colour by position: primary, then five fixed colours, repeating. */
+export function tileColorAt(index: number): string {
+  const cycle = [argb(F.theme.primaryColor), new_darkYellow, new_darkMaginda, new_lightPink, new_lightMaginda, new_darkAqau];
+  return cycle[index % cycle.length];
+}
+
+export const boardDate = (d: Date) => format(d, 'dd MMMM yyyy', { locale: enUS });
+
+function Tiles({ ctrl }: { ctrl: NoticeController }) {
+  useUpdates(ctrl);
+  if (ctrl.notices.length === 0) return noData();
+  const open = (n: NoticeModel) => {
+    ctrl.select(n);
+    nav.push('NoticeViewScreen');
+  };
+  return (
+    <FlatList
+      data={ctrl.notices}
+      numColumns={2}
+      keyExtractor={(n, i) => `${n.noticeBoardId ?? 'n'}-${i}`}
+      contentContainerStyle={{ padding: w(20), gap: w(10) }}
+      columnWrapperStyle={{ gap: w(10) }}
+      renderItem={({ item, index }) => (
+        <NoticeCard
+          tileColor={tileColorAt(index)}
+          dateText={boardDate(item.noticeDate)}
+          title={item.title}
+          heroTag={String(item.noticeBoardId)}
+          pictureUrl={withSiteUrl(item.picturePath ?? '')}
+          onTap={() => open(item)}
+        />
+      )}
+    />
+  );
+}
+
+export default function NoticeBoardScreen({ navigation }: { navigation?: FocusSource }) {
+  const ctrl = useController(() => new NoticeController());
+  useUpdates(ctrl, 'loading');
+  useEachShow(() => void ctrl.getAllNotice(), navigation);
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      {customAppBar(() => nav.back(), 'Announcements')}
+      {ctrl.isLoading ? <Loader /> : <Tiles ctrl={ctrl} />}
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML from 'react-native-render-html';
+
+import { sp } from '../../ui/scale';
+
+import { openNoticeLink } from './noticeLinks';
+
+// Server HTML is drawn as native views: no page script runs, no event attribute is bound.
+const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta'];
+
+export function NoticeHtml({ html }: { html: string | null | undefined }) {
+  const { width } = useWindowDimensions();
+  const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openNoticeLink(href) } }), []);
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  const base = useMemo(() => ({ fontSize: sp(14), color: '#000000' }), []);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={Math.min(width, 480) - 16}
+      renderersProps={renderersProps}
+      ignoredDomTags={IGNORED}
+      baseStyle={base}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { withSiteUrl } from '../../core/format';
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { shockingPink } from '../../ui/colors';
+import { h, w } from '../../ui/scale';
+import { BackArrow, CustomText, noData } from '../../ui/widgets';
+import { DownLoadController } from '../attachments/DownLoadController';
+import { FileCard } from '../attachments/FileCard';
+
+import { NoticeHtml } from './NoticeHtml';
+import { NoticePicture } from './noticeCard';
+import { NoticeController } from './NoticeController';
+
+export const viewDate = (d: Date) => format(d, 'd MMM yyyy', { locale: enUS });
+
+/** One announcement in full: picture, title, date, text and attachment. */
+export default function NoticeViewScreen() {
+  const ctrl = useController(() => new NoticeController());
+  const downloads = useController(() => new DownLoadController());
+  useUpdates(ctrl);
+  const notice = ctrl.selectedNotice;
+  const back = (
+    <View style={{ position: 'absolute', top: h(40), left: w(8) }}>
+      <BackArrow color="#000000" onPress={() => nav.back()} />
+    </View>
+  );
+  if (!notice) {
+    return (
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: h(80) }}>
+        {noData()}
+        {back}
+      </View>
+    );
+  }
+  const picture = withSiteUrl(notice.picturePath ?? '');
+  const file = notice.filePath;
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <View style={{ flex: 1 }}>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Notice picture"
+          style={{ flex: 1 }}
+          onPress={() => nav.push('CustomFileViewer', { urls: [picture], initialIndex: 0 })}
+        >
+          <NoticePicture uri={picture} heroTag={String(notice.noticeBoardId)} style={{ flex: 1 }} />
+        </Pressable>
+        {back}
+      </View>
+      <View style={{ flex: 2, margin: w(8) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+          <View style={{ flex: 3 }} accessibilityRole="header">
+            <CustomText text={notice.title ?? ''} color="#000000" size={20} fw="700" />
+          </View>
+          <View style={{ flex: 1, alignItems: 'flex-end' }}>
+            <CustomText text={viewDate(notice.noticeDate)} color={shockingPink} size={14} fw="700" />
+          </View>
+        </View>
+        <View style={{ height: h(20) }} />
+        <ScrollView style={{ flex: 1 }}>
+          <NoticeHtml html={notice.description} />
+        </ScrollView>
+        {file != null && file !== '' ? (
+          <View>
+            <CustomText text="Attachment:" color="#000000" size={18} />
+            <FileCard
+              onView={() =>
+                nav.push('CustomFileViewer', {
+                  urls: [downloads.getDownloadUrl(file)],
+                  titles: [notice.title ?? 'Attachment'],
+                  initialIndex: 0,
+                })
+              }
+              onDownload={() => void downloads.download(file)}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { CustomText } from '../../ui/widgets';
+import { h, r, w } from '../../ui/scale';
+
+export interface NoticeCardProps {
+  tileColor: string;
+  dateText: string;
+  title: string | null | undefined;
+  heroTag: string;
+  pictureUrl: string;
+  onTap?: () => void;
+}
+
+/** A picture whose area stays empty while it loads or after it failed. */
+export function NoticePicture({ uri, style, heroTag }: { uri: string; style: object; heroTag: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[style, { overflow: 'hidden' }]} nativeID={`notice-${heroTag}`}>
+      {failed ? null : (
+        <Image
+          source={{ uri }}
+          resizeMode="stretch"
+          style={{ width: '100%', height: '100%' }}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+/** One announcement tile (the board and the home strip). */
+export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, onTap }: NoticeCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title ?? ''}
+      onPress={onTap}
+      style={{
+        width: w(130),
+        height: w(130),
+        backgroundColor: tileColor,
+        borderRadius: r(20),
+        padding: w(12),
+        alignItems: 'flex-start',
+      }}
+    >
+      <NoticePicture uri={pictureUrl} heroTag={heroTag} style={{ width: w(45), height: w(45), borderRadius: r(8) }} />
+      <View style={{ height: h(5) }} />
+      <View style={{ flex: 1, alignSelf: 'stretch' }}>
+        <CustomText text={title ?? ''} color="#FFFFFF" size={12} fw="700" maxLines={3} />
+      </View>
+      <CustomText text={dateText} color="#FFFFFF" size={10} />
+    </Pressable>
+  );
+}
+
+export const noticeCard = (
+  tileColor: string,
+  dateText: string,
+  title: string | null | undefined,
+  heroTag: string,
+  pictureUrl: string,
+  onTap?: () => void,
+) => (
+  <NoticeCard tileColor={tileColor} dateText={dateText} title={title} heroTag={heroTag} pictureUrl={pictureUrl} onTap={onTap} />
+);

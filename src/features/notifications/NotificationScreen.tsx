@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
+
+import { useController } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, r, sp, w } from '../../ui/scale';
+import { CustomText, customAppBar, noData } from '../../ui/widgets';
+import { DashboardController } from '../home/DashboardController';
+import type { AppIcon } from '../home/icons';
+import type { NotificationModel } from '../home/models';
+import { FocusSource, useEachShow } from '../notices/useEachShow';
+
+import { _formatDate, _formatTime, showTime } from './notificationFormat';
+
+export { _formatDate, _formatTime, showTime } from './notificationFormat';
+
+function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
+  if (icon.kind === 'picture' && icon.source != null) {
+    return <Image source={icon.source} style={{ width: sp(35), height: sp(35), tintColor: icon.tint }} />;
+  }
+  const g = icon.kind === 'glyph' ? icon.glyph : icon.fallback;
+  return <Text style={{ fontSize: sp(35) * 0.8, color, lineHeight: sp(35) }}>{g}</Text>;
+}
+
+function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
+  const primary = argb(F.theme.primaryColor);
+  const fg = n.isRead ? '#000000' : '#FFFFFF';
+  return (
+    <View
+      accessibilityLabel={`${n.isRead ? 'Read' : 'Unread'} ${n.notificationTitle}`}
+      style={{
+        flexDirection: 'row',
+        backgroundColor: n.isRead ? '#FFFFFF' : primary,
+        borderRadius: r(10),
+        padding: w(10),
+        alignItems: 'flex-start',
+      }}
+    >
+      <View style={{ width: w(50), height: w(50), borderRadius: r(10), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
+        <TypeIcon icon={icon} color={primary} />
+      </View>
+      <View style={{ width: w(10) }} />
+      <View style={{ flex: 1 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
+          <Text style={{ fontSize: sp(15) * 0.8, color: fg }}>{'\u23F2'}</Text>
+          <View style={{ width: 3 }} />
+          <CustomText text={_formatTime(n.sentTime)} size={10} fw="700" color={fg} />
+        </View>
+        <CustomText text={n.notificationTitle} size={16} fw="700" maxLines={2} color={fg} />
+        <CustomText text={n.notificationBody} size={14} fw="400" maxLines={100} color={fg} />
+      </View>
+    </View>
+  );
+}
+
+/** The current student's notifications as they were when the screen was shown. */
+export default function NotificationScreen({ navigation }: { navigation?: FocusSource }) {
+  const ctrl = useController(() => new DashboardController());
+  const [list, setList] = useState<NotificationModel[]>(() => [...ctrl.notifications]);
+  useEachShow(() => setList([...ctrl.notifications]), navigation);
+  return (
+    <View style={{ flex: 1, backgroundColor: '#F2F2F2' }}>
+      {customAppBar(() => nav.back(), 'Notifications ')}
+      {list.length === 0 ? (
+        noData()
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(_, i) => String(i)}
+          contentContainerStyle={{ padding: w(12) }}
+          renderItem={({ item, index }) => (
+            <View>
+              {index === 0 || showTime(item, list[index - 1]) ? (
+                <View accessibilityRole="header" style={{ paddingVertical: h(4) }}>
+                  <CustomText text={_formatDate(item.sentDate)} size={10} />
+                </View>
+              ) : null}
+              <NotificationCard n={item} icon={ctrl.getIcon(item.notificationType)} />
+              <View style={{ height: h(3) }} />
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,101 @@
+import { debugLog } from '../../core/log';
+import { nav } from '../../core/navigation';
+import { Get } from '../../core/registry';
+import { ui } from '../../core/ui';
+import { F } from '../../editions/F';
+import { push, PushMessage } from '../../platform/push';
+import { argb } from '../../ui/colors';
+import { AuthController } from '../auth/AuthController';
+import { DashboardController } from '../home/DashboardController';
+
+const STEP_MS = 1000;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const DECIMAL = /^\s*[+-]?\d+\s*$/;
+
+/** A decimal integer, or null when the text is not one. */
+export function parseId(text: string | undefined): number | null {
+  if (text === undefined || !DECIMAL.test(text)) return null;
+  const n = parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+const session = () => Get.register(new AuthController());
+const dashboard = () => Get.register(new DashboardController());
+
+/**
+ * Opens the notification list of the student a message is about: at once for the current
+ * student; for another child through the student list and that child's home page.
+ */
+export async function studentJump(id: number | null): Promise<void> {
+  const auth = session();
+  const current = auth.currentStudent.studentId;
+  // the empty record (id 0) means no student is chosen yet
+  if (id !== null && current !== 0 && id === current) {
+    await dashboard().getNotification();
+    nav.push('NotificationScreen');
+  } else {
+    nav.replaceAll('StudentsListScreen');
+    await wait(STEP_MS);
+    const student = id === null ? undefined : auth.students.find((s) => s.studentId === id);
+    if (!student) {
+      debugLog.log('push: no student of this account matches the message');
+      return;
+    }
+    auth.currentStudent = student;
+    nav.replace('NavigationScreen', { isFromNotification: true });
+    await wait(STEP_MS);
+    await dashboard().getDashBoard();
+    nav.push('NotificationScreen');
+  }
+  void dashboard().readNotification();
+}
+
+function runJump(id: number | null): void {
+  studentJump(id).catch((e) => debugLog.log('push jump failed:', e instanceof Error ? e.message : 'error'));
+}
+
+export function onForegroundMessage(message: PushMessage): void {
+  if (!message.notification) return;
+  session();
+  if (!('studentid' in message.data)) return;
+  const id = parseId(message.data.studentid);
+  ui.showBar({
+    title: message.notification.title ?? '',
+    text: message.notification.body ?? '',
+    background: argb(F.theme.primaryColor),
+    textColor: '#FFFFFF',
+    onTap: () => runJump(id),
+  });
+}
+
+export function onOpenedMessage(message: PushMessage): void {
+  if (!message.notification) return;
+  session();
+  let id = 0;
+  if ('studentid' in message.data) {
+    const parsed = parseId(message.data.studentid);
+    if (parsed === null) return;
+    id = parsed;
+  }
+  setTimeout(() => runJump(id), STEP_MS);
+}
+
+let stop: (() => void) | null = null;
+
+/** Registers the two listeners once for the life of the process. */
+export function startPushListeners(): void {
+  if (stop) return;
+  const offForeground = push.onMessage(onForegroundMessage);
+  const offOpened = push.onMessageOpenedApp(onOpenedMessage);
+  stop = () => {
+    offForeground();
+    offOpened();
+  };
+}
+
+/** Tests only. */
+export function stopPushListeners(): void {
+  stop?.();
+  stop = null;
+}

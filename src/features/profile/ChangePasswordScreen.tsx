@@ -1,0 +1,62 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import { FormModel, TextController } from '../../core/forms';
+import { useFind, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { CustomTextField, Form } from '../../ui/CustomTextField';
+import { h, w } from '../../ui/scale';
+import { CustomText, customAppBar, customButton } from '../../ui/widgets';
+import { AuthController } from '../auth/AuthController';
+import { changePassword } from '../auth/changePassword';
+
+export default function ChangePasswordScreen() {
+  const auth = useFind(AuthController);
+  useUpdates(auth);
+  const [{ old, next, form }] = useState(() => ({ old: new TextController(), next: new TextController(), form: new FormModel() }));
+  const theme = F.theme;
+
+  const save = () => {
+    if (!form.validate()) return;
+    form.save();
+    void changePassword(auth, old.text, next.text);
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      {customAppBar(() => nav.back(), 'Change Password')}
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(20) }} keyboardShouldPersistTaps="handled">
+        <Form form={form}>
+          <CustomTextField
+            label="Old Password"
+            isPassword
+            controller={old}
+            validator={(v) => (v === '' ? 'Please enter old password' : null)}
+          />
+          <View style={{ height: h(15) }} />
+          <CustomTextField label="New Password" isPassword controller={next} validator={(v) => auth.passwordValidator(v)} />
+          <View style={{ height: h(20) }} />
+          <CustomTextField
+            label="Confirm Password"
+            isPassword
+            validator={(v) => (v !== next.text ? 'Password does not match' : null)}
+          />
+          <View style={{ height: h(10) }} />
+          {auth.message !== '' ? (
+            <View accessibilityRole="alert">
+              <CustomText text={auth.message} color="#F44336" fw="500" />
+            </View>
+          ) : null}
+          <View style={{ height: h(30) }} />
+          {auth.isLoading ? (
+            <ActivityIndicator accessibilityLabel="Saving" color={argb(theme.primaryColor)} />
+          ) : (
+            customButton({ text: 'Save', color: argb(theme.secondaryColor), textColor: '#FFFFFF', onTap: save })
+          )}
+        </Form>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,131 @@
+import React, { useState } from 'react';
+import { Animated, useWindowDimensions, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { currentSession } from '../../core/session';
+import { DEFAULT_PICTURE } from '../../core/urls';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomText, Loader } from '../../ui/widgets';
+import { FocusSource, useEachShow } from '../notices/useEachShow';
+
+import { ProfileController, ProfileRow } from './ProfileController';
+import { profileCard, rowTextFieldWidget } from './profileWidgets';
+
+const COLLAPSED = 56;
+
+function Heading({ text, size = 18 }: { text: string; size?: number }) {
+  return (
+    <View accessibilityRole="header">
+      <CustomText text={text} color="#000000" size={size} fw="700" />
+    </View>
+  );
+}
+
+const Divider = ({ thickness }: { thickness: number }) => (
+  <View style={{ height: thickness, backgroundColor: '#E0E0E0', alignSelf: 'stretch' }} />
+);
+
+function Rows({ rows }: { rows: ProfileRow[] }) {
+  return (
+    <>
+      {rows.map((row, i) => (
+        <View key={i}>
+          {rowTextFieldWidget(row.value, row.label)}
+          <Divider thickness={2} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** Family rows: a "Relation" row starts a family with its heading. */
+function FamilyRows({ rows }: { rows: ProfileRow[] }) {
+  return (
+    <>
+      {rows.map((row, i) =>
+        row.label === 'Relation' ? (
+          <View key={i} style={{ paddingTop: h(10) }}>
+            <Heading text={`${row.value} Details`} size={16} />
+            <View style={{ height: h(5) }} />
+          </View>
+        ) : (
+          <View key={i}>
+            {rowTextFieldWidget(row.value, row.label)}
+            <Divider thickness={1} />
+          </View>
+        ),
+      )}
+    </>
+  );
+}
+
+function Content({ ctrl }: { ctrl: ProfileController }) {
+  useUpdates(ctrl);
+  const { height } = useWindowDimensions();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  if (ctrl.isLoading) return <Loader />;
+  const expanded = Math.max(height * 0.45, COLLAPSED + 1);
+  const picture = currentSession().siteUrl + (ctrl.studentPicturePath ?? DEFAULT_PICTURE);
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, expanded - COLLAPSED],
+    outputRange: [expanded, COLLAPSED],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
+  // pulling down zooms the background
+  const zoom = scrollY.interpolate({ inputRange: [-200, 0], outputRange: [1.5, 1], extrapolateLeft: 'extend', extrapolateRight: 'clamp' });
+  const fadeOut = scrollY.interpolate({ inputRange: [0, expanded - COLLAPSED], outputRange: [1, 0], extrapolate: 'clamp' });
+  const primary = argb(F.theme.primaryColor);
+  return (
+    <View style={{ flex: 1, backgroundColor: primary }}>
+      <Animated.ScrollView
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        contentContainerStyle={{ paddingTop: expanded, minHeight: height + expanded }}
+      >
+        <View
+          style={{
+            backgroundColor: '#FFFFFF',
+            borderTopLeftRadius: r(20),
+            borderTopRightRadius: r(20),
+            paddingHorizontal: w(20),
+            alignItems: 'stretch',
+            flexGrow: 1,
+          }}
+        >
+          <View style={{ height: h(15) }} />
+          <Heading text="Personal Information" />
+          <View style={{ height: h(5) }} />
+          <Rows rows={ctrl.personalInformation} />
+          <View style={{ height: h(15) }} />
+          <Heading text="Family Information" />
+          <View style={{ height: h(5) }} />
+          <FamilyRows rows={ctrl.familyInformation} />
+          <View style={{ height: h(15) }} />
+          <Heading text="Academic Information" />
+          <View style={{ height: h(5) }} />
+          <Rows rows={ctrl.academicInformation} />
+          <View style={{ height: h(25) }} />
+        </View>
+      </Animated.ScrollView>
+      <Animated.View
+        pointerEvents="none"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight, overflow: 'hidden', backgroundColor: primary }}
+      >
+        <Animated.View style={{ opacity: fadeOut, transform: [{ scale: zoom }] }}>
+          {profileCard(picture, ctrl.studentName ?? '...', ctrl.batchTitle ?? '...', expanded)}
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The profile page of the home shell; fetched again each time it is shown. */
+export default function ProfileScreen({ navigation }: { navigation?: FocusSource }) {
+  const ctrl = useController(() => new ProfileController());
+  useEachShow(() => void ctrl.getProfile(), navigation);
+  return <Content ctrl={ctrl} />;
+}

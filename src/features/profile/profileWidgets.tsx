@@ -1,0 +1,112 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Image, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { F } from '../../editions/F';
+import { Flavor } from '../../editions/Flavor';
+import { argb, lightgrey } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+
+/** One label and value row: two equal halves. */
+export function RowTextField({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={{ flexDirection: 'row', paddingVertical: h(8) }}>
+      <View style={{ flex: 1 }}>
+        <CustomText text={label} color="#000000" size={14} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <CustomText text={value} size={14} fw="700" color="#000000" />
+      </View>
+    </View>
+  );
+}
+export const rowTextFieldWidget = (value: string, label: string) => <RowTextField value={value} label={label} />;
+
+/** A round picture; an empty circle while it loads or when it cannot be loaded. */
+export function CircleAvatar({ url, radius }: { url: string; radius: number }) {
+  const [failed, setFailed] = useState(false);
+  const d = r(radius * 2);
+  return (
+    <View style={{ width: d, height: d, borderRadius: d / 2, overflow: 'hidden', backgroundColor: '#E0E0E0' }}>
+      {failed ? null : (
+        <Image
+          source={{ uri: url }}
+          style={{ width: d, height: d }}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+export const circleAvatarWidget = (url: string, radius: number) => <CircleAvatar url={url} radius={radius} />;
+
+/** The two ring colours: the edition's icon colour in TREVANE and PRWN, turquoise elsewhere. */
+export function ringColors(flavor: Flavor | undefined, iconColor: number): [string, string] {
+  if (flavor === Flavor.TREVANE || flavor === Flavor.PRWN) return [argb(iconColor), argb(iconColor)];
+  return [argb(0x6458dcd3), argb(0xff1bb7ad)];
+}
+
+function useTurn(ms: number): Animated.AnimatedInterpolation<string> {
+  const [v] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(v, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [v, ms]);
+  return v.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+}
+
+/** Two dashed rings turning slowly in opposite directions around the picture. */
+function DoubleRing({ size, colors, children }: { size: number; colors: [string, string]; children: React.ReactNode }) {
+  const outer = useTurn(12000);
+  const inner = useTurn(9000);
+  const ring = (radius: number, color: string, dash: string, width: number) => (
+    <Svg width={size} height={size}>
+      <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={width} strokeDasharray={dash} fill="none" />
+    </Svg>
+  );
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <Animated.View style={{ position: 'absolute', transform: [{ rotate: outer }] }}>
+        {ring(size / 2 - 4, colors[0], `${size / 10} ${size / 20}`, 6)}
+      </Animated.View>
+      <Animated.View style={{ position: 'absolute', transform: [{ rotate: inner }, { scaleX: -1 }] }}>
+        {ring(size / 2 - 14, colors[1], `${size / 6} ${size / 14}`, 4)}
+      </Animated.View>
+      {children}
+    </View>
+  );
+}
+
+/** The header: picture in its rings, name and class, on the primary colour. */
+export function ProfileCard({
+  pictureUrl,
+  studentName,
+  batchTitle,
+  height,
+}: {
+  pictureUrl: string;
+  studentName: string;
+  batchTitle: string;
+  height: number;
+}) {
+  const theme = F.theme;
+  return (
+    <View style={{ height, backgroundColor: argb(theme.primaryColor), alignItems: 'center' }}>
+      <View style={{ height: h(30) }} />
+      <DoubleRing size={w(200)} colors={ringColors(F.currentFlavor, theme.iconColor)}>
+        {circleAvatarWidget(pictureUrl, 60)}
+      </DoubleRing>
+      <View style={{ height: h(25) }} />
+      <CustomText text={studentName} color="#FFFFFF" size={25} fw="600" textAlign="center" maxLines={2} />
+      <View style={{ height: h(5) }} />
+      <CustomText text={batchTitle} color={lightgrey} size={14} textAlign="center" />
+    </View>
+  );
+}
+export const profileCard = (pictureUrl: string, studentName: string, batchTitle: string, height: number) => (
+  <ProfileCard pictureUrl={pictureUrl} studentName={studentName} batchTitle={batchTitle} height={height} />
+);

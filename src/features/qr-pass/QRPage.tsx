@@ -1,0 +1,107 @@
+import React, { useState } from 'react';
+import { Image, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { useUpdates } from '../../core/hooks';
+import { Get } from '../../core/registry';
+import { DEFAULT_PICTURE } from '../../core/urls';
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+import { AuthController } from '../auth/AuthController';
+import { DashboardController } from '../home/DashboardController';
+
+import { EncryptionService } from './EncryptionService';
+
+export interface QrPass {
+  name: string;
+  subtitle: string;
+  /** the text before encryption */
+  content: string;
+  /** student logins only */
+  pictureUrl: string | null;
+}
+
+/** What the pass shows, read afresh from the session and the home data. */
+export function qrPassOf(auth: AuthController, dash: DashboardController): QrPass {
+  if (auth.storage.read('isFamily') === 'true') {
+    return {
+      name: auth.currentStudent.familyName,
+      subtitle: 'Family Gate Pass',
+      content: `${auth.idFromUsername}-Family`,
+      pictureUrl: null,
+    };
+  }
+  return {
+    name: dash.studentName ?? '',
+    subtitle: dash.batchTitle ?? '',
+    // the literal word, not the session's key
+    content: `${auth.currentStudent.studentId}/apiKey`,
+    pictureUrl: auth.siteUrl + (dash.picturePath || DEFAULT_PICTURE),
+  };
+}
+
+function Picture({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: -w(30),
+        alignSelf: 'center',
+        width: w(60),
+        height: w(60),
+        borderRadius: w(30),
+        overflow: 'hidden',
+        backgroundColor: '#FFFFFF',
+        borderWidth: 2,
+        borderColor: '#FFFFFF',
+      }}
+    >
+      {failed === url ? null : (
+        <Image source={{ uri: url }} style={{ width: '100%', height: '100%' }} resizeMode="cover" onError={() => setFailed(url)} />
+      )}
+    </View>
+  );
+}
+
+/** The family or student QR pass shown at the school gate. */
+export default function QRPage() {
+  const [auth] = useState(() => Get.register(new AuthController()));
+  const [dash] = useState(() => Get.register(new DashboardController()));
+  useUpdates(dash);
+  useUpdates(auth);
+  const theme = F.theme;
+  const pass = qrPassOf(auth, dash);
+  const value = EncryptionService.encodeString(pass.content);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
+      <View style={{ width: Math.min(w(400), w(345)), height: h(370) }}>
+        <View
+          accessibilityLabel="QR pass card"
+          style={{
+            height: h(370),
+            borderRadius: r(20),
+            backgroundColor: argb(theme.qrCardColor),
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingTop: pass.pictureUrl ? w(34) : 0,
+          }}
+        >
+          <CustomText text={pass.name} color={argb(theme.qrNameColor)} size={20} fw="700" textAlign="center" maxLines={2} />
+          <CustomText text={pass.subtitle} color={argb(theme.qrSubtitleColor)} size={14} textAlign="center" maxLines={2} />
+          <View style={{ height: h(16) }} />
+          <View
+            accessibilityRole="image"
+            accessibilityLabel="QR code"
+            style={{ borderRadius: r(20), backgroundColor: argb(theme.qrBoxColor), padding: h(16) }}
+          >
+            <QRCode value={value} size={h(200)} color={argb(theme.qrCodeColor)} backgroundColor={argb(theme.qrBoxColor)} ecl="M" quietZone={8} />
+          </View>
+        </View>
+        {pass.pictureUrl ? <Picture url={pass.pictureUrl} /> : null}
+      </View>
+    </View>
+  );
+}

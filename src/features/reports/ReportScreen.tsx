@@ -1,0 +1,38 @@
+import React, { useEffect } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { CustomAppBar, Loader } from '../../ui/widgets';
+
+import { ListTile } from './listTileWidget';
+import { webViewParams } from './pageAddress';
+import { ResultController } from './ResultController';
+
+export default function ReportScreen() {
+  const ctrl = useController(() => new ResultController());
+  useUpdates(ctrl, 'loadingTitle');
+  useEffect(() => {
+    void ctrl.getAssessmentTitle();
+  }, [ctrl]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <CustomAppBar onBack={() => nav.back()} title="Report Cards" />
+      {ctrl.isLoading ? (
+        <Loader />
+      ) : (
+        <FlatList
+          data={ctrl.assessments}
+          keyExtractor={(a, i) => `${a.assessmentStudentProfilerId}-${i}`}
+          renderItem={({ item }) => (
+            <ListTile
+              title={item.assessmentStudentProfilerTitle}
+              onTap={() => nav.push('WebView', webViewParams(ctrl.getUrl(item), item.assessmentStudentProfilerTitle))}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,43 @@
+import { api } from '../../core/api';
+import { asArray, isSuccess } from '../../core/decode';
+import { formattedApiDate } from '../../core/format';
+import { debugLog } from '../../core/log';
+import { Controller } from '../../core/observable';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
+
+import { AssessmentModel } from './models';
+
+export class ResultController extends Controller {
+  assessments: AssessmentModel[] = [];
+  isLoading = false;
+
+  private get studentId(): number {
+    return Get.find(AuthController).currentStudent.studentId;
+  }
+
+  async getAssessmentTitle(now: Date = new Date()): Promise<void> {
+    this.assessments = [];
+    this.isLoading = true;
+    this.update(['loadingTitle']);
+    try {
+      const res = await api.get('GetAssessmentTitle/', [this.studentId, formattedApiDate(now)]);
+      const list = asArray(res.json());
+      if (list.length > 0 && isSuccess(list[0])) this.assessments = list.map((a) => AssessmentModel.fromJson(a));
+      else debugLog.log('GetAssessmentTitle: no report cards');
+    } catch (e) {
+      debugLog.log('GetAssessmentTitle failed:', e instanceof Error ? e.message : String(e));
+    } finally {
+      this.isLoading = false;
+      this.update(['loadingTitle']);
+    }
+  }
+
+  /** The report card page, the key as its last parameter. */
+  getUrl(assessment: AssessmentModel): string {
+    return api.documentUrl('GetStudentCard', [
+      ['AssessmentStudentProfilerId', assessment.assessmentStudentProfilerId],
+      ['StudentId', this.studentId],
+    ]);
+  }
+}

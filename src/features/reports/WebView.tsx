@@ -1,0 +1,108 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { debugLog, withoutQuery } from '../../core/log';
+import { nav } from '../../core/navigation';
+import { Get } from '../../core/registry';
+import { ui } from '../../core/ui';
+import { WebPage, type PageError } from '../../platform/webPage';
+import { CustomAppBar, Loader } from '../../ui/widgets';
+import { DownLoadController } from '../attachments/DownLoadController';
+import { DownloadIcon } from '../attachments/icons';
+
+import { pageAddress } from './pageAddress';
+
+type Props = { route?: { params?: { url?: unknown; title?: unknown } } };
+
+const afterFrame = (fn: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
+  else setTimeout(fn, 0);
+};
+
+/** A short bar at the bottom with a text the page sent. */
+export function showPageMessage(text: string): void {
+  ui.showBar({ title: '', text, background: '#323232', textColor: '#FFFFFF', position: 'bottom' }, 2500);
+}
+
+export function resourceErrorLine(e: PageError): string {
+  return `Page resource error:\n  code: ${e.code}\n  description: ${e.description}\n  errorType: ${e.errorType}\n  isForMainFrame: ${e.isForMainFrame}`;
+}
+
+/** A server page (report card, fee voucher) with its PDF download. */
+export default function WebView({ route }: Props) {
+  const url = typeof route?.params?.url === 'string' ? route.params.url : '';
+  const title = typeof route?.params?.title === 'string' ? route.params.title : '';
+  // the key travels in no params; only a page of the school's own server is loaded
+  const address = useMemo(() => pageAddress(url), [url]);
+  const [isLoading, setLoading] = useState(address !== null);
+  const mounted = useRef(true);
+  const registered = useRef<DownLoadController | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (address === null) debugLog.log(`page not shown (not a school page): ${withoutQuery(url)}`);
+    return () => {
+      mounted.current = false;
+      if (registered.current) Get.remove(DownLoadController, registered.current);
+    };
+  }, [address, url]);
+
+  const set = useCallback((v: boolean) => afterFrame(() => mounted.current && setLoading(v)), []);
+
+  const save = useCallback(async () => {
+    if (!address) return;
+    setLoading(true);
+    const made = new DownLoadController();
+    const dl = Get.register(made);
+    if (dl === made) registered.current = made;
+    try {
+      await dl.downloadFile(title, address);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [address, title]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <CustomAppBar
+        onBack={() => nav.back()}
+        title={title}
+        actions={
+          <Pressable accessibilityRole="button" accessibilityLabel="Download" onPress={() => void save()} hitSlop={8} style={styles.icon}>
+            <DownloadIcon />
+          </Pressable>
+        }
+      />
+      <View style={{ flex: 1 }}>
+        {address ? (
+          <WebPage
+            url={address}
+            onProgress={(p) => debugLog.log(`WebView is loading (progress : ${p}%)`)}
+            onPageStarted={(u) => {
+              debugLog.log(`Page started loading: ${withoutQuery(u)}`);
+              set(true);
+            }}
+            onPageFinished={(u) => {
+              debugLog.log(`Page finished loading: ${withoutQuery(u)}`);
+              set(false);
+            }}
+            onResourceError={(e) => {
+              debugLog.log(resourceErrorLine(e));
+              set(false);
+            }}
+            onToaster={showPageMessage}
+          />
+        ) : null}
+        {isLoading ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Loader />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { padding: 4, minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+});

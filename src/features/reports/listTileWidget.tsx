@@ -1,0 +1,26 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+
+export function ListTile({ onTap, title }: { onTap: () => void; title: string }) {
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
+        <View style={{ flex: 1 }}>
+          <CustomText text={title} />
+        </View>
+        <Text style={{ fontSize: sp(22), color: '#000000' }}>{'\u203A'}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export const listTileWidget = (onTap: () => void, title: string) => <ListTile onTap={onTap} title={title} />;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(14) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: w(16) },
+});
