@@ -12,7 +12,9 @@ export type { PageError, WebPageProps } from './webPageTypes';
 export function WebPage({ url, onPageStarted, onPageFinished, onToaster, style }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onPageStarted, onPageFinished, onToaster });
-  latest.current = { onPageStarted, onPageFinished, onToaster };
+  useEffect(() => {
+    latest.current = { onPageStarted, onPageFinished, onToaster };
+  });
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

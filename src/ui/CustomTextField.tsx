@@ -170,7 +170,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
       {error || p.maxLength ? (
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 }}>
           {error ? (
-            <Text accessibilityRole="alert" style={{ color: ERROR, fontSize: sp(12), flex: 1 }}>
+            <Text accessibilityRole="alert" style={{ color: ERROR, fontSize: sp(12), flex: 1, fontFamily: 'Nunito_400Regular' }}>
               {error}
             </Text>
           ) : (

@@ -1,50 +1,66 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../core/hooks';
-import { DialogSpec, PickerRequest, ui } from '../core/ui';
+import { DialogSpec, MessageBar, PickerRequest, ui } from '../core/ui';
 import { F } from '../editions/F';
 
 import { argb } from './colors';
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
+const nativeDriver = Platform.OS !== 'web';
+
+/** One message bar, sliding in from its edge. */
+function Bar({ b }: { b: MessageBar }) {
+  const enter = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(enter, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }).start();
+  }, [enter]);
+  const from = b.position === 'bottom' ? 120 : -120;
+  const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
+  return (
+    <Animated.View style={{ transform: [{ translateY }] }}>
+      <Pressable
+        accessibilityRole={b.onTap ? 'button' : 'alert'}
+        accessibilityLabel={`${b.title} ${b.text}`.trim()}
+        accessibilityLiveRegion="polite"
+        onPress={() => {
+          ui.hideBar(b.id);
+          b.onTap?.();
+        }}
+        style={[styles.bar, { backgroundColor: b.background }]}
+      >
+        {b.title ? <Text style={[styles.barTitle, { color: b.textColor }]}>{b.title}</Text> : null}
+        <Text style={[styles.barText, { color: b.textColor }]}>{b.text}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 function Bars() {
+  const insets = useSafeAreaInsets();
   const bars = useObservable(ui.bars);
   const top = bars.filter((b) => b.position !== 'bottom');
   const bottom = bars.filter((b) => b.position === 'bottom');
-  const render = (b: (typeof bars)[number]) => (
-    <Pressable
-      key={b.id}
-      accessibilityRole={b.onTap ? 'button' : 'alert'}
-      accessibilityLabel={`${b.title} ${b.text}`.trim()}
-      onPress={() => {
-        ui.hideBar(b.id);
-        b.onTap?.();
-      }}
-      style={[styles.bar, { backgroundColor: b.background }]}
-    >
-      {b.title ? <Text style={[styles.barTitle, { color: b.textColor }]}>{b.title}</Text> : null}
-      <Text style={[styles.barText, { color: b.textColor }]}>{b.text}</Text>
-      {b.action ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={b.action.label}
-          onPress={() => {
-            ui.hideBar(b.id);
-            b.action?.onPress();
-          }}
-          style={{ position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 }}
-        >
-          <Text style={{ color: '#FFC107', fontWeight: '700' }}>{b.action.label}</Text>
-        </Pressable>
-      ) : null}
-    </Pressable>
-  );
   return (
     <>
-      {top.length ? <View style={[styles.barStack, { top: 8 }]} pointerEvents="box-none">{top.map(render)}</View> : null}
-      {bottom.length ? <View style={[styles.barStack, { bottom: 16 }]} pointerEvents="box-none">{bottom.map(render)}</View> : null}
+      {top.length ? (
+        <View style={[styles.barStack, { top: insets.top + 8 }]} pointerEvents="box-none">
+          {top.map((b) => (
+            <Bar key={b.id} b={b} />
+          ))}
+        </View>
+      ) : null}
+      {bottom.length ? (
+        <View style={[styles.barStack, { bottom: insets.bottom + 16 }]} pointerEvents="box-none">
+          {bottom.map((b) => (
+            <Bar key={b.id} b={b} />
+          ))}
+        </View>
+      ) : null}
     </>
   );
 }
@@ -66,13 +82,28 @@ function Toasts() {
 function Progress() {
   const p = useObservable(ui.progress);
   if (!p) return null;
+  const primary = argb(F.theme.primaryColor);
+  const percent = p.fraction != null ? Math.max(0, Math.min(100, Math.round(p.fraction * 100))) : null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.scrim}>
-        <View accessibilityRole="progressbar" accessibilityLabel={p.text} style={styles.dialog}>
-          <ActivityIndicator color={argb(F.theme.primaryColor)} />
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={p.text}
+          accessibilityValue={percent != null ? { min: 0, max: 100, now: percent } : undefined}
+          style={styles.dialog}
+        >
+          <ActivityIndicator color={primary} />
           <Text style={styles.dialogText}>{p.text}</Text>
-          {p.fraction != null ? <Text style={styles.dialogText}>{`${Math.round(p.fraction * 100)}%`}</Text> : null}
+          {percent != null ? (
+            <>
+              <View style={styles.track}>
+                <View style={{ width: `${percent}%`, height: '100%', backgroundColor: primary, borderRadius: 3 }} />
+              </View>
+              <Text style={styles.dialogText}>{`${percent}%`}</Text>
+            </>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -123,29 +154,50 @@ function Dialogs() {
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
+/** `d` moved into [first, last]. */
+export function clampDay(d: Date, first: Date, last: Date): Date {
+  const day = dayStart(d);
+  return day < first ? first : day > last ? last : day;
+}
+
 function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) {
-  const [chosen, setChosen] = useState(dayStart(req.initial));
-  const [month, setMonth] = useState(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
-  const primary = argb(F.theme.primaryColor);
   const first = dayStart(req.first);
   const last = dayStart(req.last);
+  const [chosen, setChosen] = useState(() => clampDay(req.initial, first, last));
+  const [month, setMonth] = useState(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
+  const primary = argb(F.theme.primaryColor);
+  const goTo = (y: number, m: number) => {
+    const target = new Date(y, m, 1);
+    const lo = new Date(first.getFullYear(), first.getMonth(), 1);
+    const hi = new Date(last.getFullYear(), last.getMonth(), 1);
+    setMonth(target < lo ? lo : target > hi ? hi : target);
+  };
   const days: (Date | null)[] = [];
   for (let i = 0; i < month.getDay(); i++) days.push(null);
   const n = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
   for (let d = 1; d <= n; d++) days.push(new Date(month.getFullYear(), month.getMonth(), d));
   const prevOk = new Date(month.getFullYear(), month.getMonth(), 0) >= first;
   const nextOk = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= last;
+  const y = month.getFullYear();
+  const m = month.getMonth();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)}>
       <View style={styles.scrim}>
         <View accessibilityLabel="Date picker" style={[styles.dialog, styles.wide]}>
+          <Text style={styles.pickerHeading}>{`${WEEKDAYS[chosen.getDay()]}, ${MONTHS[chosen.getMonth()].slice(0, 3)} ${chosen.getDate()}, ${chosen.getFullYear()}`}</Text>
           <View style={styles.monthRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Previous month" disabled={!prevOk} onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Previous year" accessibilityState={{ disabled: !prevOk }} disabled={!prevOk} onPress={() => goTo(y - 1, m)}>
+              <Text style={[styles.navArrow, !prevOk && styles.disabled]}>{'\u00AB'}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Previous month" accessibilityState={{ disabled: !prevOk }} disabled={!prevOk} onPress={() => goTo(y, m - 1)}>
               <Text style={[styles.navArrow, !prevOk && styles.disabled]}>{'\u2039'}</Text>
             </Pressable>
-            <Text accessibilityRole="header" style={styles.dialogTitle}>{`${MONTHS[month.getMonth()]} ${month.getFullYear()}`}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Next month" disabled={!nextOk} onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}>
+            <Text accessibilityRole="header" style={[styles.dialogTitle, { flex: 1 }]}>{`${MONTHS[m]} ${y}`}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Next month" accessibilityState={{ disabled: !nextOk }} disabled={!nextOk} onPress={() => goTo(y, m + 1)}>
               <Text style={[styles.navArrow, !nextOk && styles.disabled]}>{'\u203A'}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Next year" accessibilityState={{ disabled: !nextOk }} disabled={!nextOk} onPress={() => goTo(y + 1, m)}>
+              <Text style={[styles.navArrow, !nextOk && styles.disabled]}>{'\u00BB'}</Text>
             </Pressable>
           </View>
           <View style={styles.grid}>
@@ -277,10 +329,12 @@ const styles = StyleSheet.create({
   dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
   textButton: { paddingHorizontal: 14, paddingVertical: 8 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  navArrow: { fontSize: 28, paddingHorizontal: 12, color: '#424242' },
+  navArrow: { fontSize: 26, paddingHorizontal: 8, color: '#424242' },
   disabled: { opacity: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 36, alignItems: 'center', justifyContent: 'center' },
   weekday: { textAlign: 'center', color: '#757575', fontWeight: '600', lineHeight: 36 },
+  track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  pickerHeading: { fontSize: 20, fontWeight: '700', color: '#212121', marginBottom: 4 },
   ampm: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginVertical: 2 },
 });

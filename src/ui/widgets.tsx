@@ -1,5 +1,6 @@
 import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { F } from '../editions/F';
 
@@ -13,11 +14,14 @@ export interface TextOpts {
   maxLines?: number;
   size?: number;
   textAlign?: TextStyle['textAlign'];
+  /** e.g. "header" for a heading */
+  accessibilityRole?: 'header' | 'text';
 }
 
 export function CustomText({ text, ...o }: TextOpts & { text: string | null | undefined }) {
   return (
     <Text
+      accessibilityRole={o.accessibilityRole}
       numberOfLines={o.maxLines}
       ellipsizeMode="tail"
       style={{
@@ -94,7 +98,9 @@ export const customButton = (p: ButtonProps) => <CustomButton {...p} />;
 export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void; color?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={10} style={styles.iconButton}>
-      <Text style={{ color, fontSize: 22, fontWeight: '600' }}>{'\u2190'}</Text>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
+      </Svg>
     </Pressable>
   );
 }

@@ -88,14 +88,13 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
   return (
     <Form form={form}>
       {card ? null : <View style={{ height: h(10) }} />}
-      <View accessibilityRole="header">
-        <CustomText
-          text="Login"
-          color={look.headingColor}
-          size={look.headingSize ?? 16}
-          fw={look.headingWeight ?? 'bold'}
-        />
-      </View>
+      <CustomText
+        text="Login"
+        accessibilityRole="header"
+        color={look.headingColor}
+        size={look.headingSize ?? 16}
+        fw={look.headingWeight ?? 'bold'}
+      />
       {card ? (
         <>
           {underline}

@@ -46,7 +46,6 @@ export default function AssignmentsScreen() {
   const sections = useMemo(
     () => ctrl.topics.map((topic, i) => ({ key: `t${i}`, topic, data: topic.assignments })),
     // the list object changes with every fetch
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [ctrl.topics],
   );
 

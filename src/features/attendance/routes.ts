@@ -1,4 +1,11 @@
 import type { RouteTable } from '../../app/routeTypes';
 
 // Screens of this feature, by route name (the screen's component name).
-export const routes: RouteTable = {};
+export const routes: RouteTable = {
+  AttendanceScreen: () => import('./AttendanceScreen'),
+  SubjectScreenForAttendance: () => import('./SubjectScreenForAttendance'),
+  SubjectTeacherGroupScreenForAttendance: () => import('./SubjectTeacherGroupScreenForAttendance'),
+  AllSubjectScreen: () => import('./AllSubjectScreen'),
+  MonthlyAttendanceScreen: () => import('./MonthlyAttendanceScreen'),
+  AttendanceCalenderScreen: () => import('./AttendanceCalenderScreen'),
+};

@@ -4,6 +4,7 @@ import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller, Observable } from '../../core/observable';
+import { Get } from '../../core/registry';
 import { bindSession } from '../../core/session';
 import { sessionStore, SessionStore } from '../../core/sessionStore';
 import { settings } from '../../core/settings';
@@ -38,7 +39,23 @@ export class AuthController extends Controller {
 
   constructor() {
     super();
-    bindSession(this);
+    // Register-or-get builds throwaway instances; the School API always reads the held session.
+    const fallback = this;
+    const live = () => (Get.isRegistered(AuthController) ? Get.find(AuthController) : fallback);
+    bindSession({
+      get baseUrl() {
+        return live().baseUrl;
+      },
+      get apiKey() {
+        return live().apiKey;
+      },
+      get siteUrl() {
+        return live().siteUrl;
+      },
+      get password() {
+        return live().password;
+      },
+    });
   }
 
   get isFamilyLogin(): boolean {

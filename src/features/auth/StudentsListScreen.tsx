@@ -33,7 +33,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
   const theme = F.theme;
   const text = argb(theme.cardTextColor);
   return (
-    <View style={{ flex: 1, aspectRatio: 0.8 }}>
+    <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: 0.8 }}>
       <View
         style={{
           position: 'absolute',
@@ -88,7 +88,6 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
             source={{ uri: studentPictureUrl(auth.siteUrl, student.studentPicturePath) }}
             style={{ width: '100%', height: '100%' }}
             resizeMode="cover"
-            accessibilityLabel={student.studentName}
           />
         </View>
       </View>

@@ -1,4 +1,7 @@
 import type { RouteTable } from '../../app/routeTypes';
 
 // Screens of this feature, by route name (the screen's component name).
-export const routes: RouteTable = {};
+export const routes: RouteTable = {
+  HomeworkScreen: () => import('./HomeworkScreen'),
+  HomeWorkDetailsScreen: () => import('./HomeWorkDetailsScreen'),
+};

@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useController, useObservable } from '../../core/hooks';
-import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { argb, fade } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
@@ -10,7 +9,6 @@ import ProfileScreen from '../profile/ProfileScreen';
 import QRPage from '../qr-pass/QRPage';
 
 import DashboardScreen from './DashboardScreen';
-import { setPageSwitch } from './editions';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from './NavigationController';
 import { HomeIcon, ProfileIcon, QrIcon } from './shellIcons';
 
@@ -120,9 +118,6 @@ export default function NavigationScreen({ route }: Props) {
     return c;
   });
   const index = useObservable(shell.currentIndex);
-  useEffect(() => {
-    setPageSwitch(() => (Get.isRegistered(NavigationController) ? Get.find(NavigationController) : null));
-  }, []);
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <View style={{ flex: 1 }}>

@@ -29,6 +29,7 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
   const fg = n.isRead ? '#000000' : '#FFFFFF';
   return (
     <View
+      accessibilityRole="summary"
       accessibilityLabel={`${n.isRead ? 'Read' : 'Unread'} ${n.notificationTitle}`}
       style={{
         flexDirection: 'row',

@@ -30,10 +30,10 @@ export function pageAddress(url: string): string | null {
   return `${path}?${[...query, `apikey=${encodeURIComponent(apiKey)}`].join('&')}`;
 }
 
-export interface WebViewParams {
+export type WebViewParams = {
   url: string;
   title: string;
-}
+};
 
 /** Params of the 'WebView' screen for a server page. */
 export function webViewParams(url: string, title: string): WebViewParams {

@@ -1,5 +1,3 @@
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-
 import { api } from '../../../core/api';
 import { debugLog } from '../../../core/log';
 import { nav } from '../../../core/navigation';
@@ -11,6 +9,9 @@ import { ui } from '../../../core/ui';
 import { Answer, recordingTransport } from '../../../platform/testing/recordingTransport';
 import { AuthController } from '../AuthController';
 import { changePassword } from '../changePassword';
+
+// the push service module loads Firebase, which has no native side here
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
 const BASE = 'https://school.test/api/';
 let stored: Record<string, string>;

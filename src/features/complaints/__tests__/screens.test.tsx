@@ -56,16 +56,28 @@ beforeEach(() => {
 });
 afterEach(() => restoreServices());
 
-it('an In-Progress complaint of three rows is one card, and its details show three feedback entries', async () => {
-  recordingTransport([{ json: { Alert: 1, ListOfComplain: inProgress, ListOfComplainType: [] } }]);
+async function loaded(rows: unknown[], types: unknown[] = []) {
+  recordingTransport(() => ({ json: { Alert: 1, ListOfComplain: rows, ListOfComplainType: types } }));
+  // held here, so it outlives one screen as it does under the list screen
+  const ctrl = Get.register(new ComplainController());
+  await ctrl.getInitialData();
+  return ctrl;
+}
+
+it('an In-Progress complaint of three rows is one card, and a tap opens it', async () => {
+  const ctrl = await loaded(inProgress);
   await render(<ComplainsScreen />);
   await fireEvent.press(await screen.findByRole('tab', { name: 'In-Progress' }));
   expect(screen.getAllByRole('button', { name: '#1002 Transport' })).toHaveLength(1);
   expect(screen.getByText('Complain By: Imran Khan')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: '#1002 Transport' }));
   expect(push).toHaveBeenCalledWith('ComplainDetailsScreen');
-  screen.unmount();
+  expect(ctrl.selectedComplain?.complainId).toBe(402);
+});
 
+it('its details show the three feedback entries and no edit button', async () => {
+  const ctrl = await loaded(inProgress);
+  ctrl.select(ctrl.inProgressComplains[0]);
   await render(<ComplainDetailsScreen />);
   expect(screen.getByText('Feedback')).toBeTruthy();
   expect(screen.getAllByLabelText('Feedback')).toHaveLength(3);
@@ -74,9 +86,7 @@ it('an In-Progress complaint of three rows is one card, and its details show thr
 });
 
 it('a pending complaint offers Edit, which fills the form, and shows no feedback', async () => {
-  recordingTransport([{ json: { Alert: 1, ListOfComplain: [row({ Status: 'Pending' })], ListOfComplainType: [{ ComplainTypeId: 2, ComplainTypeTitle: 'Transport' }] } }]);
-  const ctrl = Get.register(new ComplainController());
-  await ctrl.getInitialData();
+  const ctrl = await loaded([row({ Status: 'Pending' })], [{ ComplainTypeId: 2, ComplainTypeTitle: 'Transport' }]);
   ctrl.select(ctrl.pendingComplains[0]);
   await render(<ComplainDetailsScreen />);
   expect(screen.getByText('#1002 Transport')).toBeTruthy();
@@ -84,8 +94,11 @@ it('a pending complaint offers Edit, which fills the form, and shows no feedback
   await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
   expect(push).toHaveBeenCalledWith('ComplainForm');
   expect([ctrl.complainTypeId, ctrl.descriptionController.text]).toEqual([2, 'Van late']);
-  screen.unmount();
+});
 
+it('the form of an edit reads "Update" and limits the contact to 50 characters', async () => {
+  const ctrl = await loaded([row({ Status: 'Pending' })], [{ ComplainTypeId: 2, ComplainTypeTitle: 'Transport' }]);
+  ctrl.assignValueToForm(ctrl.pendingComplains[0]);
   await render(<ComplainForm />);
   expect(screen.getByText('Update Complain')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();

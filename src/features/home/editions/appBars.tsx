@@ -26,6 +26,7 @@ export function LumoraAppBar() {
   return (
     <View
       accessibilityRole="header"
+      testID="top-bar"
       style={{ height: h(60), backgroundColor: argb(t.secondaryColor), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
     >
       <View style={{ width: w(20) }} />

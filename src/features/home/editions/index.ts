@@ -16,7 +16,6 @@ import {
 import type { EditionLayoutProps } from './shared';
 
 export type { EditionLayoutProps, InfoCardActions } from './shared';
-export { setPageSwitch } from './shared';
 export * from './layouts';
 export * from './appBars';
 export * from './cards';

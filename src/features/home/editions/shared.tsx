@@ -1,16 +1,17 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import React, { ReactNode, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import React, { ReactNode } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { useController, useFind, useObservable, useUpdates } from '../../../core/hooks';
-import { nav } from '../../../core/navigation';
-import { Get } from '../../../core/registry';
+import { useController, useFind, useUpdates } from '../../../core/hooks';
 import { DEFAULT_PICTURE } from '../../../core/urls';
-import { h, r, sp, w } from '../../../ui/scale';
+import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 import { AuthController } from '../../auth/AuthController';
 import { DashboardController } from '../DashboardController';
+import { shellActions } from '../homeActions';
+import { NotificationBell } from '../NotificationBell';
+import { ProfilePicWidget } from '../profilePicWidget';
 
 /** What an edition home layout receives from the home page. */
 export interface EditionLayoutProps {
@@ -43,87 +44,21 @@ export function useHome() {
   };
 }
 
-/** The home shell's pages are switched through its controller's `currentIndex`. */
-interface PageSwitch {
-  currentIndex: { value: number };
-}
+export const homeActions = shellActions;
 
-let pageSwitch: (() => PageSwitch | null) | null = null;
-
-/** The home shell hands over how to reach its page index. */
-export function setPageSwitch(find: () => PageSwitch | null): void {
-  pageSwitch = find;
-}
-
-export const homeActions = {
-  showProfile(): void {
-    const p = pageSwitch?.();
-    if (p) p.currentIndex.value = 1;
-  },
-  switchStudent(): void {
-    nav.replaceAll('StudentsListScreen');
-  },
-  logout(): void {
-    void Get.find(AuthController).logout();
-  },
-};
-
-/** A round network picture; empty while loading or when it cannot be loaded. */
+/** The student picture; a tap shows the profile. */
 export function ProfilePic({ url, size, onTap }: { url: string; size: number; onTap?: () => void }) {
-  const [failed, setFailed] = useState(false);
-  const box = (
-    <View style={{ width: w(size), height: w(size), borderRadius: r(108), overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.08)' }}>
-      {failed ? null : (
-        <Image source={{ uri: url }} resizeMode="stretch" style={{ width: '100%', height: '100%' }} onError={() => setFailed(true)} />
-      )}
-    </View>
-  );
-  if (!onTap) return box;
+  const pic = <ProfilePicWidget url={url} height={size} width={size} />;
+  if (!onTap) return pic;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onTap}>
-      {box}
+      {pic}
     </Pressable>
   );
 }
 
-/** The notification bell with its unread badge. */
-export function Bell({ color }: { color: string }) {
-  const dash = useController(() => new DashboardController());
-  const count = useObservable(dash.notificationCount);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={count >= 1 ? `Notifications ${count}` : 'Notifications'}
-      onPress={() => {
-        void dash.readNotification();
-        nav.push('NotificationScreen');
-      }}
-      hitSlop={8}
-      style={{ width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text style={{ color, fontSize: sp(24), lineHeight: sp(28) }}>{'\u{1F514}\uFE0E'}</Text>
-      {count >= 1 ? (
-        <View
-          testID="notification-badge"
-          style={{
-            position: 'absolute',
-            top: -4,
-            right: -6,
-            minWidth: 18,
-            height: 18,
-            paddingHorizontal: 3,
-            borderRadius: 9,
-            backgroundColor: '#F44336',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={{ color: '#FFFFFF', fontSize: 10, fontWeight: '700' }}>{count}</Text>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
+/** The bell of the home layouts. */
+export const Bell = ({ color }: { color: string }) => <NotificationBell color={color} />;
 
 export function TextLink({ text, color, size = 12, onTap }: { text: string; color: string; size?: number; onTap: () => void }) {
   return (
@@ -189,7 +124,7 @@ export function EditionLayout({
 /** The common form of a top bar: title at the left, the bell at the right. */
 export function TitleBar({ background, title, titleColor, bellColor }: { background?: string; title: string; titleColor: string; bellColor: string }) {
   return (
-    <View accessibilityRole="header" style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}>
+    <View accessibilityRole="header" testID="top-bar" style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}>
       <View style={{ width: w(20) }} />
       <CustomText text={title} color={titleColor} size={18} fw="700" maxLines={1} />
       <View style={{ width: w(20) }} />
@@ -204,7 +139,7 @@ export function TitleBar({ background, title, titleColor, bellColor }: { backgro
 export function PictureTitleBar({ background, title }: { background: string; title: string }) {
   const { pictureUrl } = useHome();
   return (
-    <View accessibilityRole="header" style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}>
+    <View accessibilityRole="header" testID="top-bar" style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}>
       <View style={{ width: w(20) }} />
       <ProfilePic url={pictureUrl} size={50} onTap={homeActions.showProfile} />
       <View style={{ flex: 1, alignItems: 'center' }}>

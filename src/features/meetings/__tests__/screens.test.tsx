@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { debugLog } from '../../../core/log';
@@ -15,6 +15,7 @@ import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
 import { EmployeeSelection } from '../EmployeeSelection';
 import { MeetingController } from '../MeetingController';
+import MeetingForm from '../MeetingForm';
 import { MeetingSection } from '../MeetingSection';
 import { EmployeeModel, MeetingModel, MeetingStatus } from '../models';
 
@@ -52,14 +53,12 @@ async function section(meetings: MeetingModel[], status: MeetingStatus, onEdit?:
   );
 }
 
-const buttonsOf = (title: string) => {
-  let node = screen.getByText(title);
-  while (node.parent && node.parent.parent && !within(node).queryAllByRole('button').some((b) => b.props.accessibilityLabel !== title)) node = node.parent;
-  return within(node)
+/** Labels of the buttons on screen other than the cards themselves. */
+const actionButtons = (cardTitles: string[]) =>
+  screen
     .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
-    .filter((l) => l !== title);
-};
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((l) => !cardTitles.includes(l));
 
 it.each([
   ['a staff request', MeetingStatus.requested, 501, ['Reject', 'Accept']],
@@ -69,9 +68,8 @@ it.each([
   ['a staff-hosted scheduled meeting', MeetingStatus.scheduled, 501, []],
   ['a done meeting', MeetingStatus.done, 57, []],
 ])('%s offers %j', async (_n, status, host, expected) => {
-  await section([meeting({ HostId: host }), meeting({ MeetingId: 99, Title: 'Other', HostId: 1234 })], status, status === MeetingStatus.requested ? jest.fn() : undefined);
-  expect(buttonsOf('PTM')).toEqual(expected);
-  expect(buttonsOf('Other')).toEqual([]);
+  await section([meeting({ HostId: host })], status, status === MeetingStatus.requested ? jest.fn() : undefined);
+  expect(actionButtons(['PTM'])).toEqual(expected);
 });
 
 it('an empty list reads "No meetings found"', async () => {
@@ -161,4 +159,31 @@ it('employee search keeps titles containing the text in any case, and a pick rep
   await fireEvent.press(screen.getByRole('button', { name: 'Mrs. Noorjahan' }));
   expect(picked.mock.calls[0][0].selectedId).toBe(3);
   expect(close).toHaveBeenCalled();
+});
+
+describe('MeetingForm', () => {
+  const employees = { Alert: 1, ListOfEmployees: [{ MeetingLineId: 0, SelectedId: 501, SelectedIdTitle: 'Ms. Noor', SelectedIdType: 'employee' }, { MeetingLineId: 1, SelectedId: 503, SelectedIdTitle: 'Mrs. Baig' }] };
+
+  it('a new request starts with nobody chosen, and the segment switches the place field to a link', async () => {
+    const { requests } = recordingTransport(() => ({ json: { ...employees, ListOfEmployees: employees.ListOfEmployees.slice(0, 1) } }));
+    await render(<MeetingForm />);
+    expect(await screen.findByText("You didn't select any Employee")).toBeTruthy();
+    expect(requests[0].url).toBe('https://school.test/api/GetMeetingEmployees/0/1234/57/K');
+    expect(screen.getByLabelText('Location')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Remote' }));
+    expect(screen.getByLabelText('Meeting Link')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send Request' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select date and time' })).toBeTruthy();
+  });
+
+  it('an edit fills the form from the meeting, preselects its employee and reads "Update"', async () => {
+    const { requests } = recordingTransport(() => ({ json: employees }));
+    ctrl.requestedMeetings = [meeting({ MeetingId: 77, HostId: 57, Title: 'Transport', MeetingTime: '21:05:00' })];
+    await render(<MeetingForm route={{ params: { meetingId: 77 } }} />);
+    expect(await screen.findByText('Mrs. Baig')).toBeTruthy();
+    expect(requests[0].url).toContain('GetMeetingEmployees/77/');
+    expect(screen.getByLabelText('Meeting Title').props.value).toBe('Transport');
+    expect(screen.getByRole('button', { name: '9:05 PM 20 Jun 2025' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+  });
 });

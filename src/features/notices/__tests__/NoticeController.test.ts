@@ -1,5 +1,3 @@
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-
 import { debugLog } from '../../../core/log';
 import { Get } from '../../../core/registry';
 import { restoreServices } from '../../../core/swappable';
@@ -8,6 +6,9 @@ import { Answer, recordingTransport } from '../../../platform/testing/recordingT
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
 import { NoticeController } from '../NoticeController';
+
+// the push service module loads Firebase, which has no native side here
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
 const BASE = 'https://school.test/api/';
 

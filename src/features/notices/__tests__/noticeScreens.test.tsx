@@ -1,5 +1,3 @@
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -13,6 +11,7 @@ import { Flavor } from '../../../editions/Flavor';
 import { links } from '../../../platform/links';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { argb } from '../../../ui/colors';
+import { routes as attachmentRoutes } from '../../attachments/routes';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
 import { noticeFromJson } from '../../home/models';
@@ -20,6 +19,9 @@ import NoticeBoardScreen from '../NoticeBoardScreen';
 import { NoticeController } from '../NoticeController';
 import { openNoticeLink } from '../noticeLinks';
 import NoticeViewScreen from '../NoticeViewScreen';
+
+// the push service module loads Firebase, which has no native side here
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
 const notice = (id: number, over: Record<string, unknown> = {}) => ({
   NoticeBoardId: id,
@@ -142,7 +144,7 @@ describe('NoticeViewScreen', () => {
 });
 
 describe('openNoticeLink', () => {
-  const youtubeRouteExists = 'YouTubePlayerScreen' in require('../../attachments/routes').routes;
+  const youtubeRouteExists = 'YouTubePlayerScreen' in attachmentRoutes;
 
   it.each([
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ'],

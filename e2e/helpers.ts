@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+/** The sign-in control of any edition's login view ("Sign In", or "Login" in some editions). */
+export const signInButton = (page: Page) => page.getByRole('button', { name: /^(Sign In|Login)$/ });
+
+/** Types the credentials into the login view shown and taps its sign-in control. */
+export async function submitLogin(page: Page, userName: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByLabel('Username', { exact: true }).fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await signInButton(page).click();
+}
+
+/**
+ * Opens the app on a fresh page, signs in and waits for the home shell. A family login picks the
+ * student named by `chooseStudent` (by the student's name on its card), or the first card.
+ */
+export async function loginAs(
+  page: Page,
+  sandboxUrl: string,
+  userName: string,
+  opts: { chooseStudent?: string; password?: string } = {},
+): Promise<void> {
+  await page.goto(sandboxUrl + '/');
+  await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+  await submitLogin(page, userName, opts.password);
+  if (userName.startsWith('F-')) {
+    const list = page.getByText('Choose Student', { exact: true });
+    const home = page.getByRole('button', { name: 'QR pass' });
+    await expect(list.or(home).first()).toBeVisible({ timeout: 15_000 });
+    if (await list.isVisible()) {
+      const card = opts.chooseStudent
+        ? page.getByRole('group', { name: opts.chooseStudent, exact: true })
+        : page.getByRole('group').first();
+      await card.getByRole('button', { name: 'View Profile' }).click();
+    }
+  }
+  await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
+}

@@ -1,0 +1,37 @@
+import { api } from '../../core/api';
+import { isSuccess, listOf } from '../../core/decode';
+import { debugLog } from '../../core/log';
+import { Controller } from '../../core/observable';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
+
+import { ActivityModel } from './models';
+
+export class ActivityController extends Controller {
+  activities: ActivityModel[] = [];
+  isLoading = false;
+
+  async getAllActivites(): Promise<void> {
+    this.activities = [];
+    this.isLoading = true;
+    this.update();
+    // built whole from one answer; a malformed activity ends it with the ones before
+    const parsed: ActivityModel[] = [];
+    try {
+      const studentId = Get.find(AuthController).currentStudent.studentId;
+      const json = (await api.get('GetCourseActivities_v2/', [studentId])).json();
+      if (isSuccess(json)) {
+        for (const a of listOf(json, 'ListOfCourseActivities')) parsed.push(ActivityModel.fromJson(a));
+        debugLog.log(`course activities: ${parsed.length}`);
+      } else {
+        debugLog.log('data fetch failed');
+      }
+    } catch (e) {
+      debugLog.log('GetCourseActivities_v2 failed:', e instanceof Error ? e.message : String(e));
+    } finally {
+      this.activities = parsed;
+      this.isLoading = false;
+      this.update();
+    }
+  }
+}

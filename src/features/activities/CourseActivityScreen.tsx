@@ -1,0 +1,43 @@
+import React, { useEffect } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { CustomAppBar, CustomText, Loader } from '../../ui/widgets';
+
+import { ActivityCard } from './ActivityCard';
+import { ActivityController } from './ActivityController';
+
+export default function CourseActivityScreen() {
+  const ctrl = useController(() => new ActivityController());
+  useUpdates(ctrl);
+  useEffect(() => {
+    void ctrl.getAllActivites();
+  }, [ctrl]);
+
+  let body;
+  if (ctrl.isLoading) body = <Loader />;
+  else if (ctrl.activities.length === 0)
+    body = (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <CustomText text="No Activity Found" />
+      </View>
+    );
+  else
+    body = (
+      <FlatList
+        data={ctrl.activities}
+        // a card's state belongs to its place in the list
+        keyExtractor={(_a, i) => String(i)}
+        renderItem={({ item }) => <ActivityCard activity={item} />}
+        contentContainerStyle={{ paddingVertical: 8 }}
+      />
+    );
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title="Course Activity" />
+      {body}
+    </View>
+  );
+}

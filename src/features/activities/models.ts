@@ -1,0 +1,67 @@
+import { isValid, parseISO } from 'date-fns';
+
+import { decode, optNum, optText, z } from '../../core/schema';
+
+/** An ISO-8601 text read as a date; null when missing; an unreadable text fails the decode. */
+const optDate = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v, ctx) => {
+      if (v == null) return null;
+      const d = parseISO(v.trim());
+      if (!isValid(d)) {
+        ctx.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
+        return z.NEVER;
+      }
+      return d;
+    });
+
+const AttachmentSchema = z.object({ Path: optText(), Alert: optNum(), CourseActivityId: optNum(), Message: optText() });
+
+export class ActivityAttachment {
+  constructor(public path: string | null = null) {}
+
+  static fromJson(json: unknown): ActivityAttachment {
+    return new ActivityAttachment(decode(AttachmentSchema, json, 'activity attachment').Path);
+  }
+}
+
+const ActivitySchema = z.object({
+  CourseActivityId: optNum(),
+  CourseActivityTitle: optText(),
+  Description: optText(),
+  Date: optDate(),
+  ImagePath: optText(),
+  BatchTitle: optText(),
+  IsRead: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? null),
+  CourseActivityAttachmentList: z.array(z.unknown()).nullish(),
+});
+
+export class ActivityModel {
+  courseActivityId: number | null = null;
+  courseActivityTitle: string | null = null;
+  description: string | null = null;
+  date: Date | null = null;
+  imagePath: string | null = null;
+  batchTitle: string | null = null;
+  isRead: boolean | null = null;
+  courseActivityAttachmentList: ActivityAttachment[] | null = null;
+
+  static fromJson(json: unknown): ActivityModel {
+    const d = decode(ActivitySchema, json, 'activity');
+    const m = new ActivityModel();
+    m.courseActivityId = d.CourseActivityId;
+    m.courseActivityTitle = d.CourseActivityTitle;
+    m.description = d.Description;
+    m.date = d.Date;
+    m.imagePath = d.ImagePath;
+    m.batchTitle = d.BatchTitle;
+    m.isRead = d.IsRead;
+    m.courseActivityAttachmentList = d.CourseActivityAttachmentList == null ? null : d.CourseActivityAttachmentList.map((a) => ActivityAttachment.fromJson(a));
+    return m;
+  }
+}

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { overrideService, restoreServices } from '../../../core/swappable';
+import { ui } from '../../../core/ui';
+import { fakeFilePicker, pickedFiles } from '../../../platform/testing/filePicker';
+import { AuthController } from '../../auth/AuthController';
+import { emptyStudent } from '../../auth/models';
+import { AssignmentController } from '../AssignmentController';
+import AssignmentView from '../AssignmentView';
+import { Assignment, TopicModel } from '../models';
+
+const DAY = 86_400_000;
+
+function select(over: Record<string, unknown> = {}) {
+  const c = Get.register(new AssignmentController());
+  const a = Assignment.fromJson({
+    AssignmentId: 5,
+    AssignmentTitle: 'Tenses worksheet',
+    DescriptionType: 'Text',
+    Description: null,
+    Date: new Date(Date.now() - 3 * DAY).toISOString(),
+    DueDate: new Date(Date.now() + 2 * DAY).toISOString(),
+    TotalMarks: 10,
+    Result: null,
+    Status: null,
+    AssignmentAttachment: [{ Path: 'files/sheet.pdf' }, { Path: 'files/map.PNG' }],
+    ...over,
+  });
+  const t = TopicModel.fromJson({ TopicName: 'Grammar', Assignments: [] });
+  c.selectedTopic = t;
+  c.selectedAssignment = a;
+  return { c, a };
+}
+
+beforeEach(() => {
+  Get.reset();
+  ui.clearAll();
+  const auth = Get.register(new AuthController());
+  auth.baseUrl = 'https://school.test/api/';
+  auth.siteUrl = 'https://school.test/';
+  auth.apiKey = 'KEY';
+  auth.currentStudent = { ...emptyStudent(), studentId: 1234 };
+});
+
+afterEach(() => restoreServices());
+
+it('choosing 3 then 2 files shows "5 files selected"; cancel clears the choice', async () => {
+  fakeFilePicker(pickedFiles(3, 'a'), pickedFiles(2, 'b'));
+  select();
+  await render(<AssignmentView />);
+  expect(screen.getByText('Grammar')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Choose file(s)' }));
+  expect(screen.getByText('3 files selected')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Choose file(s)' })).toBeNull();
+  // the picker is reached again only after a cancel; here the controller adds on
+  const { c, a } = { c: Get.find(AssignmentController), a: Get.find(AssignmentController).selectedAssignment! };
+  await c.choseFiles(a);
+  expect(await screen.findByText('5 files selected')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.getByRole('button', { name: 'Choose file(s)' })).toBeTruthy();
+});
+
+it('attachments start folded and open into numbered cards that view the file', async () => {
+  const pushed: unknown[][] = [];
+  overrideService(nav, { push: (name: string, params?: unknown) => void pushed.push([name, params]) });
+  select();
+  await render(<AssignmentView />);
+  expect(screen.queryByText('Attachment 1')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Attachments' }));
+  expect(screen.getByText('Attachment 2')).toBeTruthy();
+  expect(screen.getByText('PNG')).toBeTruthy();
+  await fireEvent.press(screen.getAllByRole('button', { name: 'View' })[1]);
+  expect(pushed).toEqual([['CustomFileViewer', { urls: ['https://school.test/files/map.PNG'], initialIndex: 0 }]]);
+});
+
+it.each([
+  ['expired two days ago', { DueDate: new Date(Date.now() - 2 * DAY).toISOString() }, / \(Expired\)$/, false],
+  ['due yesterday, within the day of grace', { DueDate: new Date(Date.now() - DAY + 3_600_000).toISOString() }, /^Assignment due on /, true],
+  ['submitted, still open', { Status: 'Submitted' }, /^Assignment submitted$/, true],
+  ['evaluated', { Status: 'Publish', Result: '8' }, /^Assignment evaluated$/, false],
+])('%s', async (_, over, status, answerable) => {
+  select({ AssignmentAttachment: [], ...over });
+  await render(<AssignmentView />);
+  expect(screen.getByText(status)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Choose file(s)' }) !== null).toBe(answerable);
+  expect(screen.queryByRole('button', { name: 'Attachments' })).toBeNull();
+});

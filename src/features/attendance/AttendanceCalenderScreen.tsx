@@ -1,0 +1,163 @@
+import { format } from 'date-fns';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomText, CustomAppBar, Loader } from '../../ui/widgets';
+import { ChevronIcon } from '../attachments/icons';
+import { useOnShow } from '../attachments/useOnShow';
+
+import { AttendanceController } from './AttendanceController';
+
+const FIRST_SELECTED = '2021-07-01';
+
+/** The first day of the selected month, as the calendar's "yyyy-MM-dd". */
+function shownMonth(ctrl: AttendanceController): Date {
+  const y = ctrl.selectedYear ?? new Date().getFullYear();
+  const m = ctrl.selectedMonth ?? new Date().getMonth() + 1;
+  return new Date(y, m - 1, 1);
+}
+
+/** Moves the calendar to another month; the same month number as shown does nothing. */
+export function monthChanged(ctrl: AttendanceController, year: number, month: number): void {
+  if (month === ctrl.selectedMonth) return;
+  ctrl.selectedMonth = month;
+  ctrl.selectedYear = year;
+  void ctrl.getDailyAttendance();
+}
+
+function DayCellView({ ctrl, date, inMonth, selected, onPress }: { ctrl: AttendanceController; date: DateData; inMonth: boolean; selected: boolean; onPress: () => void }) {
+  const cell = ctrl.getDecoration(new Date(date.year, date.month - 1, date.day));
+  const primary = argb(F.theme.primaryColor);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={format(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy')}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.cell, selected && { borderColor: primary, borderWidth: 1 }]}
+    >
+      <CustomText text={String(cell.day)} size={14} textAlign="center" color={inMonth ? '#212121' : '#BDBDBD'} />
+      <View testID={`dot-${date.dateString}`} style={[styles.dot, { backgroundColor: cell.dotColor }]} />
+    </Pressable>
+  );
+}
+
+function Totals({ ctrl }: { ctrl: AttendanceController }) {
+  const primary = argb(F.theme.primaryColor);
+  const row = (label: string, value: string) => (
+    <View key={label} accessibilityLabel={`${label} ${value}`} style={styles.totalCard}>
+      <CustomText text={label} size={15} fw="600" />
+      <View style={[styles.chip, { backgroundColor: primary }]}>
+        <CustomText text={value} color="#FFFFFF" fw="700" size={14} />
+      </View>
+    </View>
+  );
+  return (
+    <>
+      {row('Total Present', ctrl.getPresent())}
+      {row('Total Absent', ctrl.getAbsent())}
+      {row('Total Leaves', ctrl.getLeave())}
+    </>
+  );
+}
+
+function MonthCalendar({ ctrl, selectedDay }: { ctrl: AttendanceController; selectedDay: React.MutableRefObject<string> }) {
+  useUpdates(ctrl);
+  const first = shownMonth(ctrl);
+  const current = format(first, 'yyyy-MM-dd');
+  const primary = argb(F.theme.primaryColor);
+  const [, force] = React.useReducer((n: number) => n + 1, 0);
+  const step = (by: number) => {
+    const d = new Date(first.getFullYear(), first.getMonth() + by, 1);
+    monthChanged(ctrl, d.getFullYear(), d.getMonth() + 1);
+  };
+  return (
+    <ScrollView contentContainerStyle={{ padding: w(16) }}>
+      <View style={styles.calendarCard}>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => step(-1)} hitSlop={8} style={styles.arrow}>
+            <ChevronIcon direction="left" color={primary} />
+          </Pressable>
+          <CustomText text={format(first, 'MMMM yyyy')} size={16} fw="700" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => step(1)} hitSlop={8} style={styles.arrow}>
+            <ChevronIcon direction="right" color={primary} />
+          </Pressable>
+        </View>
+        <Calendar
+          key={current}
+          current={current}
+          initialDate={current}
+          firstDay={0}
+          minDate="1900-01-01"
+          maxDate="2100-12-31"
+          enableSwipeMonths
+          hideArrows
+          renderHeader={() => <View />}
+          onMonthChange={(m: DateData) => monthChanged(ctrl, m.year, m.month)}
+          dayComponent={({ date, state }) =>
+            date ? (
+              <DayCellView
+                ctrl={ctrl}
+                date={date}
+                inMonth={state !== 'disabled'}
+                selected={date.dateString === selectedDay.current}
+                onPress={() => {
+                  selectedDay.current = date.dateString;
+                  force();
+                }}
+              />
+            ) : null
+          }
+        />
+      </View>
+      <View style={{ height: h(12) }} />
+      <Totals ctrl={ctrl} />
+    </ScrollView>
+  );
+}
+
+function Body({ ctrl, selectedDay }: { ctrl: AttendanceController; selectedDay: React.MutableRefObject<string> }) {
+  useUpdates(ctrl, 'loadingDaily');
+  return ctrl.isLoading ? <Loader /> : <MonthCalendar ctrl={ctrl} selectedDay={selectedDay} />;
+}
+
+/** One month's days with their coloured dots, and the month's totals. */
+export default function AttendanceCalenderScreen() {
+  const ctrl = useController(() => new AttendanceController());
+  const selectedDay = useRef(FIRST_SELECTED);
+  useOnShow(() => void ctrl.getDailyAttendance());
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar onBack={() => nav.back()} title="Attendance" />
+      <Body ctrl={ctrl} selectedDay={selectedDay} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: bodyBackgroundColor },
+  calendarCard: { backgroundColor: '#FFFFFF', borderRadius: r(12), paddingVertical: h(8) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12) },
+  arrow: { padding: w(6) },
+  cell: { alignItems: 'center', justifyContent: 'center', width: w(36), height: w(36), borderRadius: w(18) },
+  dot: { width: w(6), height: w(6), borderRadius: w(3), marginTop: 2 },
+  totalCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: r(10),
+    paddingHorizontal: w(16),
+    paddingVertical: h(12),
+    marginBottom: h(10),
+  },
+  chip: { borderRadius: r(6), paddingHorizontal: w(10), paddingVertical: h(4) },
+});

@@ -1,0 +1,197 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+import { api } from '../../core/api';
+import { asArray, isSuccess } from '../../core/decode';
+import { debugLog } from '../../core/log';
+import { Controller } from '../../core/observable';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
+
+import { DailyAttendanceModel, MonthlyAttendanceModel, SubjectAttendanceModel } from './models';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** What the calendar draws for one day: its number and the colour of its dot. */
+export interface DayCell {
+  day: number;
+  /** a CSS colour; "transparent" when the day has no visible dot */
+  dotColor: string;
+}
+
+const TRANSPARENT = 'transparent';
+const FALLBACK = [44, 0, 87];
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** One colour component: a decimal integer (white space ignored) taken modulo 256, else the fallback. */
+function component(part: string, fallback: number): number {
+  const t = part.trim();
+  if (!/^[+-]?\d+$/.test(t)) return fallback;
+  const v = BigInt(t);
+  if (v > INT64_MAX || v < -INT64_MAX - 1n) return fallback;
+  return Number(((v % 256n) + 256n) % 256n);
+}
+
+/** The dot of a "Name(r, g, b)" colour; transparent for "#..." and for what has no three parts. */
+export function dotColorOf(color1: string | null | undefined): string {
+  if (!color1 || color1.includes('#')) return TRANSPARENT;
+  const open = color1.indexOf('(');
+  if (open < 0) return TRANSPARENT;
+  const inner = color1.slice(open + 1);
+  const close = inner.indexOf(')');
+  const parts = (close < 0 ? inner : inner.slice(0, close)).split(',');
+  if (parts.length < 3) return TRANSPARENT;
+  const [r, g, b] = [0, 1, 2].map((i) => component(parts[i], FALLBACK[i]));
+  return `rgb(${r},${g},${b})`;
+}
+
+/** 7 gives "07", 12 gives "12". */
+export function twoDigits(n: number): string {
+  return n >= 0 && n <= 9 ? `0${n}` : String(n);
+}
+
+export class AttendanceController extends Controller {
+  monthlyAttendance: MonthlyAttendanceModel[] = [];
+  dailyAttendance: DailyAttendanceModel[] = [];
+  selectedYear: number | null = null;
+  selectedMonth: number | null = null;
+  teacherGroupSubjects: SubjectAttendanceModel[] = [];
+  dynamicSubjects: SubjectAttendanceModel[] = [];
+  selectedTeacherGroupSubject: SubjectAttendanceModel | null = null;
+  selectedDynamicSubject: SubjectAttendanceModel | null = null;
+  isLoading = false;
+  isSubjectBased = false;
+
+  private get studentId(): number {
+    return Get.find(AuthController).currentStudent.studentId;
+  }
+
+  clear(): void {
+    this.monthlyAttendance = [];
+    this.dailyAttendance = [];
+  }
+
+  /** Decides whether Dynamic attendance is split by subject; always completes with true. */
+  async checkAttendanceType(): Promise<boolean> {
+    this.dynamicSubjects = [];
+    this.clear();
+    try {
+      const res = await api.get('GetMonthlyStudentAttendanceDynamicOne/', [this.studentId]);
+      const list = asArray(res.json());
+      const subjects = list.map(SubjectAttendanceModel.fromJson);
+      if (subjects.length === 1 && subjects[0].subjectId === 0) {
+        this.isSubjectBased = false;
+        return true;
+      }
+      this.isSubjectBased = true;
+      this.dynamicSubjects = subjects;
+    } catch (e) {
+      debugLog.log(`attendance type: ${errorText(e)}`);
+    }
+    return true;
+  }
+
+  /** The months or days request of the family the chosen subject belongs to. */
+  private monthsRequest(): Promise<{ json(): unknown }> {
+    if (this.selectedTeacherGroupSubject) {
+      return api.get('GetMonthlyStudentAttendanceSubjectBase/', [this.studentId, this.selectedTeacherGroupSubject.subjectId]);
+    }
+    return api.get('GetMonthlyStudentAttendanceDynamicTwo/', [this.studentId, this.selectedDynamicSubject?.subjectId ?? 0]);
+  }
+
+  private daysRequest(): Promise<{ json(): unknown }> {
+    const month = `${this.selectedYear}-${this.selectedMonth}`;
+    if (this.selectedTeacherGroupSubject) {
+      return api.get('GetDailyStudentAttendanceSubjectBase/', [this.studentId, this.selectedTeacherGroupSubject.subjectId, month]);
+    }
+    return api.get('GetDailyStudentAttendanceDynamicThree/', [this.studentId, this.selectedDynamicSubject?.subjectId ?? 0, month]);
+  }
+
+  async getMonthlyAttendance(): Promise<void> {
+    this.clear();
+    this.isLoading = true;
+    this.update(['loading']);
+    const read: MonthlyAttendanceModel[] = [];
+    try {
+      const list = asArray((await this.monthsRequest()).json());
+      for (const m of list) read.push(MonthlyAttendanceModel.fromJson(m));
+      read.reverse();
+    } catch (e) {
+      // what was read before the failure stays, in response order
+      debugLog.log(`attendance months: ${errorText(e)}`);
+    }
+    this.monthlyAttendance = read;
+    this.isLoading = false;
+    this.update(['loading']);
+  }
+
+  async getDailyAttendance(): Promise<void> {
+    this.dailyAttendance = [];
+    this.isLoading = true;
+    this.update(['loadingDaily']);
+    const read: DailyAttendanceModel[] = [];
+    try {
+      const list = asArray((await this.daysRequest()).json());
+      for (const d of list) read.push(DailyAttendanceModel.fromJson(d));
+    } catch (e) {
+      debugLog.log(`attendance days: ${errorText(e)}`);
+    }
+    this.dailyAttendance = read;
+    this.isLoading = false;
+    this.update(['loadingDaily']);
+    this.update();
+  }
+
+  async getTeacherGroupSubjectForAttendance(): Promise<void> {
+    this.teacherGroupSubjects = [];
+    this.isLoading = true;
+    this.update(['loading']);
+    try {
+      const res = await api.get('GetStudentSubject/', [this.studentId]);
+      if (res.ok) {
+        const list = asArray(res.json());
+        if (list.length > 0 && isSuccess(list[0])) this.teacherGroupSubjects = list.map(SubjectAttendanceModel.fromJson);
+      }
+    } catch (e) {
+      debugLog.log(`attendance subjects: ${errorText(e)}`);
+    }
+    this.isLoading = false;
+    this.update(['loading']);
+  }
+
+  /** The cell of one calendar day (a local midnight). */
+  getDecoration(date: Date): DayCell {
+    const record = this.dailyAttendance.find((d) => d.date.getTime() === date.getTime());
+    return { day: date.getDate(), dotColor: record ? dotColorOf(record.color1) : TRANSPARENT };
+  }
+
+  private selectedTotals(): MonthlyAttendanceModel | undefined {
+    return this.monthlyAttendance.find((m) => m.month === this.selectedMonth && m.year === this.selectedYear);
+  }
+
+  getPresent(): string {
+    const m = this.selectedTotals();
+    return m ? twoDigits(m.totalPresent) : '--';
+  }
+
+  getAbsent(): string {
+    const m = this.selectedTotals();
+    return m ? twoDigits(m.totalAbsent) : '--';
+  }
+
+  getLeave(): string {
+    const m = this.selectedTotals();
+    return m ? twoDigits(m.totalLeave) : '--';
+  }
+
+  /** "Jan" to "Dec"; "--" for a number that is no month. */
+  getMonth(month: number): string {
+    if (!Number.isInteger(month) || month < 1 || month > 12) return '--';
+    return format(new Date(2000, month - 1, 1), 'MMM', { locale: enUS });
+  }
+
+  /** The timeline label, e.g. "Mar, 2024"; a missing part shows as "--". */
+  monthLabel(m: MonthlyAttendanceModel): string {
+    return `${this.getMonth(m.month)}, ${m.year > 0 ? m.year : '--'}`;
+  }
+}

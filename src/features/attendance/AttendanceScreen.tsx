@@ -1,0 +1,34 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { CustomAppBar, Loader } from '../../ui/widgets';
+import { useOnShow } from '../attachments/useOnShow';
+
+import { AttendanceController } from './AttendanceController';
+import MonthlyAttendanceScreen from './MonthlyAttendanceScreen';
+import SubjectScreenForAttendance from './SubjectScreenForAttendance';
+
+/** Dynamic attendance: the subject list when split by subject, else straight to the months. */
+export default function AttendanceScreen() {
+  const ctrl = useController(() => new AttendanceController());
+  const [ready, setReady] = useState(false);
+  useOnShow(() => {
+    setReady(false);
+    void ctrl.checkAttendanceType().then(() => setReady(true));
+  });
+  if (!ready) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <CustomAppBar onBack={() => nav.back()} title="Attendance" />
+        <Loader />
+      </SafeAreaView>
+    );
+  }
+  return ctrl.isSubjectBased ? <SubjectScreenForAttendance /> : <MonthlyAttendanceScreen />;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: bodyBackgroundColor } });

@@ -1,0 +1,97 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomAppBar, CustomText, Loader } from '../../ui/widgets';
+import { useOnShow } from '../attachments/useOnShow';
+
+import { AttendanceController } from './AttendanceController';
+import type { MonthlyAttendanceModel } from './models';
+
+function Column({ value, label, color }: { value: number; label: string; color: string }) {
+  return (
+    <View style={styles.column}>
+      <CustomText text={String(value)} size={24} fw="700" color={color} />
+      <CustomText text={label} size={12} color={color} />
+    </View>
+  );
+}
+
+function MonthNode({ ctrl, m, first, last }: { ctrl: AttendanceController; m: MonthlyAttendanceModel; first: boolean; last: boolean }) {
+  const primary = argb(F.theme.primaryColor);
+  const label = ctrl.monthLabel(m);
+  return (
+    <View style={styles.node}>
+      <View style={styles.rail}>
+        <View style={[styles.line, { backgroundColor: first ? 'transparent' : primary }]} />
+        <View style={[styles.dot, { borderColor: primary }]} />
+        <View style={[styles.line, { backgroundColor: last ? 'transparent' : primary }]} />
+      </View>
+      <View style={{ flex: 1, paddingVertical: h(8) }}>
+        <CustomText text={label} size={12} color={grey} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => {
+            ctrl.selectedMonth = m.month;
+            ctrl.selectedYear = m.year;
+            nav.push('AttendanceCalenderScreen');
+          }}
+          style={styles.card}
+        >
+          <Column value={m.totalPresent} label="Presents" color={primary} />
+          <View style={[styles.separator, { backgroundColor: primary }]} />
+          <Column value={m.totalAbsent} label="Absents" color={primary} />
+          <View style={[styles.separator, { backgroundColor: primary }]} />
+          <Column value={m.totalLeave} label="Leaves" color={primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Timeline({ ctrl }: { ctrl: AttendanceController }) {
+  useUpdates(ctrl);
+  const n = ctrl.monthlyAttendance.length;
+  return (
+    <FlatList
+      data={ctrl.monthlyAttendance}
+      keyExtractor={(m, i) => `${m.year}-${m.month}-${i}`}
+      contentContainerStyle={{ padding: w(16) }}
+      renderItem={({ item, index }) => <MonthNode ctrl={ctrl} m={item} first={index === 0} last={index === n - 1} />}
+    />
+  );
+}
+
+function Body({ ctrl }: { ctrl: AttendanceController }) {
+  useUpdates(ctrl, 'loading');
+  return ctrl.isLoading ? <Loader /> : <Timeline ctrl={ctrl} />;
+}
+
+/** The months of the chosen subject (or of the whole day), newest first. */
+export default function MonthlyAttendanceScreen() {
+  const ctrl = useController(() => new AttendanceController());
+  useOnShow(() => void ctrl.getMonthlyAttendance());
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar onBack={() => nav.back()} title="Attendance" />
+      <Body ctrl={ctrl} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: bodyBackgroundColor },
+  node: { flexDirection: 'row' },
+  rail: { width: w(20), alignItems: 'center', marginRight: w(10) },
+  line: { flex: 1, width: 2 },
+  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: '#FFFFFF' },
+  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: r(10), paddingVertical: h(12), marginTop: h(6) },
+  column: { flex: 1, alignItems: 'center' },
+  separator: { width: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { CustomAppBar, Loader, NoData } from '../../ui/widgets';
+import { useOnShow } from '../attachments/useOnShow';
+
+import { AttendanceController } from './AttendanceController';
+import { subjectCard } from './subjectCard';
+
+function Subjects({ ctrl, openable }: { ctrl: AttendanceController; openable: boolean }) {
+  useUpdates(ctrl, 'loading');
+  if (ctrl.isLoading) return <Loader />;
+  if (ctrl.teacherGroupSubjects.length === 0) return <NoData />;
+  return (
+    <FlatList
+      data={ctrl.teacherGroupSubjects}
+      keyExtractor={(s, i) => `${s.subjectId}-${i}`}
+      renderItem={({ item }) =>
+        subjectCard(
+          openable
+            ? () => {
+                ctrl.selectedTeacherGroupSubject = item;
+                nav.push('MonthlyAttendanceScreen');
+              }
+            : undefined,
+          item.subjectTitle,
+        )
+      }
+    />
+  );
+}
+
+/** The student's subject list; `openable` rows lead to the subject's attendance months. */
+export function StudentSubjectList({ title, openable }: { title: string; openable: boolean }) {
+  const ctrl = useController(() => new AttendanceController());
+  useOnShow(() => void ctrl.getTeacherGroupSubjectForAttendance());
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar onBack={() => nav.back()} title={title} />
+      <Subjects ctrl={ctrl} openable={openable} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: bodyBackgroundColor } });

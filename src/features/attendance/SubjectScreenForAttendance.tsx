@@ -1,0 +1,37 @@
+import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { CustomAppBar, NoData } from '../../ui/widgets';
+
+import { AttendanceController } from './AttendanceController';
+import { subjectCard } from './subjectCard';
+
+/** The Dynamic family's subjects; a tap opens that subject's months. */
+export default function SubjectScreenForAttendance() {
+  const ctrl = useController(() => new AttendanceController());
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar onBack={() => nav.back()} title="Attendance" />
+      {ctrl.dynamicSubjects.length === 0 ? (
+        <NoData />
+      ) : (
+        <FlatList
+          data={ctrl.dynamicSubjects}
+          keyExtractor={(s, i) => `${s.subjectId}-${i}`}
+          renderItem={({ item }) =>
+            subjectCard(() => {
+              ctrl.selectedDynamicSubject = item;
+              nav.push('MonthlyAttendanceScreen');
+            }, item.subjectTitle)
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: bodyBackgroundColor } });

@@ -1,0 +1,79 @@
+import { decode, int, optNum, optText, text, z } from '../../core/schema';
+import { parseIsoDate } from '../diary/models';
+
+const subjectSchema = z.object({
+  SubjectId: int(),
+  SubjectTitle: text(),
+  Alert: int(),
+  Message: text(),
+  StudentSubjectId: int(),
+});
+
+export class SubjectAttendanceModel {
+  constructor(
+    readonly subjectId: number,
+    readonly subjectTitle: string,
+  ) {}
+
+  static fromJson(map: unknown): SubjectAttendanceModel {
+    const r = decode(subjectSchema, map, 'subject');
+    return new SubjectAttendanceModel(r.SubjectId, r.SubjectTitle);
+  }
+}
+
+/** Any JSON number, truncated; missing or null gives 0. */
+const whole = () =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => Math.trunc(v ?? 0));
+
+const monthSchema = z.object({
+  TotalPresent: whole(),
+  TotalAbsent: whole(),
+  TotalLeave: whole(),
+  Month: whole(),
+  Year: whole(),
+  Alert: optNum(),
+  Message: optText(),
+});
+
+export class MonthlyAttendanceModel {
+  constructor(
+    readonly totalPresent: number,
+    readonly totalAbsent: number,
+    readonly totalLeave: number,
+    readonly month: number,
+    readonly year: number,
+  ) {}
+
+  static fromJson(map: unknown): MonthlyAttendanceModel {
+    const r = decode(monthSchema, map, 'attendance month');
+    return new MonthlyAttendanceModel(r.TotalPresent, r.TotalAbsent, r.TotalLeave, r.Month, r.Year);
+  }
+}
+
+const daySchema = z.object({
+  Date: z.string(),
+  Color1: optText(),
+  Alert: optNum(),
+  Message: optText(),
+  Status: optText(),
+  Status1: optText(),
+  Status2: optText(),
+  Title: optText(),
+  Color2: optText(),
+  Type: optText(),
+});
+
+export class DailyAttendanceModel {
+  constructor(
+    readonly date: Date,
+    readonly color1: string | null,
+  ) {}
+
+  static fromJson(map: unknown): DailyAttendanceModel {
+    const r = decode(daySchema, map, 'attendance day');
+    return new DailyAttendanceModel(parseIsoDate(r.Date, 'attendance date'), r.Color1);
+  }
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { F } from '../../editions/F';
+import { argb, grey } from '../../ui/colors';
+import { h, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+import { ChevronIcon } from '../attachments/icons';
+
+/** A subject row over a divider; with `onTap` the whole row and its arrow open the subject. */
+export function subjectCard(onTap: (() => void) | undefined, title: string, subjectCode = '', teacherName = '') {
+  const primary = argb(F.theme.primaryColor);
+  const content = (
+    <View style={{ flex: 1 }}>
+      <CustomText text="Subject Title" size={11} color={grey} />
+      <CustomText text={`${title} ${subjectCode}`} size={16} fw="600" />
+      {teacherName !== '' ? (
+        <>
+          <View style={{ height: h(4) }} />
+          <CustomText text="Instructor" size={11} color={grey} />
+          <CustomText text={teacherName} size={14} />
+        </>
+      ) : null}
+    </View>
+  );
+  return (
+    <View>
+      {onTap ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
+          {content}
+          <View style={styles.arrow}>
+            <ChevronIcon color={primary} />
+          </View>
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{content}</View>
+      )}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(12), backgroundColor: '#FFFFFF' },
+  arrow: { padding: w(6) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0' },
+});

@@ -1,0 +1,118 @@
+import { debugLog } from '../../../core/log';
+import { Get } from '../../../core/registry';
+import { overrideService, restoreServices } from '../../../core/swappable';
+import { ui } from '../../../core/ui';
+import { links } from '../../../platform/links';
+import { AuthController } from '../AuthController';
+import { DeepLinkService, queryParameter, resetDeepLinks } from '../DeepLinkService';
+
+// the push service module loads Firebase, which has no native side here
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+
+let initial: string | null;
+let later: ((url: string) => void) | null;
+let laterError: ((e: unknown) => void) | null;
+let subscriptions: number;
+let auth: AuthController;
+let events: string[];
+
+beforeEach(() => {
+  Get.reset();
+  ui.clearAll();
+  debugLog.clear();
+  resetDeepLinks();
+  initial = null;
+  later = null;
+  laterError = null;
+  subscriptions = 0;
+  events = [];
+  overrideService(links, {
+    getInitialLink: async () => initial,
+    onLink: (cb, onError) => {
+      subscriptions++;
+      later = cb;
+      laterError = onError;
+      return () => undefined;
+    },
+  });
+  auth = Get.register(new AuthController());
+  auth.userName = 'S-57-01-1234';
+  auth.password = 'previous';
+  jest.spyOn(auth, 'logout').mockImplementation(async () => {
+    events.push('logout start');
+    await new Promise((r) => setTimeout(r, 5));
+    auth.userName = '';
+    auth.password = '';
+    events.push('logout end');
+  });
+  jest.spyOn(auth, 'loginUser').mockImplementation(async () => {
+    events.push(`login ${auth.userName} / ${auth.password}`);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => restoreServices());
+
+describe('queryParameter', () => {
+  it.each([
+    ['https://l.test/?username=F-57-01-678&password=a%26b%3Dc', 'password', 'a&b=c'],
+    ['https://l.test/?username=F-57-01-678&password=p%2Bq+r', 'password', 'p+q r'],
+    ['https://l.test/?password=x#username=no', 'username', ''],
+    ['https://l.test/?username=&password=x', 'username', ''],
+    ['https://l.test/?username', 'username', ''],
+    ['https://l.test/?password=%E0%A4%A', 'password', '%E0%A4%A'],
+    ['https://l.test/login', 'username', ''],
+  ])('%s: %s is %j', (url, name, value) => {
+    expect(queryParameter(url, name)).toBe(value);
+  });
+});
+
+describe('_handleDeepLink', () => {
+  it.each([[null], [undefined], [{}], [{ link: null }], [{ link: '' }]])('%j does nothing', async (data) => {
+    await new DeepLinkService()._handleDeepLink(data);
+    expect(auth.logout).not.toHaveBeenCalled();
+    expect(auth.loginUser).not.toHaveBeenCalled();
+    expect(ui.bars.value).toEqual([]);
+  });
+
+  it('logs out first, then signs in with the decoded credentials', async () => {
+    await new DeepLinkService()._handleDeepLink({ link: 'https://l.test/x?username=F-57-01-678&password=s%26cret%3D1' });
+    expect(events).toEqual(['logout start', 'logout end', 'login F-57-01-678 / s&cret=1']);
+    expect(ui.bars.value.map((b) => [b.title, b.text, b.background])).toEqual([
+      ['Login via URL', 'Please wait for a while.', 'rgba(76,175,80,0.5)'],
+    ]);
+    expect(debugLog.lines().join('\n')).not.toMatch(/s&cret|s%26cret/);
+  });
+
+  it('a link without a query still ends the session and signs in with empty values', async () => {
+    await new DeepLinkService()._handleDeepLink({ link: 'https://l.test/open' });
+    expect(events).toEqual(['logout start', 'logout end', 'login  / ']);
+  });
+});
+
+describe('handelDynamicLinks', () => {
+  it('the opening link leads to one logout and one login however many landings follow', async () => {
+    initial = 'https://l.test/?username=F-57-02-679&password=demo1234';
+    await Promise.all([new DeepLinkService().handelDynamicLinks(), new DeepLinkService().handelDynamicLinks()]);
+    await new DeepLinkService().handelDynamicLinks();
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(auth.loginUser).toHaveBeenCalledTimes(1);
+    expect(subscriptions).toBe(1);
+  });
+
+  it('each later link is handled once through the single listener', async () => {
+    await new DeepLinkService().handelDynamicLinks();
+    await new DeepLinkService().handelDynamicLinks();
+    expect(auth.logout).not.toHaveBeenCalled();
+    later!('https://l.test/?username=S-57-01-1234&password=demo1234');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(events).toEqual(['logout start', 'logout end', 'login S-57-01-1234 / demo1234']);
+  });
+
+  it('a stream error is only written to the log', async () => {
+    await new DeepLinkService().handelDynamicLinks();
+    laterError!(new Error('broken'));
+    expect(debugLog.lines()).toContain('onLinkError');
+    expect(auth.logout).not.toHaveBeenCalled();
+  });
+});

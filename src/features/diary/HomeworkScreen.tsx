@@ -1,0 +1,66 @@
+import React from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { h, w } from '../../ui/scale';
+import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
+import { useOnShow } from '../attachments/useOnShow';
+
+import { DiaryController } from './DiaryController';
+import { homeworkCard } from './homeworkCard';
+import type { DiaryModel } from './models';
+
+function DiaryList({ ctrl }: { ctrl: DiaryController }) {
+  useUpdates(ctrl);
+  if (ctrl.diaries.length === 0) return <NoData />;
+  const sections = ctrl.diaries.map((d, i) => ({ key: String(i), title: ctrl.getDate(d.date), data: d.diaryList }));
+  return (
+    <SectionList<DiaryModel, { key: string; title: string }>
+      sections={sections}
+      keyExtractor={(item, i) => `${item.diaryId ?? 'x'}-${i}`}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={{ paddingBottom: h(20) }}
+      renderSectionHeader={({ section }) => (
+        <View accessibilityRole="header" style={styles.heading}>
+          <CustomText text={section.title} fw="700" size={16} />
+        </View>
+      )}
+      renderItem={({ item }) =>
+        homeworkCard(
+          item.diaryTitle,
+          () => {
+            ctrl.selectedDiary = item;
+            nav.push('HomeWorkDetailsScreen');
+          },
+          item.isDone,
+          item.subjectName,
+          () => void ctrl.toggleDone(item),
+        )
+      }
+    />
+  );
+}
+
+function Body({ ctrl }: { ctrl: DiaryController }) {
+  useUpdates(ctrl, 'loading');
+  return ctrl.isLoading ? <Loader /> : <DiaryList ctrl={ctrl} />;
+}
+
+export default function HomeworkScreen() {
+  const ctrl = useController(() => new DiaryController());
+  useOnShow(() => void ctrl.getDairy());
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar onBack={() => nav.back()} title="Homework " />
+      <Body ctrl={ctrl} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: bodyBackgroundColor },
+  heading: { paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(6) },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { F } from '../../editions/F';
+import { argb } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomText } from '../../ui/widgets';
+import { CheckIcon } from '../attachments/icons';
+
+/** The round done mark: filled with a white tick when done, white when not. */
+export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '') {
+  return <BorderCircle onTap={onTap} isDone={isDone} label={label} />;
+}
+
+function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boolean; label: string }) {
+  const primary = argb(F.theme.primaryColor);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isDone }}
+      onPress={onTap}
+      hitSlop={8}
+      style={[styles.circle, { borderColor: primary, backgroundColor: isDone ? primary : '#FFFFFF' }]}
+    >
+      <CheckIcon size={w(14)} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** One diary entry in the list. */
+export function homeworkCard(title: string | null, onTap: () => void, isDone: boolean, subjectName: string | null, onMark: () => void) {
+  return (
+    <View style={styles.card}>
+      {borderCircleWidget(onMark, isDone, title ?? '')}
+      <Pressable accessibilityRole="button" accessibilityLabel={title ?? ''} onPress={onTap} style={styles.body}>
+        <CustomText text={title} fw="700" maxLines={2} />
+        <CustomText text={subjectName} size={13} color="#757575" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: r(10),
+    paddingHorizontal: w(12),
+    marginHorizontal: w(16),
+    marginVertical: h(5),
+    minHeight: h(64),
+  },
+  circle: { width: w(26), height: w(26), borderRadius: w(13), borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, paddingVertical: h(12), paddingLeft: w(12) },
+});

@@ -1,0 +1,84 @@
+import { api } from '../../core/api';
+import { isObject, listOf } from '../../core/decode';
+import { debugLog } from '../../core/log';
+import { Controller } from '../../core/observable';
+import { Get } from '../../core/registry';
+import { decode } from '../../core/schema';
+import { AuthController } from '../auth/AuthController';
+
+import { FeeModel, StatementModel, totalsSchema, VoucherModel } from './models';
+
+export class FeeController extends Controller {
+  statement: StatementModel[] = [];
+  recentTransactions: StatementModel[] = [];
+  monthlyServices: FeeModel[] = [];
+  transportServices: FeeModel[] = [];
+  hostelServices: FeeModel[] = [];
+  unpaidVouchers: VoucherModel[] = [];
+  totalDues: number | null = 0.0;
+  advanceFee: number | null = 0.0;
+  totalSecurity: number | null = 0.0;
+  isLoading = false;
+
+  private get studentId(): number {
+    return Get.find(AuthController).currentStudent.studentId;
+  }
+
+  get feeTotal(): number {
+    let sum = 0;
+    for (const s of [...this.monthlyServices, ...this.hostelServices, ...this.transportServices]) sum += s.afterDiscountCost;
+    return sum;
+  }
+
+  async getFeeDetails(): Promise<void> {
+    this.totalDues = 0.0;
+    this.advanceFee = 0.0;
+    this.totalSecurity = 0.0;
+    this.statement = [];
+    this.unpaidVouchers = [];
+    this.monthlyServices = [];
+    this.transportServices = [];
+    this.hostelServices = [];
+    this.recentTransactions = [];
+    // the screen starts the fetch while it is built and sees the flag at once
+    this.isLoading = true;
+    // everything comes from one answer; a failure keeps what was read before it
+    const next: Partial<Pick<FeeController, 'totalDues' | 'advanceFee' | 'totalSecurity' | 'statement' | 'unpaidVouchers' | 'monthlyServices' | 'transportServices' | 'hostelServices' | 'recentTransactions'>> = {};
+    try {
+      const json = (await api.get('GetStudentFeeDetails/', [this.studentId])).json();
+      if (!isObject(json)) throw new Error('fee answer is not an object');
+      const totals = decode(totalsSchema, json, 'fee totals');
+      next.totalDues = totals.TotalDues;
+      next.advanceFee = totals.AdvanceFee;
+      next.totalSecurity = totals.TotalSecurity;
+      next.statement = listOf(json, 'StudentStatement').map((e) => StatementModel.fromJson(e));
+      next.unpaidVouchers = listOf(json, 'UnpaidVouchers').map((v) => VoucherModel.fromJson(v));
+      next.monthlyServices = listOf(json, 'MonthlyService').map((x) => FeeModel.fromJson(x));
+      next.transportServices = listOf(json, 'TransportService').map((x) => FeeModel.fromJson(x));
+      next.hostelServices = listOf(json, 'HostelService').map((x) => FeeModel.fromJson(x));
+      next.recentTransactions = listOf(json, 'RecentTransaction').map((e) => StatementModel.fromJson(e));
+    } catch (e) {
+      debugLog.log('GetStudentFeeDetails failed:', e instanceof Error ? e.message : String(e));
+    } finally {
+      this.totalDues = next.totalDues !== undefined ? next.totalDues : 0.0;
+      this.advanceFee = next.advanceFee !== undefined ? next.advanceFee : 0.0;
+      this.totalSecurity = next.totalSecurity !== undefined ? next.totalSecurity : 0.0;
+      this.statement = next.statement ?? [];
+      this.unpaidVouchers = next.unpaidVouchers ?? [];
+      this.monthlyServices = next.monthlyServices ?? [];
+      this.transportServices = next.transportServices ?? [];
+      this.hostelServices = next.hostelServices ?? [];
+      this.recentTransactions = next.recentTransactions ?? [];
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** The voucher page, the key as its last parameter. */
+  getUrl(voucherNo: string): string {
+    return api.documentUrl('GetStudentFeeVoucher', [
+      ['FeeVoucherId', voucherNo],
+      ['StudentId', this.studentId],
+    ]);
+  }
+}

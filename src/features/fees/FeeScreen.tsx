@@ -1,0 +1,232 @@
+import React, { useEffect, useMemo } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb, bodyBackgroundColor, fade, red } from '../../ui/colors';
+import { h, r, sp, w } from '../../ui/scale';
+import { TabBar } from '../../ui/TabBar';
+import { CustomAppBar, CustomText, Loader } from '../../ui/widgets';
+import { webViewParams } from '../reports/pageAddress';
+
+import { FeeController } from './FeeController';
+import { FeeModel, PaymentType, StatementModel, VoucherModel } from './models';
+import { currencyText, formatAmount, isOverdue, money, statementCurrencyText, TransactionRow, transactionRows } from './money';
+
+const primary = () => argb(F.theme.primaryColor);
+
+/** One transaction: details on two thirds of the width, the amount red for a credit. */
+export function TableRow({ details, amount, paymentType }: { details: string | null; amount: number; paymentType: PaymentType }) {
+  return (
+    <View style={styles.tableRow}>
+      <View style={{ flex: 2 }}>
+        <CustomText text={details ?? ''} color="#000000" size={14} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <CustomText text={money(amount, F.currentFlavor)} color={paymentType === PaymentType.credit ? red : primary()} size={14} fw="600" textAlign="right" />
+      </View>
+    </View>
+  );
+}
+export const tableRow = (details: string | null, amount: number, paymentType: PaymentType) => <TableRow details={details} amount={amount} paymentType={paymentType} />;
+
+function DayHeader({ text }: { text: string }) {
+  return (
+    <View style={[styles.dayHeader, { backgroundColor: primary() }]} accessibilityRole="header">
+      <View style={{ width: 20, height: 20 }} />
+      <CustomText text={text} color="#FFFFFF" size={14} fw="600" />
+    </View>
+  );
+}
+
+function Transaction({ row }: { row: TransactionRow<StatementModel> }) {
+  return (
+    <View>
+      {row.header ? <DayHeader text={row.header} /> : null}
+      <TableRow details={row.entry.details} amount={row.entry.amount} paymentType={row.entry.paymentType} />
+      {row.divider ? <View style={styles.divider} /> : null}
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) }}>
+      <CustomText text={text} size={18} fw="700" color="#000000" />
+    </View>
+  );
+}
+
+function AmountBox({ label, amount }: { label: string; amount: number | null }) {
+  return (
+    <View style={styles.amountBox}>
+      <View style={[styles.amountLine, { backgroundColor: primary() }]} />
+      <View style={{ flex: 1, paddingHorizontal: w(6) }}>
+        <CustomText text={label} size={12} color="#000000" maxLines={1} />
+        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={{ color: primary(), fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}>
+          {money(amount, F.currentFlavor)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function ServiceSection({ title, services, suffix = '' }: { title: string; services: FeeModel[]; suffix?: string }) {
+  if (services.length === 0) return null;
+  return (
+    <View style={{ marginBottom: h(6) }}>
+      <CustomText text={title} fw="700" color={primary()} size={15} />
+      {services.map((s, i) => (
+        <View key={i} style={styles.serviceRow}>
+          <View style={{ flex: 2 }}>
+            <CustomText text={`${s.serviceName ?? ''}${suffix}`} size={14} />
+          </View>
+          <CustomText text={formatAmount(s.afterDiscountCost)} size={14} textAlign="right" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Overview({ ctrl }: { ctrl: FeeController }) {
+  const recent = useMemo(() => transactionRows(ctrl.recentTransactions.slice(0, 5)), [ctrl.recentTransactions]);
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+      <Heading text="Payable & Receivables" />
+      <View style={styles.boxes}>
+        <AmountBox label="Current Balance" amount={ctrl.totalDues} />
+        <AmountBox label="Advance Fee" amount={ctrl.advanceFee} />
+        <AmountBox label="Security Amount" amount={ctrl.totalSecurity} />
+      </View>
+      <Heading text="Fee Structure" />
+      <View style={styles.card}>
+        <View style={{ padding: w(12) }}>
+          <ServiceSection title="Academic Fee" services={ctrl.monthlyServices} suffix=" monthly tuition fee" />
+          <ServiceSection title="Hostel Fee" services={ctrl.hostelServices} />
+          <View style={{ height: h(6) }} />
+          <ServiceSection title="Transport Fee" services={ctrl.transportServices} />
+        </View>
+        <View style={[styles.totalBar, { backgroundColor: primary() }]}>
+          <CustomText text="Total Fee " color="#FFFFFF" size={15} />
+          <CustomText text={money(ctrl.feeTotal, F.currentFlavor)} color="#FFFFFF" fw="700" size={15} />
+        </View>
+      </View>
+      <Heading text="Recent Transactions" />
+      <View style={styles.listBox}>
+        {recent.map((row, i) => (
+          <Transaction key={i} row={row} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherModel }) {
+  const cur = currencyText(F.currentFlavor);
+  const title = voucher.feeTitle ?? 'Voucher';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Voucher ${voucher.voucherNo ?? ''}`.trim()}
+      onPress={() => nav.push('WebView', webViewParams(ctrl.getUrl(String(voucher.voucherNo ?? '')), title))}
+      style={[styles.card, { padding: w(12), marginBottom: h(10) }]}
+    >
+      <View style={styles.spread}>
+        <View style={{ flex: 1 }}>
+          <CustomText text={`KuickPay ID: ${voucher.kuickpayId}`} fw="700" size={14} />
+        </View>
+        <CustomText text={`#${voucher.voucherNo ?? ''}`} fw="700" size={18} color={isOverdue(voucher.date) ? red : primary()} />
+      </View>
+      <View style={[styles.divider, { marginHorizontal: 0, marginVertical: h(8) }]} />
+      <CustomText text={`Fee title: ${voucher.feeTitle ?? ''}`} size={14} />
+      <View style={[styles.spread, { marginTop: h(6) }]}>
+        <CustomText text="Total Amount" size={14} />
+        <CustomText text={cur + formatAmount(voucher.voucherAmount)} fw="700" size={15} color={primary()} />
+      </View>
+      <View style={[styles.spread, { marginTop: h(6) }]}>
+        <View style={{ flex: 1 }}>
+          <CustomText text={`After due date amount is ${cur}${formatAmount(voucher.afterDueDate)}`} size={12} />
+        </View>
+        <CustomText text="View Voucher" size={13} color={fade(F.theme.primaryColor, 0.8)} />
+      </View>
+    </Pressable>
+  );
+}
+
+function Vouchers({ ctrl }: { ctrl: FeeController }) {
+  return (
+    <FlatList
+      data={ctrl.unpaidVouchers}
+      keyExtractor={(v, i) => `${v.voucherNo ?? 'x'}-${i}`}
+      renderItem={({ item }) => <VoucherCard ctrl={ctrl} voucher={item} />}
+      contentContainerStyle={{ padding: w(12) }}
+    />
+  );
+}
+
+function Statement({ ctrl }: { ctrl: FeeController }) {
+  // headers and dividers for the whole list once; the list draws only what is in view
+  const rows = useMemo(() => transactionRows(ctrl.statement), [ctrl.statement]);
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={styles.statementHeader}>
+        <CustomText text="Current Balance" fw="700" color={primary()} size={16} />
+        <Text style={{ color: primary(), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}>
+          <Text style={{ fontSize: sp(12) }}>{statementCurrencyText(F.currentFlavor)}</Text>
+          <Text style={{ fontSize: sp(18) }}>{formatAmount(ctrl.totalDues)}</Text>
+        </Text>
+      </View>
+      <FlatList
+        testID="statement-list"
+        data={rows}
+        keyExtractor={(_r, i) => String(i)}
+        renderItem={({ item }) => <Transaction row={item} />}
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+        removeClippedSubviews
+        style={styles.listBox}
+      />
+    </View>
+  );
+}
+
+export default function FeeScreen() {
+  const ctrl = useController(() => new FeeController());
+  useUpdates(ctrl);
+  useEffect(() => {
+    void ctrl.getFeeDetails();
+    // the fetch raises its flag without telling anyone; show the loader now
+    ctrl.update();
+  }, [ctrl]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <CustomAppBar onBack={() => nav.back()} title="Fee" />
+      {ctrl.isLoading ? (
+        <Loader />
+      ) : (
+        <TabBar
+          tabs={['Overview', 'Unpaid Vouchers', 'Statement']}
+          page={(i) => (i === 0 ? <Overview ctrl={ctrl} /> : i === 1 ? <Vouchers ctrl={ctrl} /> : <Statement ctrl={ctrl} />)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tableRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(10), backgroundColor: '#FFFFFF' },
+  dayHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingRight: w(12) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
+  boxes: { flexDirection: 'row', paddingHorizontal: w(12) },
+  amountBox: { flex: 1, flexDirection: 'row', alignItems: 'stretch', marginHorizontal: w(2) },
+  amountLine: { width: 2 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
+  serviceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
+  totalBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(12), paddingVertical: h(10) },
+  listBox: { backgroundColor: '#FFFFFF' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  statementHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: w(16), backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,98 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { overrideService, restoreServices } from '../../../core/swappable';
+import { F } from '../../../editions/F';
+import { Flavor } from '../../../editions/Flavor';
+import { argb } from '../../../ui/colors';
+import { AuthController } from '../../auth/AuthController';
+import { DashboardController } from '../../home/DashboardController';
+import { notificationFromJson } from '../../home/models';
+import { _formatDate, _formatTime, showTime } from '../notificationFormat';
+import NotificationScreen from '../NotificationScreen';
+
+// the push service module loads Firebase, which has no native side here
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+
+describe('_formatDate', () => {
+  const now = new Date(2024, 2, 5, 23, 59);
+  it.each([
+    [new Date(2024, 2, 5, 0, 0), 'Today'],
+    [new Date(2024, 2, 4, 0, 0), 'Yesterday'],
+    [new Date(2024, 2, 1, 0, 0), '01 March 2024'],
+    [new Date(2023, 11, 25), '25 December 2023'],
+  ])('%s is %s', (d, text) => {
+    expect(_formatDate(d, now)).toBe(text);
+  });
+});
+
+describe('_formatTime', () => {
+  it.each([
+    ['14:05:00', '02:05 PM'],
+    ['00:30:00', '12:30 AM'],
+    ['12:00:00', '12:00 PM'],
+    ['09:05:09', '09:05 AM'],
+    ['', ''],
+    [null, ''],
+    ['9:05', ''],
+    ['25:00:00', ''],
+    ['ab:cd:ef', ''],
+  ])('%j is %j', (t, text) => {
+    expect(_formatTime(t)).toBe(text);
+  });
+});
+
+it('showTime is true only between different days', () => {
+  const a = { sentDate: new Date(2024, 2, 5) };
+  expect(showTime({ sentDate: new Date(2024, 2, 5) }, a)).toBe(false);
+  expect(showTime({ sentDate: new Date(2024, 2, 4) }, a)).toBe(true);
+});
+
+describe('NotificationScreen', () => {
+  const now = new Date();
+  const iso = (daysAgo: number) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
+  };
+  const n = (title: string, daysAgo: number, isRead: boolean) =>
+    notificationFromJson({ NotificationTitle: title, NotificationBody: `${title} body`, NotificationType: 'Fee', SentDate: iso(daysAgo), SentTime: '14:05:00', isRead });
+
+  beforeEach(() => {
+    Get.reset();
+    F.currentFlavor = Flavor.LUMORA;
+    Get.register(new AuthController());
+    overrideService(nav, { back: jest.fn() });
+  });
+  afterEach(() => restoreServices());
+
+  it('groups by day in list order and colours unread cards', async () => {
+    const dash = Get.register(new DashboardController());
+    dash.notifications = [n('A', 0, false), n('B', 0, true), n('C', 0, false), n('D', 1, true), n('E', 0, true)];
+    await render(<NotificationScreen />);
+    expect(screen.getByText('Notifications ')).toBeTruthy();
+    // three of today share one heading; after yesterday's, today gets a second one
+    expect(screen.getAllByText(/^(Today|Yesterday)$/).map((t) => t.props.children)).toEqual(['Today', 'Yesterday', 'Today']);
+    const bg = (label: string) => (screen.getByLabelText(label).props.style as { backgroundColor: string }).backgroundColor;
+    expect(bg('Unread A')).toBe(argb(F.theme.primaryColor));
+    expect(bg('Read B')).toBe('#FFFFFF');
+    expect(screen.getAllByText('02:05 PM')).toHaveLength(5);
+  });
+
+  it('is a snapshot: a later refresh of the list does not change the open screen', async () => {
+    const dash = Get.register(new DashboardController());
+    dash.notifications = [n('A', 0, false)];
+    await render(<NotificationScreen />);
+    dash.notifications = [n('A', 0, true), n('Z', 0, true)];
+    dash.update();
+    expect(screen.getByLabelText('Unread A')).toBeTruthy();
+    expect(screen.queryByText('Z')).toBeNull();
+  });
+
+  it('an empty list shows the placeholder', async () => {
+    Get.register(new DashboardController());
+    await render(<NotificationScreen />);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,126 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController, useUpdates } from '../../core/hooks';
+import { nav } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
+import { h, r, w } from '../../ui/scale';
+import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
+import { useOnShow } from '../attachments/useOnShow';
+
+import { hhmma, tabLabel, TimeTableModel } from './models';
+import { TimeTableController } from './TimeTableController';
+
+/** The card of one period. */
+export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
+  const primary = argb(F.theme.primaryColor);
+  return (
+    <View style={styles.card}>
+      <CustomText text="Subject" size={10} color={grey} />
+      <CustomText text={subjectName} size={18} fw="700" color={primary} />
+      <View style={{ height: h(5) }} />
+      <CustomText text="Instructor" size={10} color={grey} />
+      <CustomText text={teacherName} size={16} color={primary} />
+      <View style={{ height: h(5) }} />
+      <CustomText text="Classroom" size={10} color={grey} />
+      <CustomText text={`Room No # ${roomNo}`} size={14} color={primary} />
+    </View>
+  );
+}
+
+function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last: boolean }) {
+  const primary = argb(F.theme.primaryColor);
+  return (
+    <View style={styles.row}>
+      <View style={styles.times}>
+        <CustomText text={hhmma(p.timeFrom)} size={12} fw="700" color={primary} />
+        <CustomText text={hhmma(p.timeTo)} size={10} color={grey} />
+      </View>
+      <View style={{ width: w(5) }} />
+      <View style={styles.node}>
+        <View testID="line-above" style={[styles.line, { backgroundColor: first ? 'transparent' : primary }]} />
+        <View style={[styles.dot, { borderColor: primary }]} />
+        <View testID="line-below" style={[styles.line, { backgroundColor: last ? 'transparent' : primary }]} />
+      </View>
+      <View style={{ flex: 1, margin: w(8) }}>{timeTableCard(p.roomNo ?? '', p.subjectName ?? '', p.teacherName ?? '')}</View>
+    </View>
+  );
+}
+
+function DayPage({ day }: { day: TimeTableModel }) {
+  if (day.timetable.length === 0) return <NoData />;
+  const n = day.timetable.length;
+  return (
+    <FlatList
+      data={day.timetable}
+      keyExtractor={(_p, i) => String(i)}
+      renderItem={({ item, index }) => <PeriodRow p={item} first={index === 0} last={index === n - 1} />}
+      contentContainerStyle={{ paddingVertical: h(10) }}
+    />
+  );
+}
+
+function Days({ ctrl }: { ctrl: TimeTableController }) {
+  useUpdates(ctrl);
+  const [selected, setSelected] = useState(0);
+  if (ctrl.isLoading) return <Loader />;
+  if (ctrl.timeTables.length === 0) return <NoData />;
+  const index = selected < ctrl.timeTables.length ? selected : 0;
+  const primary = argb(F.theme.primaryColor);
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={styles.tabBar}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+          {ctrl.timeTables.map((d, i) => {
+            const label = tabLabel(d, i);
+            const on = i === index;
+            return (
+              <Pressable
+                key={i}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: on }}
+                onPress={() => setSelected(i)}
+                style={styles.tab}
+              >
+                <View>
+                  <CustomText text={label} fw="600" size={14} color={on ? primary : '#000000'} />
+                  <View style={[styles.underline, { backgroundColor: on ? primary : 'transparent' }]} />
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={{ flex: 1 }}>
+        <DayPage key={index} day={ctrl.timeTables[index]} />
+      </View>
+    </View>
+  );
+}
+
+export default function TimeTableScreen() {
+  const ctrl = useController(() => new TimeTableController());
+  useOnShow(() => void ctrl.getTimeTable());
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar onBack={() => nav.back()} title="Timetable " />
+      <Days ctrl={ctrl} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: bodyBackgroundColor },
+  tabBar: { backgroundColor: '#FFFFFF' },
+  tab: { paddingHorizontal: w(16), paddingTop: h(12), alignItems: 'center' },
+  underline: { height: 2, alignSelf: 'stretch', marginTop: h(8) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10) },
+  times: { width: w(62), alignItems: 'flex-end' },
+  node: { height: h(140), width: w(14), alignItems: 'center' },
+  line: { flex: 1, width: 2 },
+  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: '#FFFFFF' },
+  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: r(12), padding: w(12), justifyContent: 'space-between' },
+});
