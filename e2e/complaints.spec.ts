@@ -22,7 +22,9 @@ test('a complaint filed, then edited while pending, shows the edited text after 
   await page.getByLabel('Description', { exact: true }).fill('The van skipped our stop today.');
   await page.getByLabel('Note', { exact: true }).fill('Route 5');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(page.getByText('Complain submitted successfully')).toBeVisible();
+  const done = page.getByText('Complain submitted successfully');
+  await expect(done).toBeVisible();
+  await expect(done).toBeHidden();
 
   const card = page.getByRole('button', { name: /^#\d+ Transport$/ }).filter({ hasText: 'The van skipped our stop today.' });
   await card.click();
@@ -33,7 +35,9 @@ test('a complaint filed, then edited while pending, shows the edited text after 
   await page.getByRole('button', { name: 'Update', exact: true }).click();
 
   await expect(page.getByText('Complain submitted successfully')).toBeVisible();
-  await expect(page.getByText('The van skipped our stop twice this week.', { exact: true })).toBeVisible();
+  // the details screen is on top; the list below it holds the same text, out of sight
+  await expect(page.getByText('The van skipped our stop twice this week.', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByText('Feedback', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
 
   const posts = (await sandbox.requests()).filter((r) => r.path.endsWith('/InsertUpdateComplain'));
@@ -55,6 +59,6 @@ test('an In-Progress complaint of three rows is one card with three feedback ent
   await expect(page.getByText('We are looking into the van timings.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
   // the long note folds at 100 characters
-  await page.getByRole('button', { name: 'See more' }).click();
+  await page.getByLabel('Feedback', { exact: true }).filter({ hasText: 'We have spoken' }).getByRole('button', { name: 'See more' }).click();
   await expect(page.getByText(/a conductor will ride with the children every day\. See less$/)).toBeVisible();
 });

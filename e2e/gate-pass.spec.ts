@@ -21,10 +21,10 @@ async function passesOf(api: string): Promise<Pass[]> {
   return ((await res.json()) as { ListOfAllGatePass: Pass[] }).ListOfAllGatePass;
 }
 
-async function openGatePasses(page: Page, userName: string) {
-  await loginAs(page, userName);
+async function openGatePasses(page: Page, sandboxUrl: string, userName: string) {
+  await loginAs(page, sandboxUrl, userName, { chooseStudent: userName === 'F-57-01-678' ? 'Ayaan Khan' : undefined });
   await page.getByRole('button', { name: 'Gate Pass', exact: true }).click();
-  await expect(page.getByText('Gate Pass', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Gate Pass' })).toBeVisible();
 }
 
 /** The card holding `title`: the nearest block that has its own Share button. */
@@ -65,7 +65,7 @@ test.beforeEach(async ({ sandbox }) => {
 
 test('lists the passes, adds one, and switches it off after asking', async ({ page, sandbox }) => {
   const seeded = await passesOf(sandbox.api('GetAllGatePass', 1234));
-  await openGatePasses(page, 'F-57-01-678');
+  await openGatePasses(page, sandbox.url, 'F-57-01-678');
   for (const p of seeded) {
     await expect(cardOf(page, p.Title).getByText(p.Status, { exact: true })).toBeVisible();
   }
@@ -108,8 +108,8 @@ test('lists the passes, adds one, and switches it off after asking', async ({ pa
   expect(stored?.Status).toBe('In-Active');
 });
 
-test('a family of one child is not offered the sibling switch', async ({ page }) => {
-  await openGatePasses(page, 'F-57-02-679');
+test('a family of one child is not offered the sibling switch', async ({ page, sandbox }) => {
+  await openGatePasses(page, sandbox.url, 'F-57-02-679');
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByText('Add Gate Pass')).toBeVisible();
   await expect(page.getByText('Expiry Date', { exact: true })).toBeVisible();
@@ -118,7 +118,7 @@ test('a family of one child is not offered the sibling switch', async ({ page })
 
 test('the shared picture carries the encrypted QR text of the pass', async ({ page, sandbox }) => {
   const pass = (await passesOf(sandbox.api('GetAllGatePass', 1234)))[0];
-  await openGatePasses(page, 'F-57-01-678');
+  await openGatePasses(page, sandbox.url, 'F-57-01-678');
   const download = page.waitForEvent('download');
   await cardOf(page, pass.Title).getByRole('button', { name: 'Share' }).click();
   const file = await download;

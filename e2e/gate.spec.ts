@@ -7,20 +7,21 @@ import { loginAs } from './helpers';
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(244, 67, 54)';
 
-async function open(page: Page, menu: string, title: string) {
-  await loginAs(page, 'F-57-01-678');
+async function open(page: Page, sandboxUrl: string, menu: string, title: string) {
+  await loginAs(page, sandboxUrl, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
   await page.getByRole('button', { name: menu, exact: true }).click();
-  await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
 const colour = (page: Page, text: string) =>
   page
     .getByText(text, { exact: true })
+    .filter({ visible: true })
     .first()
     .evaluate((el) => getComputedStyle(el).color);
 
-test('pickup history labels its days on a timeline and spells out gate passes', async ({ page }) => {
-  await open(page, 'Pickup History', 'Pickup History');
+test('pickup history labels its days on a timeline and spells out gate passes', async ({ page, sandbox }) => {
+  await open(page, sandbox.url, 'Pickup History', 'Pickup History');
   const threeDaysAgo = addDays(new Date(), -3);
   await expect(page.getByText('Today', { exact: true }).filter({ visible: true })).toHaveCount(1);
   await expect(page.getByText('Yesterday', { exact: true }).filter({ visible: true })).toHaveCount(2);
@@ -33,10 +34,10 @@ test('pickup history labels its days on a timeline and spells out gate passes', 
   await expect(page.getByText('Picked by type', { exact: true })).toHaveCount(4);
 });
 
-test('gate attendance groups passages under day headings', async ({ page }) => {
-  await open(page, 'Gate Mgt', 'Gate Attendance');
+test('gate attendance groups passages under day headings', async ({ page, sandbox }) => {
+  await open(page, sandbox.url, 'Gate Mgt', 'Gate Attendance');
   const twoDaysAgo = format(addDays(new Date(), -2), 'EEE, dd MMMM yyyy');
-  await expect(page.getByRole('heading')).toHaveText(['Today', 'Yesterday', twoDaysAgo].map((t) => new RegExp(`^${t}`)));
+  await expect(page.getByRole('heading').filter({ visible: true })).toHaveText(['Gate Attendance', 'Today', 'Yesterday', twoDaysAgo]);
   // the second passage of each of the two busy days sits under an indented divider
   const dividers = page.getByTestId('divider');
   await expect(dividers).toHaveCount(2);

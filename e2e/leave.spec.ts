@@ -56,6 +56,7 @@ test('a leave of one day is filed and shows in Pending with its duration', async
 });
 
 test('a to date before the from date is refused, and an empty reason is asked for', async ({ page, sandbox }) => {
+  await sandbox.reset();
   await openForm(page, sandbox.url);
   await page.getByRole('button', { name: 'Select Leave Type', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Casual Leave', exact: true }).click();

@@ -36,7 +36,7 @@ test('a meeting requested with an employee found by search appears in Requested'
   await page.getByLabel('Search', { exact: true }).fill('reed');
   await expect(page.getByRole('button', { name: 'Ms. Fatima Noor (Class Teacher)' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Mr. Daniel Reed (Mathematics)' }).click();
-  await expect(page.getByText('Mr. Daniel Reed (Mathematics)')).toBeVisible();
+  await expect(page.getByLabel('Selected employee')).toContainText('Mr. Daniel Reed (Mathematics)');
   await page.getByRole('button', { name: 'Send Request', exact: true }).click();
 
   await expect(page.getByText('Meeting request submitted successfully')).toBeVisible();
@@ -93,7 +93,7 @@ test("the family's own request is edited through its Edit action and sent with i
   await page.getByRole('tab', { name: 'Requested' }).click();
   await cardOf(page, 'Transport timings').getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByLabel('Meeting Title', { exact: true })).toHaveValue('Transport timings');
-  await expect(page.getByText('Ms. Fatima Noor (Class Teacher)')).toBeVisible();
+  await expect(page.getByLabel('Selected employee')).toContainText('Ms. Fatima Noor (Class Teacher)');
   await page.getByLabel('Meeting Title', { exact: true }).fill('Transport timings (evening)');
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Meeting request submitted successfully')).toBeVisible();

@@ -15,7 +15,8 @@ const stubs = {
     import React from 'react';
     const svgProps = ({ accessibilityElementsHidden, importantForAccessibility, pointerEvents, ...p }) => p;
     export default function Svg(p) { return React.createElement('svg', { xmlns: 'http://www.w3.org/2000/svg', ...svgProps(p) }); }
-    export function Path(p) { return React.createElement('path', p); }`,
+    const el = (t) => (p) => React.createElement(t, p);
+    export const Path = el('path'), Rect = el('rect'), G = el('g'), Mask = el('mask'), Defs = el('defs');`,
   'react-native': `
     import React from 'react';
     const flat = (s) => (Array.isArray(s) ? Object.assign({}, ...s.map(flat)) : s || {});
@@ -47,7 +48,11 @@ await build({
       name: 'stubs',
       setup(b) {
         b.onResolve({ filter: /^react-native(-svg)?$/ }, (a) => ({ path: a.path, namespace: 'stub' }));
-        b.onLoad({ filter: /.*/, namespace: 'stub' }, (a) => ({ contents: stubs[a.path], loader: 'js', resolveDir: process.cwd() }));
+        b.onLoad({ filter: /.*/, namespace: 'stub' }, (a) => ({
+          contents: stubs[a.path],
+          loader: 'js',
+          resolveDir: process.cwd(),
+        }));
       },
     },
   ],
@@ -55,29 +60,36 @@ await build({
 
 const { React, renderToStaticMarkup, Icon, IconButton, iconNames } = createRequire(import.meta.url)(bundle);
 const h = React.createElement;
-const svg = (props) => renderToStaticMarkup(h(Icon, props));
+let seq = 0;
+// Each call is its own React root, so give each its own id prefix (mask ids must be unique on the page).
+const markup = (el) => renderToStaticMarkup(el, { identifierPrefix: `s${seq++}-` });
+const svg = (props) => markup(h(Icon, props));
 
+// BIG=96 ONLY=bell,gate for a close look at a few icons.
+const big = Number(process.env.BIG ?? 48);
+const only = process.env.ONLY?.split(',');
 const cells = iconNames
+  .filter((name) => !only || only.includes(name))
   .map(
     (name) => `<div class="cell" data-name="${name}">
-      <div class="row">${svg({ name, size: 48, color: '#1f2937' })}${svg({ name, size: 48, color: '#2563eb', filled: true })}</div>
+      <div class="row">${svg({ name, size: big, color: '#1f2937' })}${svg({ name, size: big, color: '#2563eb', filled: true })}</div>
       <div class="row small">${svg({ name, size: 24, color: '#111' })}${svg({ name, size: 16, color: '#111' })}
         <span class="dark">${svg({ name, size: 24, color: '#fff' })}</span></div>
       <div class="name">${name}</div></div>`,
   )
   .join('\n');
 const buttons = [
-  renderToStaticMarkup(h(IconButton, { name: 'bell', label: 'Notifications', badge: 3, color: '#fff' })),
-  renderToStaticMarkup(h(IconButton, { name: 'bell', label: 'Notifications', badge: 120, color: '#fff' })),
-  renderToStaticMarkup(h(IconButton, { name: 'back', label: 'Back', color: '#fff' })),
+  markup(h(IconButton, { name: 'bell', label: 'Notifications', badge: 3, color: '#fff' })),
+  markup(h(IconButton, { name: 'bell', label: 'Notifications', badge: 120, color: '#fff' })),
+  markup(h(IconButton, { name: 'back', label: 'Back', color: '#fff' })),
 ].join('');
 
 const html = `<!doctype html><html><head><meta charset="utf-8"><style>
   body { font: 12px system-ui, sans-serif; margin: 16px; background: #fff; }
-  .grid { display: grid; grid-template-columns: repeat(6, 150px); gap: 8px; }
+  .grid { display: grid; grid-template-columns: repeat(6, ${2 * big + 54}px); gap: 8px; }
   .cell { border: 1px solid #e5e7eb; border-radius: 8px; padding: 8px; }
   .row { display: flex; gap: 8px; align-items: center; }
-  .row svg { background: repeating-linear-gradient(0deg, #f3f4f6 0 1px, transparent 1px 2px); }
+    .row > svg { background: repeating-linear-gradient(0deg, #f3f4f6 0 1px, transparent 1px 2px); }
   .small { margin-top: 6px; } .dark { background: #0f766e; display: inline-flex; padding: 2px; }
   .name { margin-top: 4px; color: #374151; } .bar { display: flex; gap: 12px; background: #0f766e; padding: 8px; margin: 12px 0; width: fit-content; }
 </style></head><body><div class="bar">${buttons}</div><div class="grid">${cells}</div></body></html>`;
@@ -85,7 +97,10 @@ writeFileSync('/tmp/icon-sheet.html', html);
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {
-  const page = await browser.newPage({ viewport: { width: 1000, height: 800 } });
+  const page = await browser.newPage({
+    viewport: { width: 12 * big + 400, height: 800 },
+    deviceScaleFactor: Number(process.env.SCALE ?? 1),
+  });
   await page.setContent(html);
   // Shapes whose geometry (plus half a stroke) leaves the 24x24 box would be clipped.
   const clipped = await page.$$eval('.cell', (cells) =>
@@ -93,8 +108,11 @@ try {
       const g = c.querySelector('svg');
       const b = g.getBBox();
       const pad = 1;
-      const off = b.x < pad - 0.05 || b.y < pad - 0.05 || b.x + b.width > 24 - pad + 0.05 || b.y + b.height > 24 - pad + 0.05;
-      return off ? [`${c.dataset.name}: ${b.x.toFixed(1)},${b.y.toFixed(1)} ${b.width.toFixed(1)}x${b.height.toFixed(1)}`] : [];
+      const off =
+        b.x < pad - 0.05 || b.y < pad - 0.05 || b.x + b.width > 24 - pad + 0.05 || b.y + b.height > 24 - pad + 0.05;
+      return off
+        ? [`${c.dataset.name}: ${b.x.toFixed(1)},${b.y.toFixed(1)} ${b.width.toFixed(1)}x${b.height.toFixed(1)}`]
+        : [];
     }),
   );
   await page.screenshot({ path: out, fullPage: true });

@@ -43,8 +43,8 @@ const S = {
 };
 
 const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-const txt = (x, y, size, fill, text, { weight = 800, anchor = 'middle', spacing = 0, opacity = 1 } = {}) =>
-  `<text x="${x}" y="${y}" font-family="N" font-weight="${weight}" font-size="${size}" fill="${fill}" fill-opacity="${opacity}" text-anchor="${anchor}" letter-spacing="${spacing}">${esc(text)}</text>`;
+const txt = (x, y, size, fill, text, { weight = 800, anchor = 'middle', spacing = 0, opacity = 1, stroke } = {}) =>
+  `<text x="${x}" y="${y}" font-family="N" font-weight="${weight}" font-size="${size}" fill="${fill}" fill-opacity="${opacity}" text-anchor="${anchor}" letter-spacing="${spacing}"${stroke ? ` stroke="${stroke}" stroke-width="${size * 0.12}" paint-order="stroke" stroke-linejoin="round"` : ''}>${esc(text)}</text>`;
 
 /** A shield in a 100 x 120 box. */
 const SHIELD = 'M50 3 L95 15 V58 C95 88 76 107 50 117 C24 107 5 88 5 58 V15 Z';
@@ -77,17 +77,17 @@ function fit(inner, w, h, fh = 120, margin = 0.06, cy = 0.5) {
 }
 
 /** A crest with the school's name in one or two lines under it. */
-function crestWithName(s, w, h, { lines, ink, shape = 'shield', crestOpts = {}, sub } = {}) {
+function crestWithName(s, w, h, { lines, ink, shape = 'shield', crestOpts = {}, sub, stroke } = {}) {
   const names = lines ?? splitName(s.name);
   const crestH = h * (sub ? 0.5 : 0.58);
   const size = Math.min(h * 0.13, (w * 0.9) / Math.max(...names.map((n) => n.length)) / (names.some((n) => n === n.toUpperCase()) ? 0.78 : 0.62));
   let out = `<g transform="translate(0 ${h * 0.04})">${fit(crest(s, { shape, ...crestOpts }), w, crestH, shape === 'circle' ? 100 : 120, 0.02)}</g>`;
   let y = h * 0.04 + crestH + size * 1.05;
   for (const n of names) {
-    out += txt(w / 2, y, size, ink, n, { spacing: size * 0.04 });
+    out += txt(w / 2, y, size, ink, n, { spacing: size * 0.04, stroke });
     y += size * 1.1;
   }
-  if (sub) out += txt(w / 2, y + size * 0.1, size * 0.55, ink, sub, { weight: 400, spacing: size * 0.1, opacity: 0.85 });
+  if (sub) out += txt(w / 2, y + size * 0.1, size * 0.55, ink, sub, { weight: stroke ? 800 : 400, spacing: size * 0.1, opacity: stroke ? 1 : 0.85, stroke });
   return out;
 }
 
@@ -177,6 +177,22 @@ const PICTURES = {
       .join(''),
   },
 
+  // empty state of list screens
+  'assets/ui/no_data.png': {
+    w: 160,
+    h: 120,
+    scale: 2,
+    transparent: true,
+    svg: `<ellipse cx="80" cy="108" rx="62" ry="7" fill="#DCE2F0"/>
+      <path d="M28 46 L80 30 L132 46 L132 96 L80 112 L28 96 Z" fill="#E8EDF7" stroke="#ABB8D6" stroke-width="2.5" stroke-linejoin="round"/>
+      <path d="M28 46 L80 62 L132 46 M80 62 V112" fill="none" stroke="#ABB8D6" stroke-width="2.5" stroke-linejoin="round"/>
+      <path d="M28 46 L12 64 L64 80 L80 62 Z" fill="#F4F6FB" stroke="#ABB8D6" stroke-width="2.5" stroke-linejoin="round"/>
+      <path d="M132 46 L148 64 L96 80 L80 62 Z" fill="#F4F6FB" stroke="#ABB8D6" stroke-width="2.5" stroke-linejoin="round"/>
+      <circle cx="104" cy="22" r="11" fill="none" stroke="#9DA9C7" stroke-width="3"/>
+      <path d="M112 30 L122 40" stroke="#9DA9C7" stroke-width="4" stroke-linecap="round"/>
+      <circle cx="50" cy="18" r="3" fill="#C9D2E6"/><circle cx="138" cy="14" r="2.5" fill="#C9D2E6"/>`,
+  },
+
   // VARNEL
   'assets/varnel/varnel_logo.png': logo(varnel, 246, 246, { fill: varnel.c3, ring: '#FFFFFF' }),
   'assets/varnel/splash_varnel.png': splash(varnel, { withMark: true, accent: varnel.c2 }),
@@ -216,7 +232,7 @@ const PICTURES = {
 
   // WQF
   'assets/wqf/splash_wqf.png': splash(wqf, { accent: wqf.c2 }),
-  'assets/wqf/wqf_preschool_logo.png': named(wqf, 186, 261, { ink: wqf.c2, lines: ['WQF'], sub: 'PRESCHOOL', crestOpts: { fill: wqf.c2, ring: '#FFFFFF', ink: wqf.c3 } }),
+  'assets/wqf/wqf_preschool_logo.png': named(wqf, 186, 261, { ink: wqf.c2, stroke: wqf.c3, lines: ['WQF'], sub: 'PRESCHOOL', crestOpts: { fill: wqf.c2, ring: '#FFFFFF', ink: wqf.c3 } }),
   'assets/wqf/wqf_logo.png': named(wqf, 100, 145, { ink: '#FFFFFF', lines: ['WQF'], crestOpts: { fill: wqf.c3, ring: wqf.c2 } }),
   'assets/wqf/wqf_login_screen_bg.png': splash(wqf, { top: '#F3ECFF', bottom: '#D9C4FF', accent: wqf.c2 }),
 
@@ -283,12 +299,15 @@ async function main() {
   };
   for (const [path, p] of Object.entries(PICTURES)) {
     if (only && !path.includes(only)) continue;
-    const page = await pageFor(p.scale);
-    await page.setViewportSize({ width: p.w, height: p.h });
+    // below 1x the picture is drawn smaller through its view box (a device scale under 1 crops)
+    const shrink = p.scale < 1 ? p.scale : 1;
+    const [vw, vh] = [Math.round(p.w * shrink), Math.round(p.h * shrink)];
+    const page = await pageFor(Math.max(1, p.scale));
+    await page.setViewportSize({ width: vw, height: vh });
     const bg = p.transparent ? 'transparent' : (p.bg ?? '#FFFFFF');
     await page.setContent(
       `<html><head><style>${FONTS}html,body{margin:0;background:${bg}}svg{display:block}</style></head><body>` +
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}">${p.svg}</svg></body></html>`,
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${vw}" height="${vh}" viewBox="0 0 ${p.w} ${p.h}">${p.svg}</svg></body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
     const shot = await page.screenshot(

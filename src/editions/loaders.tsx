@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, View } from 'react-native';
 
 import { argb } from '../ui/colors';
@@ -13,7 +13,7 @@ const nativeDriver = Platform.OS !== 'web';
 
 /** A value running 0 -> 1 once per `period`, over and over, while the view is shown. */
 function useCycle(period: number): Animated.Value {
-  const t = useRef(new Animated.Value(0)).current;
+  const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(t, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver: nativeDriver }),
@@ -213,7 +213,7 @@ export function TrevaneLoader() {
 /** A square rounding into a circle and back. */
 export function ZephyneLoader() {
   const size = r(50);
-  const t = useRef(new Animated.Value(0)).current;
+  const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     // corner radius cannot run on the native driver
     const loop = Animated.loop(

@@ -16,7 +16,6 @@ export function safeFileName(raw: string | null | undefined, fallback = 'downloa
   let name = String(raw ?? '')
     // a separator never survives: the name stays one name inside the folder
     .replace(/[/\\]/g, '_')
-    // eslint-disable-next-line no-control-regex -- control characters are what is removed
     .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
     .replace(/[<>:"|?*\u202a-\u202e\u2066-\u2069]/g, '_')
     .replace(/^[\s.]+/, '')

@@ -145,4 +145,3 @@ function safeDelete(f: File): void {
   }
 }
 
-export type { LocalFile, SavedFile };

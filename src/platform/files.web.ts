@@ -86,4 +86,3 @@ export const files = swappable<FileService>({
   },
 });
 
-export type { LocalFile, SavedFile };

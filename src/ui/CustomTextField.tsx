@@ -34,6 +34,10 @@ export interface CustomTextFieldProps {
   onDark?: boolean;
 }
 
+function setText(c: TextController, text: string): void {
+  c.text = text;
+}
+
 function useControllerText(c: TextController | undefined, local: string): string {
   return useSyncExternalStore(
     c ? c.subscribe : () => () => undefined,
@@ -86,7 +90,9 @@ export function CustomTextField(p: CustomTextFieldProps) {
   const [contentHeight, setContentHeight] = useState(0);
   const value = useControllerText(p.controller, local);
   const latest = useRef({ p, value });
-  latest.current = { p, value };
+  useEffect(() => {
+    latest.current = { p, value };
+  });
   const theme = F.theme;
 
   useEffect(() => {
@@ -110,7 +116,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
   const hintInk = unfilledDark ? 'rgba(255,255,255,0.75)' : '#9E9E9E';
   const change = (t: string) => {
     const next = p.maxLength ? t.slice(0, p.maxLength) : t;
-    if (p.controller) p.controller.text = next;
+    if (p.controller) setText(p.controller, next);
     else setLocal(next);
     p.onChanged?.(next);
   };
@@ -209,7 +215,7 @@ export function CustomFixedTextField({
       <TextInput
         accessibilityLabel={label || hintText || 'Text field'}
         value={value}
-        onChangeText={(t) => (controller.text = maxLength ? t.slice(0, maxLength) : t)}
+        onChangeText={(t) => setText(controller, maxLength ? t.slice(0, maxLength) : t)}
         placeholder={hintText}
         placeholderTextColor="#9E9E9E"
         multiline={n > 1}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ const nativeDriver = Platform.OS !== 'web';
 
 /** One message bar, sliding in from its edge. */
 function Bar({ b }: { b: MessageBar }) {
-  const enter = useRef(new Animated.Value(0)).current;
+  const [enter] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(enter, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }).start();
   }, [enter]);
@@ -35,6 +35,19 @@ function Bar({ b }: { b: MessageBar }) {
       >
         {b.title ? <Text style={[styles.barTitle, { color: b.textColor }]}>{b.title}</Text> : null}
         <Text style={[styles.barText, { color: b.textColor }]}>{b.text}</Text>
+        {b.action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={b.action.label}
+            onPress={() => {
+              ui.hideBar(b.id);
+              b.action?.onPress();
+            }}
+            style={styles.barAction}
+          >
+            <Text style={styles.barActionText}>{b.action.label}</Text>
+          </Pressable>
+        ) : null}
       </Pressable>
     </Animated.View>
   );
@@ -317,6 +330,8 @@ const styles = StyleSheet.create({
   barStack: { position: 'absolute', left: 8, right: 8, gap: 6, zIndex: 1000 },
   bar: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
   barTitle: { fontWeight: '700', fontSize: 15, marginBottom: 2 },
+  barAction: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
+  barActionText: { color: '#FFC107', fontWeight: '700', fontSize: 14 },
   barText: { fontSize: 14 },
   toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   toast: { backgroundColor: 'rgba(33,33,33,0.9)', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, marginTop: 6 },

@@ -7,11 +7,10 @@ import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
  * drawn by the app (react-native-svg) and by a plain SVG page.
  *
  * A part is a path `d`: a bare string is stroked only; `body` parts are also
- * filled when the icon is drawn `filled`; `solid` parts are always filled.
- * `cut` parts are details inside a body: stroked in the outline, cut out of the
+ * filled when the icon is drawn `filled`. `cut` parts are details inside a body: stroked in the outline, cut out of the
  * fill when filled. `w` overrides the stroke width (scaled with the icon's width).
  */
-export type IconPart = string | { d: string; fill?: 'body' | 'solid'; cut?: boolean; w?: number };
+export type IconPart = string | { d: string; fill?: 'body'; cut?: boolean; w?: number };
 
 const n = (v: number) => +v.toFixed(2);
 
@@ -52,7 +51,6 @@ function gear(cx: number, cy: number, outer: number, root: number, teeth: number
 }
 
 const body = (d: string): IconPart => ({ d, fill: 'body' });
-const solid = (d: string): IconPart => ({ d, fill: 'solid' });
 const cut = (d: string, w?: number): IconPart => ({ d, cut: true, w });
 const dot = (x: number, y: number) => `M${x} ${y}h.01`;
 
@@ -92,7 +90,13 @@ export const ICONS = {
   close: ['M6 6l12 12', 'M18 6 6 18'],
   check: ['M4.5 12.5l5 5L19.5 7'],
   edit: [body('M4 20l1.2-4.8L15.6 4.8a2 2 0 0 1 2.8 0l.8.8a2 2 0 0 1 0 2.8L8.8 18.8z'), cut('M13.8 6.6l3.6 3.6')],
-  share: [body(circle(18, 5, 2.8)), body(circle(6, 12, 2.8)), body(circle(18, 19, 2.8)), 'M8.5 10.6l7-4.2', 'M8.5 13.4l7 4.2'],
+  share: [
+    body(circle(18, 5, 2.8)),
+    body(circle(6, 12, 2.8)),
+    body(circle(18, 19, 2.8)),
+    'M8.5 10.6l7-4.2',
+    'M8.5 13.4l7 4.2',
+  ],
   search: [body(circle(10.5, 10.5, 6.5)), 'M15.5 15.5l5 5'],
   calendar: [body(rect(3, 5, 18, 16, 2)), CAL_LINE, ...CAL_RINGS],
   attendance: [body(rect(3, 5, 18, 16, 2)), CAL_LINE, ...CAL_RINGS, cut('M8.5 15.2l2.3 2.3 4.7-4.7')],
@@ -123,7 +127,15 @@ export const ICONS = {
   ],
   fee: [body(rect(2, 6, 20, 12, 2)), cut(circle(12, 12, 2.5)), cut(dot(6, 12)), cut(dot(18, 12))],
   report: ['M3.5 3.5v17h17', 'M8.5 16.5v-5', 'M13 16.5v-9', 'M17.5 16.5v-3'],
-  gate: ['M2.5 3h19', 'M6.5 3v2', 'M11.5 3v2', body(rect(4, 5, 10, 16, 1)), cut('M11 12v2.5'), 'M17 13h4.5', 'M19.5 11l2 2-2 2'],
+  gate: [
+    'M2.5 3h19',
+    'M6.5 3v3',
+    'M11.5 3v3',
+    body(rect(4, 6, 10, 15, 1)),
+    cut('M11 12.5v2.5'),
+    'M17 13h4.5',
+    'M19.5 11l2 2-2 2',
+  ],
   activity: [
     body('M3 8a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v2a2 2 0 0 0 0 4v2a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-2a2 2 0 0 0 0-4z'),
     cut(star(12, 12.2, 4, 1.8), 1.5),
@@ -169,7 +181,11 @@ export const ICONS = {
   ],
   image: [body(rect(3, 4, 18, 16, 2)), cut(circle(8.5, 9.5, 1.5)), cut('M20.5 15.5 16 11 5 20')],
   info: [body(circle(12, 12, 9)), cut('M12 11v5'), cut(dot(12, 7.8))],
-  warning: [body('M10.3 4.1a2 2 0 0 1 3.4 0l7.6 13.2a2 2 0 0 1-1.7 3H4.4a2 2 0 0 1-1.7-3z'), cut('M12 9v4'), cut(dot(12, 16.5))],
+  warning: [
+    body('M10.3 4.1a2 2 0 0 1 3.4 0l7.6 13.2a2 2 0 0 1-1.7 3H4.4a2 2 0 0 1-1.7-3z'),
+    cut('M12 9v4'),
+    cut(dot(12, 16.5)),
+  ],
   camera: [
     body('M3 8.5a2 2 0 0 1 2-2h2.5L9 4h6l1.5 2.5H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z'),
     cut(circle(12, 13, 3.5)),
@@ -178,10 +194,14 @@ export const ICONS = {
   play: [body('M7.5 5.3v13.4a1 1 0 0 0 1.5.9l10.5-6.7a1 1 0 0 0 0-1.8L9 4.4a1 1 0 0 0-1.5.9z')],
   notice: [
     body('M4 8.5h3l8-4.5v16l-8-4.5H4a1 1 0 0 1-1-1v-5a1 1 0 0 1 1-1z'),
-    'M7 15.5l1.6 5h2.6l-1.3-4',
+    'M5 15.5v3.5a1.5 1.5 0 0 0 3 0v-3.5',
     'M18.5 9a4 4 0 0 1 0 6',
   ],
-  phone: [body('M5 3h3.5l1.5 4.5-2.2 1.4a11 11 0 0 0 6.3 6.3l1.4-2.2L20 14.5V18a2 2 0 0 1-2 2A15 15 0 0 1 3 5a2 2 0 0 1 2-2z')],
+  phone: [
+    body(
+      'M5 3h3.5l1.5 4.5-2.2 1.4a11 11 0 0 0 6.3 6.3l1.4-2.2L20 14.5V18a2 2 0 0 1-2 2A15 15 0 0 1 3 5a2 2 0 0 1 2-2z',
+    ),
+  ],
   mail: [body(rect(3, 5, 18, 14, 2)), cut('M3.5 7l8.5 6 8.5-6')],
   location: [body('M12 21.5s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12z'), cut(circle(12, 9.5, 2.5))],
   refresh: ['M4 12a8 8 0 0 1 14.3-4.9', 'M18.5 3v4.5H14', 'M20 12a8 8 0 0 1-14.3 4.9', 'M5.5 21v-4.5H10'],
@@ -204,6 +224,9 @@ export function Icon({ name, size = 24, color = '#000', filled = false, strokeWi
   const parts = (ICONS[name] ?? []).map((p: IconPart) => (typeof p === 'string' ? { d: p } : p));
   const width = (p: { w?: number }) => (p.w ? (p.w * strokeWidth) / 2 : undefined);
   const cuts = filled ? parts.filter((p) => p.cut) : [];
+  const fills = filled
+    ? parts.map((p, i) => (p.fill === 'body' ? <Path key={i} d={p.d} fill={color} stroke="none" /> : null))
+    : null;
   return (
     <Svg
       width={size}
@@ -218,25 +241,32 @@ export function Icon({ name, size = 24, color = '#000', filled = false, strokeWi
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {filled ? (
+      {filled && cuts.length ? (
         <>
           {/* Fills sit under the outline; inner details are cut out of the fill only, so edges stay whole. */}
           <Defs>
             <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={24} height={24}>
               <Rect x={0} y={0} width={24} height={24} fill="#fff" stroke="none" />
               {cuts.map((p, i) => (
-                <Path key={i} d={p.d} stroke="#000" strokeWidth={width(p)} />
+                // Mask content does not inherit the outline's paint on every platform.
+                <Path
+                  key={i}
+                  d={p.d}
+                  fill="none"
+                  stroke="#000"
+                  strokeWidth={width(p) ?? strokeWidth}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
               ))}
             </Mask>
           </Defs>
-          <G mask={cuts.length ? `url(#${maskId})` : undefined}>
-            {parts.map((p, i) => (p.fill === 'body' ? <Path key={i} d={p.d} fill={color} stroke="none" /> : null))}
-          </G>
+          <G mask={`url(#${maskId})`}>{fills}</G>
         </>
-      ) : null}
-      {parts.map((p, i) =>
-        filled && p.cut ? null : <Path key={i} d={p.d} fill={p.fill === 'solid' ? color : 'none'} strokeWidth={width(p)} />,
+      ) : (
+        fills
       )}
+      {parts.map((p, i) => (filled && p.cut ? null : <Path key={i} d={p.d} strokeWidth={width(p)} />))}
     </Svg>
   );
 }
@@ -255,7 +285,17 @@ export type IconButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function IconButton({ name, label, onPress, size = 24, color = '#000', filled, badge, disabled, style }: IconButtonProps) {
+export function IconButton({
+  name,
+  label,
+  onPress,
+  size = 24,
+  color = '#000',
+  filled,
+  badge,
+  disabled,
+  style,
+}: IconButtonProps) {
   const count = badge !== undefined && badge >= 1 ? Math.floor(badge) : 0;
   const box = size + 12;
   return (
@@ -267,7 +307,11 @@ export function IconButton({ name, label, onPress, size = 24, color = '#000', fi
       disabled={disabled}
       onPress={onPress}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, { width: box, height: box, opacity: pressed ? 0.6 : disabled ? 0.4 : 1 }, style]}
+      style={({ pressed }) => [
+        styles.button,
+        { width: box, height: box, opacity: pressed ? 0.6 : disabled ? 0.4 : 1 },
+        style,
+      ]}
     >
       <Icon name={name} size={size} color={color} filled={filled} />
       {count ? (

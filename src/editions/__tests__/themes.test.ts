@@ -108,7 +108,7 @@ describe('editions', () => {
   it.each(NAMES)('%s: names, logo, loader and views', (f, tagline, title, logo, loader) => {
     const t = themeOf(f);
     expect([t.tagline, t.title, t.logo]).toEqual([tagline, title, logo]);
-    expect(t.loader).toBe(L[loader]);
+    expect(t.loader).toBe((L as Record<string, unknown>)[loader]);
     expect(t.splashScreen.name).toMatch(/^SplashScreen/);
     expect(t.loginScreen?.name).toMatch(/LoginScreen$/);
   });

@@ -75,6 +75,11 @@ const withIcon = (icon: string | null, field: ReactNode) =>
     field
   );
 
+/** The form's save step writes the typed values into the session. */
+function keep(auth: AuthController, key: 'userName' | 'password', value: string): void {
+  auth[key] = value;
+}
+
 /** The login form all edition views share: heading, text, the two fields and the action area. */
 export function LoginForm({ auth, form, look }: { auth: AuthController; form: FormModel; look: LoginFormLook }) {
   const card = look.layout === 'card';
@@ -124,7 +129,7 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
           {...fieldText('Username')}
           capitalKeyboard={!look.wqf}
           validator={look.wqf ? undefined : (v) => auth.userNameValidator(v, opts)}
-          onSave={(v) => (auth.userName = v)}
+          onSave={(v) => keep(auth, 'userName', v)}
           onDark={look.fieldsOnDark}
         />,
       )}
@@ -135,7 +140,7 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
           {...fieldText('Password')}
           isPassword
           validator={look.wqf ? undefined : (v) => auth.passwordValidator(v, opts)}
-          onSave={(v) => (auth.password = v)}
+          onSave={(v) => keep(auth, 'password', v)}
           onDark={look.fieldsOnDark}
         />,
       )}

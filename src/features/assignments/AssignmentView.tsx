@@ -39,7 +39,10 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
     <View style={styles.answerRow}>
       {files ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
-          <CustomText text={filesSelectedText(files.length)} size={14} />
+          {/* tapping the count picks more files, up to five in all */}
+          <Pressable accessibilityRole="button" accessibilityLabel={filesSelectedText(files.length)} onPress={() => void ctrl.choseFiles(a)} hitSlop={6}>
+            <CustomText text={filesSelectedText(files.length)} size={14} />
+          </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => ctrl.clearFiles(a)} hitSlop={8} style={{ marginLeft: w(8), padding: 4 }}>
             <Text style={{ fontSize: sp(16), color: '#F44336' }}>{'\u2715'}</Text>
           </Pressable>

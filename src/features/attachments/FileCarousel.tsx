@@ -1,5 +1,5 @@
-import React, { ReactNode, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import React, { ReactNode, useLayoutEffect, useState } from 'react';
+import { Animated, Dimensions, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { F } from '../../editions/F';
 import { argb, fade } from '../../ui/colors';
@@ -7,6 +7,7 @@ import { h, w } from '../../ui/scale';
 
 import { wrapIndex } from './carousel';
 import { ChevronIcon } from './icons';
+import { PagerGesture } from './pagerGesture';
 
 export interface FileCarouselProps {
   count: number;
@@ -24,44 +25,12 @@ const GREY = 0xff9e9e9e;
 export function FileCarousel({ count, index, onIndexChange, page }: FileCarouselProps) {
   // the window's width until the pager has been laid out
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const drag = useRef(new Animated.Value(0)).current;
   const [dir, setDir] = useState<-1 | 0 | 1>(0);
-  const live = useRef({ index, count, width, onIndexChange });
-  live.current = { index, count, width, onIndexChange };
-
-  const settle = (step: -1 | 1) => {
-    const { width: wd } = live.current;
-    Animated.timing(drag, { toValue: -step * wd, duration: 180, useNativeDriver: false }).start(() => {
-      const { index: i, count: n, onIndexChange: change } = live.current;
-      drag.setValue(0);
-      setDir(0);
-      change(wrapIndex(i, step, n));
-    });
-  };
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => live.current.count > 1 && Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderMove: (_e, g) => {
-          drag.setValue(g.dx);
-          setDir(g.dx < 0 ? 1 : -1);
-        },
-        onPanResponderRelease: (_e, g) => {
-          const far = Math.abs(g.dx) > live.current.width * 0.2 || Math.abs(g.vx) > 0.5;
-          if (far && g.dx !== 0) settle(g.dx < 0 ? 1 : -1);
-          else
-            Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => setDir(0));
-        },
-        onPanResponderTerminate: () => {
-          drag.setValue(0);
-          setDir(0);
-        },
-      }),
-    // the live values are read through a ref
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const [gesture] = useState(() => new PagerGesture({ index, count, width, onIndexChange, onDirection: setDir }));
+  useLayoutEffect(() => {
+    gesture.sync({ index, count, width, onIndexChange, onDirection: setDir });
+  }, [gesture, index, count, width, onIndexChange]);
+  const drag = gesture.drag;
 
   const next = wrapIndex(index, 1, count);
   const prev = wrapIndex(index, -1, count);
@@ -77,7 +46,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
       <View
         style={styles.pager}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-        {...responder.panHandlers}
+        {...gesture.responder.panHandlers}
       >
         {width > 0
           ? slots.map(({ i, offset }) => (
@@ -93,10 +62,10 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
           : null}
         {count > 1 ? (
           <>
-            <Pressable accessibilityRole="button" accessibilityLabel="Previous" onPress={() => settle(-1)} style={[styles.arrow, { left: 4 }]}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Previous" onPress={() => gesture.step(-1)} style={[styles.arrow, { left: 4 }]}>
               <ChevronIcon direction="left" />
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={() => settle(1)} style={[styles.arrow, { right: 4 }]}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={() => gesture.step(1)} style={[styles.arrow, { right: 4 }]}>
               <ChevronIcon direction="right" />
             </Pressable>
           </>

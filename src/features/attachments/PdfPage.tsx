@@ -13,11 +13,14 @@ type State = { kind: 'loading' } | { kind: 'ready'; file: LocalFile } | { kind: 
 
 /** One PDF page of the viewer: its own temporary copy, removed when the page goes away. */
 export function PdfPage({ url }: { url: string }) {
+  return <PdfOf key={url} url={url} />;
+}
+
+function PdfOf({ url }: { url: string }) {
   const [state, setState] = useState<State>({ kind: 'loading' });
   useEffect(() => {
     let alive = true;
     let held: LocalFile | null = null;
-    setState({ kind: 'loading' });
     files
       .fetchToTemp(url, 'application/pdf')
       .then((file) => {

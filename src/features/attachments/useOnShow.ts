@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Runs `fn` when the view is first shown and each time its screen is shown again after another
@@ -8,7 +8,9 @@ import { useContext, useEffect, useRef } from 'react';
 export function useOnShow(fn: () => void): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(fn);
-  latest.current = fn;
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
   useEffect(() => {
     latest.current();
     if (!navigation) return;

@@ -28,9 +28,7 @@ function shownMonth(ctrl: AttendanceController): Date {
 /** Moves the calendar to another month; the same month number as shown does nothing. */
 export function monthChanged(ctrl: AttendanceController, year: number, month: number): void {
   if (month === ctrl.selectedMonth) return;
-  ctrl.selectedMonth = month;
-  ctrl.selectedYear = year;
-  void ctrl.getDailyAttendance();
+  ctrl.showMonth(year, month);
 }
 
 function DayCellView({ ctrl, date, inMonth, selected, onPress }: { ctrl: AttendanceController; date: DateData; inMonth: boolean; selected: boolean; onPress: () => void }) {

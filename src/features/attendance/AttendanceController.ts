@@ -66,6 +66,27 @@ export class AttendanceController extends Controller {
     return Get.find(AuthController).currentStudent.studentId;
   }
 
+  /** The month whose calendar opens next. */
+  selectMonth(m: MonthlyAttendanceModel): void {
+    this.selectedMonth = m.month;
+    this.selectedYear = m.year;
+  }
+
+  /** The calendar moved to another month: fetch its days. */
+  showMonth(year: number, month: number): void {
+    this.selectedMonth = month;
+    this.selectedYear = year;
+    void this.getDailyAttendance();
+  }
+
+  selectDynamicSubject(s: SubjectAttendanceModel): void {
+    this.selectedDynamicSubject = s;
+  }
+
+  selectTeacherGroupSubject(s: SubjectAttendanceModel): void {
+    this.selectedTeacherGroupSubject = s;
+  }
+
   clear(): void {
     this.monthlyAttendance = [];
     this.dailyAttendance = [];

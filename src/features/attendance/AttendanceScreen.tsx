@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,9 +16,18 @@ import SubjectScreenForAttendance from './SubjectScreenForAttendance';
 export default function AttendanceScreen() {
   const ctrl = useController(() => new AttendanceController());
   const [ready, setReady] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   useOnShow(() => {
     setReady(false);
-    void ctrl.checkAttendanceType().then(() => setReady(true));
+    void ctrl.checkAttendanceType().then(() => {
+      if (mounted.current) setReady(true);
+    });
   });
   if (!ready) {
     return (

@@ -38,8 +38,7 @@ function MonthNode({ ctrl, m, first, last }: { ctrl: AttendanceController; m: Mo
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={() => {
-            ctrl.selectedMonth = m.month;
-            ctrl.selectedYear = m.year;
+            ctrl.selectMonth(m);
             nav.push('AttendanceCalenderScreen');
           }}
           style={styles.card}

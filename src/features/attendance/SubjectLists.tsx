@@ -23,7 +23,7 @@ function Subjects({ ctrl, openable }: { ctrl: AttendanceController; openable: bo
         subjectCard(
           openable
             ? () => {
-                ctrl.selectedTeacherGroupSubject = item;
+                ctrl.selectTeacherGroupSubject(item);
                 nav.push('MonthlyAttendanceScreen');
               }
             : undefined,

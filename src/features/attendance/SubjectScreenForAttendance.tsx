@@ -24,7 +24,7 @@ export default function SubjectScreenForAttendance() {
           keyExtractor={(s, i) => `${s.subjectId}-${i}`}
           renderItem={({ item }) =>
             subjectCard(() => {
-              ctrl.selectedDynamicSubject = item;
+              ctrl.selectDynamicSubject(item);
               nav.push('MonthlyAttendanceScreen');
             }, item.subjectTitle)
           }

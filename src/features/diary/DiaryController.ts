@@ -24,6 +24,11 @@ export class DiaryController extends Controller {
     return Get.find(AuthController);
   }
 
+  /** The entry whose details open next. */
+  select(entry: DiaryModel): void {
+    this.selectedDiary = entry;
+  }
+
   clear(): void {
     this.diaries = [];
     this.update();

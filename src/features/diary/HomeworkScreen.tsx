@@ -32,7 +32,7 @@ function DiaryList({ ctrl }: { ctrl: DiaryController }) {
         homeworkCard(
           item.diaryTitle,
           () => {
-            ctrl.selectedDiary = item;
+            ctrl.select(item);
             nav.push('HomeWorkDetailsScreen');
           },
           item.isDone,

@@ -3,20 +3,24 @@ import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native'
 
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
+import { SearchIcon } from '../../ui/FormRows';
 import { h, sp, w } from '../../ui/scale';
+import { BackArrow } from '../../ui/widgets';
 
 import { isMatch } from './meetingText';
 import { EmployeeModel } from './models';
 
 /** The bar of the employee picker: a title with a search icon, or the search field. */
-export function AppBarWidget({ title, searchText, onSearchText }: { title: string; searchText: string; onSearchText: (t: string) => void }) {
+export function AppBarWidget({ title, searchText, onSearchText, onBack }: { title: string; searchText: string; onSearchText: (t: string) => void; onBack?: () => void }) {
   const [searching, setSearching] = useState(false);
   const toggleSearch = () => {
     if (searching) onSearchText('');
     setSearching(!searching);
   };
   return (
-    <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) }}>
+    <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), gap: w(8) }}>
+      {/* browsers have no hardware back to leave the picker without choosing */}
+      {onBack ? <BackArrow onPress={onBack} /> : null}
       {searching ? (
         <TextInput
           accessibilityLabel="Search"
@@ -31,16 +35,16 @@ export function AppBarWidget({ title, searchText, onSearchText }: { title: strin
         <Text style={{ flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: sp(18) }}>{title}</Text>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel={searching ? 'Close' : 'Search'} onPress={toggleSearch} hitSlop={8}>
-        <Text style={{ color: '#FFFFFF', fontSize: 20 }}>{searching ? '\u2715' : '\u{1F50D}\uFE0E'}</Text>
+        {searching ? <Text style={{ color: '#FFFFFF', fontSize: 20 }}>{'\u2715'}</Text> : <SearchIcon />}
       </Pressable>
     </View>
   );
 }
 
-export function customAppBarWithSearchBar(searchText: string, onSearchText: (t: string) => void) {
+export function customAppBarWithSearchBar(searchText: string, onSearchText: (t: string) => void, onBack?: () => void) {
   return (
     <View style={{ height: h(50), minHeight: 50, backgroundColor: argb(F.theme.primaryColor) }}>
-      <AppBarWidget title="Select Employee" searchText={searchText} onSearchText={onSearchText} />
+      <AppBarWidget title="Select Employee" searchText={searchText} onSearchText={onSearchText} onBack={onBack} />
     </View>
   );
 }
@@ -66,7 +70,7 @@ export function EmployeeSelection({
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
       <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-        {customAppBarWithSearchBar(search, setSearch)}
+        {customAppBarWithSearchBar(search, setSearch, close)}
         <FlatList
           data={shown}
           keyExtractor={(e, i) => `${e.selectedId ?? 'x'}-${i}`}

@@ -43,7 +43,7 @@ export default function NoticeViewScreen() {
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <View style={{ flex: 1 }}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Notice picture"
           style={{ flex: 1 }}
           onPress={() => nav.push('CustomFileViewer', { urls: [picture], initialIndex: 0 })}

@@ -9,12 +9,21 @@ export interface FocusSource {
  * screen covered it; never on re-renders.
  */
 export function useEachShow(fn: () => void, navigation?: FocusSource): void {
+  useShows(fn, navigation, true);
+}
+
+/** Runs `fn` each time the screen is shown again after another screen covered it. */
+export function useShownAgain(fn: () => void, navigation?: FocusSource): void {
+  useShows(fn, navigation, false);
+}
+
+function useShows(fn: () => void, navigation: FocusSource | undefined, first: boolean): void {
   const latest = useRef(fn);
   useLayoutEffect(() => {
     latest.current = fn;
   });
   useEffect(() => {
-    latest.current();
+    if (first) latest.current();
     if (!navigation?.addListener) return;
     let covered = false;
     const offBlur = navigation.addListener('blur', () => {
@@ -29,5 +38,5 @@ export function useEachShow(fn: () => void, navigation?: FocusSource): void {
       offBlur();
       offFocus();
     };
-  }, [navigation]);
+  }, [navigation, first]);
 }

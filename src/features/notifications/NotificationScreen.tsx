@@ -10,9 +10,10 @@ import { CustomText, customAppBar, noData } from '../../ui/widgets';
 import { DashboardController } from '../home/DashboardController';
 import type { AppIcon } from '../home/icons';
 import type { NotificationModel } from '../home/models';
-import { FocusSource, useEachShow } from '../notices/useEachShow';
+import { FocusSource, useShownAgain } from '../notices/useEachShow';
 
 import { _formatDate, _formatTime, showTime } from './notificationFormat';
+import { takeNotificationSnapshot } from './openNotifications';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
 
@@ -59,8 +60,8 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
 /** The current student's notifications as they were when the screen was shown. */
 export default function NotificationScreen({ navigation }: { navigation?: FocusSource }) {
   const ctrl = useController(() => new DashboardController());
-  const [list, setList] = useState<NotificationModel[]>(() => [...ctrl.notifications]);
-  useEachShow(() => setList([...ctrl.notifications]), navigation);
+  const [list, setList] = useState<NotificationModel[]>(() => takeNotificationSnapshot(ctrl));
+  useShownAgain(() => setList([...ctrl.notifications]), navigation);
   return (
     <View style={{ flex: 1, backgroundColor: '#F2F2F2' }}>
       {customAppBar(() => nav.back(), 'Notifications ')}

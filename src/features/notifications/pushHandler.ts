@@ -8,6 +8,8 @@ import { argb } from '../../ui/colors';
 import { AuthController } from '../auth/AuthController';
 import { DashboardController } from '../home/DashboardController';
 
+import { pushNotificationScreen } from './openNotifications';
+
 const STEP_MS = 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -32,8 +34,9 @@ export async function studentJump(id: number | null): Promise<void> {
   const current = auth.currentStudent.studentId;
   // the empty record (id 0) means no student is chosen yet
   if (id !== null && current !== 0 && id === current) {
-    await dashboard().getNotification();
-    nav.push('NotificationScreen');
+    const dash = dashboard();
+    await dash.getNotification();
+    pushNotificationScreen(dash);
   } else {
     nav.replaceAll('StudentsListScreen');
     await wait(STEP_MS);
@@ -45,8 +48,9 @@ export async function studentJump(id: number | null): Promise<void> {
     auth.currentStudent = student;
     nav.replace('NavigationScreen', { isFromNotification: true });
     await wait(STEP_MS);
-    await dashboard().getDashBoard();
-    nav.push('NotificationScreen');
+    const dash = dashboard();
+    await dash.getDashBoard();
+    pushNotificationScreen(dash);
   }
   void dashboard().readNotification();
 }
@@ -83,9 +87,18 @@ export function onOpenedMessage(message: PushMessage): void {
 
 let stop: (() => void) | null = null;
 
+/**
+ * The list must open with the read flags from before the mark-as-read request that the bell
+ * starts; loading the screen's code ahead keeps its first build ahead of that answer.
+ */
+export function preloadNotificationScreen(): void {
+  import('./NotificationScreen').catch(() => debugLog.log('notification screen not preloaded'));
+}
+
 /** Registers the two listeners once for the life of the process. */
 export function startPushListeners(): void {
   if (stop) return;
+  preloadNotificationScreen();
   const offForeground = push.onMessage(onForegroundMessage);
   const offOpened = push.onMessageOpenedApp(onOpenedMessage);
   stop = () => {

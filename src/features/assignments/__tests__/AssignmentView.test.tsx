@@ -47,7 +47,7 @@ beforeEach(() => {
 
 afterEach(() => restoreServices());
 
-it('choosing 3 then 2 files shows "5 files selected"; cancel clears the choice', async () => {
+it('choosing 3 then 2 more files shows "5 files selected"; cancel clears the choice', async () => {
   fakeFilePicker(pickedFiles(3, 'a'), pickedFiles(2, 'b'));
   select();
   await render(<AssignmentView />);
@@ -55,10 +55,8 @@ it('choosing 3 then 2 files shows "5 files selected"; cancel clears the choice',
   await fireEvent.press(screen.getByRole('button', { name: 'Choose file(s)' }));
   expect(screen.getByText('3 files selected')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Choose file(s)' })).toBeNull();
-  // the picker is reached again only after a cancel; here the controller adds on
-  const { c, a } = { c: Get.find(AssignmentController), a: Get.find(AssignmentController).selectedAssignment! };
-  await c.choseFiles(a);
-  expect(await screen.findByText('5 files selected')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: '3 files selected' }));
+  expect(screen.getByText('5 files selected')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.getByRole('button', { name: 'Choose file(s)' })).toBeTruthy();

@@ -1,6 +1,3 @@
-// the session controller pulls in push messaging, which has no native module under Jest
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-
 import { debugLog } from '../../../core/log';
 import { Get } from '../../../core/registry';
 import { restoreServices } from '../../../core/swappable';
@@ -9,6 +6,9 @@ import { fakeFiles, fakeHtmlToPdf } from '../../../platform/testing/fakeFiles';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { AuthController } from '../../auth/AuthController';
 import { DownLoadController } from '../DownLoadController';
+
+// the session controller pulls in push messaging, which has no native module under Jest
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
 const RED40 = 'rgba(244,67,54,0.4)';
 const GREEN40 = 'rgba(76,175,80,0.4)';

@@ -1,3 +1,5 @@
+import { assert, property, string } from 'fast-check';
+
 import { fileNameFromUrl, safeFileName } from '../../../platform/fileNames';
 
 describe('safeFileName', () => {
@@ -48,9 +50,8 @@ describe('safeFileName', () => {
   });
 
   it('never yields a path separator or a dot-only name', () => {
-    const fc = require('fast-check');
-    fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (s: string) => {
+    assert(
+      property(string({ unit: 'binary', maxLength: 60 }), (s: string) => {
         const n = safeFileName(s);
         return n.length > 0 && !/[/\\\u0000-\u001f]/.test(n) && n !== '.' && n !== '..';
       }),

@@ -1,5 +1,3 @@
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-
 import { format } from 'date-fns';
 
 import { debugLog } from '../../../core/log';
@@ -11,6 +9,8 @@ import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
 import { DiaryController } from '../DiaryController';
 import { DiaryListModel, DiaryModel } from '../models';
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
 const BASE = 'https://school.test/api/';
 const today = () => format(new Date(), 'yyyy-MM-dd');

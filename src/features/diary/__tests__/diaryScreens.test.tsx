@@ -1,6 +1,3 @@
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-jest.mock('../../../editions/F', () => ({ F: { theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { format, subDays } from 'date-fns';
 import React from 'react';
@@ -18,6 +15,9 @@ import { DiaryController } from '../DiaryController';
 import HomeWorkDetailsScreen from '../HomeWorkDetailsScreen';
 import HomeworkScreen from '../HomeworkScreen';
 import { DiaryModel } from '../models';
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+jest.mock('../../../editions/F', () => ({ F: { theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 const entry = (id: number, title: string, finish: string | null, over: Record<string, unknown> = {}) => ({

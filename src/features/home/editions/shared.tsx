@@ -1,16 +1,17 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import React, { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useController, useFind, useUpdates } from '../../../core/hooks';
+import { useController, useFind, useObservable, useUpdates } from '../../../core/hooks';
 import { DEFAULT_PICTURE } from '../../../core/urls';
 import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 import { AuthController } from '../../auth/AuthController';
 import { DashboardController } from '../DashboardController';
 import { shellActions } from '../homeActions';
-import { NotificationBell } from '../NotificationBell';
+import { pushNotificationScreen } from '../../notifications/openNotifications';
+import { BellGlyph } from '../NotificationBell';
 import { ProfilePicWidget } from '../profilePicWidget';
 
 /** What an edition home layout receives from the home page. */
@@ -57,8 +58,43 @@ export function ProfilePic({ url, size, onTap }: { url: string; size: number; on
   );
 }
 
-/** The bell of the home layouts. */
-export const Bell = ({ color }: { color: string }) => <NotificationBell color={color} />;
+/** The bell with the unread count; a tap marks the notifications read and opens the list. */
+export function Bell({ color }: { color: string }) {
+  const dash = useController(() => new DashboardController());
+  const count = useObservable(dash.notificationCount);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={count >= 1 ? `Notifications ${count}` : 'Notifications'}
+      onPress={() => {
+        void dash.readNotification();
+        pushNotificationScreen(dash);
+      }}
+      hitSlop={8}
+      style={{ width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' }}
+    >
+      <BellGlyph size={w(26)} color={color} />
+      {count >= 1 ? (
+        <View testID="notification-badge" style={badge}>
+          <Text style={{ color: '#FFFFFF', fontSize: 10, fontWeight: '700' }}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const badge = {
+  position: 'absolute' as const,
+  top: -4,
+  right: -6,
+  minWidth: 18,
+  height: 18,
+  paddingHorizontal: 3,
+  borderRadius: 9,
+  backgroundColor: '#F44336',
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+};
 
 export function TextLink({ text, color, size = 12, onTap }: { text: string; color: string; size?: number; onTap: () => void }) {
   return (

@@ -158,7 +158,10 @@ it('employee search keeps titles containing the text in any case, and a pick rep
   expect(screen.getByText('Mr. Daniel Reed')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Mrs. Noorjahan' }));
   expect(picked.mock.calls[0][0].selectedId).toBe(3);
-  expect(close).toHaveBeenCalled();
+  expect(close).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(close).toHaveBeenCalledTimes(2);
+  expect(picked).toHaveBeenCalledTimes(1);
 });
 
 describe('MeetingForm', () => {

@@ -121,7 +121,7 @@ describe('NoticeViewScreen', () => {
 
   it('the picture opens the viewer with its single address', async () => {
     await showNotice(notice(5));
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Notice picture' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Notice picture' }));
     expect(push).toHaveBeenCalledWith('CustomFileViewer', { urls: ['https://school.test/pics/5.jpg'], initialIndex: 0 });
   });
 

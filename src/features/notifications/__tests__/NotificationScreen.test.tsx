@@ -12,6 +12,7 @@ import { DashboardController } from '../../home/DashboardController';
 import { notificationFromJson } from '../../home/models';
 import { _formatDate, _formatTime, showTime } from '../notificationFormat';
 import NotificationScreen from '../NotificationScreen';
+import { pushNotificationScreen } from '../openNotifications';
 
 // the push service module loads Firebase, which has no native side here
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
@@ -63,7 +64,7 @@ describe('NotificationScreen', () => {
     Get.reset();
     F.currentFlavor = Flavor.LUMORA;
     Get.register(new AuthController());
-    overrideService(nav, { back: jest.fn() });
+    overrideService(nav, { back: jest.fn(), push: jest.fn() });
   });
   afterEach(() => restoreServices());
 
@@ -88,6 +89,15 @@ describe('NotificationScreen', () => {
     dash.update();
     expect(screen.getByLabelText('Unread A')).toBeTruthy();
     expect(screen.queryByText('Z')).toBeNull();
+  });
+
+  it('shows the list as it was when opened, even when the mark-as-read refresh lands before the first build', async () => {
+    const dash = Get.register(new DashboardController());
+    dash.notifications = [n('A', 0, false)];
+    pushNotificationScreen(dash);
+    dash.notifications = [n('A', 0, true)];
+    await render(<NotificationScreen />);
+    expect(screen.getByLabelText('Unread A')).toBeTruthy();
   });
 
   it('an empty list shows the placeholder', async () => {

@@ -1,6 +1,3 @@
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-jest.mock('../../../editions/F', () => ({ F: { currentFlavor: 'LUMORA', theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -14,6 +11,9 @@ import { emptyStudent } from '../../auth/models';
 import { hhmma, parseTimeOfDay, TimeTableModel } from '../models';
 import { TimeTableController } from '../TimeTableController';
 import TimeTableScreen from '../TimeTableScreen';
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+jest.mock('../../../editions/F', () => ({ F: { currentFlavor: 'LUMORA', theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
 
 const BASE = 'https://school.test/api/';
 const period = (subject: string, from?: string, to?: string) => ({ Timetable: [], SubjectName: subject, TeacherName: 'Mr Khan', TimeFrom: from, TimeTo: to, RoomNo: '101' });

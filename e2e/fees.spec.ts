@@ -1,0 +1,40 @@
+import { format } from 'date-fns';
+
+import { expect, test } from './fixtures';
+import { loginAs } from './helpers';
+
+test('fee overview, unpaid vouchers with the page, and the statement', async ({ page, sandbox }) => {
+  await loginAs(page, sandbox.url, 'S-57-01-1234');
+  await page.getByRole('button', { name: 'Fee', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Overview' })).toBeVisible();
+
+  await expect(page.getByText('Payable & Receivables', { exact: true })).toBeVisible();
+  await expect(page.getByText('Rs. 1,234,567.89', { exact: true })).toBeVisible();
+  await expect(page.getByText('Rs. 2,500', { exact: true })).toBeVisible();
+  await expect(page.getByText('Rs. 10,000', { exact: true })).toBeVisible();
+  await expect(page.getByText('Academic Fee', { exact: true })).toBeVisible();
+  await expect(page.getByText('Hostel Fee', { exact: true })).toBeVisible();
+  await expect(page.getByText('Total Fee', { exact: false })).toBeVisible();
+  // 8,500 tuition + 3,000 van + 4,999 boarding (truncated)
+  await expect(page.getByText('Rs. 16,499', { exact: true })).toBeVisible();
+  await expect(page.getByText('Recent Transactions', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sibling discount', { exact: true })).toBeVisible();
+  const yesterday = new Date(Date.now() - 86_400_000);
+  await expect(page.getByText(format(yesterday, 'EEE, dd MMM yyyy'), { exact: true }).first()).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Unpaid Vouchers' }).click();
+  const overdue = page.getByText('#50010', { exact: true });
+  await expect(overdue).toBeVisible();
+  expect(await overdue.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
+  expect(await page.getByText('#50011', { exact: true }).evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(244, 67, 54)');
+  await page.getByRole('button', { name: 'Voucher 50012', exact: true }).click();
+  await expect(page.getByText('Voucher', { exact: true })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: /Voucher #50012/ })).toBeVisible();
+  expect(page.url()).not.toContain(sandbox.apiKey);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'Statement' }).click();
+  await expect(page.getByText('Rs.1,234,567.89', { exact: true })).toBeVisible();
+  await expect(page.getByText('Late payment fine', { exact: true })).toBeVisible();
+  await expect(page.getByText('Tuition fee (month 1)', { exact: true })).toBeVisible();
+});

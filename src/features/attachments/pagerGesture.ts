@@ -1,0 +1,53 @@
+import { Animated, PanResponder, PanResponderInstance } from 'react-native';
+
+import { wrapIndex } from './carousel';
+
+export interface PagerState {
+  index: number;
+  count: number;
+  width: number;
+  onIndexChange: (index: number) => void;
+  /** which neighbour is dragged into view: 1 the next, -1 the previous, 0 none */
+  onDirection: (dir: -1 | 0 | 1) => void;
+}
+
+/** Horizontal page swipes: a swipe past a fifth of the width (or a quick flick) moves one page. */
+export class PagerGesture {
+  readonly drag = new Animated.Value(0);
+  private live: PagerState;
+
+  constructor(initial: PagerState) {
+    this.live = initial;
+  }
+
+  sync(state: PagerState): void {
+    this.live = state;
+  }
+
+  /** Slides one page on (1) or back (-1), wrapping at both ends. */
+  step(step: -1 | 1): void {
+    Animated.timing(this.drag, { toValue: -step * this.live.width, duration: 180, useNativeDriver: false }).start(() => {
+      const { index, count, onIndexChange, onDirection } = this.live;
+      this.drag.setValue(0);
+      onDirection(0);
+      onIndexChange(wrapIndex(index, step, count));
+    });
+  }
+
+  readonly responder: PanResponderInstance = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => this.live.count > 1 && Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onPanResponderMove: (_e, g) => {
+      this.drag.setValue(g.dx);
+      this.live.onDirection(g.dx < 0 ? 1 : -1);
+    },
+    onPanResponderRelease: (_e, g) => {
+      const far = Math.abs(g.dx) > this.live.width * 0.2 || Math.abs(g.vx) > 0.5;
+      if (far && g.dx !== 0) this.step(g.dx < 0 ? 1 : -1);
+      else Animated.timing(this.drag, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => this.live.onDirection(0));
+    },
+    onPanResponderTerminate: () => {
+      this.drag.setValue(0);
+      this.live.onDirection(0);
+    },
+  });
+}

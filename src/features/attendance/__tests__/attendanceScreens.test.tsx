@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { overrideService, restoreServices } from '../../../core/swappable';
+import { HttpRequest } from '../../../core/transport';
+import { Answer, recordingTransport } from '../../../platform/testing/recordingTransport';
+import { AuthController } from '../../auth/AuthController';
+import { emptyStudent } from '../../auth/models';
+import AllSubjectScreen from '../AllSubjectScreen';
+import AttendanceCalenderScreen, { monthChanged } from '../AttendanceCalenderScreen';
+import { AttendanceController } from '../AttendanceController';
+import AttendanceScreen from '../AttendanceScreen';
+import { MonthlyAttendanceModel } from '../models';
+import SubjectTeacherGroupScreenForAttendance from '../SubjectTeacherGroupScreenForAttendance';
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+jest.mock('../../../editions/F', () => ({ F: { theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
+
+const BASE = 'https://school.test/api/';
+const month = (m: number, p: number, a: number, l: number) => ({ TotalPresent: p, TotalAbsent: a, TotalLeave: l, Month: m, Year: 2024 });
+
+function session() {
+  const auth = Get.register(new AuthController());
+  auth.baseUrl = BASE;
+  auth.apiKey = 'KEY';
+  auth.currentStudent = { ...emptyStudent(), studentId: 1234 };
+}
+function fakeNav() {
+  const pushed: string[] = [];
+  overrideService(nav, { push: (n) => void pushed.push(n), back: () => undefined });
+  return pushed;
+}
+const path = (r: HttpRequest) => r.url.slice(BASE.length);
+
+beforeEach(() => Get.reset());
+afterEach(() => restoreServices());
+
+describe('AttendanceScreen', () => {
+  it('goes straight to the months, newest first, for a student not split by subject', async () => {
+    session();
+    const pushed = fakeNav();
+    const t = recordingTransport((req): Answer => {
+      if (req.url.includes('DynamicOne')) return { json: [{ Alert: 1, SubjectId: 0, SubjectTitle: 'All' }] };
+      return { json: [month(1, 18, 2, 1), month(2, 15, 3, 0), month(3, 9, 0, 10)] };
+    });
+    await render(<AttendanceScreen />);
+    await screen.findByRole('button', { name: 'Mar, 2024' });
+    expect(screen.getAllByRole('button', { name: /, 2024$/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Mar, 2024', 'Feb, 2024', 'Jan, 2024']);
+    expect(t.requests.map(path)).toEqual(['GetMonthlyStudentAttendanceDynamicOne/1234/KEY', 'GetMonthlyStudentAttendanceDynamicTwo/1234/0/KEY']);
+    expect(screen.getByText('9')).toBeTruthy();
+    expect(screen.getAllByText('10').length).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Feb, 2024' }));
+    });
+    const c = Get.find(AttendanceController);
+    expect([c.selectedYear, c.selectedMonth]).toEqual([2024, 2]);
+    expect(pushed).toEqual(['AttendanceCalenderScreen']);
+  });
+
+  it('shows the subject list first for a student split by subject', async () => {
+    session();
+    const pushed = fakeNav();
+    recordingTransport([{ json: [{ SubjectId: 11, SubjectTitle: 'English' }, { SubjectId: 12, SubjectTitle: 'Mathematics' }] }]);
+    await render(<AttendanceScreen />);
+    await screen.findByRole('button', { name: 'Mathematics' });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Mathematics' }));
+    });
+    expect(Get.find(AttendanceController).selectedDynamicSubject?.subjectId).toBe(12);
+    expect(pushed).toEqual(['MonthlyAttendanceScreen']);
+  });
+});
+
+describe('subject lists', () => {
+  it('ends a refused subject request with the empty state', async () => {
+    session();
+    fakeNav();
+    recordingTransport([{ status: 500, text: 'error' }]);
+    await render(<SubjectTeacherGroupScreenForAttendance />);
+    await screen.findByText('No Data Found');
+  });
+
+  it('lists the subjects read only on the "Subjects" screen', async () => {
+    session();
+    fakeNav();
+    recordingTransport([{ json: [{ Alert: 1, SubjectId: 11, SubjectTitle: 'English' }] }]);
+    await render(<AllSubjectScreen />);
+    await screen.findByText('English ');
+    expect(screen.getByText('Subjects')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'English' })).toBeNull();
+  });
+});
+
+describe('AttendanceCalenderScreen', () => {
+  it('shows coloured dots and two-digit totals, and fetches the next month', async () => {
+    session();
+    fakeNav();
+    const c = Get.register(new AttendanceController());
+    c.selectedYear = 2024;
+    c.selectedMonth = 3;
+    c.monthlyAttendance = [MonthlyAttendanceModel.fromJson(month(3, 7, 0, 12))];
+    const t = recordingTransport((req): Answer =>
+      req.url.includes('2024-3/')
+        ? { json: [{ Date: '2024-03-04T00:00:00', Color1: 'Green(0, 128, 0)' }, { Date: '2024-03-05T00:00:00', Color1: '#00FF00' }] }
+        : { json: [{ Date: '2024-04-01T00:00:00', Color1: 'Red(220, 53, 69)' }] },
+    );
+    await render(<AttendanceCalenderScreen />);
+    await screen.findByText('March 2024');
+    const dot = (d: string) => screen.getByTestId(`dot-${d}`).props.style[1].backgroundColor;
+    await waitFor(() => expect(dot('2024-03-04')).toBe('rgb(0,128,0)'));
+    expect(dot('2024-03-05')).toBe('transparent');
+    expect(dot('2024-03-06')).toBe('transparent');
+    expect(screen.getByLabelText('Total Present 07')).toBeTruthy();
+    expect(screen.getByLabelText('Total Absent 00')).toBeTruthy();
+    expect(screen.getByLabelText('Total Leaves 12')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    });
+    await screen.findByText('April 2024');
+    await waitFor(() => expect(dot('2024-04-01')).toBe('rgb(220,53,69)'));
+    expect(t.requests.map(path)).toEqual([
+      'GetDailyStudentAttendanceDynamicThree/1234/0/2024-3/KEY',
+      'GetDailyStudentAttendanceDynamicThree/1234/0/2024-4/KEY',
+    ]);
+    expect(screen.getByLabelText('Total Present --')).toBeTruthy();
+  });
+});
+
+describe('monthChanged', () => {
+  it('fetches a swiped-to month and ignores a move that keeps the month number', async () => {
+    session();
+    const t = recordingTransport(() => ({ json: [] }));
+    const c = Get.register(new AttendanceController());
+    c.selectedYear = 2024;
+    c.selectedMonth = 3;
+    monthChanged(c, 2025, 3);
+    expect(t.requests).toEqual([]);
+    monthChanged(c, 2024, 4);
+    await waitFor(() => expect(t.requests.map(path)).toEqual(['GetDailyStudentAttendanceDynamicThree/1234/0/2024-4/KEY']));
+    expect([c.selectedYear, c.selectedMonth]).toEqual([2024, 4]);
+  });
+});

@@ -1,0 +1,20 @@
+import { nav } from '../../core/navigation';
+import type { DashboardController } from '../home/DashboardController';
+import type { NotificationModel } from '../home/models';
+
+// The list as it was when the screen was asked for: the mark-as-read request that goes with
+// opening it may come back (and refresh the controller) before the screen's code has loaded.
+let pending: NotificationModel[] | null = null;
+
+/** Opens the notification list with the notifications the controller holds right now. */
+export function pushNotificationScreen(dash: DashboardController): void {
+  pending = [...dash.notifications];
+  nav.push('NotificationScreen');
+}
+
+/** The list the screen shows: the one taken when it was opened, else the controller's. */
+export function takeNotificationSnapshot(dash: DashboardController): NotificationModel[] {
+  const list = pending ?? [...dash.notifications];
+  pending = null;
+  return list;
+}
