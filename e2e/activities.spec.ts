@@ -6,8 +6,7 @@ test('the activity feed: three pictures give three dots, long text folds with " 
   await page.getByRole('button', { name: 'Course Activity', exact: true }).click();
   await expect(page.getByText('Science Fair', { exact: true })).toBeVisible();
 
-  const pictures = page.getByRole('adjustable', { name: 'Pictures' }).or(page.getByRole('slider', { name: 'Pictures' }));
-  await expect(pictures).toHaveCount(2);
+  await expect(page.getByTestId('pictures')).toHaveCount(2);
   await expect(page.getByTestId('dots').first().locator('> div')).toHaveCount(3);
 
   await expect(page.getByText(/\.\.\. See more$/)).toHaveCount(1);

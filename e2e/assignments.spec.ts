@@ -26,7 +26,7 @@ test('an open assignment takes up to five files and submits them', async ({ page
   await expect(page.getByText('Marks: 8/10.0', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Summary of chapter 5', exact: true }).click();
-  await expect(page.getByText(/^Assignment due on /)).toBeVisible();
+  await expect(page.getByText(/^Assignment due on /).locator('visible=true')).toBeVisible();
   await chooseFiles(page, 'Choose file(s)', ['a1.pdf', 'a2.pdf', 'a3.pdf']);
   await expect(page.getByText('3 files selected', { exact: true })).toBeVisible();
   await chooseFiles(page, '3 files selected', ['b1.pdf', 'b2.pdf', 'b3.pdf']);
@@ -57,7 +57,7 @@ test('an open assignment takes up to five files and submits them', async ({ page
 test('an expired assignment shows " (Expired)" in red and no answer section', async ({ page, sandbox }) => {
   await openSubject(page, sandbox.url, 'English');
   await page.getByRole('button', { name: 'Vocabulary quiz preparation', exact: true }).click();
-  const status = page.getByText(/ \(Expired\)$/);
+  const status = page.getByText(/ \(Expired\)$/).locator('visible=true');
   await expect(status).toBeVisible();
   expect(await status.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe('rgb(244, 67, 54)');
   await expect(page.getByRole('button', { name: 'Choose file(s)', exact: true })).toHaveCount(0);

@@ -25,8 +25,10 @@ test('pickup history labels its days on a timeline and spells out gate passes', 
   const threeDaysAgo = addDays(new Date(), -3);
   await expect(page.getByText('Today', { exact: true }).filter({ visible: true })).toHaveCount(1);
   await expect(page.getByText('Yesterday', { exact: true }).filter({ visible: true })).toHaveCount(2);
-  await expect(page.getByText(`${format(threeDaysAgo, 'dd MMMM')}`)).toBeVisible();
-  await expect(page.getByText(format(threeDaysAgo, 'yyyy'), { exact: false }).first()).toBeVisible();
+  // the older day reads on two lines: day and month, then the year
+  const older = page.getByText(`${format(threeDaysAgo, 'dd MMMM')} ${format(threeDaysAgo, 'yyyy')}`, { exact: true });
+  await expect(older).toBeVisible();
+  expect(await older.innerText()).toBe(`${format(threeDaysAgo, 'dd MMMM')}\n${format(threeDaysAgo, 'yyyy')}`);
   // 12:30:00 from the gate system carries no day-half and reads as half past midnight
   await expect(page.getByText('12:30 AM', { exact: true })).toBeVisible();
   await expect(page.getByText('Gate Pass', { exact: true }).filter({ visible: true })).toHaveCount(2);

@@ -5,6 +5,8 @@ import { PNG } from 'pngjs';
 
 import { QR_IV, QR_KEY } from '../sandbox/config';
 
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { loginAs, signInButton } from './helpers';
 
@@ -38,9 +40,11 @@ function decrypt(b64: string): string {
   return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
 }
 
-async function subscriptions(url: string): Promise<string[][]> {
+/** Topics of this page's installation at the sandbox's push relay. */
+async function topicsOf(page: Page, url: string): Promise<string[]> {
+  const id = await page.evaluate(() => localStorage.getItem('push.installationId'));
   const s = (await getJson(`${url}/sandbox/push/subscriptions`)) as { subscriptions: Record<string, string[]> };
-  return Object.values(s.subscriptions);
+  return id ? (s.subscriptions[id] ?? []) : [];
 }
 
 test('the home page shows the student card, announcements, the menu and the unread count', async ({ page, sandbox }) => {
@@ -112,16 +116,13 @@ test('the family QR code decodes to the encrypted "678-Family"', async ({ page, 
 
 test('logout unsubscribes every student topic and a new start shows the login screen', async ({ page, sandbox }) => {
   await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
-  await expect.poll(async () => (await subscriptions(sandbox.url)).flat()).toContain('1234-57');
+  await expect.poll(() => topicsOf(page, sandbox.url)).toEqual(['1234-57', 'all']);
   // the LUMORA student card has no logout button: the settings screen has it
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(signInButton(page)).toBeVisible();
-  await expect
-    .poll(async () => (await subscriptions(sandbox.url)).flat().filter((t) => /-57$/.test(t)))
-    .toEqual([]);
-  expect((await subscriptions(sandbox.url)).flat()).toContain('all');
+  await expect.poll(() => topicsOf(page, sandbox.url)).toEqual(['all']);
   const unsubscribed = (await sandbox.requests()).filter((r) => r.path === '/push/unsubscribe').map((r) => (r.json as { topic: string }).topic);
   expect(unsubscribed).toEqual(['1234-57', '1235-57', '1234-57']);
   await page.reload();

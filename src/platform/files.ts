@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { swappable } from '../core/swappable';
 
 import { safeFileName } from './fileNames';
-import { DownloadFailed, FileService, LocalFile, SavedFile, mimeTypeOf } from './fileTypes';
+import { DownloadFailed, FileService, SavedFile, mimeTypeOf } from './fileTypes';
 
 export * from './fileTypes';
 

@@ -33,19 +33,12 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
     }),
   );
   return (
-    <View
-      {...pan.panHandlers}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel="Pictures"
-      accessibilityValue={{ text: `${index + 1} of ${urls.length}` }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
-      style={styles.carousel}
-    >
+    <View {...pan.panHandlers} style={styles.carousel} testID="pictures">
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Picture ${index + 1} of ${urls.length}`}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
         onPress={() => nav.push('CustomFileViewer', { urls, initialIndex: index })}
         style={{ flex: 1 }}
       >

@@ -33,7 +33,6 @@ export function GatePassCard({ pass, onEdit, onSwitch }: { pass: GatePassModel; 
         <View style={styles.row}>
           <CustomLabel color={statusColor(pass.status)} text={pass.status} />
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel={pass.status}
             value={pass.status === 'Active'}
             onValueChange={() => onSwitch()}

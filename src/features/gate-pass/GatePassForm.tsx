@@ -44,7 +44,6 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
         <View style={styles.row}>
           <CustomText text="Can Pick Sibling" color="#9E9E9E" size={14} />
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel="Can Pick Sibling"
             value={ctrl.canPickSibling}
             onValueChange={(v) => ctrl.onSiblingChange(v)}

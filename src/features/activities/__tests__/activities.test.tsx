@@ -100,11 +100,11 @@ describe('ActivityCard', () => {
     overrideService(nav, { push: (name: string, params?: unknown) => void pushed.push([name, params]) });
     await render(<ActivityCard activity={ActivityModel.fromJson(activity())} />);
     expect(dots()).toEqual(['on', 'off', 'off']);
-    const strip = screen.getByRole('adjustable', { name: 'Pictures' });
     // back from the first page shows the third
-    await act(async () => strip.props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } }));
+    const first = screen.getByRole('button', { name: 'Picture 1 of 3' });
+    await act(async () => first.props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } }));
     expect(dots()).toEqual(['off', 'off', 'on']);
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture 3 of 3' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Picture 3 of 3' }));
     expect(pushed).toEqual([
       ['CustomFileViewer', { urls: ['https://school.test/act/p1.jpg', 'https://school.test/act/p2.jpg', 'https://school.test/act/p3.jpg'], initialIndex: 2 }],
     ]);
@@ -115,7 +115,7 @@ describe('ActivityCard', () => {
     ['no list', null],
   ])('%s shows no pictures and no dots', async (_, list) => {
     await render(<ActivityCard activity={ActivityModel.fromJson(activity({ CourseActivityAttachmentList: list, Date: null }))} />);
-    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(screen.queryByTestId('pictures')).toBeNull();
     expect(dots()).toEqual([]);
     expect(screen.getByText('...')).toBeTruthy();
   });
