@@ -58,7 +58,7 @@ test('details show teacher, subject, links and attachments that open and downloa
 
   // the picture
   await page.getByRole('button', { name: 'View' }).nth(1).click();
-  await expect(page.getByRole('img', { name: 'map-work.PNG' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'map-work.PNG' }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
   // the PDF, in the browser's viewer over a local blob

@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 
+import { startSandbox } from '../sandbox/server';
+
 import { expect, test } from './fixtures';
 import { loginAs } from './helpers';
 
@@ -37,4 +39,25 @@ test('fee overview, unpaid vouchers with the page, and the statement', async ({ 
   await expect(page.getByText('Rs.1,234,567.89', { exact: true })).toBeVisible();
   await expect(page.getByText('Late payment fine', { exact: true })).toBeVisible();
   await expect(page.getByText('Tuition fee (month 1)', { exact: true })).toBeVisible();
+});
+
+test('a statement of ten thousand more entries opens fast and draws only what is in view', async ({ page }) => {
+  const big = await startSandbox({ port: 0, staticDir: process.env.WEB_DIST || 'dist/web', scale: 'large' });
+  try {
+    await loginAs(page, big.url, 'S-57-01-1234');
+    await page.getByRole('button', { name: 'Fee', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Statement' })).toBeVisible({ timeout: 15_000 });
+    const started = Date.now();
+    await page.getByRole('tab', { name: 'Statement' }).click();
+    await expect(page.getByText('Late payment fine', { exact: true })).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(3000);
+    const drawn = await page.getByText(/^(Archived entry \d+|Tuition fee \(month \d\)|Transport fee|Hostel fee|Payment received - thank you)$/).count();
+    expect(drawn).toBeLessThan(200);
+    // scrolling brings later rows in
+    const list = page.getByTestId('statement-list');
+    for (let i = 0; i < 10; i++) await list.hover().then(() => page.mouse.wheel(0, 2000));
+    await expect(page.getByText(/^Archived entry \d+$/).first()).toBeVisible();
+  } finally {
+    await big.close();
+  }
 });

@@ -86,14 +86,16 @@ export function drawPicture(canvas: HTMLCanvasElement, card: PictureCard): void 
   ctx.fillStyle = '#FFFFFF';
   roundRect(ctx, cx - box / 2, y, box, box, 16);
   const { modules } = QRCode.create(card.qrValue, { errorCorrectionLevel: 'M' });
-  const cell = QR_SIZE / modules.size;
-  const x0 = cx - QR_SIZE / 2;
-  const y0 = y + PAD;
+  // whole device pixels per module, so that neighbouring modules meet without seams
+  const cell = Math.floor((QR_SIZE * SCALE) / modules.size);
+  const side = cell * modules.size;
+  const x0 = Math.round(cx * SCALE - side / 2);
+  const y0 = Math.round((y + PAD) * SCALE + (QR_SIZE * SCALE - side) / 2);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.fillStyle = '#000000';
   for (let r = 0; r < modules.size; r++) {
     for (let c = 0; c < modules.size; c++) {
-      // a hair wider than the cell so that neighbours join without seams
-      if (modules.get(r, c)) ctx.fillRect(x0 + c * cell, y0 + r * cell, cell + 0.05, cell + 0.05);
+      if (modules.get(r, c)) ctx.fillRect(x0 + c * cell, y0 + r * cell, cell, cell);
     }
   }
 }

@@ -5,6 +5,9 @@ import { h, r, sp, w } from '../../ui/scale';
 import { fontFor } from '../../ui/widgets';
 import { assetImage } from '../assets';
 
+// a picture's own size would win over the edges of absoluteFill
+const FILL = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } }).fill;
+
 /** A packaged picture by its asset path. */
 export function Picture({
   path,
@@ -48,7 +51,7 @@ export function LoginScaffold({
   return (
     <View style={{ flex: 1, backgroundColor: color }}>
       {source ? (
-        <Image source={source} resizeMode={imageMode} style={StyleSheet.absoluteFill} accessible={false} accessibilityIgnoresInvertColors />
+        <Image source={source} resizeMode={imageMode} style={FILL} accessible={false} accessibilityIgnoresInvertColors />
       ) : null}
       <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
         {children}
@@ -113,7 +116,7 @@ export function TopArea({
         justifyContent: align,
       }}
     >
-      {source ? <Image source={source} resizeMode={mode} style={StyleSheet.absoluteFill} accessible={false} accessibilityIgnoresInvertColors /> : null}
+      {source ? <Image source={source} resizeMode={mode} style={FILL} accessible={false} accessibilityIgnoresInvertColors /> : null}
       {children}
     </View>
   );

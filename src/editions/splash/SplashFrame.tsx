@@ -5,6 +5,9 @@ import { h, sp } from '../../ui/scale';
 import { fontFor } from '../../ui/widgets';
 import { assetImage } from '../assets';
 
+// a picture's own size would win over the edges of absoluteFill
+const FILL = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } }).fill;
+
 /** The toolkit's default screen background. */
 export const DEFAULT_SCREEN = '#FAFAFA';
 
@@ -66,7 +69,7 @@ export function SplashFrame({
   return (
     <View style={{ flex: 1, backgroundColor: color }}>
       {source ? (
-        <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} accessible={false} accessibilityIgnoresInvertColors />
+        <Image source={source} resizeMode="cover" style={FILL} accessible={false} accessibilityIgnoresInvertColors />
       ) : null}
       {children}
       <CreditLine credit={credit} />

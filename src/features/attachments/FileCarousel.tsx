@@ -80,6 +80,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
             accessibilityRole="tab"
             accessibilityLabel={`Page ${i + 1} of ${count}`}
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[styles.dot, { backgroundColor: i === index ? primary : fade(GREY, 0.3) }]}
           />
         ))}

@@ -39,6 +39,7 @@ function DayCellView({ ctrl, date, inMonth, selected, onPress }: { ctrl: Attenda
       accessibilityRole="button"
       accessibilityLabel={format(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy')}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.cell, selected && { borderColor: primary, borderWidth: 1 }]}
     >

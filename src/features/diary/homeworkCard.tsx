@@ -19,6 +19,7 @@ function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boo
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: isDone }}
+      aria-checked={isDone}
       onPress={onTap}
       hitSlop={8}
       style={[styles.circle, { borderColor: primary, backgroundColor: isDone ? primary : '#FFFFFF' }]}

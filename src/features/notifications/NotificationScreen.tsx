@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 
 import { useController } from '../../core/hooks';
@@ -13,7 +13,7 @@ import type { NotificationModel } from '../home/models';
 import { FocusSource, useShownAgain } from '../notices/useEachShow';
 
 import { _formatDate, _formatTime, showTime } from './notificationFormat';
-import { takeNotificationSnapshot } from './openNotifications';
+import { notificationSnapshot, releaseNotificationSnapshot } from './openNotifications';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
 
@@ -60,7 +60,8 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
 /** The current student's notifications as they were when the screen was shown. */
 export default function NotificationScreen({ navigation }: { navigation?: FocusSource }) {
   const ctrl = useController(() => new DashboardController());
-  const [list, setList] = useState<NotificationModel[]>(() => takeNotificationSnapshot(ctrl));
+  const [list, setList] = useState<NotificationModel[]>(() => notificationSnapshot(ctrl));
+  useEffect(releaseNotificationSnapshot, []);
   useShownAgain(() => setList([...ctrl.notifications]), navigation);
   return (
     <View style={{ flex: 1, backgroundColor: '#F2F2F2' }}>

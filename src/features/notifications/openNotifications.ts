@@ -13,8 +13,11 @@ export function pushNotificationScreen(dash: DashboardController): void {
 }
 
 /** The list the screen shows: the one taken when it was opened, else the controller's. */
-export function takeNotificationSnapshot(dash: DashboardController): NotificationModel[] {
-  const list = pending ?? [...dash.notifications];
+export function notificationSnapshot(dash: DashboardController): NotificationModel[] {
+  return pending ? [...pending] : [...dash.notifications];
+}
+
+/** Called once the screen is on show; a render that was thrown away leaves the list in place. */
+export function releaseNotificationSnapshot(): void {
   pending = null;
-  return list;
 }

@@ -1,14 +1,16 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
+import { Get } from '../../core/registry';
 import { currentSession } from '../../core/session';
 import { DEFAULT_PICTURE } from '../../core/urls';
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText, Loader } from '../../ui/widgets';
-import { FocusSource, useEachShow } from '../notices/useEachShow';
+import { NavigationController, PROFILE_PAGE } from '../home/NavigationController';
+import type { FocusSource } from '../notices/useEachShow';
 
 import { ProfileController, ProfileRow } from './ProfileController';
 import { profileCard, rowTextFieldWidget } from './profileWidgets';
@@ -123,9 +125,17 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
   );
 }
 
-/** The profile page of the home shell; fetched again each time it is shown. */
+/** Whether the home shell shows the profile page (or there is no shell around it). */
+function shownInShell(): boolean {
+  return !Get.isRegistered(NavigationController) || Get.find(NavigationController).currentIndex.value === PROFILE_PAGE;
+}
+
+/** The profile page of the home shell: fetched each time it is shown, not while it is hidden. */
 export default function ProfileScreen({ navigation }: { navigation?: FocusSource }) {
   const ctrl = useController(() => new ProfileController());
-  useEachShow(() => void ctrl.getProfile(), navigation);
+  useEffect(() => {
+    if (shownInShell()) void ctrl.getProfile();
+    return navigation?.addListener?.('focus', () => void ctrl.getProfile());
+  }, [ctrl, navigation]);
   return <Content ctrl={ctrl} />;
 }

@@ -82,6 +82,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => setSelected(i)}
                 style={styles.tab}
               >

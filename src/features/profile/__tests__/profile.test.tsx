@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { debugLog } from '../../../core/log';
@@ -12,6 +12,7 @@ import { Answer, recordingTransport } from '../../../platform/testing/recordingT
 import { argb } from '../../../ui/colors';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
+import { HOME_PAGE, NavigationController, PROFILE_PAGE } from '../../home/NavigationController';
 import ChangePasswordScreen from '../ChangePasswordScreen';
 import { ProfileController } from '../ProfileController';
 import ProfileScreen from '../ProfileScreen';
@@ -122,14 +123,15 @@ describe('ProfileScreen', () => {
     expect(await screen.findAllByText('...')).toHaveLength(2);
   });
 
-  it('fetches again each time the page is shown', async () => {
+  it('in the home shell: no fetch while hidden, one each time the page is shown', async () => {
     const t = recordingTransport(() => ({ json: profile() }));
-    const listeners: Record<string, () => void> = {};
-    const navigation = { addListener: (e: 'focus' | 'blur', cb: () => void) => ((listeners[e] = cb), () => undefined) };
-    await render(<ProfileScreen navigation={navigation} />);
+    const shell = Get.register(new NavigationController());
+    await render(<ProfileScreen navigation={shell.pages[PROFILE_PAGE]} />);
+    expect(t.requests).toHaveLength(0);
+    await act(() => shell.select(PROFILE_PAGE));
     await screen.findByText('Father Details');
-    listeners.blur();
-    listeners.focus();
+    await act(() => shell.select(HOME_PAGE));
+    await act(() => shell.select(PROFILE_PAGE));
     await waitFor(() => expect(t.requests).toHaveLength(2));
   });
 });

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Get } from '../../../core/registry';
+import { F } from '../../../editions/F';
+import { Flavor } from '../../../editions/Flavor';
+import { emptyStudent } from '../../auth/models';
+import { answerBy, BASE, familySession, KEY, setUp, tearDown } from '../../auth/testing/sessionHarness';
+import { cardDate } from '../CommonStudentInfoCard';
+import { DashboardController } from '../DashboardController';
+import { menuRoute } from '../menuRoute';
+import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from '../NavigationController';
+import NavigationScreen from '../NavigationScreen';
+
+const HOME = /GetDashboardDetails/;
+const LIST = /GetStudentPushNotification/;
+
+async function shell(opts: { flavor?: Flavor; students?: number; picture?: string | null; unread?: number; fromPush?: boolean } = {}) {
+  const env = await setUp(familySession);
+  F.currentFlavor = opts.flavor ?? Flavor.PRWN;
+  env.auth.baseUrl = BASE;
+  env.auth.apiKey = KEY;
+  env.auth.siteUrl = 'http://school.example:8080/';
+  env.auth.students = Array.from({ length: opts.students ?? 1 }, (_, i) => ({ ...emptyStudent(), studentId: 1234 + i }));
+  env.auth.currentStudent = env.auth.students[0];
+  const unread = opts.unread ?? 0;
+  const t = answerBy([
+    [HOME, { json: { Alert: 1, StudentName: 'Ayaan Khan', BatchTitle: 'Grade 5 - A', PicturePath: opts.picture === undefined ? 'p/1.png' : opts.picture, NoticeBoardList: [] } }],
+    [LIST, { json: unread ? Array.from({ length: unread }, () => ({ Alert: 1, isRead: false })) : [{ Alert: 0 }] }],
+  ]);
+  render(<NavigationScreen route={{ params: { isFromNotification: opts.fromPush } }} />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 10));
+  });
+  return { ...env, t, shell: Get.find(NavigationController), homeFetches: () => t.requests.filter((r) => HOME.test(r.url)).length };
+}
+
+afterEach(tearDown);
+
+describe('home shell', () => {
+  it('the centre button opens the QR pass and closes it to home, also from the profile page', async () => {
+    const { shell: s } = await shell();
+    const seen: number[] = [];
+    const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+    act(() => tap('QR pass'));
+    seen.push(s.currentIndex.value);
+    act(() => tap('QR pass'));
+    seen.push(s.currentIndex.value);
+    act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Profile' }).at(-1)!));
+    seen.push(s.currentIndex.value);
+    act(() => tap('QR pass'));
+    seen.push(s.currentIndex.value);
+    act(() => tap('QR pass'));
+    seen.push(s.currentIndex.value);
+    expect(seen).toEqual([QR_PAGE, HOME_PAGE, PROFILE_PAGE, QR_PAGE, HOME_PAGE]);
+  });
+
+  it('fetches the home data at its first showing and again after the profile tab', async () => {
+    const { shell: s, homeFetches } = await shell();
+    expect(homeFetches()).toBe(1);
+    await act(async () => s.select(PROFILE_PAGE));
+    expect(homeFetches()).toBe(1);
+    await act(async () => s.select(HOME_PAGE));
+    expect(homeFetches()).toBe(2);
+  });
+
+  it('opened from a push message, skips only the first fetch', async () => {
+    const { shell: s, homeFetches } = await shell({ fromPush: true });
+    expect(homeFetches()).toBe(0);
+    expect(s.isFromNotification).toBe(false);
+    await act(async () => s.select(PROFILE_PAGE));
+    await act(async () => s.select(HOME_PAGE));
+    expect(homeFetches()).toBe(1);
+  });
+
+  it.each([
+    [0, 'Notifications', false],
+    [12, 'Notifications 12', true],
+  ])('an unread count of %i shows the bell as %j', async (unread, label, badge) => {
+    await shell({ unread });
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.queryByTestId('notification-badge') !== null).toBe(badge);
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('with %i students "Switch Student" shows: %s', async (students, shown) => {
+    const { nav } = await shell({ students });
+    expect(screen.queryByRole('button', { name: 'Switch Student' }) !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByRole('button', { name: 'Switch Student' }));
+      expect(nav.names()).toEqual(['replaceAll StudentsListScreen']);
+    }
+  });
+
+  it('the default card shows the session, the student and logs out', async () => {
+    const { push } = await shell();
+    expect(screen.getByText('F-57-01-678')).toBeTruthy();
+    expect(screen.getAllByText('Ayaan Khan').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Grade 5 - A').length).toBeGreaterThan(0);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(push.topicCalls()).toEqual(['unsubscribe 1234-57', 'unsubscribe 1234-57']);
+  });
+
+  it('a null picture path shows the default picture', async () => {
+    await shell({ picture: null });
+    const images = screen.UNSAFE_root.findAll((n) => typeof n.props?.source?.uri === 'string').map((n) => n.props.source.uri as string);
+    expect(images).toContain('http://school.example:8080/Vexlin-resources/fake_user_pic.png');
+  });
+
+  it('the menu cards push their screens', async () => {
+    const { nav } = await shell();
+    const dash = Get.find(DashboardController);
+    expect(dash.options.map((o) => o.title)[0]).toBe('Home Work');
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(nav.names()).toEqual(['push SettingsScreen']);
+  });
+});
+
+it('a screen this build does not have is not pushed', async () => {
+  const { nav } = await setUp();
+  menuRoute('NoSuchScreen');
+  expect(nav.calls).toEqual([]);
+});
+
+it('the card date reads like Tuesday, 05 March 2024', () => {
+  expect(cardDate(new Date(2024, 2, 5, 23, 59))).toBe('Tuesday, 05 March 2024');
+});
