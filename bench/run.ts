@@ -279,14 +279,16 @@ async function listScale(browser: Browser, scale: 'normal' | 'large'): Promise<R
 
 function decodeFigure(): void {
   const r = spawnSync('npx', ['tsx', 'bench/decode.ts'], { cwd: root, encoding: 'utf8' });
-  const ms = Number((r.stdout || '').trim().split('\n').pop());
+  const lines = (r.stdout || '').trim().split('\n');
+  const ms = Number(lines.pop());
+  const cold = Number((lines.pop() ?? '').replace('first ', ''));
   add('decode10k', {
     figure: 'decode a 10,000-entry fee answer (Node)',
     value: Number.isFinite(ms) ? Math.round(ms * 10) / 10 : 'n/a',
     unit: 'ms',
     target: '< 50',
     met: Number.isFinite(ms) ? ms < 50 : null,
-    note: Number.isFinite(ms) ? undefined : (r.stderr || '').slice(-300),
+    note: Number.isFinite(ms) ? `median of 9 runs; first run ${Math.round(cold)} ms` : (r.stderr || '').slice(-300),
   });
 }
 

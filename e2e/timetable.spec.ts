@@ -8,7 +8,7 @@ test('one tab per day, periods in server order with hh:mm a times, and the empty
   const sent = page.waitForRequest((r) => r.url().includes('/api/GetStudentClassTimetable/1234/'));
   await page.getByRole('button', { name: 'Timetable' }).click();
   await sent;
-  await expect(page.getByText('Timetable ', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading').getByText('Timetable', { exact: true })).toBeVisible();
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']);
   await expect(page.getByRole('tab', { name: 'Monday' })).toHaveAttribute('aria-selected', 'true');

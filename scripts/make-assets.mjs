@@ -80,14 +80,23 @@ function fit(inner, w, h, fh = 120, margin = 0.06, cy = 0.5) {
 function crestWithName(s, w, h, { lines, ink, shape = 'shield', crestOpts = {}, sub, stroke } = {}) {
   const names = lines ?? splitName(s.name);
   const crestH = h * (sub ? 0.5 : 0.58);
-  const size = Math.min(h * 0.13, (w * 0.9) / Math.max(...names.map((n) => n.length)) / (names.some((n) => n === n.toUpperCase()) ? 0.78 : 0.62));
+  const size = Math.min(
+    h * 0.13,
+    (w * 0.9) / Math.max(...names.map((n) => n.length)) / (names.some((n) => n === n.toUpperCase()) ? 0.78 : 0.62),
+  );
   let out = `<g transform="translate(0 ${h * 0.04})">${fit(crest(s, { shape, ...crestOpts }), w, crestH, shape === 'circle' ? 100 : 120, 0.02)}</g>`;
   let y = h * 0.04 + crestH + size * 1.05;
   for (const n of names) {
     out += txt(w / 2, y, size, ink, n, { spacing: size * 0.04, stroke });
     y += size * 1.1;
   }
-  if (sub) out += txt(w / 2, y + size * 0.1, size * 0.55, ink, sub, { weight: stroke ? 800 : 400, spacing: size * 0.1, opacity: stroke ? 1 : 0.85, stroke });
+  if (sub)
+    out += txt(w / 2, y + size * 0.1, size * 0.55, ink, sub, {
+      weight: stroke ? 800 : 400,
+      spacing: size * 0.1,
+      opacity: stroke ? 1 : 0.85,
+      stroke,
+    });
   return out;
 }
 
@@ -106,8 +115,12 @@ function backdrop(s, w, h, { top = s.c1, bottom = shade(s.c1, -0.25), accent = s
     <circle cx="${w * 0.95}" cy="${h * 0.06}" r="${w * 0.45}" fill="#FFFFFF" fill-opacity="0.08"/>
     <circle cx="${w * 0.05}" cy="${h * 0.97}" r="${w * 0.55}" fill="${accent}" fill-opacity="0.22"/>
     <circle cx="${w * 0.1}" cy="${h * 0.2}" r="${w * 0.12}" fill="#FFFFFF" fill-opacity="0.06"/>
-    ${lines ? `<path d="M0 ${h * 0.78} Q ${w * 0.5} ${h * 0.7} ${w} ${h * 0.8}" stroke="#FFFFFF" stroke-opacity="0.12" stroke-width="${w * 0.01}" fill="none"/>
-    <path d="M0 ${h * 0.82} Q ${w * 0.5} ${h * 0.74} ${w} ${h * 0.84}" stroke="${accent}" stroke-opacity="0.3" stroke-width="${w * 0.006}" fill="none"/>` : ''}`;
+    ${
+      lines
+        ? `<path d="M0 ${h * 0.78} Q ${w * 0.5} ${h * 0.7} ${w} ${h * 0.8}" stroke="#FFFFFF" stroke-opacity="0.12" stroke-width="${w * 0.01}" fill="none"/>
+    <path d="M0 ${h * 0.82} Q ${w * 0.5} ${h * 0.74} ${w} ${h * 0.84}" stroke="${accent}" stroke-opacity="0.3" stroke-width="${w * 0.006}" fill="none"/>`
+        : ''
+    }`;
 }
 
 function shade(hex, amount) {
@@ -121,7 +134,9 @@ function shade(hex, amount) {
 function splash(s, { withMark = false, ink = '#FFFFFF', top, bottom, accent, shape } = {}) {
   const w = 375;
   const h = 812;
-  const mark = withMark ? `<g transform="translate(${w * 0.1} ${h * 0.22})">${crestWithName(s, w * 0.8, h * 0.5, { ink, shape })}</g>` : '';
+  const mark = withMark
+    ? `<g transform="translate(${w * 0.1} ${h * 0.22})">${crestWithName(s, w * 0.8, h * 0.5, { ink, shape })}</g>`
+    : '';
   // plain backdrops are stretched anyway; only a picture with a mark needs full resolution
   return { w, h, scale: withMark ? 1 : 0.5, svg: backdrop(s, w, h, { top, bottom, accent }) + mark };
 }
@@ -137,7 +152,13 @@ function banner(s, w, h, { top = s.c1, bottom = shade(s.c1, -0.2), wave = '#FFFF
   };
 }
 
-const logo = (s, w, h, opts = {}) => ({ w, h, scale: 2, transparent: true, svg: fit(crest(s, opts), w, h, opts.shape === 'circle' ? 100 : 120) });
+const logo = (s, w, h, opts = {}) => ({
+  w,
+  h,
+  scale: 2,
+  transparent: true,
+  svg: fit(crest(s, opts), w, h, opts.shape === 'circle' ? 100 : 120),
+});
 const named = (s, w, h, opts = {}) => ({ w, h, scale: 2, transparent: true, svg: crestWithName(s, w, h, opts) });
 function words(w, h, lines, { ink, weight = 800, accent } = {}) {
   // capitals of the extra-bold face are about 0.78 em wide with the letter spacing
@@ -152,7 +173,24 @@ function words(w, h, lines, { ink, weight = 800, accent } = {}) {
   return { w, h, scale: 2, transparent: true, svg: out };
 }
 
-const { varnel, oskiva, tebrin, zephyne, sorvane, jztb, trevane, prwn, wqf, dvx, quenda, klmt, kavik, lumora, nuvik, ombrel } = S;
+const {
+  varnel,
+  oskiva,
+  tebrin,
+  zephyne,
+  sorvane,
+  jztb,
+  trevane,
+  prwn,
+  wqf,
+  dvx,
+  quenda,
+  klmt,
+  kavik,
+  lumora,
+  nuvik,
+  ombrel,
+} = S;
 
 const PICTURES = {
   // shared
@@ -173,7 +211,10 @@ const PICTURES = {
     scale: 1,
     transparent: true,
     svg: [0, 1, 2, 3, 4]
-      .map((i) => `<path d="M0 ${120 + i * 16} C 120 ${60 + i * 20} 250 ${190 - i * 6} 375 ${90 + i * 18}" stroke="${i % 2 ? jztb.c2 : jztb.c1}" stroke-opacity="${0.55 - i * 0.07}" stroke-width="${4 - i * 0.5}" fill="none"/>`)
+      .map(
+        (i) =>
+          `<path d="M0 ${120 + i * 16} C 120 ${60 + i * 20} 250 ${190 - i * 6} 375 ${90 + i * 18}" stroke="${i % 2 ? jztb.c2 : jztb.c1}" stroke-opacity="${0.55 - i * 0.07}" stroke-width="${4 - i * 0.5}" fill="none"/>`,
+      )
       .join(''),
   },
 
@@ -196,55 +237,124 @@ const PICTURES = {
   // VARNEL
   'assets/varnel/varnel_logo.png': logo(varnel, 246, 246, { fill: varnel.c3, ring: '#FFFFFF' }),
   'assets/varnel/splash_varnel.png': splash(varnel, { withMark: true, accent: varnel.c2 }),
-  'assets/varnel/login_top_bg.png': banner(varnel, 375, 422, { top: shade(varnel.c1, 0.1), bottom: '#2E8FD6', wave: '#2E8FD6', waveOpacity: 1 }),
+  'assets/varnel/login_top_bg.png': banner(varnel, 375, 422, {
+    top: shade(varnel.c1, 0.1),
+    bottom: '#2E8FD6',
+    wave: '#2E8FD6',
+    waveOpacity: 1,
+  }),
 
   // Oskiva
-  'assets/oskiva/oskiva_icon.jpg': { ...logo(oskiva, 232, 232, { shape: 'circle', ring: oskiva.c2 }), transparent: false, jpeg: true, bg: '#FFFFFF' },
+  'assets/oskiva/oskiva_icon.jpg': {
+    ...logo(oskiva, 232, 232, { shape: 'circle', ring: oskiva.c2 }),
+    transparent: false,
+    jpeg: true,
+    bg: oskiva.c1,
+  },
   'assets/oskiva/oskiva_bg.png': splash(oskiva, { accent: oskiva.c2 }),
   'assets/oskiva/oskiva_baner.png': words(260, 60, ['OSKIVA PLUS GROUP'], { ink: oskiva.c2 }),
 
   // TEBRIN
-  'assets/tebrin/tebrin_logo.png': named(tebrin, 226, 275, { ink: '#FFFFFF', crestOpts: { ring: tebrin.c2 } }),
+  'assets/tebrin/tebrin_logo.png': named(tebrin, 226, 275, {
+    ink: tebrin.c2,
+    stroke: tebrin.c1,
+    crestOpts: { ring: tebrin.c2 },
+  }),
   'assets/tebrin/splash_tebrin.png': splash(tebrin, { accent: tebrin.c2 }),
   'assets/tebrin/login_top_bg.png': banner(tebrin, 375, 243, { wave: '#F3F3F3', waveOpacity: 1 }),
 
   // ZEPHYNE
-  'assets/zephyne/zephyne_logo_text.png': named(zephyne, 236, 227, { lines: ['ZEPHYNE'], ink: '#FFFFFF', crestOpts: { ring: zephyne.c2 } }),
+  'assets/zephyne/zephyne_logo_text.png': named(zephyne, 236, 227, {
+    lines: ['ZEPHYNE'],
+    ink: '#FFFFFF',
+    crestOpts: { ring: zephyne.c2 },
+  }),
   'assets/zephyne/splash_zephyne.png': splash(zephyne, { withMark: true, accent: zephyne.c2 }),
   'assets/zephyne/login_top_bg.png': banner(zephyne, 375, 406, { wave: '#FFFFFF', waveOpacity: 0 }),
 
   // SORVANE
   'assets/logo_sorvane.png': logo(sorvane, 200, 200, { shape: 'circle' }),
-  'assets/sorvanes/sorvane_logo.png': named(sorvane, 200, 200, { shape: 'circle', ink: '#FFFFFF', lines: ['THE SORVANES'], crestOpts: { ring: '#FFFFFF' } }),
-  'assets/sorvanes/sorvane_logo_fill.png': { ...logo(sorvane, 165, 158, { shape: 'circle', fill: '#FFFFFF', ring: sorvane.c3, ink: sorvane.c2 }) },
+  'assets/sorvanes/sorvane_logo.png': named(sorvane, 200, 200, {
+    shape: 'circle',
+    ink: '#FFFFFF',
+    lines: ['THE SORVANES'],
+    crestOpts: { ring: '#FFFFFF' },
+  }),
+  'assets/sorvanes/sorvane_logo_fill.png': {
+    ...logo(sorvane, 165, 158, { shape: 'circle', fill: '#FFFFFF', ring: sorvane.c3, ink: sorvane.c2 }),
+  },
   'assets/sorvanes/splash_sorvanes.png': splash(sorvane, { top: sorvane.c1, bottom: sorvane.c2, accent: sorvane.c3 }),
-  'assets/sorvanes/sorvane_login_top_bg.png': banner(sorvane, 385, 393, { top: sorvane.c1, bottom: '#0066B3', wave: '#0066B3', waveOpacity: 1 }),
+  'assets/sorvanes/sorvane_login_top_bg.png': banner(sorvane, 385, 393, {
+    top: sorvane.c1,
+    bottom: '#0066B3',
+    wave: '#0066B3',
+    waveOpacity: 1,
+  }),
 
   // JZTB
-  'assets/logo_jztb_white.png': named(jztb, 300, 270, { ink: '#FFFFFF', lines: ['JZTB'], sub: 'MARQUELL', crestOpts: { fill: 'none', ring: '#FFFFFF', outline: true } }),
+  'assets/logo_jztb_white.png': named(jztb, 300, 270, {
+    ink: '#FFFFFF',
+    lines: ['JZTB'],
+    sub: 'MARQUELL',
+    crestOpts: { fill: 'none', ring: '#FFFFFF', outline: true },
+  }),
   'assets/bg_splash_jztb.png': splash(jztb, { accent: jztb.c2 }),
 
   // TREVANE
-  'assets/logo_trevane.png': named(trevane, 260, 260, { ink: '#FFFFFF', lines: ['TREVANE'], sub: 'COLLEGE', crestOpts: { ring: trevane.c2 } }),
+  'assets/logo_trevane.png': named(trevane, 260, 260, {
+    ink: '#FFFFFF',
+    lines: ['TREVANE'],
+    sub: 'COLLEGE',
+    crestOpts: { ring: trevane.c2 },
+  }),
 
   // PRWN (also the WQF theme's logo)
-  'assets/logo_prwn.png': named(prwn, 200, 200, { ink: '#FFFFFF', lines: ['WRENFIELD'], sub: 'LEARNING HUB', crestOpts: { fill: prwn.c2, ring: '#FFFFFF' } }),
+  'assets/logo_prwn.png': named(prwn, 200, 200, {
+    ink: '#FFFFFF',
+    lines: ['WRENFIELD'],
+    sub: 'LEARNING HUB',
+    crestOpts: { fill: prwn.c2, ring: '#FFFFFF' },
+  }),
 
   // WQF
   'assets/wqf/splash_wqf.png': splash(wqf, { accent: wqf.c2 }),
-  'assets/wqf/wqf_preschool_logo.png': named(wqf, 186, 261, { ink: wqf.c2, stroke: wqf.c3, lines: ['WQF'], sub: 'PRESCHOOL', crestOpts: { fill: wqf.c2, ring: '#FFFFFF', ink: wqf.c3 } }),
-  'assets/wqf/wqf_logo.png': named(wqf, 100, 145, { ink: '#FFFFFF', lines: ['WQF'], crestOpts: { fill: wqf.c3, ring: wqf.c2 } }),
+  'assets/wqf/wqf_preschool_logo.png': named(wqf, 186, 261, {
+    ink: wqf.c2,
+    stroke: wqf.c3,
+    lines: ['WQF'],
+    sub: 'PRESCHOOL',
+    crestOpts: { fill: wqf.c2, ring: '#FFFFFF', ink: wqf.c3 },
+  }),
+  'assets/wqf/wqf_logo.png': named(wqf, 100, 145, {
+    ink: '#FFFFFF',
+    lines: ['WQF'],
+    crestOpts: { fill: wqf.c3, ring: wqf.c2 },
+  }),
   'assets/wqf/wqf_login_screen_bg.png': splash(wqf, { top: '#F3ECFF', bottom: '#D9C4FF', accent: wqf.c2 }),
 
   // DVX
   'assets/dvx/dvx_logo.png': logo(dvx, 200, 200, { ring: dvx.c2 }),
-  'assets/dvx/dvx_logo_text.png': named(dvx, 260, 260, { ink: '#FFFFFF', lines: ['THE D.V.X.', 'SCHOOL'], crestOpts: { ring: dvx.c2 } }),
+  'assets/dvx/dvx_logo_text.png': named(dvx, 260, 260, {
+    ink: '#FFFFFF',
+    lines: ['THE D.V.X.', 'SCHOOL'],
+    crestOpts: { ring: dvx.c2 },
+  }),
   'assets/dvx/dvx_splash.png': splash(dvx, { accent: dvx.c2 }),
-  'assets/dvx/login_top_bg.png': { w: 375, h: 400, scale: 1, transparent: true, svg: `<g transform="translate(0 0)">${crestWithName(dvx, 375, 400, { ink: dvx.c1, lines: ['THE D.V.X. SCHOOL'], crestOpts: { ring: dvx.c2 } })}</g>` },
+  'assets/dvx/login_top_bg.png': {
+    w: 375,
+    h: 400,
+    scale: 1,
+    transparent: true,
+    svg: `<g transform="translate(0 0)">${crestWithName(dvx, 375, 400, { ink: dvx.c1, lines: ['THE D.V.X. SCHOOL'], crestOpts: { ring: dvx.c2 } })}</g>`,
+  },
 
   // QUENDA
   'assets/quenda/quenda_logo.png': logo(quenda, 200, 200, { ring: quenda.c2 }),
-  'assets/quenda/quenda_logo_text.png': named(quenda, 132, 154, { ink: '#FFFFFF', lines: ['QUENDA'], crestOpts: { fill: '#FFFFFF', ring: quenda.c2, ink: quenda.c1 } }),
+  'assets/quenda/quenda_logo_text.png': named(quenda, 132, 154, {
+    ink: '#FFFFFF',
+    lines: ['QUENDA'],
+    crestOpts: { fill: '#FFFFFF', ring: quenda.c2, ink: quenda.c1 },
+  }),
   'assets/quenda/splash_quenda.png': splash(quenda, { withMark: true, accent: quenda.c2 }),
 
   // KLMT
@@ -260,8 +370,19 @@ const PICTURES = {
   'assets/kavik/oskiva_network.png': words(122, 54, ['A MEMBER OF', 'OSKIVA NETWORK'], { ink: kavik.c2, weight: 700 }),
 
   // LUMORA
-  'assets/lumora/lumora_bg.png': splash(lumora, { withMark: true, top: lumora.c1, bottom: lumora.c3, accent: lumora.c2, ink: '#FFFFFF' }),
-  'assets/lumora/lumora_banner_bg.png': banner(lumora, 385, 414, { top: lumora.c1, bottom: lumora.c3, wave: '#F5F5F5', waveOpacity: 1 }),
+  'assets/lumora/lumora_bg.png': splash(lumora, {
+    withMark: true,
+    top: lumora.c1,
+    bottom: lumora.c3,
+    accent: lumora.c2,
+    ink: '#FFFFFF',
+  }),
+  'assets/lumora/lumora_banner_bg.png': banner(lumora, 385, 414, {
+    top: lumora.c1,
+    bottom: lumora.c3,
+    wave: '#F5F5F5',
+    waveOpacity: 1,
+  }),
   'assets/lumora/lumora_logo_outlined.png': logo(lumora, 165, 158, { fill: lumora.c2, ring: '#FFFFFF' }),
   'assets/lumora/lumora_student_cardbg.png': {
     w: 343,
@@ -272,7 +393,11 @@ const PICTURES = {
   },
 
   // NUVIK
-  'assets/nuvik/nuvik_logo.png': named(nuvik, 200, 200, { ink: '#FFFFFF', lines: ['NUVIK'], crestOpts: { ring: '#FFFFFF', fill: nuvik.c2 } }),
+  'assets/nuvik/nuvik_logo.png': named(nuvik, 200, 200, {
+    ink: '#FFFFFF',
+    lines: ['NUVIK'],
+    crestOpts: { ring: '#FFFFFF', fill: nuvik.c2 },
+  }),
   'assets/nuvik/nuvik_logo_transparent.png': { ...logo(nuvik, 220, 150, { ring: '#FFFFFF', fill: nuvik.c2 }) },
   'assets/nuvik/nuvik_tagline.png': words(200, 40, ['LEARN · GROW · LEAD'], { ink: '#FFFFFF', weight: 700 }),
   'assets/nuvik/splash_nuvik.png': splash(nuvik, { accent: nuvik.c2 }),
@@ -283,7 +408,9 @@ const PICTURES = {
   'assets/ombrel/splash_ombrel.png': splash(ombrel, { withMark: true, accent: ombrel.c2 }),
   'assets/ombrel/ombrel_login_background.png': {
     ...splash(ombrel, { accent: ombrel.c2 }),
-    svg: splash(ombrel, { accent: ombrel.c2 }).svg + `<g transform="translate(112 60)">${crestWithName(ombrel, 150, 170, { ink: '#FFFFFF', lines: ['OMBREL'], crestOpts: { ring: ombrel.c2 } })}</g>`,
+    svg:
+      splash(ombrel, { accent: ombrel.c2 }).svg +
+      `<g transform="translate(112 60)">${crestWithName(ombrel, 150, 170, { ink: '#FFFFFF', lines: ['OMBREL'], crestOpts: { ring: ombrel.c2 } })}</g>`,
   },
 };
 

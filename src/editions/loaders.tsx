@@ -32,7 +32,9 @@ const primary = () => argb(F.theme.primaryColor);
 
 function Box({ size, children }: { size: number; children: React.ReactNode }) {
   return (
-    <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', minHeight: r(size), minWidth: r(size) }}>
+    <View
+      style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', minHeight: r(size), minWidth: r(size) }}
+    >
       <View style={{ width: r(size), height: r(size) }}>{children}</View>
     </View>
   );
@@ -195,12 +197,26 @@ export function TrevaneLoader() {
         <View style={{ width: size, height: size, transform: [{ rotate: '45deg' }] }}>
           {quarters.map((q, i) => {
             const p = shifted(t, i * 0.1);
-            const opacity = p.interpolate({ inputRange: [0, 0.1, 0.25, 0.75, 0.9, 1], outputRange: [0, 0, 1, 1, 0, 0] });
-            const scale = p.interpolate({ inputRange: [0, 0.1, 0.25, 0.75, 0.9, 1], outputRange: [0.2, 0.2, 1, 1, 0.2, 0.2] });
+            const opacity = p.interpolate({
+              inputRange: [0, 0.1, 0.25, 0.75, 0.9, 1],
+              outputRange: [0, 0, 1, 1, 0, 0],
+            });
+            const scale = p.interpolate({
+              inputRange: [0, 0.1, 0.25, 0.75, 0.9, 1],
+              outputRange: [0.2, 0.2, 1, 1, 0.2, 0.2],
+            });
             return (
               <Animated.View
                 key={i}
-                style={{ position: 'absolute', ...q, width: half, height: half, backgroundColor: colour, opacity, transform: [{ scale }] }}
+                style={{
+                  position: 'absolute',
+                  ...q,
+                  width: half,
+                  height: half,
+                  backgroundColor: colour,
+                  opacity,
+                  transform: [{ scale }],
+                }}
               />
             );
           })}

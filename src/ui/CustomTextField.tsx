@@ -58,7 +58,10 @@ const lineHeight = () => sp(FONT) * 1.35;
 /** Inner spacing: the theme's, none when collapsed, else the toolkit's default for the border kind. */
 export function fieldPadding(theme: ThemeModel): { paddingHorizontal: number; paddingVertical: number } {
   if (theme.textFieldPadding) {
-    return { paddingHorizontal: w(theme.textFieldPadding.horizontal), paddingVertical: h(theme.textFieldPadding.vertical) };
+    return {
+      paddingHorizontal: w(theme.textFieldPadding.horizontal),
+      paddingVertical: h(theme.textFieldPadding.vertical),
+    };
   }
   if (theme.textFieldCollapsed) return { paddingHorizontal: 0, paddingVertical: 0 };
   const boxed = theme.textFieldFillColor != null || theme.textFieldBorder?.kind === 'outline';
@@ -126,7 +129,13 @@ export function CustomTextField(p: CustomTextFieldProps) {
     <View style={{ alignSelf: 'stretch' }}>
       <View style={fieldDecoration(theme, invalid)}>
         {p.label ? (
-          <Text style={{ fontSize: sp(12), color: invalid ? ERROR : unfilledDark ? hintInk : '#616161', fontFamily: 'Nunito_400Regular' }}>
+          <Text
+            style={{
+              fontSize: sp(12),
+              color: invalid ? ERROR : unfilledDark ? hintInk : '#616161',
+              fontFamily: 'Nunito_400Regular',
+            }}
+          >
             {p.label}
           </Text>
         ) : null}
@@ -146,18 +155,20 @@ export function CustomTextField(p: CustomTextFieldProps) {
             maxLength={p.maxLength}
             onContentSizeChange={grows ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
             scrollEnabled={!grows}
-            style={{
-              flex: 1,
-              padding: 0,
-              fontSize: sp(FONT),
-              lineHeight: lineHeight(),
-              fontFamily: 'Nunito_400Regular',
-              color: ink,
-              minHeight,
-              height,
-              textAlignVertical: multiline ? 'top' : 'center',
-              outlineStyle: 'none',
-            } as object}
+            style={
+              {
+                flex: 1,
+                padding: 0,
+                fontSize: sp(FONT),
+                lineHeight: lineHeight(),
+                fontFamily: 'Nunito_400Regular',
+                color: ink,
+                minHeight,
+                height,
+                textAlignVertical: multiline ? 'top' : 'center',
+                outlineStyle: 'none',
+              } as object
+            }
           />
           {p.isPassword ? (
             <Pressable
@@ -176,14 +187,19 @@ export function CustomTextField(p: CustomTextFieldProps) {
       {error || p.maxLength ? (
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 }}>
           {error ? (
-            <Text accessibilityRole="alert" style={{ color: ERROR, fontSize: sp(12), flex: 1, fontFamily: 'Nunito_400Regular' }}>
+            <Text
+              accessibilityRole="alert"
+              style={{ color: ERROR, fontSize: sp(12), flex: 1, fontFamily: 'Nunito_400Regular' }}
+            >
               {error}
             </Text>
           ) : (
             <View />
           )}
           {p.maxLength ? (
-            <Text style={{ color: unfilledDark ? hintInk : '#757575', fontSize: sp(12) }}>{`${value.length}/${p.maxLength}`}</Text>
+            <Text
+              style={{ color: unfilledDark ? hintInk : '#757575', fontSize: sp(12) }}
+            >{`${value.length}/${p.maxLength}`}</Text>
           ) : null}
         </View>
       ) : null}
@@ -210,7 +226,9 @@ export function CustomFixedTextField({
   return (
     <View style={{ alignSelf: 'stretch' }}>
       {label !== '' ? (
-        <Text style={{ fontSize: sp(13), color: '#616161', marginBottom: 4, fontFamily: 'Nunito_400Regular' }}>{label}</Text>
+        <Text style={{ fontSize: sp(13), color: '#616161', marginBottom: 4, fontFamily: 'Nunito_400Regular' }}>
+          {label}
+        </Text>
       ) : null}
       <TextInput
         accessibilityLabel={label || hintText || 'Text field'}
@@ -221,23 +239,27 @@ export function CustomFixedTextField({
         multiline={n > 1}
         numberOfLines={n}
         maxLength={maxLength}
-        style={{
-          borderWidth: 1,
-          borderColor: '#BDBDBD',
-          borderRadius: 8,
-          paddingHorizontal: 12,
-          paddingVertical: 10,
-          fontSize: sp(FONT),
-          lineHeight: lineHeight(),
-          fontFamily: 'Nunito_400Regular',
-          color: '#212121',
-          height: n * lineHeight() + 22,
-          textAlignVertical: n > 1 ? 'top' : 'center',
-          outlineStyle: 'none',
-        } as object}
+        style={
+          {
+            borderWidth: 1,
+            borderColor: '#BDBDBD',
+            borderRadius: 8,
+            paddingHorizontal: 12,
+            paddingVertical: 10,
+            fontSize: sp(FONT),
+            lineHeight: lineHeight(),
+            fontFamily: 'Nunito_400Regular',
+            color: '#212121',
+            height: n * lineHeight() + 22,
+            textAlignVertical: n > 1 ? 'top' : 'center',
+            outlineStyle: 'none',
+          } as object
+        }
       />
       {maxLength ? (
-        <Text style={{ alignSelf: 'flex-end', color: '#757575', fontSize: sp(12), marginTop: 4 }}>{`${value.length}/${maxLength}`}</Text>
+        <Text
+          style={{ alignSelf: 'flex-end', color: '#757575', fontSize: sp(12), marginTop: 4 }}
+        >{`${value.length}/${maxLength}`}</Text>
       ) : null}
     </View>
   );

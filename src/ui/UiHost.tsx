@@ -1,5 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../core/hooks';
@@ -9,7 +20,20 @@ import { F } from '../editions/F';
 import { argb } from './colors';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -17,7 +41,12 @@ const nativeDriver = Platform.OS !== 'web';
 function Bar({ b }: { b: MessageBar }) {
   const [enter] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(enter, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }).start();
+    Animated.timing(enter, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [enter]);
   const from = b.position === 'bottom' ? 120 : -120;
   const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
@@ -127,11 +156,25 @@ function DialogView({ d }: { d: DialogSpec }) {
   const primary = argb(F.theme.primaryColor);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => d.dismissible && ui.closeDialog(d.id)}>
-      <Pressable style={styles.scrim} accessibilityLabel="Close dialog" onPress={() => d.dismissible && ui.closeDialog(d.id)}>
-        <Pressable accessibilityRole="none" style={[styles.dialog, d.content ? styles.wide : null]} onPress={() => undefined}>
-          {d.title ? <Text accessibilityRole="header" style={styles.dialogTitle}>{d.title}</Text> : null}
+      <Pressable
+        style={styles.scrim}
+        accessibilityLabel="Close dialog"
+        onPress={() => d.dismissible && ui.closeDialog(d.id)}
+      >
+        <Pressable
+          accessibilityRole="none"
+          style={[styles.dialog, d.content ? styles.wide : null]}
+          onPress={() => undefined}
+        >
+          {d.title ? (
+            <Text accessibilityRole="header" style={styles.dialogTitle}>
+              {d.title}
+            </Text>
+          ) : null}
           {d.text ? <Text style={styles.dialogText}>{d.text}</Text> : null}
-          {d.content ? <ScrollView style={{ maxHeight: 600, alignSelf: 'stretch' }}>{d.content as React.ReactNode}</ScrollView> : null}
+          {d.content ? (
+            <ScrollView style={{ maxHeight: 600, alignSelf: 'stretch' }}>{d.content as React.ReactNode}</ScrollView>
+          ) : null}
           {d.buttons.length ? (
             <View style={styles.dialogButtons}>
               {d.buttons.map((b) => (
@@ -140,9 +183,14 @@ function DialogView({ d }: { d: DialogSpec }) {
                   accessibilityRole="button"
                   accessibilityLabel={b.label}
                   onPress={b.onPress}
-                  style={[styles.dialogButton, b.kind === 'secondary' ? { borderColor: primary, borderWidth: 1 } : { backgroundColor: primary }]}
+                  style={[
+                    styles.dialogButton,
+                    b.kind === 'secondary' ? { borderColor: primary, borderWidth: 1 } : { backgroundColor: primary },
+                  ]}
                 >
-                  <Text style={{ color: b.kind === 'secondary' ? primary : '#FFFFFF', fontWeight: '600' }}>{b.label}</Text>
+                  <Text style={{ color: b.kind === 'secondary' ? primary : '#FFFFFF', fontWeight: '600' }}>
+                    {b.label}
+                  </Text>
                 </Pressable>
               ))}
             </View>
@@ -164,7 +212,8 @@ function Dialogs() {
   );
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** `d` moved into [first, last]. */
@@ -197,25 +246,53 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
     <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)}>
       <View style={styles.scrim}>
         <View accessibilityLabel="Date picker" style={[styles.dialog, styles.wide]}>
-          <Text style={styles.pickerHeading}>{`${WEEKDAYS[chosen.getDay()]}, ${MONTHS[chosen.getMonth()].slice(0, 3)} ${chosen.getDate()}, ${chosen.getFullYear()}`}</Text>
+          <Text
+            style={styles.pickerHeading}
+          >{`${WEEKDAYS[chosen.getDay()]}, ${MONTHS[chosen.getMonth()].slice(0, 3)} ${chosen.getDate()}, ${chosen.getFullYear()}`}</Text>
           <View style={styles.monthRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Previous year" accessibilityState={{ disabled: !prevOk }} disabled={!prevOk} onPress={() => goTo(y - 1, m)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Previous year"
+              accessibilityState={{ disabled: !prevOk }}
+              disabled={!prevOk}
+              onPress={() => goTo(y - 1, m)}
+            >
               <Text style={[styles.navArrow, !prevOk && styles.disabled]}>{'\u00AB'}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Previous month" accessibilityState={{ disabled: !prevOk }} disabled={!prevOk} onPress={() => goTo(y, m - 1)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Previous month"
+              accessibilityState={{ disabled: !prevOk }}
+              disabled={!prevOk}
+              onPress={() => goTo(y, m - 1)}
+            >
               <Text style={[styles.navArrow, !prevOk && styles.disabled]}>{'\u2039'}</Text>
             </Pressable>
             <Text accessibilityRole="header" style={[styles.dialogTitle, { flex: 1 }]}>{`${MONTHS[m]} ${y}`}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Next month" accessibilityState={{ disabled: !nextOk }} disabled={!nextOk} onPress={() => goTo(y, m + 1)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next month"
+              accessibilityState={{ disabled: !nextOk }}
+              disabled={!nextOk}
+              onPress={() => goTo(y, m + 1)}
+            >
               <Text style={[styles.navArrow, !nextOk && styles.disabled]}>{'\u203A'}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Next year" accessibilityState={{ disabled: !nextOk }} disabled={!nextOk} onPress={() => goTo(y + 1, m)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next year"
+              accessibilityState={{ disabled: !nextOk }}
+              disabled={!nextOk}
+              onPress={() => goTo(y + 1, m)}
+            >
               <Text style={[styles.navArrow, !nextOk && styles.disabled]}>{'\u00BB'}</Text>
             </Pressable>
           </View>
           <View style={styles.grid}>
             {['S', 'M', 'T', 'W', 'T', 'F', 'S'].map((d, i) => (
-              <Text key={i} style={[styles.cell, styles.weekday]}>{d}</Text>
+              <Text key={i} style={[styles.cell, styles.weekday]}>
+                {d}
+              </Text>
             ))}
             {days.map((d, i) =>
               d ? (
@@ -228,7 +305,14 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
                   onPress={() => setChosen(d)}
                   style={[styles.cell, sameDay(d, chosen) && { backgroundColor: primary, borderRadius: 16 }]}
                 >
-                  <Text style={[{ textAlign: 'center', color: sameDay(d, chosen) ? '#FFFFFF' : '#212121' }, (d < first || d > last) && styles.disabled]}>{d.getDate()}</Text>
+                  <Text
+                    style={[
+                      { textAlign: 'center', color: sameDay(d, chosen) ? '#FFFFFF' : '#212121' },
+                      (d < first || d > last) && styles.disabled,
+                    ]}
+                  >
+                    {d.getDate()}
+                  </Text>
                 </Pressable>
               ) : (
                 <View key={i} style={styles.cell} />
@@ -236,10 +320,20 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
             )}
           </View>
           <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => req.resolve(null)} style={styles.textButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={() => req.resolve(null)}
+              style={styles.textButton}
+            >
               <Text style={{ color: primary, fontWeight: '600' }}>Cancel</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => req.resolve(chosen)} style={styles.textButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="OK"
+              onPress={() => req.resolve(chosen)}
+              style={styles.textButton}
+            >
               <Text style={{ color: primary, fontWeight: '600' }}>OK</Text>
             </Pressable>
           </View>
@@ -249,15 +343,37 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
   );
 }
 
-function Stepper({ label, value, onChange, max, min = 0 }: { label: string; value: number; onChange: (v: number) => void; max: number; min?: number }) {
+function Stepper({
+  label,
+  value,
+  onChange,
+  max,
+  min = 0,
+}: {
+  label: string;
+  value: number;
+  onChange: (v: number) => void;
+  max: number;
+  min?: number;
+}) {
   const wrap = (v: number) => (v > max ? min : v < min ? max : v);
   return (
     <View style={{ alignItems: 'center', marginHorizontal: 8 }}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`More ${label}`} onPress={() => onChange(wrap(value + 1))}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`More ${label}`}
+        onPress={() => onChange(wrap(value + 1))}
+      >
         <Text style={styles.navArrow}>{'\u25B4'}</Text>
       </Pressable>
-      <Text accessibilityLabel={label} style={{ fontSize: 28, fontWeight: '600' }}>{String(value).padStart(2, '0')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Less ${label}`} onPress={() => onChange(wrap(value - 1))}>
+      <Text accessibilityLabel={label} style={{ fontSize: 28, fontWeight: '600' }}>
+        {String(value).padStart(2, '0')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Less ${label}`}
+        onPress={() => onChange(wrap(value - 1))}
+      >
         <Text style={styles.navArrow}>{'\u25BE'}</Text>
       </Pressable>
     </View>
@@ -294,10 +410,20 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
             </View>
           </View>
           <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => req.resolve(null)} style={styles.textButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={() => req.resolve(null)}
+              style={styles.textButton}
+            >
               <Text style={{ color: primary, fontWeight: '600' }}>Cancel</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => req.resolve({ hour, minute })} style={styles.textButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="OK"
+              onPress={() => req.resolve({ hour, minute })}
+              style={styles.textButton}
+            >
               <Text style={{ color: primary, fontWeight: '600' }}>OK</Text>
             </Pressable>
           </View>
@@ -334,9 +460,23 @@ const styles = StyleSheet.create({
   barActionText: { color: '#FFC107', fontWeight: '700', fontSize: 14 },
   barText: { fontSize: 14 },
   toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
-  toast: { backgroundColor: 'rgba(33,33,33,0.9)', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, marginTop: 6 },
+  toast: {
+    backgroundColor: 'rgba(33,33,33,0.9)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginTop: 6,
+  },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 420, alignItems: 'center', gap: 10 },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 20,
+    minWidth: 260,
+    maxWidth: 420,
+    alignItems: 'center',
+    gap: 10,
+  },
   wide: { alignSelf: 'stretch', alignItems: 'stretch' },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: '#212121', textAlign: 'center' },
   dialogText: { fontSize: 15, color: '#424242', textAlign: 'center' },

@@ -87,7 +87,13 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
         opacity: disabled ? 0.6 : 1,
       }}
     >
-      <Text style={{ color: textColor ?? '#FFFFFF', fontSize: fontSize ? sp(fontSize) : 14, fontFamily: 'Nunito_600SemiBold' }}>
+      <Text
+        style={{
+          color: textColor ?? '#FFFFFF',
+          fontSize: fontSize ? sp(fontSize) : 14,
+          fontFamily: 'Nunito_600SemiBold',
+        }}
+      >
         {text}
       </Text>
     </Pressable>
@@ -97,7 +103,13 @@ export const customButton = (p: ButtonProps) => <CustomButton {...p} />;
 
 export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void; color?: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={10} style={styles.iconButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.iconButton}
+    >
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
       </Svg>
@@ -108,13 +120,13 @@ export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void;
 /** Top bar in the edition's primary colour: back arrow, title, optional actions. */
 export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; title: string; actions?: ReactNode }) {
   return (
-    <View
-      accessibilityRole="header"
-      style={[styles.appBar, { backgroundColor: argb(F.theme.primaryColor) }]}
-    >
+    <View accessibilityRole="header" style={[styles.appBar, { backgroundColor: argb(F.theme.primaryColor) }]}>
       <BackArrow onPress={onBack} />
       <View style={{ flex: 1, marginLeft: w(8) }}>
-        <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}>
+        <Text
+          numberOfLines={1}
+          style={{ color: '#FFFFFF', fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
+        >
           {title}
         </Text>
       </View>
@@ -129,7 +141,15 @@ export const customAppBar = (onBack: () => void, title: string, o: { actions?: R
 /** A status chip. */
 export function CustomLabel({ color, text }: { color: string; text: string }) {
   return (
-    <View style={{ backgroundColor: color, borderRadius: r(6), paddingHorizontal: w(3), paddingVertical: h(3), alignSelf: 'flex-start' }}>
+    <View
+      style={{
+        backgroundColor: color,
+        borderRadius: r(6),
+        paddingHorizontal: w(3),
+        paddingVertical: h(3),
+        alignSelf: 'flex-start',
+      }}
+    >
       <Text style={{ color: '#FFFFFF', fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}>{text}</Text>
     </View>
   );
@@ -141,7 +161,12 @@ const noDataPicture = require('../../assets/ui/no_data.png');
 export function NoData() {
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', padding: w(45) }}>
-      <Image source={noDataPicture} style={{ width: w(160), height: w(120) }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={noDataPicture}
+        style={{ width: w(160), height: w(120) }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <View style={{ height: h(20) }} />
       <CustomText text="No Data Found" color={argb(0xff9da9c7)} size={22} fw="500" />
       <CustomText text="No data available yet" color={argb(0xffabb8d6)} size={14} />
@@ -166,7 +191,11 @@ export const size50 = <Spacer n={50} />;
 export function Loader() {
   const L = F.theme.loader;
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 80 }}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 80 }}
+    >
       <L />
     </View>
   );

@@ -15,7 +15,12 @@ function fakeTransport(answer: Partial<HttpResponse> | Error = {}, getWithBody =
     async send(req) {
       sent.push(req);
       if (answer instanceof Error) throw answer;
-      return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: utf8('{"Alert":1}'), ...answer };
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: utf8('{"Alert":1}'),
+        ...answer,
+      };
     },
   };
   api.setTransport(t);
@@ -72,21 +77,44 @@ describe('request URLs', () => {
   it('form POST: no trailing "/", "apikey" first, then the fields in order', async () => {
     session(BASE);
     const sent = fakeTransport();
-    await api.postForm('InsertUpdateComplain', [['StudentId', '1234'], ['Title', 'a&b=c']]);
+    await api.postForm('InsertUpdateComplain', [
+      ['StudentId', '1234'],
+      ['Title', 'a&b=c'],
+    ]);
     expect(sent[0]).toEqual({
       method: 'POST',
       url: `${BASE}InsertUpdateComplain`,
-      body: { kind: 'form', fields: [['apikey', 'K3Y'], ['StudentId', '1234'], ['Title', 'a&b=c']] },
+      body: {
+        kind: 'form',
+        fields: [
+          ['apikey', 'K3Y'],
+          ['StudentId', '1234'],
+          ['Title', 'a&b=c'],
+        ],
+      },
     });
     await api.postForm('InsertGatePass', [['Name', 'x']], { apiKey: 'GP57KEY' });
-    expect(sent[1].body).toEqual({ kind: 'form', fields: [['apikey', 'GP57KEY'], ['Name', 'x']] });
+    expect(sent[1].body).toEqual({
+      kind: 'form',
+      fields: [
+        ['apikey', 'GP57KEY'],
+        ['Name', 'x'],
+      ],
+    });
   });
 
   it('multipart POST: the session key where the caller puts it, then the files', async () => {
     session(BASE);
     const sent = fakeTransport();
     const file = { name: 'a.pdf', mimeType: 'application/pdf', uri: 'file:///a.pdf' };
-    await api.postMultipart('InsertLeave', [['StudentId', '1'], ['apikey', API_KEY]], [{ field: 'File', file }]);
+    await api.postMultipart(
+      'InsertLeave',
+      [
+        ['StudentId', '1'],
+        ['apikey', API_KEY],
+      ],
+      [{ field: 'File', file }],
+    );
     expect(sent[0].url).toBe(`${BASE}InsertLeave`);
     expect(sent[0].body).toEqual({
       kind: 'multipart',
@@ -105,7 +133,11 @@ describe('request URLs', () => {
     session(BASE);
     const sent = fakeTransport({}, getWithBody);
     await api.jsonRequest('ChangePassword', 'GET', { Type: 'Family', Id: '678' });
-    expect(sent[0]).toEqual({ method, url: `${BASE}ChangePassword`, body: { kind: 'json', value: { Type: 'Family', Id: '678' } } });
+    expect(sent[0]).toEqual({
+      method,
+      url: `${BASE}ChangePassword`,
+      body: { kind: 'json', value: { Type: 'Family', Id: '678' } },
+    });
   });
 
   it.each([
@@ -114,9 +146,17 @@ describe('request URLs', () => {
   ])('base URL %s: the site URL and the document URL keep the port and drop the path', (base, site, origin) => {
     expect(siteUrlOf(base)).toBe(site);
     expect(originOf(base)).toBe(origin);
-    expect(documentUrl(base, 'GetStudentFeeVoucher', [['FeeVoucherId', 9], ['StudentId', 1234]], 'K3Y')).toBe(
-      `${origin}/StudentAppService/GetStudentFeeVoucher?FeeVoucherId=9&StudentId=1234&apikey=K3Y`,
-    );
+    expect(
+      documentUrl(
+        base,
+        'GetStudentFeeVoucher',
+        [
+          ['FeeVoucherId', 9],
+          ['StudentId', 1234],
+        ],
+        'K3Y',
+      ),
+    ).toBe(`${origin}/StudentAppService/GetStudentFeeVoucher?FeeVoucherId=9&StudentId=1234&apikey=K3Y`);
   });
 
   it('document URL through the client encodes the query values', () => {
@@ -154,7 +194,10 @@ describe('response decoding', () => {
 
   it('parses the body by its charset', async () => {
     session('https://s.example/api/');
-    fakeTransport({ headers: { 'content-type': 'application/json; charset=iso-8859-1' }, body: bytes(0x7b, 0x22, 0x4e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d) });
+    fakeTransport({
+      headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+      body: bytes(0x7b, 0x22, 0x4e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d),
+    });
     const res = await api.get('X/', []);
     expect(res.json()).toEqual({ N: 'é' });
   });
@@ -190,7 +233,10 @@ describe('debug log', () => {
 
   it.each([
     ['a network failure', new Error('network error')],
-    ['a failure whose text carries the URL', new Error(`GET https://s.example/api/X/1/${encodeURIComponent('k/y?S3cr#t 1')} failed`)],
+    [
+      'a failure whose text carries the URL',
+      new Error(`GET https://s.example/api/X/1/${encodeURIComponent('k/y?S3cr#t 1')} failed`),
+    ],
   ])('never holds the key or password, plain or percent-encoded: %s', async (_name, failure) => {
     bindSession({ baseUrl: 'https://s.example/api/', apiKey: KEY, siteUrl: 'https://s.example/', password: PASSWORD });
     fakeTransport(failure);

@@ -21,7 +21,11 @@ describe('date and time pickers', () => {
     const asked = HelperService.customDatePicker(new Date(2024, 2, 5), now);
     const req = ui.picker.value;
     if (req?.kind !== 'date') throw new Error('no date picker');
-    expect([ymd(req.initial), ymd(req.first), ymd(req.last)]).toEqual([[2024, 3, 5], [2010, 1, 1], [2029, 1, 1]]);
+    expect([ymd(req.initial), ymd(req.first), ymd(req.last)]).toEqual([
+      [2024, 3, 5],
+      [2010, 1, 1],
+      [2029, 1, 1],
+    ]);
     req.resolve(new Date(2024, 2, 7));
     expect(ymd((await asked)!)).toEqual([2024, 3, 7]);
     expect(ui.picker.value).toBeNull();
@@ -53,8 +57,22 @@ describe('message bars', () => {
   it('shows errors in red and successes in green, white text, at the top', () => {
     HelperService.showError('Error', 'Please enter valid username.');
     HelperService.showSuccess('Saved');
-    expect(ui.bars.value.map(({ title, text, background, textColor, position }) => ({ title, text, background, textColor, position }))).toEqual([
-      { title: 'Error', text: 'Please enter valid username.', background: '#F44336', textColor: '#FFFFFF', position: undefined },
+    expect(
+      ui.bars.value.map(({ title, text, background, textColor, position }) => ({
+        title,
+        text,
+        background,
+        textColor,
+        position,
+      })),
+    ).toEqual([
+      {
+        title: 'Error',
+        text: 'Please enter valid username.',
+        background: '#F44336',
+        textColor: '#FFFFFF',
+        position: undefined,
+      },
       { title: 'Success', text: 'Saved', background: '#4CAF50', textColor: '#FFFFFF', position: undefined },
     ]);
     jest.advanceTimersByTime(5000);

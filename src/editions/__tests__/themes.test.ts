@@ -115,17 +115,40 @@ describe('editions', () => {
 
   it.each(ALL_FLAVORS)('%s: main colours', (f) => {
     const t = themeOf(f);
-    expect([t.primaryColor, t.secondaryColor, t.bottomBarColor, t.iconColor, t.menuTextColor, t.accentColor, t.onAccentColor]).toEqual(MAIN[f]);
+    expect([
+      t.primaryColor,
+      t.secondaryColor,
+      t.bottomBarColor,
+      t.iconColor,
+      t.menuTextColor,
+      t.accentColor,
+      t.onAccentColor,
+    ]).toEqual(MAIN[f]);
   });
 
   it.each(ALL_FLAVORS)('%s: card and pass colours', (f) => {
     const t = themeOf(f);
-    expect([t.qrCardColor, t.qrNameColor, t.qrSubtitleColor, t.qrBoxColor, t.qrCodeColor, t.cardColor, t.cardTextColor, t.menuCardColor]).toEqual(CARDS[f]);
+    expect([
+      t.qrCardColor,
+      t.qrNameColor,
+      t.qrSubtitleColor,
+      t.qrBoxColor,
+      t.qrCodeColor,
+      t.cardColor,
+      t.cardTextColor,
+      t.menuCardColor,
+    ]).toEqual(CARDS[f]);
   });
 
   it.each(ALL_FLAVORS)('%s: text fields and home top bar', (f) => {
     const t = themeOf(f);
-    expect([t.textFieldFillColor, t.textFieldBorder, t.textFieldPadding, t.textFieldCollapsed, t.showProfilePicture]).toEqual(FIELDS[f]);
+    expect([
+      t.textFieldFillColor,
+      t.textFieldBorder,
+      t.textFieldPadding,
+      t.textFieldCollapsed,
+      t.showProfilePicture,
+    ]).toEqual(FIELDS[f]);
     expect([t.titleAlignment, t.titleFontSize]).toEqual(['center', 18]);
   });
 
@@ -154,13 +177,21 @@ describe('editions', () => {
   it('with no edition set, the fallback record: green everywhere, the ZEPHYNE splash, no login view', () => {
     const t = themeOf(undefined);
     const green = 0xff82c3a4;
-    expect([t.primaryColor, t.secondaryColor, t.bottomBarColor, t.iconColor, t.menuTextColor, t.accentColor]).toEqual(Array(6).fill(green));
+    expect([t.primaryColor, t.secondaryColor, t.bottomBarColor, t.iconColor, t.menuTextColor, t.accentColor]).toEqual(
+      Array(6).fill(green),
+    );
     expect([t.qrCardColor, t.qrNameColor, t.qrSubtitleColor, t.qrBoxColor, t.cardColor]).toEqual(Array(5).fill(green));
     expect([t.qrCodeColor, t.cardTextColor, t.onAccentColor, t.menuCardColor]).toEqual([W, W, W, null]);
     expect([t.tagline, t.title, t.logo]).toEqual(['tagline', 'title', 'assets/logo.png']);
     expect(t.splashScreen).toBe(themeOf(Flavor.ZEPHYNE).splashScreen);
     expect(t.loginScreen).toBeNull();
-    expect([t.textFieldFillColor, t.textFieldBorder, t.textFieldPadding, t.textFieldCollapsed, t.showProfilePicture]).toEqual([null, null, null, false, true]);
+    expect([
+      t.textFieldFillColor,
+      t.textFieldBorder,
+      t.textFieldPadding,
+      t.textFieldCollapsed,
+      t.showProfilePicture,
+    ]).toEqual([null, null, null, false, true]);
   });
 
   it('builds a new record at every access', () => {

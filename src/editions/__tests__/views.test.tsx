@@ -11,7 +11,15 @@ import { SECURE_TEXT } from '../login/LoginForm';
 
 const HINT_EDITIONS = new Set<Flavor>([Flavor.VARNEL, Flavor.TEBRIN, Flavor.NUVIK, Flavor.OMBREL, Flavor.WQF]);
 const LOGIN_TEXT = new Set<Flavor>([Flavor.KAVIK, Flavor.NUVIK]);
-const POWERED_BY_CAPITAL = new Set<Flavor>([Flavor.JZTB, Flavor.TREVANE, Flavor.PRWN, Flavor.WQF, Flavor.DVX, Flavor.QUENDA, Flavor.KLMT]);
+const POWERED_BY_CAPITAL = new Set<Flavor>([
+  Flavor.JZTB,
+  Flavor.TREVANE,
+  Flavor.PRWN,
+  Flavor.WQF,
+  Flavor.DVX,
+  Flavor.QUENDA,
+  Flavor.KLMT,
+]);
 
 let auth: AuthController;
 let login: jest.SpyInstance;
@@ -81,14 +89,17 @@ describe('login views', () => {
     expect(screen.getByRole('button', { name: buttonText(f) })).toBeTruthy();
   });
 
-  it.each(ALL_FLAVORS.filter((f) => f !== Flavor.WQF))('%s saves the typed values into the session and signs in', async (f) => {
-    await showLogin(f);
-    await fireEvent.changeText(field('Username'), 'F-57-01-678');
-    await fireEvent.changeText(field('Password'), 'demo1234');
-    await fireEvent.press(screen.getByRole('button', { name: buttonText(f) }));
-    expect([auth.userName, auth.password]).toEqual(['F-57-01-678', 'demo1234']);
-    expect(login).toHaveBeenCalledTimes(1);
-  });
+  it.each(ALL_FLAVORS.filter((f) => f !== Flavor.WQF))(
+    '%s saves the typed values into the session and signs in',
+    async (f) => {
+      await showLogin(f);
+      await fireEvent.changeText(field('Username'), 'F-57-01-678');
+      await fireEvent.changeText(field('Password'), 'demo1234');
+      await fireEvent.press(screen.getByRole('button', { name: buttonText(f) }));
+      expect([auth.userName, auth.password]).toEqual(['F-57-01-678', 'demo1234']);
+      expect(login).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each(ALL_FLAVORS.filter((f) => f !== Flavor.WQF && f !== Flavor.KAVIK))(
     '%s refuses empty fields with the validator texts',

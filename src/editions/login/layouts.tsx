@@ -1,5 +1,14 @@
 import React, { ReactNode } from 'react';
-import { Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { h, r, sp, w } from '../../ui/scale';
 import { fontFor } from '../../ui/widgets';
@@ -51,7 +60,13 @@ export function LoginScaffold({
   return (
     <View style={{ flex: 1, backgroundColor: color }}>
       {source ? (
-        <Image source={source} resizeMode={imageMode} style={FILL} accessible={false} accessibilityIgnoresInvertColors />
+        <Image
+          source={source}
+          resizeMode={imageMode}
+          style={FILL}
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
         {children}
@@ -116,7 +131,9 @@ export function TopArea({
         justifyContent: align,
       }}
     >
-      {source ? <Image source={source} resizeMode={mode} style={FILL} accessible={false} accessibilityIgnoresInvertColors /> : null}
+      {source ? (
+        <Image source={source} resizeMode={mode} style={FILL} accessible={false} accessibilityIgnoresInvertColors />
+      ) : null}
       {children}
     </View>
   );

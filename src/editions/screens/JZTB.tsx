@@ -11,7 +11,11 @@ import { DEFAULT_SCREEN, Raised, SplashFrame } from '../splash/SplashFrame';
 export function SplashScreenJZTB() {
   const gold = argb(0xffcf564a);
   return (
-    <SplashFrame color={DEFAULT_SCREEN} background="assets/bg_splash_jztb.png" credit={{ first: 'Powered By ', color: gold }}>
+    <SplashFrame
+      color={DEFAULT_SCREEN}
+      background="assets/bg_splash_jztb.png"
+      credit={{ first: 'Powered By ', color: gold }}
+    >
       <Raised>
         <Picture path="assets/logo_jztb_white.png" width="100%" height="100%" />
       </Raised>
@@ -46,7 +50,9 @@ export function JztbLoginScreen() {
             textSize: 16,
             textWeight: '300',
             fieldTexts: 'label',
-            action: (onPress) => <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />,
+            action: (onPress) => (
+              <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+            ),
           }}
         />
         <View style={{ height: h(40) }} />

@@ -11,7 +11,10 @@ const INK = argb(0xff2e2f33);
 
 export function SplashScreenPRWN() {
   return (
-    <SplashFrame color={argb(0xff5dbeb5)} credit={{ first: 'Powered By ', color: argb(0xffcf564a), orbelixColor: '#FFFFFF' }}>
+    <SplashFrame
+      color={argb(0xff5dbeb5)}
+      credit={{ first: 'Powered By ', color: argb(0xffcf564a), orbelixColor: '#FFFFFF' }}
+    >
       <Raised>
         <Picture path="assets/logo_prwn.png" width={w(200)} height={w(200)} />
       </Raised>

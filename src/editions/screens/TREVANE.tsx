@@ -39,7 +39,9 @@ export function TrevaneLoginScreen() {
             textSize: 16,
             textWeight: '300',
             fieldTexts: 'label',
-            action: (onPress) => <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />,
+            action: (onPress) => (
+              <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+            ),
           }}
         />
       </SplitLayout>

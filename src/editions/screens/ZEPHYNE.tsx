@@ -44,7 +44,9 @@ export function ZephyneLoginScreen() {
             textWidth: width / 2,
             gapBeforeFields: 50,
             fieldTexts: 'label',
-            action: (onPress) => <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />,
+            action: (onPress) => (
+              <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+            ),
           }}
         />
       </SplitLayout>

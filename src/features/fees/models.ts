@@ -1,12 +1,11 @@
-import { isValid, parseISO } from 'date-fns';
-
+import { parseIsoDate } from '../../core/dates';
 import { decode, optNum, optText, z } from '../../core/schema';
 
 /** An ISO-8601 text read as a date; required. */
 const requiredDate = () =>
   z.string().transform((v, ctx) => {
-    const d = parseISO(v.trim());
-    if (!isValid(d)) {
+    const d = parseIsoDate(v);
+    if (!d) {
       ctx.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
       return z.NEVER;
     }

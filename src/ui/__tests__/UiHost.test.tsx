@@ -53,7 +53,11 @@ describe('UI host', () => {
   it('shows the progress dialog with its percentage', async () => {
     await render(<UiHost />);
     await act(async () => ui.showProgress('Downloading', 0.426));
-    expect(screen.getByRole('progressbar', { name: 'Downloading' })).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 43 });
+    expect(screen.getByRole('progressbar', { name: 'Downloading' })).toHaveProp('accessibilityValue', {
+      min: 0,
+      max: 100,
+      now: 43,
+    });
     expect(screen.getByText('43%')).toBeTruthy();
   });
 

@@ -8,7 +8,8 @@ import { Flavor } from '../../editions/Flavor';
 import { CustomTextField } from '../CustomTextField';
 import { customAppBar, customButton, CustomLabel, customText, noData } from '../widgets';
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const flat = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 const box = (label: string) => {
   // the decorated box is the input's grandparent (box > row > input)
   const input = screen.getByLabelText(label);
@@ -54,9 +55,13 @@ describe('shared views', () => {
     await render(customAppBar(back, 'Change Password'));
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalled();
-    expect(flat(screen.getByText('Change Password'))).toMatchObject({ color: '#FFFFFF', fontFamily: 'Nunito_600SemiBold' });
-    let node: { parent: unknown; props: { style?: unknown } } | null = screen.getByText('Change Password') as never;
-    while (node && !flat(node).backgroundColor) node = node.parent as never;
+    expect(flat(screen.getByText('Change Password'))).toMatchObject({
+      color: '#FFFFFF',
+      fontFamily: 'Nunito_600SemiBold',
+    });
+    type Host = { parent: Host | null; props: { style?: unknown } };
+    let node: Host | null = screen.getByText('Change Password') as unknown as Host;
+    while (node && !flat(node).backgroundColor) node = node.parent;
     expect(node && flat(node).backgroundColor).toBe('rgb(28,37,82)');
   });
 

@@ -1,0 +1,20 @@
+import { isValid, parseISO } from 'date-fns';
+
+// Server dates are ISO-8601, nearly always "yyyy-MM-ddTHH:mm:ss" without an offset (local time).
+// That common form is read directly; anything else goes through the full parser.
+const COMMON = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
+
+/** The date of an ISO-8601 text, or null when it is not one. */
+export function parseIsoDate(text: string): Date | null {
+  const t = text.trim();
+  const m = COMMON.exec(t);
+  if (m) {
+    const [, y, mo, d, h, mi, s, ms] = m;
+    const month = Number(mo) - 1;
+    const date = new Date(Number(y), month, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), Number((ms ?? '0').padEnd(3, '0')));
+    // reject what the calendar does not have (e.g. 2026-02-31), as the full parser does
+    return date.getMonth() === month && date.getDate() === Number(d) && Number(h ?? 0) < 24 && Number(mi ?? 0) < 60 && Number(s ?? 0) < 60 ? date : null;
+  }
+  const full = parseISO(t);
+  return isValid(full) ? full : null;
+}
