@@ -31,7 +31,8 @@ test('a viewer of three pictures shows three dots and wraps from the third to th
 
   // a swipe to the right from the first page shows the last
   const box = (await page.getByRole('img', { name: 'science-fair-1.jpg' }).first().boundingBox())!;
-  const y = box.y + box.height / 2;
+  // above the paging arrows, which sit at mid-height
+  const y = box.y + 120;
   await page.mouse.move(box.x + 40, y);
   await page.mouse.down();
   for (let x = 40; x <= 320; x += 20) await page.mouse.move(box.x + x, y);
