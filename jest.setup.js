@@ -17,16 +17,19 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: 'webview' }));
   return { __esModule: true, default: WebView, WebView };
 });
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), initializeApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => {
-  const m = () => ({
+  const unsub = () => undefined;
+  return {
+    __esModule: true,
+    getMessaging: jest.fn(() => ({})),
     requestPermission: jest.fn(async () => 1),
     getInitialNotification: jest.fn(async () => null),
     subscribeToTopic: jest.fn(async () => undefined),
     unsubscribeFromTopic: jest.fn(async () => undefined),
-    onMessage: jest.fn(() => () => undefined),
-    onNotificationOpenedApp: jest.fn(() => () => undefined),
-  });
-  return { __esModule: true, default: m };
+    onMessage: jest.fn(() => unsub),
+    onNotificationOpenedApp: jest.fn(() => unsub),
+  };
 });
 // Promise-style getSize; the preset's callback-style mock breaks HTML <img> rendering.
 const RN = require('react-native');

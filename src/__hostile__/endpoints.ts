@@ -235,6 +235,8 @@ export const ROWS: EndpointRow[] = [
     run: (c) => c.checkAttendanceType(),
     busy: () => [],
     state: (c) => ({ subjects: c.dynamicSubjects, subjectBased: c.isSubjectBased }),
+    // a failed query leaves the kind as it was
+    except: { subjectBased: 'keep' },
   }),
   fetchRow({
     name: 'attendance months',

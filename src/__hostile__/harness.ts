@@ -42,6 +42,8 @@ const json = (v: unknown): HttpResponse => ({ status: 200, headers: { 'content-t
 
 const GOOD: Record<string, unknown> = {
   ...(answers as Record<string, unknown>),
+  // split by subject, so a failed query has subjects to drop
+  GetMonthlyStudentAttendanceDynamicOne: (answers as Record<string, unknown>).GetStudentSubject,
   GetMonthlyStudentAttendanceSubjectBase: (answers as Record<string, unknown>).GetMonthlyStudentAttendanceDynamicTwo,
   GetDailyStudentAttendanceSubjectBase: (answers as Record<string, unknown>).GetDailyStudentAttendanceDynamicThree,
   GetStudentClassTimetableSubjectBase: (answers as Record<string, unknown>).GetStudentClassTimetable,
@@ -244,18 +246,6 @@ function safeJson(x: unknown): string {
   } catch {
     return String(x);
   }
-}
-
-/** Errors that escaped every handler (rejections nobody awaited, throws inside timers). */
-export const escaped: unknown[] = [];
-export function watchEscapes(): () => void {
-  const onRejection = (e: unknown) => void escaped.push(e);
-  process.on('unhandledRejection', onRejection);
-  process.on('uncaughtException', onRejection);
-  return () => {
-    process.off('unhandledRejection', onRejection);
-    process.off('uncaughtException', onRejection);
-  };
 }
 
 export interface Tally {

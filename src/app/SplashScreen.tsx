@@ -16,6 +16,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export async function goToLoginScreen(auth: AuthController, delayMs = LANDING_DELAY_MS): Promise<void> {
   await wait(delayMs);
   await auth.choseLandingPage();
+  await auth.logoutSettled();
   // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top
   if (nav.current() === 'SplashScreen') nav.replace('SchoolUnreachableScreen');
 }

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Icon } from './icons';
 import { sp } from './scale';
 
 export interface DropDownItem<T> {
@@ -22,7 +23,7 @@ export function DropDown<T>({ items, value, onChange }: { items: DropDownItem<T>
         style={{ flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#9E9E9E', paddingVertical: 10 }}
       >
         <Text style={{ flex: 1, fontSize: sp(15), color: '#212121', fontFamily: 'Nunito_400Regular' }}>{shown}</Text>
-        <Text style={{ fontSize: 14, color: '#616161' }}>{open ? '\u25B4' : '\u25BE'}</Text>
+        <Icon name={open ? 'chevronUp' : 'chevronDown'} size={16} color="#616161" />
       </Pressable>
       {open ? (
         <View style={{ borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, backgroundColor: '#FFFFFF' }}>

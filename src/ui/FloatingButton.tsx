@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { F } from '../editions/F';
 
 import { argb } from './colors';
+import { Icon, type IconName } from './icons';
 
-/** Round button at the bottom right: a white glyph on the edition's primary colour. */
-export function FloatingButton({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
+/** Round button at the bottom right: a white icon on the edition's primary colour. */
+export function FloatingButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,10 +30,7 @@ export function FloatingButton({ label, glyph, onPress }: { label: string; glyph
         shadowOffset: { width: 0, height: 2 },
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: 28, lineHeight: 30 }}>{glyph}</Text>
+      <Icon name={icon} size={icon === 'add' ? 28 : 24} color="#FFFFFF" />
     </Pressable>
   );
 }
-
-export const ADD_GLYPH = '+';
-export const EDIT_GLYPH = '\u270E';

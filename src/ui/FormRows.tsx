@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Icon } from './icons';
 import { h, sp } from './scale';
 
 /** The grey caption above a form field. */
@@ -28,19 +28,9 @@ export function DateRow({ text, onPress }: { text: string; onPress: () => void }
 export const scrimStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' } as const;
 
 export function CalendarIcon({ color = '#616161', size = 20 }: { color?: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
-      <Rect x={3} y={5} width={18} height={16} rx={2} />
-      <Path d="M3 10h18M8 3v4M16 3v4" />
-    </Svg>
-  );
+  return <Icon name="calendar" size={size} color={color} />;
 }
 
 export function SearchIcon({ color = '#FFFFFF', size = 22 }: { color?: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2.2}>
-      <Circle cx={10.5} cy={10.5} r={6.5} />
-      <Path d="M15.5 15.5L21 21" />
-    </Svg>
-  );
+  return <Icon name="search" size={size} color={color} strokeWidth={2.2} />;
 }

@@ -5,6 +5,7 @@ import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { F } from '../../editions/F';
+import { Icon } from '../../ui/icons';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomAppBar, CustomText } from '../../ui/widgets';
@@ -44,7 +45,7 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
             <CustomText text={filesSelectedText(files.length)} size={14} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => ctrl.clearFiles(a)} hitSlop={8} style={{ marginLeft: w(8), padding: 4 }}>
-            <Text style={{ fontSize: sp(16), color: '#F44336' }}>{'\u2715'}</Text>
+            <Icon name="close" size={sp(16)} color="#F44336" />
           </Pressable>
         </View>
       ) : (
@@ -94,7 +95,7 @@ export default function AssignmentView() {
                 hitSlop={8}
                 style={{ padding: 4 }}
               >
-                <Text style={{ fontSize: sp(18), color: '#000000' }}>{a.attachmentsExpanded ? '\u25B2' : '\u25BC'}</Text>
+                <Icon name={a.attachmentsExpanded ? 'chevronUp' : 'chevronDown'} size={sp(18)} color="#000000" />
               </Pressable>
             </View>
           ) : null}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
@@ -24,7 +25,7 @@ export function SubjectCard({ onTap, title, subjectCode = '', teacherName = '' }
       {onTap ? (
         <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
           {body}
-          <Text style={{ fontSize: sp(20), color: '#000000' }}>{'\u203A'}</Text>
+          <Icon name="chevronRight" size={sp(20)} color="#000000" />
         </Pressable>
       ) : (
         <View style={styles.row}>{body}</View>

@@ -292,8 +292,21 @@ export class AuthController extends Controller {
     }
   }
 
+  private loggingOut: Promise<void> | null = null;
+
+  /** Settles when a logout under way (started, not awaited, by a refused re-login) has ended. */
+  async logoutSettled(): Promise<void> {
+    await this.loggingOut;
+  }
+
   /** Ends the session: topics, store, and back to the login screen. */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    const run = this.runLogout();
+    this.loggingOut = run;
+    return run;
+  }
+
+  private async runLogout(): Promise<void> {
     for (const s of this.students) this.unsubscribeTopic(s.studentId);
     this.unsubscribeTopic(this.currentStudent.studentId);
     this.currentStudent = emptyStudent();

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
-import { EDIT_GLYPH, FloatingButton } from '../../ui/FloatingButton';
+import { FloatingButton } from '../../ui/FloatingButton';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText } from '../../ui/widgets';
@@ -57,7 +57,7 @@ export default function ComplainDetailsScreen() {
       {pending ? (
         <FloatingButton
           label="Edit"
-          glyph={EDIT_GLYPH}
+          icon="edit"
           onPress={() => {
             ctrl.assignValueToForm(c);
             nav.push('ComplainForm');

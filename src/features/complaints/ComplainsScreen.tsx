@@ -4,7 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
-import { ADD_GLYPH, FloatingButton } from '../../ui/FloatingButton';
+import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
 import { CustomAppBar, Loader } from '../../ui/widgets';
 
@@ -53,7 +53,7 @@ export default function ComplainsScreen() {
           />
           <FloatingButton
             label="Add"
-            glyph={ADD_GLYPH}
+            icon="add"
             onPress={() => {
               ctrl.resetForm();
               nav.push('ComplainForm');

@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { ui } from '../../core/ui';
 import { F } from '../../editions/F';
+import { Icon } from '../../ui/icons';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { h, sp, w } from '../../ui/scale';
 import { CustomAppBar, Loader, NoData } from '../../ui/widgets';
@@ -66,7 +67,7 @@ export default function GatePass() {
         onPress={add}
         style={[styles.fab, { backgroundColor: argb(F.theme.primaryColor) }]}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: sp(28), lineHeight: sp(30) }}>+</Text>
+        <Icon name="add" size={sp(28)} color="#FFFFFF" />
       </Pressable>
     </View>
   );

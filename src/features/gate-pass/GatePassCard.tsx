@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { format } from 'date-fns';
 
 import { F } from '../../editions/F';
+import { Icon } from '../../ui/icons';
 import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
@@ -47,10 +48,10 @@ export function GatePassCard({ pass, onEdit, onSwitch }: { pass: GatePassModel; 
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={onEdit} hitSlop={6} style={styles.icon}>
-          <Text style={{ fontSize: sp(18), color: primary }}>{'\u270E'}</Text>
+          <Icon name="edit" size={sp(18)} color={primary} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => start(pass)} hitSlop={6} style={styles.icon}>
-          <Text style={{ fontSize: sp(18), color: primary }}>{'\u2934'}</Text>
+          <Icon name="share" size={sp(18)} color={primary} />
         </Pressable>
       </View>
       {surface}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { HelperService } from '../../core/helperService';
 import { useFind, useUpdates } from '../../core/hooks';
 import { F } from '../../editions/F';
+import { Icon } from '../../ui/icons';
 import { argb } from '../../ui/colors';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h, sp, w } from '../../ui/scale';
@@ -36,7 +37,7 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(8) }}>
           <CustomText text={passDate(ctrl.expiryDate)} size={14} />
           <Pressable accessibilityRole="button" accessibilityLabel="Choose date" onPress={() => void ctrl.selectDate()} hitSlop={8}>
-            <Text style={{ fontSize: sp(18), color: primary }}>{'\u{1F4C5}'}</Text>
+            <Icon name="calendar" size={sp(18)} color={primary} />
           </Pressable>
         </View>
       </View>

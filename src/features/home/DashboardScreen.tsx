@@ -6,6 +6,7 @@ import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { bodyBackgroundColor } from '../../ui/colors';
 import { Loader } from '../../ui/widgets';
+import { DiaryController } from '../diary/DiaryController';
 import { NoticeController } from '../notices/NoticeController';
 
 import { AnnouncementSection } from './announcementSection';
@@ -29,6 +30,7 @@ function Body({ dash }: { dash: DashboardController }) {
 /** The home page of the shell. */
 export default function DashboardScreen() {
   const dash = useController(() => new DashboardController());
+  useController(() => new DiaryController());
   useController(() => new NoticeController());
   const shell = Get.find(NavigationController);
   const index = useObservable(shell.currentIndex);

@@ -1,9 +1,6 @@
-import { isObject } from '../../core/decode';
+import { DiaryModel } from '../diary/models';
 
 /** Today's diary entries of the home answer; no home view shows them. */
-export type TodayDiaryEntry = Record<string, unknown>;
+export type TodayDiaryEntry = DiaryModel;
 
-export function todayDiaryFromJson(json: unknown): TodayDiaryEntry {
-  if (!isObject(json)) throw new Error('diary entry is not an object');
-  return json;
-}
+export const todayDiaryFromJson = (json: unknown): TodayDiaryEntry => DiaryModel.fromJson(json);

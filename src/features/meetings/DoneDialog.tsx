@@ -5,6 +5,7 @@ import { TextController } from '../../core/forms';
 import { debugLog } from '../../core/log';
 import type { UploadFile } from '../../core/transport';
 import { filePicker } from '../../platform/filePicker';
+import { Icon } from '../../ui/icons';
 import { green } from '../../ui/colors';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h, sp } from '../../ui/scale';
@@ -39,7 +40,7 @@ export function DoneDialog({ onSubmit, onClose }: { onSubmit: (note: string, fil
             {fileNameOf(file)}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setFile(null)} hitSlop={8}>
-            <Text style={{ fontSize: 18, color: '#616161' }}>{'\u2715'}</Text>
+            <Icon name="close" size={18} color="#616161" />
           </Pressable>
         </View>
       ) : (

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { F } from '../../editions/F';
+import { Icon } from '../../ui/icons';
 import { argb } from '../../ui/colors';
 import { SearchIcon } from '../../ui/FormRows';
 import { h, sp, w } from '../../ui/scale';
@@ -35,7 +36,7 @@ export function AppBarWidget({ title, searchText, onSearchText, onBack }: { titl
         <Text style={{ flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: sp(18) }}>{title}</Text>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel={searching ? 'Close' : 'Search'} onPress={toggleSearch} hitSlop={8}>
-        {searching ? <Text style={{ color: '#FFFFFF', fontSize: 20 }}>{'\u2715'}</Text> : <SearchIcon />}
+        {searching ? <Icon name="close" size={20} color="#FFFFFF" /> : <SearchIcon />}
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { readAbleDate } from '../../core/format';
 import { links } from '../../platform/links';
+import { Icon } from '../../ui/icons';
 import { h, sp } from '../../ui/scale';
 
 import { meetingTimeText, openableLink } from './meetingText';
@@ -42,7 +43,7 @@ export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingMod
           Meeting Details
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-          <Text style={{ fontSize: 20, color: '#616161' }}>{'\u2715'}</Text>
+          <Icon name="close" size={20} color="#616161" />
         </Pressable>
       </View>
       <Pair label="Title" value={meeting.title ?? ''} />

@@ -1,22 +1,17 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { ui } from '../../core/ui';
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
+import { Icon, type IconName } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 
-// Small outline icons (policy shield, person with lock, logout arrow).
-const ICONS = {
-  policy: 'M12 2 4 5v6c0 5 3.4 9.7 8 11 4.6-1.3 8-6 8-11V5l-8-3zm-1 6h2v2h-2V8zm0 4h2v6h-2v-6z',
-  lock: 'M9 4a3 3 0 1 1 0 6 3 3 0 0 1 0-6zm0 8c2 0 4 .5 5 1.3V14H3v-1c0-.7 3-1 6-1zm9 1v-1a2 2 0 0 0-4 0v1h-1v5h6v-5h-1zm-3-1a1 1 0 0 1 2 0v1h-2v-1zM3 20v-4h9v4H3z',
-  logout: 'M10 17l1.4-1.4L8.8 13H20v-2H8.8l2.6-2.6L10 7l-5 5 5 5zM4 5h7V3H4a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h7v-2H4V5z',
-};
+const ICONS = { policy: 'file', lock: 'lock', logout: 'logout' } as const satisfies Record<string, IconName>;
 
 function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string; onPress: () => void }) {
   return (
@@ -27,9 +22,7 @@ function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string
         onPress={onPress}
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(14) }}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d={ICONS[icon]} fill={argb(F.theme.primaryColor)} />
-        </Svg>
+        <Icon name={ICONS[icon]} size={24} color={argb(F.theme.primaryColor)} />
         <View style={{ width: w(20) }} />
         <CustomText text={title} size={16} color="#000000" />
       </Pressable>

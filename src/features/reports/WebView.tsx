@@ -6,9 +6,9 @@ import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { ui } from '../../core/ui';
 import { WebPage, type PageError } from '../../platform/webPage';
+import { Icon } from '../../ui/icons';
 import { CustomAppBar, Loader } from '../../ui/widgets';
 import { DownLoadController } from '../attachments/DownLoadController';
-import { DownloadIcon } from '../attachments/icons';
 
 import { pageAddress } from './pageAddress';
 
@@ -69,7 +69,7 @@ export default function WebView({ route }: Props) {
         title={title}
         actions={
           <Pressable accessibilityRole="button" accessibilityLabel="Download" onPress={() => void save()} hitSlop={8} style={styles.icon}>
-            <DownloadIcon />
+            <Icon name="download" size={24} color="#FFFFFF" />
           </Pressable>
         }
       />

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
@@ -11,7 +12,7 @@ export function ListTile({ onTap, title }: { onTap: () => void; title: string })
         <View style={{ flex: 1 }}>
           <CustomText text={title} />
         </View>
-        <Text style={{ fontSize: sp(22), color: '#000000' }}>{'\u203A'}</Text>
+        <Icon name="chevronRight" size={sp(22)} color="#000000" />
       </Pressable>
       <View style={styles.divider} />
     </View>

@@ -40,7 +40,7 @@ const homeAnswer = (extra: Record<string, unknown> = {}): Answer => ({
     PicturePath: 'pics/1234.png',
     StudentAttendanceStatus: 'P',
     AdmissionNo: 'A-1',
-    TodayDiaryList: [{ DiaryId: 1 }],
+    TodayDiaryList: [{ DiaryId: 1, DiaryTitle: 'Read', DiaryAttachmentList: [] }],
     NoticeBoardList: [notice(1), notice(2)],
     ...extra,
   },
@@ -111,6 +111,15 @@ describe('getDashBoard', () => {
     expect(dash.notices.map((n) => n.title)).toEqual(titles);
     expect(dash.todayDiary).toHaveLength(diary);
     expect(dash.isLoading).toBe(false);
+  });
+
+  it('a mistyped diary entry leaves both lists empty', async () => {
+    const { dash } = await make();
+    answerBy([[HOME, homeAnswer({ TodayDiaryList: [{ DiaryId: '1', DiaryAttachmentList: [] }] })]]);
+    await dash.getDashBoard(DAY);
+    expect(dash.studentName).toBe('Ayaan Khan');
+    expect(dash.todayDiary).toEqual([]);
+    expect(dash.notices).toEqual([]);
   });
 
   it('stores what was read before a later list failed', async () => {

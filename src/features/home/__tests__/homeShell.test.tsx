@@ -12,6 +12,15 @@ import { menuRoute } from '../menuRoute';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from '../NavigationController';
 import NavigationScreen from '../NavigationScreen';
 
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 10));
+  });
+const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
+  await fireEvent.press(el);
+  await settle();
+};
+
 const HOME = /GetDashboardDetails/;
 const LIST = /GetStudentPushNotification/;
 
@@ -28,10 +37,8 @@ async function shell(opts: { flavor?: Flavor; students?: number; picture?: strin
     [HOME, { json: { Alert: 1, StudentName: 'Ayaan Khan', BatchTitle: 'Grade 5 - A', PicturePath: opts.picture === undefined ? 'p/1.png' : opts.picture, NoticeBoardList: [] } }],
     [LIST, { json: unread ? Array.from({ length: unread }, () => ({ Alert: 1, isRead: false })) : [{ Alert: 0 }] }],
   ]);
-  render(<NavigationScreen route={{ params: { isFromNotification: opts.fromPush } }} />);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
+  await render(<NavigationScreen route={{ params: { isFromNotification: opts.fromPush } }} />);
+  await settle();
   return { ...env, t, shell: Get.find(NavigationController), homeFetches: () => t.requests.filter((r) => HOME.test(r.url)).length };
 }
 
@@ -41,16 +48,16 @@ describe('home shell', () => {
   it('the centre button opens the QR pass and closes it to home, also from the profile page', async () => {
     const { shell: s } = await shell();
     const seen: number[] = [];
-    const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-    act(() => tap('QR pass'));
+    const tap = (label: string) => press(screen.getByRole('button', { name: label }));
+    await tap('QR pass');
     seen.push(s.currentIndex.value);
-    act(() => tap('QR pass'));
+    await tap('QR pass');
     seen.push(s.currentIndex.value);
-    act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Profile' }).at(-1)!));
+    await press(screen.getAllByRole('button', { name: 'Profile' }).at(-1)!);
     seen.push(s.currentIndex.value);
-    act(() => tap('QR pass'));
+    await tap('QR pass');
     seen.push(s.currentIndex.value);
-    act(() => tap('QR pass'));
+    await tap('QR pass');
     seen.push(s.currentIndex.value);
     expect(seen).toEqual([QR_PAGE, HOME_PAGE, PROFILE_PAGE, QR_PAGE, HOME_PAGE]);
   });
@@ -59,8 +66,10 @@ describe('home shell', () => {
     const { shell: s, homeFetches } = await shell();
     expect(homeFetches()).toBe(1);
     await act(async () => s.select(PROFILE_PAGE));
+    await settle();
     expect(homeFetches()).toBe(1);
     await act(async () => s.select(HOME_PAGE));
+    await settle();
     expect(homeFetches()).toBe(2);
   });
 
@@ -70,6 +79,7 @@ describe('home shell', () => {
     expect(s.isFromNotification).toBe(false);
     await act(async () => s.select(PROFILE_PAGE));
     await act(async () => s.select(HOME_PAGE));
+    await settle();
     expect(homeFetches()).toBe(1);
   });
 
@@ -89,7 +99,7 @@ describe('home shell', () => {
     const { nav } = await shell({ students });
     expect(screen.queryByRole('button', { name: 'Switch Student' }) !== null).toBe(shown);
     if (shown) {
-      fireEvent.press(screen.getByRole('button', { name: 'Switch Student' }));
+      await press(screen.getByRole('button', { name: 'Switch Student' }));
       expect(nav.names()).toEqual(['replaceAll StudentsListScreen']);
     }
   });
@@ -99,13 +109,21 @@ describe('home shell', () => {
     expect(screen.getByText('F-57-01-678')).toBeTruthy();
     expect(screen.getAllByText('Ayaan Khan').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Grade 5 - A').length).toBeGreaterThan(0);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    await press(screen.getByRole('button', { name: 'Logout' }));
     expect(push.topicCalls()).toEqual(['unsubscribe 1234-57', 'unsubscribe 1234-57']);
   });
 
   it('a null picture path shows the default picture', async () => {
     await shell({ picture: null });
-    const images = screen.UNSAFE_root.findAll((n) => typeof n.props?.source?.uri === 'string').map((n) => n.props.source.uri as string);
+    const images: string[] = [];
+    const walk = (n: unknown): void => {
+      if (!n || typeof n !== 'object') return;
+      if (Array.isArray(n)) return n.forEach(walk);
+      const node = n as { props?: { source?: { uri?: unknown } }; children?: unknown };
+      if (typeof node.props?.source?.uri === 'string') images.push(node.props.source.uri);
+      walk(node.children);
+    };
+    walk(screen.toJSON());
     expect(images).toContain('http://school.example:8080/Vexlin-resources/fake_user_pic.png');
   });
 
@@ -113,7 +131,7 @@ describe('home shell', () => {
     const { nav } = await shell();
     const dash = Get.find(DashboardController);
     expect(dash.options.map((o) => o.title)[0]).toBe('Home Work');
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await press(screen.getByRole('button', { name: 'Settings' }));
     expect(nav.names()).toEqual(['push SettingsScreen']);
   });
 });

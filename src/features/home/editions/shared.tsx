@@ -5,13 +5,13 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useController, useFind, useObservable, useUpdates } from '../../../core/hooks';
 import { DEFAULT_PICTURE } from '../../../core/urls';
+import { Icon } from '../../../ui/icons';
 import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 import { AuthController } from '../../auth/AuthController';
 import { DashboardController } from '../DashboardController';
 import { shellActions } from '../homeActions';
 import { pushNotificationScreen } from '../../notifications/openNotifications';
-import { BellGlyph } from '../NotificationBell';
 import { ProfilePicWidget } from '../profilePicWidget';
 
 /** What an edition home layout receives from the home page. */
@@ -73,7 +73,7 @@ export function Bell({ color }: { color: string }) {
       hitSlop={8}
       style={{ width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' }}
     >
-      <BellGlyph size={w(26)} color={color} />
+      <Icon name="bell" size={w(26)} color={color} />
       {count >= 1 ? (
         <View testID="notification-badge" style={badge}>
           <Text style={{ color: '#FFFFFF', fontSize: 10, fontWeight: '700' }}>{count}</Text>

@@ -1,44 +1,10 @@
-import fc from 'fast-check';
-
+// One hostile case against one row: what must hold whatever the server answers.
 import { debugLog } from '../core/log';
 import { ui } from '../core/ui';
 
-import { EndpointRow, ROWS } from './endpoints';
-import {
-  captureConsole,
-  consoleLines,
-  endpointOf,
-  escaped,
-  freshWorld,
-  goodAnswer,
-  newTally,
-  RUNS,
-  scriptedApi,
-  secretsIn,
-  SECRETS,
-  SEED,
-  settle,
-  tearDownWorld,
-  watchEscapes,
-  within,
-  writeTally,
-} from './harness';
-import { HostileCase, hostileCase } from './hostileAnswers';
-
-jest.setTimeout(1_800_000);
-
-const tally = newTally();
-let unwatch: () => void;
-
-beforeAll(() => {
-  captureConsole();
-  unwatch = watchEscapes();
-});
-afterAll(() => {
-  unwatch();
-  tearDownWorld();
-  writeTally('answers', tally);
-});
+import type { EndpointRow } from './endpoints';
+import { consoleLines, endpointOf, freshWorld, scriptedApi, secretsIn, SECRETS, settle, Tally, within } from './harness';
+import type { HostileCase } from './hostileAnswers';
 
 const snap = (v: unknown) => JSON.stringify(v, (_k, x) => (x instanceof Date ? `date:${x.getTime()}` : x));
 
@@ -57,16 +23,18 @@ function records(v: unknown, depth = 0, out = new Set<object>()): Set<object> {
   return out;
 }
 
-async function runCase(row: EndpointRow, hc: HostileCase): Promise<string[]> {
+export async function runCase(row: EndpointRow, hc: HostileCase, tally: Tally): Promise<string[]> {
   const problems: string[] = [];
   const w = freshWorld(row.family ?? true);
   let api = scriptedApi();
   const t = await row.make(w);
   if (row.prior) {
-    await row.run(t, w);
+    if ((await within(row.run(t, w), 2000)) === 'timeout') return ['the good answer never finished'];
     await settle(api);
   }
   const before = row.state(t, w);
+  // a good answer must fill something, or the checks below would pass on nothing
+  if (row.prior && row.onFailure === 'clear' && Object.values(before).every(isEmpty)) problems.push('the good answer filled nothing');
   const priorRecords = new Map(Object.entries(before).map(([k, v]) => [k, records(v)]));
   const beforeSnap = Object.fromEntries(Object.entries(before).map(([k, v]) => [k, snap(v)]));
   const formBefore = snap(row.form?.(t, w));
@@ -74,7 +42,6 @@ async function runCase(row: EndpointRow, hc: HostileCase): Promise<string[]> {
   w.navCalls.length = 0;
   debugLog.clear();
   const consoleFrom = consoleLines.length;
-  const escapedFrom = escaped.length;
 
   api = scriptedApi(row.endpoint, hc);
   try {
@@ -117,27 +84,6 @@ async function runCase(row: EndpointRow, hc: HostileCase): Promise<string[]> {
     if (found.length) problems.push(`secret ${found.join(', ')} in the log: ${line.slice(0, 80)}`);
   }
   consoleLines.length = consoleFrom;
-  if (escaped.length > escapedFrom) problems.push(`escaped error: ${String(escaped[escapedFrom]).slice(0, 120)}`);
   return problems;
 }
 
-describe('hostile School API answers', () => {
-  it.each(ROWS.map((r, i) => [r.name, r, i] as const))('%s: nothing breaks, nothing leaks', async (_name, row, i) => {
-    tally.cases[row.name] = 0;
-    try {
-      await fc.assert(
-        fc.asyncProperty(hostileCase(goodAnswer(row.endpoint), row.raw), async (hc) => {
-          tally.cases[row.name] += 1;
-          const problems = await runCase(row, hc);
-          if (problems.length) throw new Error(`${hc.label}: ${problems.join('; ')}`);
-        }),
-        { numRuns: RUNS, seed: SEED + i, endOnFailure: true },
-      );
-    } catch (e) {
-      tally.findings.push(`${row.name}: ${(e as Error).message.split('\n').slice(0, 6).join(' ')}`);
-      throw e;
-    } finally {
-      tearDownWorld();
-    }
-  });
-});

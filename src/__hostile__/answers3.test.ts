@@ -1,0 +1,3 @@
+import { hostileSuite } from './suite';
+
+hostileSuite(2, 3);
