@@ -1,4 +1,5 @@
 import type { FormModel } from '../../core/forms';
+import { HelperService } from '../../core/helperService';
 
 import type { AuthController } from './AuthController';
 
@@ -9,8 +10,9 @@ export function validateAndLogin(auth: AuthController, form: FormModel): void {
   void auth.loginUser();
 }
 
-/** WQF variant. */
+/** WQF variant: no validators; only empty fields are refused. */
 export function validateAndLoginWQF(auth: AuthController, form: FormModel): void {
   form.save();
   if (auth.userName !== '' && auth.password !== '') void auth.loginUser();
+  else HelperService.showBar('Error', 'Please enter valid credentials', 'red', 0.7, '#FFFFFF');
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, View, useWindowDimensions } from 'react-native';
 
 import { withSiteUrl } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
@@ -34,6 +34,9 @@ export const boardDate = (d: Date) => format(d, 'dd MMMM yyyy', { locale: enUS }
 
 function Tiles({ ctrl }: { ctrl: NoticeController }) {
   useUpdates(ctrl);
+  // the two columns share the width, as grid cells do, instead of leaving a gap at the right
+  const { width } = useWindowDimensions();
+  const side = Math.max(w(130), (width - 2 * w(20) - w(10)) / 2);
   if (ctrl.notices.length === 0) return noData();
   const open = (n: NoticeModel) => {
     ctrl.select(n);
@@ -54,6 +57,7 @@ function Tiles({ ctrl }: { ctrl: NoticeController }) {
           heroTag={String(item.noticeBoardId)}
           pictureUrl={withSiteUrl(item.picturePath ?? '')}
           onTap={() => open(item)}
+          side={side}
         />
       )}
     />

@@ -11,6 +11,8 @@ export interface NoticeCardProps {
   heroTag: string;
   pictureUrl: string;
   onTap?: () => void;
+  /** Side of the square tile; 130 units unless a grid cell gives it more. */
+  side?: number;
 }
 
 /** A picture whose area stays empty while it loads or after it failed. */
@@ -32,15 +34,15 @@ export function NoticePicture({ uri, style, heroTag }: { uri: string; style: obj
 }
 
 /** One announcement tile (the board and the home strip). */
-export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, onTap }: NoticeCardProps) {
+export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, onTap, side = w(130) }: NoticeCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title ?? ''}
       onPress={onTap}
       style={{
-        width: w(130),
-        height: w(130),
+        width: side,
+        height: side,
         backgroundColor: tileColor,
         borderRadius: r(20),
         padding: w(12),
