@@ -53,8 +53,16 @@ async function stateAfter(row: EndpointRow, answer: unknown): Promise<string> {
 const lists = ROWS.filter((r) => r.prior && r.onFailure === 'clear' && r.endpoint !== 'GetDisclaimerDetails');
 const tally = newTally();
 
-beforeAll(() => captureConsole());
+beforeAll(() => {
+  captureConsole();
+  // records that fall back to "now" must read the same clock in every run; timers stay real
+  jest.useFakeTimers({
+    now: new Date('2026-12-20T09:30:00'),
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'],
+  });
+});
 afterAll(() => {
+  jest.useRealTimers();
   tearDownWorld();
   writeTally('overlap', tally);
 });

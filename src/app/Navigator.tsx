@@ -21,10 +21,10 @@ function kebab(name: string): string {
     .toLowerCase();
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own params
+// any: screens take their own params
 function lazyScreen(load: RouteTable[string]): ComponentType<any> {
   const L = lazy(load);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // any: passed through as React Navigation gives them
   const Screen = (props: any) => (
     <Suspense
       fallback={

@@ -33,6 +33,14 @@ export function loginBackground(flavor: Flavor | undefined, primaryColor: number
   }
 }
 
+function keepUserName(auth: AuthController, v: string): void {
+  auth.userName = v;
+}
+
+function keepPassword(auth: AuthController, v: string): void {
+  auth.password = v;
+}
+
 /** Used when the edition brings no login view of its own. */
 export function GenericLogin() {
   const auth = Get.find(AuthController);
@@ -54,14 +62,14 @@ export function GenericLogin() {
               label="Username"
               capitalKeyboard
               validator={(v) => auth.userNameValidator(v)}
-              onSave={(v) => (auth.userName = v)}
+              onSave={(v) => keepUserName(auth, v)}
             />
             <View style={{ height: h(20) }} />
             <CustomTextField
               label="Password"
               isPassword
               validator={(v) => auth.passwordValidator(v)}
-              onSave={(v) => (auth.password = v)}
+              onSave={(v) => keepPassword(auth, v)}
             />
             <View style={{ height: h(40) }} />
             <LoginActionArea color={argb(theme.secondaryColor)} onTap={() => validateAndLogin(auth, form)} />

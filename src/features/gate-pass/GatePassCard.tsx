@@ -11,6 +11,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { creatorKind, GatePassModel, passDate } from './models';
 import { useShareQrCode } from './ShareQrCode';
+import { WHITE_THUMB_ON_WEB } from './switchColors';
 
 export function statusColor(status: string): string {
   switch (status) {
@@ -39,6 +40,7 @@ export function GatePassCard({ pass, onEdit, onSwitch }: { pass: GatePassModel; 
             onValueChange={() => onSwitch()}
             trackColor={{ true: primary, false: '#BDBDBD' }}
             thumbColor="#FFFFFF"
+            {...WHITE_THUMB_ON_WEB}
           />
         </View>
         <CustomText text={pass.title} fw="700" maxLines={3} />

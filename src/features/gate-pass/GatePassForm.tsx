@@ -12,6 +12,7 @@ import { CustomButton, CustomText } from '../../ui/widgets';
 
 import { FORM_GROUP, GatePassController } from './GatePassController';
 import { passDate } from './models';
+import { WHITE_THUMB_ON_WEB } from './switchColors';
 
 export function GatePassForm({ onClose }: { onClose: () => void }) {
   const ctrl = useFind(GatePassController);
@@ -50,6 +51,7 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
             onValueChange={(v) => ctrl.onSiblingChange(v)}
             trackColor={{ true: primary, false: '#BDBDBD' }}
             thumbColor="#FFFFFF"
+            {...WHITE_THUMB_ON_WEB}
           />
         </View>
       ) : null}

@@ -20,7 +20,8 @@ export function PickupHistoryCard({ entry, index, length }: { entry: PickupHisto
   const last = index === length - 1;
   return (
     <View style={styles.row}>
-      <View style={{ width: w(55), justifyContent: 'center' }}>
+      {/* wide enough for the longest month name in bold, so "dd MMMM" never breaks inside a word */}
+      <View style={{ width: w(72), justifyContent: 'center' }}>
         <CustomText text={pickupDayLabel(entry.pickupDate)} fw="700" size={12} color={primary} />
         <CustomText text={format(entry.pickupDate, 'hh:mm a')} size={11} color={GREY} />
       </View>

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useController, useObservable } from '../../core/hooks';
 import { F } from '../../editions/F';
 import { argb, fade } from '../../ui/colors';
-import { h, w } from '../../ui/scale';
+import { h } from '../../ui/scale';
 import ProfileScreen from '../profile/ProfileScreen';
 import QRPage from '../qr-pass/QRPage';
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,7 +22,7 @@ export function BellGlyph({ size, color }: { size: number; color: string }) {
 export function NotificationBell({ color = '#FFFFFF' }: { color?: string }) {
   const [dash] = useState(() => Get.register(new DashboardController()));
   const count = useObservable(dash.notificationCount);
-  const slide = useRef(new Animated.Value(count >= 1 ? 1 : 0)).current;
+  const [slide] = useState(() => new Animated.Value(count >= 1 ? 1 : 0));
   useEffect(() => {
     Animated.timing(slide, { toValue: count >= 1 ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [count, slide]);

@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import fc from 'fast-check';
+import { assert, property, string, uint8Array } from 'fast-check';
 
 import { setSettingsOverride } from '../../../core/settings';
 import { EncryptionService, toBase64 } from '../EncryptionService';
@@ -37,15 +37,15 @@ describe('EncryptionService.encodeString', () => {
   });
 
   it('round-trips any text and matches Node Base64', () => {
-    fc.assert(
-      fc.property(fc.string(), (s) => {
+    assert(
+      property(string(), (s) => {
         const out = EncryptionService.encodeString(s);
         expect(decrypt(out)).toBe(s);
       }),
       { numRuns: 50 },
     );
-    fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 40 }), (b) => {
+    assert(
+      property(uint8Array({ maxLength: 40 }), (b) => {
         expect(toBase64(b)).toBe(Buffer.from(b).toString('base64'));
       }),
     );

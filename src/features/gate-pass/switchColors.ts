@@ -1,0 +1,2 @@
+/** The browser's switch takes the "on" thumb colour from its own prop (a teal by default), not from `thumbColor`. */
+export const WHITE_THUMB_ON_WEB = { activeThumbColor: '#FFFFFF' } as object;
