@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, useMemo } from 'react';
 import { Image, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -74,7 +74,8 @@ export default function QRPage() {
   useUpdates(auth);
   const theme = F.theme;
   const pass = qrPassOf(auth, dash);
-  const value = EncryptionService.encodeString(pass.content);
+  // encoded (and logged) once per content, not on every rebuild
+  const value = useMemo(() => EncryptionService.encodeString(pass.content), [pass.content]);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
       <View style={{ width: Math.min(w(400), w(345)), height: h(370) }}>
