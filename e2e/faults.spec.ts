@@ -73,13 +73,16 @@ test.describe('a failed filing keeps what was typed', () => {
       await page.getByRole('button', { name: 'OK', exact: true }).click();
     }
     await page.getByLabel('Reason', { exact: true }).fill('Fever since last night');
-    for (const fault of [{ status: 500 }, { drop: true }, { garble: true }, { delayMs: 1000, cut: true }] as Fault[]) {
-      await sandbox.fault('PostInsertUpdateLeaveApplication', { ...fault, times: 1 });
+    for (const fault of [{ status: 500, garble: true }, { drop: true }, { garble: true }, { delayMs: 1000, cut: true }] as Fault[]) {
+      // Chromium sends a request again when a kept-alive connection dies unanswered: every try fails
+      await sandbox.fault('PostInsertUpdateLeaveApplication', { ...fault, times: 20 });
       await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled({ timeout: 10_000 });
+      // the filing has ended (Chromium may have sent it again meanwhile)
+      await expect(loader(page)).toHaveCount(0, { timeout: 15_000 });
       await expect(page.getByText('New Application', { exact: true })).toBeVisible();
       await expect(page.getByLabel('Reason', { exact: true })).toHaveValue('Fever since last night');
       await expect(page.getByRole('button', { name: 'Sick Leave' })).toBeVisible();
+      await sandbox.clearFaults();
     }
     await expect(page.getByText('Application submitted successfully')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).first().click();
@@ -96,13 +99,15 @@ test.describe('a failed filing keeps what was typed', () => {
     await page.getByLabel('Contact', { exact: true }).fill('0300-7654321');
     await page.getByLabel('Description', { exact: true }).fill('The van skipped our stop.');
     await page.getByLabel('Note', { exact: true }).fill('Route 5');
-    for (const fault of [{ status: 500 }, { drop: true }, { garble: true }] as Fault[]) {
-      await sandbox.fault('InsertUpdateComplain', { ...fault, times: 1 });
+    for (const fault of [{ status: 500, garble: true }, { drop: true }, { garble: true }, { cut: true }] as Fault[]) {
+      await sandbox.fault('InsertUpdateComplain', { ...fault, times: 20 });
       await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled({ timeout: 10_000 });
+      // the filing has ended (Chromium may have sent it again meanwhile)
+      await expect(loader(page)).toHaveCount(0, { timeout: 15_000 });
       await expect(page.getByLabel('Contact', { exact: true })).toHaveValue('0300-7654321');
       await expect(page.getByLabel('Description', { exact: true })).toHaveValue('The van skipped our stop.');
       await expect(page.getByLabel('Note', { exact: true })).toHaveValue('Route 5');
+      await sandbox.clearFaults();
     }
     await expect(page.getByText('Complain submitted successfully')).toHaveCount(0);
   });

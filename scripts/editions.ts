@@ -80,6 +80,7 @@ async function contactSheet(rows: [string, string[]][]): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 460, height: 400 } });
   await page.setContent(html);
   await page.screenshot({ path: join(root, 'docs', 'editions.jpg'), fullPage: true, type: 'jpeg', quality: 70 });
+  await page.screenshot({ path: join(out, 'contact-sheet.png'), fullPage: true });
   await browser.close();
 }
 

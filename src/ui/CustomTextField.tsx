@@ -1,12 +1,12 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { FormModel, TextController } from '../core/forms';
 import { F } from '../editions/F';
 import type { ThemeModel } from '../editions/ThemeModel';
 
 import { argb } from './colors';
+import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
 
 export const FormContext = createContext<FormModel | null>(null);
@@ -45,11 +45,6 @@ function useControllerText(c: TextController | undefined, local: string): string
     () => (c ? c.text : local),
   );
 }
-
-const EYE =
-  'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z';
-const EYE_OFF =
-  'M12 7c2.76 0 5 2.24 5 5 0 .65-.13 1.26-.36 1.83l2.92 2.92c1.51-1.26 2.7-2.89 3.43-4.75-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7zM2 4.27l2.28 2.28.46.46C3.08 8.3 1.78 10.02 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27zM7.53 9.8l1.55 1.55c-.05.21-.08.43-.08.65 0 1.66 1.34 3 3 3 .22 0 .44-.03.65-.08l1.55 1.55c-.67.33-1.41.53-2.2.53-2.76 0-5-2.24-5-5 0-.79.2-1.53.53-2.2zm4.31-.78l3.15 3.15.02-.16c0-1.66-1.34-3-3-3l-.17.01z';
 
 const ERROR = '#D32F2F';
 const FONT = 15;
@@ -177,9 +172,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
               onPress={() => setHidden((v) => !v)}
               hitSlop={8}
             >
-              <Svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24">
-                <Path d={hidden ? EYE_OFF : EYE} fill={unfilledDark ? '#FFFFFF' : '#757575'} />
-              </Svg>
+              <Icon name={hidden ? 'eyeOff' : 'eye'} size={sp(22)} color={unfilledDark ? '#FFFFFF' : '#757575'} />
             </Pressable>
           ) : null}
         </View>

@@ -18,6 +18,7 @@ import { DialogSpec, MessageBar, PickerRequest, ui } from '../core/ui';
 import { F } from '../editions/F';
 
 import { argb } from './colors';
+import { Icon, type IconName } from './icons';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -254,38 +255,46 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
               accessibilityRole="button"
               accessibilityLabel="Previous year"
               accessibilityState={{ disabled: !prevOk }}
+              aria-disabled={!prevOk}
               disabled={!prevOk}
               onPress={() => goTo(y - 1, m)}
+              style={styles.navButton}
             >
-              <Text style={[styles.navArrow, !prevOk && styles.disabled]}>{'\u00AB'}</Text>
+              <NavArrow name="chevronLeft" double off={!prevOk} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Previous month"
               accessibilityState={{ disabled: !prevOk }}
+              aria-disabled={!prevOk}
               disabled={!prevOk}
               onPress={() => goTo(y, m - 1)}
+              style={styles.navButton}
             >
-              <Text style={[styles.navArrow, !prevOk && styles.disabled]}>{'\u2039'}</Text>
+              <NavArrow name="chevronLeft" off={!prevOk} />
             </Pressable>
             <Text accessibilityRole="header" style={[styles.dialogTitle, { flex: 1 }]}>{`${MONTHS[m]} ${y}`}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Next month"
               accessibilityState={{ disabled: !nextOk }}
+              aria-disabled={!nextOk}
               disabled={!nextOk}
               onPress={() => goTo(y, m + 1)}
+              style={styles.navButton}
             >
-              <Text style={[styles.navArrow, !nextOk && styles.disabled]}>{'\u203A'}</Text>
+              <NavArrow name="chevronRight" off={!nextOk} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Next year"
               accessibilityState={{ disabled: !nextOk }}
+              aria-disabled={!nextOk}
               disabled={!nextOk}
               onPress={() => goTo(y + 1, m)}
+              style={styles.navButton}
             >
-              <Text style={[styles.navArrow, !nextOk && styles.disabled]}>{'\u00BB'}</Text>
+              <NavArrow name="chevronRight" double off={!nextOk} />
             </Pressable>
           </View>
           <View style={styles.grid}>
@@ -301,6 +310,8 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
                   accessibilityRole="button"
                   accessibilityLabel={`${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`}
                   accessibilityState={{ selected: sameDay(d, chosen), disabled: d < first || d > last }}
+                  aria-selected={sameDay(d, chosen)}
+                  aria-disabled={d < first || d > last}
                   disabled={d < first || d > last}
                   onPress={() => setChosen(d)}
                   style={[styles.cell, sameDay(d, chosen) && { backgroundColor: primary, borderRadius: 16 }]}
@@ -343,6 +354,17 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
   );
 }
 
+/** A picker's arrow; `double` draws two chevrons (a year step). */
+function NavArrow({ name, double, off }: { name: IconName; double?: boolean; off?: boolean }) {
+  const arrow = <Icon name={name} size={22} color="#424242" strokeWidth={2.2} />;
+  return (
+    <View style={[{ flexDirection: 'row' }, off && styles.disabled]}>
+      {arrow}
+      {double ? <View style={{ marginLeft: -14 }}>{arrow}</View> : null}
+    </View>
+  );
+}
+
 function Stepper({
   label,
   value,
@@ -363,8 +385,9 @@ function Stepper({
         accessibilityRole="button"
         accessibilityLabel={`More ${label}`}
         onPress={() => onChange(wrap(value + 1))}
+        style={styles.navButton}
       >
-        <Text style={styles.navArrow}>{'\u25B4'}</Text>
+        <NavArrow name="chevronUp" />
       </Pressable>
       <Text accessibilityLabel={label} style={{ fontSize: 28, fontWeight: '600' }}>
         {String(value).padStart(2, '0')}
@@ -373,8 +396,9 @@ function Stepper({
         accessibilityRole="button"
         accessibilityLabel={`Less ${label}`}
         onPress={() => onChange(wrap(value - 1))}
+        style={styles.navButton}
       >
-        <Text style={styles.navArrow}>{'\u25BE'}</Text>
+        <NavArrow name="chevronDown" />
       </Pressable>
     </View>
   );
@@ -401,6 +425,7 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
                   accessibilityRole="button"
                   accessibilityLabel={x}
                   accessibilityState={{ selected: (x === 'PM') === pm }}
+                  aria-selected={(x === 'PM') === pm}
                   onPress={() => setPm(x === 'PM')}
                   style={[styles.ampm, (x === 'PM') === pm && { backgroundColor: primary }]}
                 >
@@ -484,7 +509,7 @@ const styles = StyleSheet.create({
   dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
   textButton: { paddingHorizontal: 14, paddingVertical: 8 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  navArrow: { fontSize: 26, paddingHorizontal: 8, color: '#424242' },
+  navButton: { paddingHorizontal: 6, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 36, alignItems: 'center', justifyContent: 'center' },

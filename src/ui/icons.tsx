@@ -304,6 +304,7 @@ export function IconButton({
       accessibilityLabel={label}
       accessibilityValue={count ? { text: String(count) } : undefined}
       accessibilityState={disabled ? { disabled: true } : undefined}
+      aria-disabled={disabled ? true : undefined}
       disabled={disabled}
       onPress={onPress}
       hitSlop={8}

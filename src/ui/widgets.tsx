@@ -1,10 +1,10 @@
 import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { F } from '../editions/F';
 
 import { argb } from './colors';
+import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
 
 export interface TextOpts {
@@ -75,6 +75,7 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onTap}
       style={{
@@ -110,9 +111,7 @@ export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void;
       hitSlop={10}
       style={styles.iconButton}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
-      </Svg>
+      <Icon name="back" size={24} color={color} />
     </Pressable>
   );
 }

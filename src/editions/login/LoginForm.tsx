@@ -1,6 +1,5 @@
 import React, { ReactNode, useState } from 'react';
 import { ActivityIndicator, TextStyle, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { FormModel } from '../../core/forms';
 import { useFind, useUpdates } from '../../core/hooks';
@@ -8,6 +7,7 @@ import { AuthController } from '../../features/auth/AuthController';
 import { validateAndLogin, validateAndLoginWQF } from '../../features/auth/login';
 import { argb } from '../../ui/colors';
 import { CustomTextField, Form } from '../../ui/CustomTextField';
+import { Icon, type IconName } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { F } from '../F';
@@ -53,21 +53,10 @@ export interface LoginFormLook {
   action: (onPress: () => void) => ReactNode;
 }
 
-function Glyph({ d }: { d: string }) {
-  return (
-    <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
-      <Path d={d} fill="#000000" />
-    </Svg>
-  );
-}
-const PERSON = 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2.2c-3.3 0-9 1.7-9 5V21h18v-1.8c0-3.3-5.7-5-9-5z';
-const LOCK =
-  'M17 9h-1V7a4 4 0 0 0-8 0v2H7a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-9a2 2 0 0 0-2-2zm-5 8.5a1.7 1.7 0 1 1 0-3.4 1.7 1.7 0 0 1 0 3.4zM14.2 9H9.8V7a2.2 2.2 0 0 1 4.4 0v2z';
-
-const withIcon = (icon: string | null, field: ReactNode) =>
+const withIcon = (icon: IconName | null, field: ReactNode) =>
   icon ? (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Glyph d={icon} />
+      <Icon name={icon} size={w(22)} color="#000000" />
       <View style={{ width: w(5) }} />
       <View style={{ flex: 1 }}>{field}</View>
     </View>
@@ -124,7 +113,7 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
       </View>
       <View style={{ height: h(look.gapBeforeFields ?? (card ? 15 : 0)) }} />
       {withIcon(
-        look.icons ? PERSON : null,
+        look.icons ? 'person' : null,
         <CustomTextField
           {...fieldText('Username')}
           capitalKeyboard={!look.wqf}
@@ -135,7 +124,7 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
       )}
       <View style={{ height: h(20) }} />
       {withIcon(
-        look.icons ? LOCK : null,
+        look.icons ? 'lock' : null,
         <CustomTextField
           {...fieldText('Password')}
           isPassword

@@ -1,21 +1,7 @@
-import { isValid, parseISO } from 'date-fns';
-
-import { decode, optNum, optText, z } from '../../core/schema';
+import { decode, optIsoDate, optNum, optText, transformed, z } from '../../core/schema';
 
 /** An ISO-8601 text read as a date; null when missing; an unreadable text fails the decode. */
-const optDate = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v, ctx) => {
-      if (v == null) return null;
-      const d = parseISO(v.trim());
-      if (!isValid(d)) {
-        ctx.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
-        return z.NEVER;
-      }
-      return d;
-    });
+const optDate = optIsoDate;
 
 const AttachmentSchema = z.object({ Path: optText(), Alert: optNum(), CourseActivityId: optNum(), Message: optText() });
 
@@ -34,11 +20,8 @@ const ActivitySchema = z.object({
   Date: optDate(),
   ImagePath: optText(),
   BatchTitle: optText(),
-  IsRead: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? null),
-  CourseActivityAttachmentList: z.array(z.unknown()).nullish(),
+  IsRead: transformed(z.nullish(z.boolean()), (v) => v ?? null),
+  CourseActivityAttachmentList: z.nullish(z.array(z.unknown())),
 });
 
 export class ActivityModel {
@@ -61,7 +44,7 @@ export class ActivityModel {
     m.imagePath = d.ImagePath;
     m.batchTitle = d.BatchTitle;
     m.isRead = d.IsRead;
-    m.courseActivityAttachmentList = d.CourseActivityAttachmentList == null ? null : d.CourseActivityAttachmentList.map((a) => ActivityAttachment.fromJson(a));
+    m.courseActivityAttachmentList = d.CourseActivityAttachmentList == null ? null : d.CourseActivityAttachmentList.map((a: unknown) => ActivityAttachment.fromJson(a));
     return m;
   }
 }

@@ -1,18 +1,8 @@
-import { isValid, parseISO } from 'date-fns';
-
 import type { UploadFile } from '../../core/transport';
-import { decode, int, optNum, optText, z } from '../../core/schema';
+import { decode, int, isoDate, optNum, optText, text, z } from '../../core/schema';
 
 /** An ISO-8601 text read as a date; required. */
-const requiredDate = () =>
-  z.string().transform((v, ctx) => {
-    const d = parseISO(v.trim());
-    if (!isValid(d)) {
-      ctx.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
-      return z.NEVER;
-    }
-    return d;
-  });
+const requiredDate = isoDate;
 
 const SubjectSchema = z.object({
   SubjectId: optNum(),
@@ -58,10 +48,7 @@ export class AssignmentAttachment {
 const AssignmentSchema = z.object({
   AssignmentId: optNum(),
   AssignmentTitle: optText(),
-  DescriptionType: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? 'Text'),
+  DescriptionType: text('Text'),
   Description: optText(),
   Date: requiredDate(),
   DueDate: requiredDate(),

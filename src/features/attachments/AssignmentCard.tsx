@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
-import { DownloadIcon, EyeIcon } from './icons';
 
 export interface AssignmentCardProps {
   /** the file's extension */
@@ -31,12 +31,12 @@ export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentC
       </View>
       {onDownload ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Download" onPress={onDownload} hitSlop={6} style={styles.icon}>
-          <DownloadIcon />
+          <Icon name="download" size={24} color="#FFFFFF" />
         </Pressable>
       ) : null}
       {onView ? (
         <Pressable accessibilityRole="button" accessibilityLabel="View" onPress={onView} hitSlop={6} style={styles.icon}>
-          <EyeIcon />
+          <Icon name="eye" size={24} color="#FFFFFF" />
         </Pressable>
       ) : null}
     </View>

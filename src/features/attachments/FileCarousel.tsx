@@ -3,10 +3,10 @@ import { Animated, Dimensions, LayoutChangeEvent, Pressable, StyleSheet, View } 
 
 import { F } from '../../editions/F';
 import { argb, fade } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 
 import { wrapIndex } from './carousel';
-import { ChevronIcon } from './icons';
 import { PagerGesture } from './pagerGesture';
 
 export interface FileCarouselProps {
@@ -63,10 +63,10 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
         {count > 1 ? (
           <>
             <Pressable accessibilityRole="button" accessibilityLabel="Previous" onPress={() => gesture.step(-1)} style={[styles.arrow, { left: 4 }]}>
-              <ChevronIcon direction="left" />
+              <Icon name="chevronLeft" size={20} color="#FFFFFF" strokeWidth={2.5} />
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={() => gesture.step(1)} style={[styles.arrow, { right: 4 }]}>
-              <ChevronIcon direction="right" />
+              <Icon name="chevronRight" size={20} color="#FFFFFF" strokeWidth={2.5} />
             </Pressable>
           </>
         ) : null}

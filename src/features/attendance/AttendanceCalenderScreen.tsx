@@ -9,9 +9,9 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText, CustomAppBar, Loader } from '../../ui/widgets';
-import { ChevronIcon } from '../attachments/icons';
 import { useOnShow } from '../attachments/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
@@ -83,11 +83,11 @@ function MonthCalendar({ ctrl, selectedDay }: { ctrl: AttendanceController; sele
       <View style={styles.calendarCard}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => step(-1)} hitSlop={8} style={styles.arrow}>
-            <ChevronIcon direction="left" color={primary} />
+            <Icon name="chevronLeft" size={20} color={primary} strokeWidth={2.5} />
           </Pressable>
           <CustomText text={format(first, 'MMMM yyyy')} size={16} fw="700" />
           <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => step(1)} hitSlop={8} style={styles.arrow}>
-            <ChevronIcon direction="right" color={primary} />
+            <Icon name="chevronRight" size={20} color={primary} strokeWidth={2.5} />
           </Pressable>
         </View>
         <Calendar

@@ -1,4 +1,4 @@
-import { decode, int, optNum, optText, text, z } from '../../core/schema';
+import { decode, int, optNum, optText, text, transformed, z } from '../../core/schema';
 import { parseIsoDate } from '../diary/models';
 
 const subjectSchema = z.object({
@@ -22,11 +22,7 @@ export class SubjectAttendanceModel {
 }
 
 /** Any JSON number, truncated; missing or null gives 0. */
-const whole = () =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => Math.trunc(v ?? 0));
+const whole = () => transformed(z.nullish(z.number()), (v) => Math.trunc(v ?? 0));
 
 const monthSchema = z.object({
   TotalPresent: whole(),

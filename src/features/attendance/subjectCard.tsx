@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { F } from '../../editions/F';
 import { argb, grey } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { ChevronIcon } from '../attachments/icons';
 
 /** A subject row over a divider; with `onTap` the whole row and its arrow open the subject. */
 export function subjectCard(onTap: (() => void) | undefined, title: string, subjectCode = '', teacherName = '') {
@@ -29,7 +29,7 @@ export function subjectCard(onTap: (() => void) | undefined, title: string, subj
         <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
           {content}
           <View style={styles.arrow}>
-            <ChevronIcon color={primary} />
+            <Icon name="chevronRight" size={20} color={primary} strokeWidth={2.5} />
           </View>
         </Pressable>
       ) : (

@@ -1,4 +1,4 @@
-import { decode, list, optNum, optText, z } from '../../core/schema';
+import { anyValue, decode, list, optNum, optText, z } from '../../core/schema';
 import { isoText, optDate } from '../leave/models';
 
 const ComplainTypeSchema = z.object({ ComplainTypeId: optNum(), ComplainTypeTitle: optText() });
@@ -39,7 +39,7 @@ const ComplainSchema = z.object({
   StatusNote: optText(),
   StatusChangedDate: optDate(),
   StatusChangedTime: optText(),
-  StatusChangedByLoginId: z.unknown().optional().transform((v) => (v === undefined ? null : v)),
+  StatusChangedByLoginId: anyValue(),
   StatusChangedByName: optText(),
 });
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { CheckIcon } from '../attachments/icons';
 
 /** The round done mark: filled with a white tick when done, white when not. */
 export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '') {
@@ -24,7 +24,7 @@ function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boo
       hitSlop={8}
       style={[styles.circle, { borderColor: primary, backgroundColor: isDone ? primary : '#FFFFFF' }]}
     >
-      <CheckIcon size={w(14)} color="#FFFFFF" />
+      <Icon name="check" size={w(14)} color="#FFFFFF" strokeWidth={3} />
     </Pressable>
   );
 }

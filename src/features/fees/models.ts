@@ -1,18 +1,6 @@
-import { parseIsoDate } from '../../core/dates';
-import { decode, optNum, optText, z } from '../../core/schema';
+import { decode, isoDate, optNum, optText, truncated, z } from '../../core/schema';
 
-/** An ISO-8601 text read as a date; required. */
-const requiredDate = () =>
-  z.string().transform((v, ctx) => {
-    const d = parseIsoDate(v);
-    if (!d) {
-      ctx.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
-      return z.NEVER;
-    }
-    return d;
-  });
-/** A JSON number kept as a whole number, truncated toward zero; required. */
-const truncated = () => z.number().transform((v) => Math.trunc(v));
+const requiredDate = isoDate;
 
 export enum PaymentType {
   credit = 'credit',

@@ -39,7 +39,7 @@ export function combineMoment(dayText: string, timeText: string, now: Date = new
 const GatePassSchema = z.object({
   StudentPickupId: int(0),
   Title: text(),
-  ExpiryDate: z.string().nullish(),
+  ExpiryDate: z.nullish(z.string()),
   Status: text(),
   CreatedByLoginId: int(0),
   CreatedByName: text(),

@@ -67,7 +67,7 @@ const GateAttendanceSchema = z.object({
   GateTitle: text(),
   Type: text(),
   Date: text(DEFAULT_GATE_DATE),
-  Time: z.string().nullish(),
+  Time: z.nullish(z.string()),
   Status: text(),
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 
+import { Icon } from '../../ui/icons';
 import { sp, w } from '../../ui/scale';
 
 import type { AppIcon } from './icons';
@@ -8,14 +9,8 @@ import type { AppIcon } from './icons';
 /** Draws a menu or notification icon. */
 export function AppIconView({ icon, size, color }: { icon: AppIcon; size: number; color: string }) {
   if (icon.kind === 'picture') {
-    if (icon.source === null) {
-      return <Text style={{ fontSize: sp(size * 0.8), color: icon.tint }}>{icon.fallback}</Text>;
-    }
+    if (icon.source === null) return <Icon name={icon.fallback} size={sp(size)} color={icon.tint} />;
     return <Image source={icon.source} style={{ width: w(icon.size), height: w(icon.size), tintColor: icon.tint }} />;
   }
-  return (
-    <Text accessible={false} style={{ fontSize: sp(size), lineHeight: sp(size * 1.2), color, textAlign: 'center' }}>
-      {icon.glyph}
-    </Text>
-  );
+  return <Icon name={icon.icon} size={sp(size)} color={color} />;
 }

@@ -95,7 +95,7 @@ export class DashboardController extends Controller {
       ['Admission', ICONS.slidingDoor],
       ['Accounts', ICONS.accounts],
       ['Complain', ICONS.report],
-      ['Broadcast', { kind: 'picture', source: speakerPicture, size: 35, tint: argb(F.theme.primaryColor), fallback: '\u{1F4E2}' }],
+      ['Broadcast', { kind: 'picture', source: speakerPicture, size: 35, tint: argb(F.theme.primaryColor), fallback: 'notice' }],
     ];
     this.options = buildMenu(F.currentFlavor);
   }

@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { useController, useObservable } from '../../core/hooks';
 import { F } from '../../editions/F';
-import { argb, fade } from '../../ui/colors';
+import { argb, bodyBackgroundColor, fade } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { h } from '../../ui/scale';
 import ProfileScreen from '../profile/ProfileScreen';
 import QRPage from '../qr-pass/QRPage';
 
 import DashboardScreen from './DashboardScreen';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from './NavigationController';
-import { HomeIcon, ProfileIcon, QrIcon } from './shellIcons';
 
 interface Props {
   route?: { params?: { isFromNotification?: boolean } };
@@ -20,12 +21,43 @@ const BAR = 60;
 const FAB = 56;
 const NOTCH_MARGIN = 8;
 
+const BORDER = 2;
+const NOTCH = FAB / 2 + NOTCH_MARGIN;
+// how far the notch's shoulders round off into the bar's top edge
+const SHOULDER = 6;
+
+/** The bar's top edge, dipping in a half circle around the docked button. */
+function topEdge(width: number): string {
+  const c = width / 2;
+  const l = c - NOTCH;
+  const r = c + NOTCH;
+  return (
+    `M0 0H${l - SHOULDER}Q${l} 0 ${l} ${SHOULDER}` +
+    `A${NOTCH} ${NOTCH} 0 0 0 ${r} ${SHOULDER}Q${r} 0 ${r + SHOULDER} 0H${width}`
+  );
+}
+
+/** Bar background with the notch cut out and the border following it. */
+function NotchedBackground({ width, height }: { width: number; height: number }) {
+  const theme = F.theme;
+  const edge = topEdge(width);
+  const y = BORDER / 2;
+  return (
+    <Svg width={width} height={height + y} style={{ position: 'absolute', left: 0, top: -y }} pointerEvents="none">
+      <Path d={`${edge}V${height + y}H0Z`} fill={argb(theme.bottomBarColor)} transform={`translate(0 ${y})`} />
+      <Path d={edge} fill="none" stroke={argb(theme.secondaryColor)} strokeWidth={BORDER} transform={`translate(0 ${y})`} />
+    </Svg>
+  );
+}
+
 function BottomBar({ shell }: { shell: NavigationController }) {
   const index = useObservable(shell.currentIndex);
   const theme = F.theme;
   const icon = (i: number) => (index === i ? 1 : 0.5);
+  const [width, setWidth] = useState(0);
   return (
-    <View style={{ height: h(BAR) }}>
+    <View style={{ height: h(BAR) }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? <NotchedBackground width={width} height={h(BAR)} /> : null}
       <View
         style={{
           position: 'absolute',
@@ -33,9 +65,6 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           right: 0,
           bottom: 0,
           height: h(BAR),
-          backgroundColor: argb(theme.bottomBarColor),
-          borderTopWidth: 2,
-          borderColor: argb(theme.secondaryColor),
           flexDirection: 'row',
           alignItems: 'center',
         }}
@@ -44,39 +73,33 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           accessibilityRole="button"
           accessibilityLabel="Home"
           accessibilityState={{ selected: index === HOME_PAGE }}
+          aria-selected={index === HOME_PAGE}
           onPress={() => shell.select(HOME_PAGE)}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
-          <HomeIcon size={24} color="#FFFFFF" opacity={icon(HOME_PAGE)} />
+          <View style={{ opacity: icon(HOME_PAGE) }}>
+            <Icon name="home" size={24} color="#FFFFFF" filled={index === HOME_PAGE} />
+          </View>
         </Pressable>
         <View style={{ width: FAB + NOTCH_MARGIN * 2 }} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Profile"
           accessibilityState={{ selected: index === PROFILE_PAGE }}
+          aria-selected={index === PROFILE_PAGE}
           onPress={() => shell.select(PROFILE_PAGE)}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
-          <ProfileIcon size={24} color="#FFFFFF" opacity={icon(PROFILE_PAGE)} />
+          <View style={{ opacity: icon(PROFILE_PAGE) }}>
+            <Icon name="person" size={24} color="#FFFFFF" filled={index === PROFILE_PAGE} />
+          </View>
         </Pressable>
       </View>
-      {/* the notch: a soft cut-out around the docked button */}
-      <View
-        pointerEvents="none"
-        style={{
-          position: 'absolute',
-          alignSelf: 'center',
-          top: -FAB / 2 - NOTCH_MARGIN,
-          width: FAB + NOTCH_MARGIN * 2,
-          height: FAB + NOTCH_MARGIN * 2,
-          borderRadius: FAB / 2 + NOTCH_MARGIN,
-          backgroundColor: '#FFFFFF',
-        }}
-      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="QR pass"
         accessibilityState={{ selected: index === QR_PAGE }}
+        aria-selected={index === QR_PAGE}
         onPress={() => shell.toggleQr()}
         style={{
           position: 'absolute',
@@ -95,7 +118,8 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           shadowOffset: { width: 0, height: 2 },
         }}
       >
-        <QrIcon
+        <Icon
+          name="qr"
           size={26}
           color={index === QR_PAGE ? argb(theme.onAccentColor) : fade(theme.onAccentColor, 0.5)}
         />
@@ -119,7 +143,8 @@ export default function NavigationScreen({ route }: Props) {
   });
   const index = useObservable(shell.currentIndex);
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    // the notch shows the shell's background: the home page's grey under it, else white
+    <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? bodyBackgroundColor : '#FFFFFF' }}>
       <View style={{ flex: 1 }}>
         <Page shown={index === HOME_PAGE}>
           <DashboardScreen />

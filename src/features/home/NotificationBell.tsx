@@ -1,22 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useObservable } from '../../core/hooks';
-import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
+import { Icon } from '../../ui/icons';
 import { w } from '../../ui/scale';
+import { pushNotificationScreen } from '../notifications/openNotifications';
 
 import { DashboardController } from './DashboardController';
-
-export function BellGlyph({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
-      <Path d="M6 16V11a6 6 0 1 1 12 0v5l1.5 2h-15L6 16z" />
-      <Path d="M10 20a2 2 0 0 0 4 0" />
-    </Svg>
-  );
-}
 
 /** The bell with the unread count; a tap marks the notifications read and opens the list. */
 export function NotificationBell({ color = '#FFFFFF' }: { color?: string }) {
@@ -32,12 +23,13 @@ export function NotificationBell({ color = '#FFFFFF' }: { color?: string }) {
       accessibilityLabel={count >= 1 ? `Notifications ${count}` : 'Notifications'}
       onPress={() => {
         void dash.readNotification();
-        nav.push('NotificationScreen');
+        // the list as it is now, before the mark-read answer refreshes the controller
+        pushNotificationScreen(dash);
       }}
       hitSlop={8}
       style={{ width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' }}
     >
-      <BellGlyph size={w(26)} color={color} />
+      <Icon name="bell" size={w(26)} color={color} />
       {count >= 1 ? (
         <Animated.View
           testID="notification-badge"

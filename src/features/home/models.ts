@@ -1,17 +1,6 @@
-import { parseISO } from 'date-fns';
+import { bool, decode, int, isoDate, optNum, optText, text, z } from '../../core/schema';
 
-import { bool, decode, int, optNum, optText, text, z } from '../../core/schema';
 
-/** An ISO 8601 text as a date; an unreadable text fails the decode. */
-const isoDate = () =>
-  z.string().transform((v, ctx) => {
-    const d = parseISO(v);
-    if (Number.isNaN(d.getTime())) {
-      ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date' });
-      return z.NEVER;
-    }
-    return d;
-  });
 
 export const NotificationSchema = z.object({
   Alert: int(0),
@@ -21,7 +10,7 @@ export const NotificationSchema = z.object({
   NotificationTitle: text(),
   NotificationType: text(),
   NotificationBody: text(),
-  SentDate: isoDate().nullish(),
+  SentDate: z.nullish(isoDate()),
   SentTime: text(),
   isRead: bool(false),
 });

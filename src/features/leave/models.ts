@@ -1,28 +1,9 @@
-import { isValid, parseISO } from 'date-fns';
-
 import { readAbleDate } from '../../core/format';
-import { decode, optNum, optText, z } from '../../core/schema';
+import { anyValue, decode, optIsoDate, optNum, optText, transformed, z } from '../../core/schema';
 
-const anyValue = () => z.unknown().optional().transform((v) => (v === undefined ? null : v));
-const optBool = () =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? null);
+const optBool = () => transformed(z.nullish(z.boolean()), (v) => v ?? null);
 /** An ISO-8601 text read as a date; null when missing; an unreadable text fails the decode. */
-export const optDate = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v, ctx) => {
-      if (v == null) return null;
-      const d = parseISO(v);
-      if (!isValid(d)) {
-        ctx.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
-        return z.NEVER;
-      }
-      return d;
-    });
+export const optDate = optIsoDate;
 
 export const isoText = (d: Date | null): string | null => (d ? d.toISOString() : null);
 

@@ -11,6 +11,7 @@ import { DashboardController } from '../DashboardController';
 import { menuRoute } from '../menuRoute';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from '../NavigationController';
 import NavigationScreen from '../NavigationScreen';
+import { notificationSnapshot, releaseNotificationSnapshot } from '../../notifications/openNotifications';
 
 const settle = () =>
   act(async () => {
@@ -24,7 +25,9 @@ const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
 const HOME = /GetDashboardDetails/;
 const LIST = /GetStudentPushNotification/;
 
-async function shell(opts: { flavor?: Flavor; students?: number; picture?: string | null; unread?: number; fromPush?: boolean } = {}) {
+async function shell(
+  opts: { flavor?: Flavor; students?: number; picture?: string | null; unread?: number; fromPush?: boolean; list?: { json: unknown } } = {},
+) {
   const env = await setUp(familySession);
   F.currentFlavor = opts.flavor ?? Flavor.PRWN;
   env.auth.baseUrl = BASE;
@@ -35,7 +38,8 @@ async function shell(opts: { flavor?: Flavor; students?: number; picture?: strin
   const unread = opts.unread ?? 0;
   const t = answerBy([
     [HOME, { json: { Alert: 1, StudentName: 'Ayaan Khan', BatchTitle: 'Grade 5 - A', PicturePath: opts.picture === undefined ? 'p/1.png' : opts.picture, NoticeBoardList: [] } }],
-    [LIST, { json: unread ? Array.from({ length: unread }, () => ({ Alert: 1, isRead: false })) : [{ Alert: 0 }] }],
+    [/MarkReadPushNotification/, { json: { Alert: 1 } }],
+    [LIST, opts.list ?? { json: unread ? Array.from({ length: unread }, () => ({ Alert: 1, isRead: false })) : [{ Alert: 0 }] }],
   ]);
   await render(<NavigationScreen route={{ params: { isFromNotification: opts.fromPush } }} />);
   await settle();
@@ -90,6 +94,24 @@ describe('home shell', () => {
     await shell({ unread });
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(screen.queryByTestId('notification-badge') !== null).toBe(badge);
+  });
+
+  it('the bell marks the list read and opens it with the read flags as they were at the tap', async () => {
+    const item = (title: string, isRead: boolean) => ({ Alert: 1, NotificationTitle: title, isRead });
+    const list = { json: [item('Fee voucher', false), item('Sports day', true)] as unknown };
+    const { nav, t } = await shell({ list });
+    // the server's answer after marking: everything read
+    list.json = [item('Fee voucher', true), item('Sports day', true)];
+    await press(screen.getByRole('button', { name: 'Notifications 1' }));
+    expect(nav.names()).toEqual(['push NotificationScreen']);
+    expect(t.requests.some((r) => /MarkReadPushNotification\/1234\//.test(r.url))).toBe(true);
+    const dash = Get.find(DashboardController);
+    expect(dash.notifications.map((n) => n.isRead)).toEqual([true, true]);
+    expect(notificationSnapshot(dash).map((n) => [n.notificationTitle, n.isRead])).toEqual([
+      ['Fee voucher', false],
+      ['Sports day', true],
+    ]);
+    releaseNotificationSnapshot();
   });
 
   it.each([
