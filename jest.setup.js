@@ -15,6 +15,7 @@ jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: 'webview' }));
+  WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), initializeApp: jest.fn() }));
@@ -36,3 +37,8 @@ const RN = require('react-native');
 if (RN.Image) {
   RN.Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
 }
+// Tests render server HTML at once; the app loads the renderer lazily.
+jest.mock('./src/ui/RenderHtml', () => {
+  const real = jest.requireActual('react-native-render-html');
+  return { __esModule: true, default: real.default };
+});

@@ -60,7 +60,7 @@ test('a login link and a walk through every feature leave no secret in the log, 
         r.onsuccess = () => res(r.result);
         r.onerror = () => rej(r.error);
       });
-      for (const name of [...open.objectStoreNames]) {
+      for (const name of Array.from(open.objectStoreNames)) {
         const all = await new Promise<unknown[]>((res, rej) => {
           const r = open.transaction(name).objectStore(name).getAll();
           r.onsuccess = () => res(r.result);
@@ -85,9 +85,8 @@ test('a login link and a walk through every feature leave no secret in the log, 
   console.log(`secrets: ${lines.length} console lines searched`);
 
   // no entry of the session's history holds the password
-  const depth = await page.evaluate(() => history.length);
-  for (let i = 1; i < depth && page.url().startsWith(sandbox.url); i++) {
-    await page.goBack({ timeout: 3000, waitUntil: 'commit' }).catch(() => undefined);
-    expect(page.url()).not.toContain(DEMO_PASSWORD);
-  }
+  const cdp = await page.context().newCDPSession(page);
+  const { entries } = (await cdp.send('Page.getNavigationHistory')) as { entries: { url: string }[] };
+  expect(entries.length).toBeGreaterThan(0);
+  expect(entries.filter((e) => e.url.includes(DEMO_PASSWORD) || e.url.includes('password='))).toEqual([]);
 });

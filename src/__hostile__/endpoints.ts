@@ -6,6 +6,7 @@ import { Assignment } from '../features/assignments/models';
 import { DownLoadController } from '../features/attachments/DownLoadController';
 import { AttendanceController } from '../features/attendance/AttendanceController';
 import { changePassword } from '../features/auth/changePassword';
+import type { StudentModel } from '../features/auth/models';
 import { ComplainController } from '../features/complaints/ComplainController';
 import { DiaryController } from '../features/diary/DiaryController';
 import { DiaryModel } from '../features/diary/models';
@@ -26,7 +27,7 @@ import type { World } from './harness';
 
 export type OnFailure = 'keep' | 'clear';
 
-export interface EndpointRow<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any -- rows of many controller types
+export interface EndpointRow<T = any> { // rows of many controller types
   /** a name for reports */
   name: string;
   /** the endpoint whose answer is made hostile */
@@ -119,7 +120,7 @@ export const ROWS: EndpointRow[] = [
     make: (w) => w.auth,
     run: (a) => a.acceptAgreement({ ...a.students[1] }),
     busy: (a) => [a.agreementLoading.value],
-    state: (a) => ({ students: a.students.map((s) => s.disclaimer) }),
+    state: (a) => ({ students: a.students.map((s: StudentModel) => s.disclaimer) }),
     onFailure: 'keep',
     refusalBars: [/^Error: /],
   },

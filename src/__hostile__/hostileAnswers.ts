@@ -1,5 +1,5 @@
 // Answers a hostile or broken school server could send, built from one well-formed answer.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { HttpRequest, HttpResponse } from '../core/transport';
 

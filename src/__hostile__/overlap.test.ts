@@ -1,6 +1,6 @@
 // Fetches of one list that overlap, their answers arriving in any order: the list ends as exactly
 // the answer that arrived last, never a mix of two answers or one answer twice.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { api } from '../core/api';
 import type { HttpRequest, HttpResponse, Transport } from '../core/transport';

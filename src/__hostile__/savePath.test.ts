@@ -1,7 +1,7 @@
 // A server path may name any place: the saved file still lands inside the download folder.
 import path from 'node:path';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { DownLoadController } from '../features/attachments/DownLoadController';
 import { fakeFiles } from '../platform/testing/fakeFiles';

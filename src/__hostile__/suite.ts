@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ROWS } from './endpoints';
 import { captureConsole, goodAnswer, newTally, RUNS, SEED, tearDownWorld, writeTally } from './harness';

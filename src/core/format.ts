@@ -1,5 +1,5 @@
 import { format, isValid } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { currentSession } from './session';
 import type { TimeOfDay } from './ui';

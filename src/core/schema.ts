@@ -1,67 +1,98 @@
-import * as z from 'zod/mini';
+import {
+  array as varray,
+  boolean as vboolean,
+  nullish as vnullish,
+  number as vnumber,
+  object as vobject,
+  optional as voptional,
+  pipe as vpipe,
+  rawTransform,
+  safeParse,
+  string as vstring,
+  transform as vtransform,
+  unknown as vunknown,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
 
 import { parseIsoDate } from './dates';
 
 // Record fields: missing or null reads as the default; a present value of another type fails.
-// Built on the functional zod API, which keeps the web bundle small.
+// valibot is modular, so only the validators used here reach the bundles.
 
-type Schema = z.ZodMiniType;
+type Schema = GenericSchema;
 
+/** The few constructors the records use, under the names they are written with. */
+export const z = {
+  object: <E extends ObjectEntries>(entries: E) => vobject(entries),
+  string: () => vstring(),
+  number: () => vnumber(),
+  boolean: () => vboolean(),
+  unknown: () => vunknown(),
+  array: <T extends Schema>(item: T, message?: string | { message: string }) =>
+    varray(item, typeof message === 'string' ? message : message?.message),
+  /** missing or null both read as null */
+  nullish: <T extends Schema>(s: T) => vnullish(s, null) as unknown as GenericSchema<unknown, InferOutput<T> | null>,
+  optional: <T extends Schema>(s: T) => voptional(s),
+};
+
+export type { InferOutput as output };
+
+// The default must sit on the nullish schema itself: a missing key runs only what has a default.
 const orDefault = <S extends Schema, D>(schema: S, def: D) =>
-  z.pipe(
-    z.nullish(schema),
-    z.transform((v: z.output<S> | null | undefined) => (v ?? def) as NonNullable<z.output<S>> | D),
-  );
+  vnullish(schema, (Array.isArray(def) ? () => [] : def) as never) as unknown as GenericSchema<
+    unknown,
+    NonNullable<InferOutput<S>> | D
+  >;
 
-export const text = (def = '') => orDefault(z.string(), def) as z.ZodMiniType<string>;
-export const int = (def = 0) => orDefault(z.number(), def) as z.ZodMiniType<number>;
+export const text = (def = '') => orDefault(vstring(), def) as GenericSchema<unknown, string>;
+export const int = (def = 0) => orDefault(vnumber(), def) as GenericSchema<unknown, number>;
 export const num = int;
-export const bool = (def = false) => orDefault(z.boolean(), def) as z.ZodMiniType<boolean>;
+export const bool = (def = false) => orDefault(vboolean(), def) as GenericSchema<unknown, boolean>;
 /** A text that stays absent (null) when missing. */
-export const optText = () => orDefault(z.string(), null) as z.ZodMiniType<string | null>;
-export const optNum = () => orDefault(z.number(), null) as z.ZodMiniType<number | null>;
+export const optText = () => orDefault(vstring(), null) as GenericSchema<unknown, string | null>;
+export const optNum = () => orDefault(vnumber(), null) as GenericSchema<unknown, number | null>;
 export const list = <T extends Schema>(item: T) =>
-  orDefault(z.array(item), [] as z.output<T>[]) as z.ZodMiniType<z.output<T>[]>;
+  orDefault(varray(item), [] as InferOutput<T>[]) as GenericSchema<unknown, InferOutput<T>[]>;
 
 /** Applies `fn` to what `schema` read. */
-export const transformed = <S extends Schema, R>(schema: S, fn: (v: z.output<S>) => R) =>
-  z.pipe(schema, z.transform(fn));
+export const transformed = <S extends Schema, R>(schema: S, fn: (v: InferOutput<S>) => R) =>
+  vpipe(schema, vtransform(fn)) as GenericSchema<unknown, R>;
 
 /** Any value, undefined read as null. */
-export const anyValue = () => transformed(z.optional(z.unknown()), (v) => (v === undefined ? null : v));
+export const anyValue = () => voptional(vunknown(), null) as GenericSchema<unknown, unknown>;
 
 /** A required ISO-8601 text read as a date; any other text fails the decode. */
 export const isoDate = () =>
-  z.pipe(
-    z.string(),
-    z.transform((v: string, ctx) => {
-      const d = parseIsoDate(v);
+  vpipe(
+    vstring(),
+    rawTransform<string, Date>(({ dataset, addIssue, NEVER }) => {
+      const d = parseIsoDate(dataset.value);
       if (!d) {
-        ctx.issues.push({ code: 'custom', message: 'not an ISO-8601 date', input: v });
-        return z.NEVER;
+        addIssue({ message: 'not an ISO-8601 date' });
+        return NEVER;
       }
       return d;
     }),
-  );
+  ) as GenericSchema<unknown, Date>;
 
 /** An ISO-8601 date that may be missing or null (then null); a present non-date text fails. */
-export const optIsoDate = () => orDefault(isoDate(), null) as z.ZodMiniType<Date | null>;
+export const optIsoDate = () => orDefault(isoDate(), null) as GenericSchema<unknown, Date | null>;
 
 /** A number kept as a whole number, truncated toward zero. */
-export const truncated = () => transformed(z.number(), (v) => Math.trunc(v));
-
-export { z };
+export const truncated = () => transformed(vnumber(), (v) => Math.trunc(v));
 
 /** Decodes with a schema; a mismatch is thrown as an error naming the path, never the values. */
-export function decode<T extends Schema>(schema: T, value: unknown, what = 'record'): z.output<T> {
-  const r = schema.safeParse(value);
+export function decode<T extends Schema>(schema: T, value: unknown, what = 'record'): InferOutput<T> {
+  const r = safeParse(schema, value);
   if (!r.success) {
-    const where = r.error.issues[0]?.path.join('.') ?? '';
+    const where = (r.issues[0]?.path ?? []).map((p) => String(p.key)).join('.');
     throw new Error(`${what} does not decode${where ? ` at ${where}` : ''}`);
   }
-  return r.data;
+  return r.output;
 }
 
-export function decodeList<T extends Schema>(schema: T, values: unknown[], what = 'record'): z.output<T>[] {
+export function decodeList<T extends Schema>(schema: T, values: unknown[], what = 'record'): InferOutput<T>[] {
   return values.map((v) => decode(schema, v, what));
 }

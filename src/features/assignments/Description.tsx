@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import RenderHTML from '../../ui/RenderHtml';
 
 import { sp } from '../../ui/scale';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import RenderHTML from '../../ui/RenderHtml';
 
 import { useObservable } from '../../core/hooks';
 import { nav } from '../../core/navigation';

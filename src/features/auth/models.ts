@@ -1,4 +1,4 @@
-import { bool, int, text, z } from '../../core/schema';
+import { bool, decode, int, text, z } from '../../core/schema';
 
 export const StudentSchema = z.object({
   Alert: int(0),
@@ -41,9 +41,7 @@ export const emptyStudent = (): StudentModel => ({
 
 /** Throws when a present value has the wrong JSON type. */
 export function studentFromJson(json: unknown): StudentModel {
-  const r = StudentSchema.safeParse(json);
-  if (!r.success) throw new Error(`student record does not decode at ${r.error.issues[0]?.path.join('.')}`);
-  const j = r.data;
+  const j = decode(StudentSchema, json, 'student record');
   return {
     familyName: j.FamilyName,
     admissionNo: j.AdmissionNo,

@@ -1,5 +1,5 @@
 import { format, subSeconds } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { api } from '../../core/api';
 import { asArray, isObject, isSuccess } from '../../core/decode';

@@ -5,8 +5,8 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { ui } from '../../core/ui';
 import { F } from '../../editions/F';
-import { Icon } from '../../ui/icons';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomAppBar, Loader, NoData } from '../../ui/widgets';
 

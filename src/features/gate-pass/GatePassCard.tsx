@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { format } from 'date-fns';
 
 import { F } from '../../editions/F';
-import { Icon } from '../../ui/icons';
 import { argb } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 

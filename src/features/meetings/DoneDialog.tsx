@@ -5,8 +5,8 @@ import { TextController } from '../../core/forms';
 import { debugLog } from '../../core/log';
 import type { UploadFile } from '../../core/transport';
 import { filePicker } from '../../platform/filePicker';
-import { Icon } from '../../ui/icons';
 import { green } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h, sp } from '../../ui/scale';
 

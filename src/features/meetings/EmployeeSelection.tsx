@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { F } from '../../editions/F';
-import { Icon } from '../../ui/icons';
 import { argb } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { SearchIcon } from '../../ui/FormRows';
 import { h, sp, w } from '../../ui/scale';
 import { BackArrow } from '../../ui/widgets';

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Text, View } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
 
 import { useController } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { F } from '../../editions/F';
-import { Icon, type IconName } from '../../ui/icons';
 import { argb } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomText, customAppBar, noData } from '../../ui/widgets';
 import { DashboardController } from '../home/DashboardController';
-import { ICONS as APP_ICONS, type AppIcon } from '../home/icons';
+import type { AppIcon } from '../home/icons';
 import type { NotificationModel } from '../home/models';
 import { FocusSource, useShownAgain } from '../notices/useEachShow';
 
@@ -18,26 +18,11 @@ import { notificationSnapshot, releaseNotificationSnapshot } from './openNotific
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
 
-// The home menu's glyphs render unevenly (or as empty boxes) at this size; draw their outline counterparts.
-const TYPE_ICONS: readonly (readonly [AppIcon, IconName])[] = [
-  [APP_ICONS.broadcastFilled, 'mail'],
-  [APP_ICONS.fee, 'fee'],
-  [APP_ICONS.risingGraph, 'report'],
-  [APP_ICONS.attendance, 'attendance'],
-  [APP_ICONS.cake, 'calendar'],
-  [APP_ICONS.slidingDoor, 'applications'],
-  [APP_ICONS.accounts, 'user'],
-  [APP_ICONS.report, 'complains'],
-  [APP_ICONS.bell, 'bell'],
-];
-
 function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
   if (icon.kind === 'picture' && icon.source != null) {
     return <Image source={icon.source} style={{ width: sp(35), height: sp(35), tintColor: icon.tint }} />;
   }
-  const name = icon.kind === 'picture' ? 'notice' : TYPE_ICONS.find(([i]) => i === icon)?.[1];
-  if (name) return <Icon name={name} size={sp(30)} color={color} />;
-  return <Text style={{ fontSize: sp(35) * 0.8, color, lineHeight: sp(35) }}>{icon.kind === 'glyph' ? icon.glyph : ''}</Text>;
+  return <Icon name={icon.kind === 'glyph' ? icon.icon : icon.fallback} size={sp(30)} color={color} />;
 }
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {

@@ -1,5 +1,5 @@
 import { differenceInDays, format, isValid } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 /** Day heading: "Today", "Yesterday", else "dd MMMM yyyy". */
 export function _formatDate(sentDate: Date, now: Date = new Date()): string {
