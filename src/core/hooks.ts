@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { Controller, Observable } from './observable';
 import { Ctor, Get } from './registry';
@@ -8,21 +8,21 @@ import { Ctor, Get } from './registry';
  * removes it when the screen leaves, but only if the held instance is the one this screen put there.
  */
 export function useController<T extends object>(create: () => T): T {
-  const ref = useRef<{ ctrl: T; mine: boolean } | null>(null);
-  if (ref.current === null) {
+  // made once, on the first build
+  const [entry] = useState(() => {
     const made = create();
     const held = Get.register(made);
-    ref.current = { ctrl: held, mine: held === made };
-  }
+    return { ctrl: held, mine: held === made };
+  });
   useEffect(() => {
-    const { ctrl, mine } = ref.current!;
+    const { ctrl, mine } = entry;
     // re-register after a fast-refresh or StrictMode remount
     if (mine && !Get.isRegistered(ctrl.constructor as Ctor<T>)) Get.register(ctrl);
     return () => {
       if (mine) Get.remove(ctrl.constructor as Ctor<T>, ctrl);
     };
-  }, []);
-  return ref.current.ctrl;
+  }, [entry]);
+  return entry.ctrl;
 }
 
 /** Finds a registered controller once per mounted view. */

@@ -1,5 +1,4 @@
 // One instance per controller class at a time; registering again returns the held one.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any signature
 export type Ctor<T> = abstract new (...args: any[]) => T;
 
 const held = new Map<Function, unknown>();
