@@ -89,6 +89,8 @@ test('an agreement with hostile HTML runs nothing', async ({ page, sandbox }) =>
 test('typed user names and passwords stay inside their own path segment', async ({ page, sandbox }) => {
   const userName = 'F-57-01-678/../x?y=1#z%20 ü';
   const password = 'p/w?#%.. ß';
+  const logins = async () => (await sandbox.requests()).filter((r) => r.path.includes('/GetFamilyLoginDetails/'));
+  const before = (await logins()).length;
   await page.goto(sandbox.url + '/');
   const sent = page.waitForRequest((r) => r.url().includes('/api/GetFamilyLoginDetails/'));
   await submitLogin(page, userName, password);
@@ -99,8 +101,8 @@ test('typed user names and passwords stay inside their own path segment', async 
   expect(segments).toHaveLength(3);
   expect(segments.slice(0, 2).map((s) => decodeURIComponent(s))).toEqual([userName, password]);
   // the server saw the same single segments
-  await expect.poll(async () => (await sandbox.requests()).filter((r) => r.path.includes('/GetFamilyLoginDetails/')).length).toBe(1);
-  const logged = (await sandbox.requests()).find((r) => r.path.includes('/GetFamilyLoginDetails/'))!;
+  await expect.poll(async () => (await logins()).length).toBe(before + 1);
+  const logged = (await logins())[before];
   expect(logged.path.split('/')).toHaveLength(6);
   // refused by the school: the form is usable again
   await expect(page.getByRole('button', { name: /^(Sign In|Login)$/ })).toBeVisible();

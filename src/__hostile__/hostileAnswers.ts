@@ -49,7 +49,7 @@ type Edit = { at: number; kind: 'delete' | 'replace' | 'duplicate' | 'wrap'; val
 
 function applyEdit(root: unknown, edit: Edit): unknown {
   const all = paths(root);
-  if (all.length === 0) return edit.value;
+  if (all.length === 0) return clone(edit.value);
   const path = all[edit.at % all.length];
   let parent = root as Record<string | number, unknown>;
   for (const key of path.slice(0, -1)) parent = parent[key] as Record<string | number, unknown>;
@@ -62,7 +62,8 @@ function applyEdit(root: unknown, edit: Edit): unknown {
   } else if (edit.kind === 'wrap') {
     parent[last] = [parent[last]];
   } else {
-    parent[last] = edit.value;
+    // a copy: the generated values are shared between cases and must never be edited themselves
+    parent[last] = clone(edit.value);
   }
   return root;
 }
@@ -76,7 +77,7 @@ const edit: fc.Arbitrary<Edit> = fc.record({
 /** Sets "Alert" of the envelope (the object, or the first element of an array). */
 function setAlert(root: unknown, value: unknown): unknown {
   const target = Array.isArray(root) ? root[0] : root;
-  if (target !== null && typeof target === 'object') (target as Record<string, unknown>).Alert = value;
+  if (target !== null && typeof target === 'object') (target as Record<string, unknown>).Alert = clone(value);
   return root;
 }
 
