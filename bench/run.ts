@@ -169,7 +169,7 @@ const endpointOf = (path: string) => path.split('/')[2] ?? path;
 // What each flow is expected to ask the School API for.
 const MENU: { title: string; expect: string[] }[] = [
   { title: 'Home Work', expect: ['GetDailyDiary'] },
-  { title: 'Attendance', expect: ['GetStudentSubject'] },
+  { title: 'Attendance', expect: ['GetMonthlyStudentAttendanceDynamicOne'] },
   { title: 'Timetable', expect: ['GetStudentClassTimetable'] },
   { title: 'Assignment', expect: ['GetAssignmentSubject'] },
   { title: 'Fee', expect: ['GetStudentFeeDetails'] },
@@ -292,7 +292,10 @@ function decodeFigure(): void {
   });
 }
 
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
+
 async function safely(name: string, fn: () => Promise<void>): Promise<void> {
+  if (ONLY && !ONLY.includes(name)) return;
   try {
     await fn();
   } catch (e) {

@@ -108,6 +108,15 @@ function writeManifest() {
     `<meta name="apple-mobile-web-app-title" content="${manifest.short_name}">`,
   ].join('');
   html = html.replace('</head>', `${head}</head>`);
+  // A plain copy of the splash painted before any script runs; the app removes it when its own
+  // splash view is drawn.
+  copyFileSync(join(art, 'splash.png'), join(out, 'boot-splash.png'));
+  const boot =
+    `<div id="boot-splash" aria-hidden="true" style="position:fixed;inset:0;z-index:10;background:${e.splash};` +
+    'display:flex;align-items:center;justify-content:center;flex-direction:column">' +
+    '<img src="/boot-splash.png" alt="" width="160" height="160">' +
+    `<div style="position:absolute;bottom:10px;font:14px sans-serif;color:${e.credit || '#FFFFFF'}">Powered by <b>ORBELIX</b></div></div>`;
+  html = html.replace('<div id="root"></div>', `${boot}<div id="root"></div>`);
   writeFileSync(indexPath, html);
 }
 

@@ -6,6 +6,7 @@ import { Get } from '../core/registry';
 import { F } from '../editions/F';
 import { AuthController } from '../features/auth/AuthController';
 import { startPushListeners } from '../features/notifications/pushHandler';
+import { hideBootSplash, splashShownForMs } from '../platform/bootSplash';
 import { push } from '../platform/push';
 
 export const LANDING_DELAY_MS = 1000;
@@ -37,7 +38,10 @@ export function SplashScreen() {
   const [auth] = useState(() => Get.register(new AuthController(), { permanent: true }));
   const [Splash] = useState(() => F.theme.splashScreen);
   useEffect(() => {
-    startSplash(auth);
+    // the splash is seen for the full second, counted from when it was first painted
+    const shown = splashShownForMs();
+    hideBootSplash();
+    startSplash(auth, Math.max(0, LANDING_DELAY_MS - shown));
   }, [auth]);
   return <Splash />;
 }
