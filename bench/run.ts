@@ -38,9 +38,9 @@ function chromiumPath(): string {
 async function slowPage(ctx: BrowserContext): Promise<Page> {
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE || 4) });
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !process.env.BENCH_CACHE });
   return page;
 }
 
@@ -48,11 +48,20 @@ async function slowPage(ctx: BrowserContext): Promise<Page> {
 const WATCH = `
   window.__seen = {};
   const want = { login: 'This is a secure system', home: 'Home Work' };
+  let queued = false;
+  // textContent, checked once a frame: reading innerText on every mutation would force layouts
+  // and slow the very start-up being measured
   const look = () => {
-    const t = document.body ? document.body.innerText : '';
+    queued = false;
+    const t = document.body ? document.body.textContent || '' : '';
     for (const [k, v] of Object.entries(want)) if (!window.__seen[k] && t.includes(v)) window.__seen[k] = performance.now();
   };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  new MutationObserver(() => {
+    if (!queued) {
+      queued = true;
+      requestAnimationFrame(look);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
 async function seen(page: Page, key: string, timeout = 30000): Promise<number> {
@@ -140,8 +149,20 @@ async function silentSignIn(browser: Browser, sandbox: Sandbox): Promise<void> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await slowPage(ctx);
+    page.on('console', (m) => process.env.BENCH_DEBUG && console.log('  page:', m.text().slice(0, 120)));
+    page.on('request', (r) => process.env.BENCH_DEBUG && !r.url().includes('/assets/') && console.log('  req:', r.url().split('/').pop()));
+    page.on('requestfinished', (r) => process.env.BENCH_DEBUG && !r.url().includes('/assets/') && console.log('  done:', r.url().split('/').pop()));
+    page.on('pageerror', (e) => process.env.BENCH_DEBUG && console.log('  error:', e.message));
     await page.goto(sandbox.url);
-    times.push(await seen(page, 'home'));
+    try {
+      times.push(await seen(page, 'home'));
+    } catch (e) {
+      if (process.env.BENCH_DEBUG) {
+        await page.screenshot({ path: '/tmp/silent.png' });
+        console.log('  at timeout:', page.url(), await page.getByRole('button', { name: 'QR pass' }).count(), (await page.locator('body').textContent())?.slice(0, 200));
+      }
+      throw e;
+    }
     await page.close();
   }
   await ctx.close();
@@ -232,13 +253,15 @@ async function requestFlows(browser: Browser, sandbox: Sandbox): Promise<void> {
   });
 }
 
-async function timeToRows(page: Page, openFlow: () => Promise<void>, rowText: RegExp): Promise<number> {
-  const t0 = await page.evaluate(() => performance.now());
-  await openFlow();
-  await page.getByText(rowText).first().waitFor({ timeout: 30000 });
-  const t1 = await page.evaluate(() => performance.now());
-  return t1 - t0;
+async function since(page: Page, t0: number, locate: () => ReturnType<Page['getByText']>): Promise<number> {
+  await locate().first().waitFor({ timeout: 30000 });
+  return (await page.evaluate(() => performance.now())) - t0;
 }
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+// The large seed adds its rows to student 1234; the student login opens that student's home.
+const LARGE_USER = 'S-57-01-1234';
 
 async function listScale(browser: Browser, scale: 'normal' | 'large'): Promise<Record<string, number>> {
   const sandbox = await startSandbox({ port: 0, staticDir: dist, scale });
@@ -248,28 +271,30 @@ async function listScale(browser: Browser, scale: 'normal' | 'large'): Promise<R
     await ctx.addInitScript(WATCH);
     const page = await ctx.newPage();
     await page.goto(sandbox.url);
-    await login(page);
+    await login(page, LARGE_USER);
     await seen(page, 'home');
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(1000);
     const back = async () => {
       await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.getByText('Home Work').first().waitFor();
+      await page.getByRole('button', { name: 'Home Work', exact: true }).waitFor();
+      await page.waitForTimeout(500);
     };
-    out.statement = await timeToRows(
-      page,
-      async () => {
-        await page.getByRole('button', { name: 'Fee', exact: true }).click();
-        await page.getByRole('tab', { name: 'Statement' }).or(page.getByRole('button', { name: 'Statement' })).first().click();
-      },
-      /Rs\.|AED|Balance/,
-    );
+    let t0 = await now(page);
+    await page.getByRole('button', { name: 'Fee', exact: true }).click();
+    await page.getByRole('tab', { name: 'Statement' }).click();
+    out.statement = await since(page, t0, () => page.getByText(/^(Archived entry \d+|Tuition fee \(month \d+\)|Late payment fine|Transport fee|Hostel fee)$/));
     const heap = await ctx.newCDPSession(page);
+    await heap.send('HeapProfiler.collectGarbage');
     const usage = (await heap.send('Runtime.getHeapUsage')) as { usedSize: number };
     out.heapMB = usage.usedSize / (1024 * 1024);
     await back();
-    out.notifications = await timeToRows(page, () => page.getByRole('button', { name: /^Notifications/ }).first().click(), /Today|Yesterday|\d{2} \w{3} \d{4}/);
+    t0 = await now(page);
+    await page.getByRole('button', { name: /^Notifications/ }).first().click();
+    out.notifications = await since(page, t0, () => page.getByText('Today', { exact: true }));
     await back();
-    out.diary = await timeToRows(page, () => page.getByRole('button', { name: 'Home Work', exact: true }).click(), /Today|Yesterday/);
+    t0 = await now(page);
+    await page.getByRole('button', { name: 'Home Work', exact: true }).click();
+    out.diary = await since(page, t0, () => page.getByRole('checkbox'));
     await ctx.close();
   } finally {
     await sandbox.close();

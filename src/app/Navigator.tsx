@@ -1,11 +1,11 @@
 import { LinkingOptions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { ComponentType, Suspense, lazy, useMemo } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { attachNavigator, navigatorReady } from '../core/navigation';
 import { F } from '../editions/F';
-import { Loader } from '../ui/widgets';
+import { argb } from '../ui/colors';
 
 import { routes } from './routes';
 import type { RouteTable } from './routeTypes';
@@ -28,8 +28,10 @@ function lazyScreen(load: RouteTable[string]): ComponentType<any> {
   const Screen = (props: any) => (
     <Suspense
       fallback={
-        <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-          <Loader />
+        // The platform spinner, not the edition loader: a loader animated from script would keep
+        // the renderer busy and can hold back the screen it is waiting for on a slow phone.
+        <View style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator accessibilityLabel="Loading" color={argb(F.theme.primaryColor)} size="large" />
         </View>
       }
     >
