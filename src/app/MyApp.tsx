@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HeroHost } from '../ui/hero';
 import { UiHost } from '../ui/UiHost';
 
 import { Navigator } from './Navigator';
@@ -14,6 +15,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>
         <Navigator />
+        <HeroHost />
         <UiHost />
       </View>
     </SafeAreaProvider>

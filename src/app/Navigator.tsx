@@ -1,5 +1,5 @@
 import { LinkingOptions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { ComponentType, Suspense, lazy, useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -41,6 +41,14 @@ function lazyScreen(load: RouteTable[string]): ComponentType<any> {
   return Screen;
 }
 
+// Native stack has no top-to-bottom slide; the board comes up from the bottom on phones
+// and slides down from the top in the browser (see the board screen).
+type ScreenOptions = (p: { route: { params?: object } }) => NativeStackNavigationOptions;
+const screenOptions: Record<string, ScreenOptions | undefined> = {
+  NoticeBoardScreen: ({ route }) =>
+    (route.params as { slide?: unknown } | undefined)?.slide ? { animation: 'slide_from_bottom' } : {},
+};
+
 const screens = Object.entries(routes).map(([name, load]) => ({ name, component: lazyScreen(load) }));
 
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
@@ -65,7 +73,7 @@ export function Navigator() {
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         {screens.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          <Stack.Screen key={s.name} name={s.name} component={s.component} options={screenOptions[s.name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,32 +1,15 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import { argb } from '../ui/colors';
 import { r } from '../ui/scale';
 
 import { F } from './F';
+import { AnimatedPart } from './loaderMotion';
 
 // Loading indicators of the editions. Each is centred in the space it is given and drawn in the
-// edition's primary colour unless it has colours of its own.
-
-const nativeDriver = Platform.OS !== 'web';
-
-/** A value running 0 -> 1 once per `period`, over and over, while the view is shown. */
-function useCycle(period: number): Animated.Value {
-  const [t] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver: nativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t, period]);
-  return t;
-}
-
-/** The cycle moved on by `offset` (a fraction of the period), wrapped into 0..1. */
-const shifted = (t: Animated.Value, offset: number) =>
-  offset === 0 ? t : Animated.modulo(Animated.add(t, 1 - (offset % 1)), 1);
+// edition's primary colour unless it has colours of its own. The moving parts are AnimatedPart
+// views: native-driven on phones, CSS animations in the browser.
 
 const primary = () => argb(F.theme.primaryColor);
 
@@ -42,12 +25,11 @@ function Box({ size, children }: { size: number; children: React.ReactNode }) {
 
 /** A ring turning once per second: the loader of the editions without their own animation. */
 function Ring() {
-  const t = useCycle(1000);
   const size = r(50);
-  const rotate = t.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Box size={50}>
-      <Animated.View
+      <AnimatedPart
+        motion={{ period: 1000, at: [0, 1], rotate: [0, 360] }}
         style={{
           width: size,
           height: size,
@@ -55,7 +37,6 @@ function Ring() {
           borderWidth: Math.max(3, size / 10),
           borderColor: primary(),
           borderTopColor: 'transparent',
-          transform: [{ rotate }],
         }}
       />
     </Box>
@@ -70,7 +51,6 @@ export const VarnelLoader = () => <Ring />;
 
 /** Grid of squares, each scaling in turn along the diagonal. */
 function SquareGrid({ size, period, bounce }: { size: number; period: number; bounce: boolean }) {
-  const t = useCycle(period);
   const cell = r(size) / 3;
   const colour = primary();
   return (
@@ -78,17 +58,11 @@ function SquareGrid({ size, period, bounce }: { size: number; period: number; bo
       <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
         {Array.from({ length: 9 }, (_, i) => {
           const delay = ((i % 3) + Math.floor(i / 3)) * 0.1;
-          const p = shifted(t, delay);
-          const scale = p.interpolate({
-            inputRange: bounce ? [0, 0.35, 0.7, 1] : [0, 0.5, 1],
-            outputRange: bounce ? [1, 0, 1, 1] : [1, 0.35, 1],
-          });
-          const opacity = bounce ? 1 : p.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.4, 1] });
+          const motion = bounce
+            ? { period, offset: delay, at: [0, 0.35, 0.7, 1], scale: [1, 0, 1, 1] }
+            : { period, offset: delay, at: [0, 0.5, 1], scale: [1, 0.35, 1], opacity: [1, 0.4, 1] };
           return (
-            <Animated.View
-              key={i}
-              style={{ width: cell, height: cell, backgroundColor: colour, opacity, transform: [{ scale }] }}
-            />
+            <AnimatedPart key={i} motion={motion} style={{ width: cell, height: cell, backgroundColor: colour }} />
           );
         })}
       </View>
@@ -101,7 +75,6 @@ export const StandardLoader = () => <SquareGrid size={70} period={1500} bounce /
 
 /** Dots on a circle, each fading out after its turn. */
 function FadingDots({ count, period, dot }: { count: number; period: number; dot: number }) {
-  const t = useCycle(period);
   const size = r(50);
   const d = size * dot;
   const colour = primary();
@@ -109,10 +82,10 @@ function FadingDots({ count, period, dot }: { count: number; period: number; dot
     <Box size={50}>
       {Array.from({ length: count }, (_, i) => {
         const angle = (i / count) * 2 * Math.PI;
-        const opacity = shifted(t, i / count).interpolate({ inputRange: [0, 0.4, 1], outputRange: [1, 0.15, 0.15] });
         return (
-          <Animated.View
+          <AnimatedPart
             key={i}
+            motion={{ period, offset: i / count, at: [0, 0.4, 1], opacity: [1, 0.15, 0.15] }}
             style={{
               position: 'absolute',
               width: d,
@@ -121,7 +94,6 @@ function FadingDots({ count, period, dot }: { count: number; period: number; dot
               backgroundColor: colour,
               left: size / 2 - d / 2 + Math.sin(angle) * (size / 2 - d / 2),
               top: size / 2 - d / 2 - Math.cos(angle) * (size / 2 - d / 2),
-              opacity,
             }}
           />
         );
@@ -136,25 +108,25 @@ export const OmbrelLoader = () => <FadingDots count={12} period={1200} dot={0.16
 /** Three dots growing and shrinking in turn, in the two KLMT colours. */
 export function KLMTLoader() {
   const period = 500;
-  const t = useCycle(period + 100);
   const dot = r(50) / 3.4;
   return (
     <Box size={50}>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         {[0, 1, 2].map((i) => {
-          const scale = shifted(t, (i * 50) / (period + 100)).interpolate({
-            inputRange: [0, 0.42, 0.84, 1],
-            outputRange: [0.3, 1, 0.3, 0.3],
-          });
           return (
-            <Animated.View
+            <AnimatedPart
               key={i}
+              motion={{
+                period: period + 100,
+                offset: (i * 50) / (period + 100),
+                at: [0, 0.42, 0.84, 1],
+                scale: [0.3, 1, 0.3, 0.3],
+              }}
               style={{
                 width: dot,
                 height: dot,
                 borderRadius: r(30),
                 backgroundColor: argb(i % 2 === 1 ? 0xffcc3433 : 0xff1c2552),
-                transform: [{ scale }],
               }}
             />
           );
@@ -166,13 +138,11 @@ export function KLMTLoader() {
 
 /** A flat square flipping over one axis and then the other. */
 export function KavikLoader() {
-  const t = useCycle(1200);
-  const rotateX = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '180deg', '180deg'] });
-  const rotateY = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '0deg', '180deg'] });
   return (
     <Box size={50}>
-      <Animated.View
-        style={{ flex: 1, backgroundColor: primary(), transform: [{ perspective: 120 }, { rotateX }, { rotateY }] }}
+      <AnimatedPart
+        motion={{ period: 1200, perspective: 120, at: [0, 0.5, 1], rotateX: [0, 180, 180], rotateY: [0, 0, 180] }}
+        style={{ flex: 1, backgroundColor: primary() }}
       />
     </Box>
   );
@@ -180,7 +150,6 @@ export function KavikLoader() {
 
 /** Four quarters of a cube turned by 45 degrees, folding in and out one after the other. */
 export function TrevaneLoader() {
-  const t = useCycle(2400);
   const size = r(50) * 0.7;
   const half = size / 2;
   const colour = primary();
@@ -196,26 +165,22 @@ export function TrevaneLoader() {
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <View style={{ width: size, height: size, transform: [{ rotate: '45deg' }] }}>
           {quarters.map((q, i) => {
-            const p = shifted(t, i * 0.1);
-            const opacity = p.interpolate({
-              inputRange: [0, 0.1, 0.25, 0.75, 0.9, 1],
-              outputRange: [0, 0, 1, 1, 0, 0],
-            });
-            const scale = p.interpolate({
-              inputRange: [0, 0.1, 0.25, 0.75, 0.9, 1],
-              outputRange: [0.2, 0.2, 1, 1, 0.2, 0.2],
-            });
             return (
-              <Animated.View
+              <AnimatedPart
                 key={i}
+                motion={{
+                  period: 2400,
+                  offset: i * 0.1,
+                  at: [0, 0.1, 0.25, 0.75, 0.9, 1],
+                  opacity: [0, 0, 1, 1, 0, 0],
+                  scale: [0.2, 0.2, 1, 1, 0.2, 0.2],
+                }}
                 style={{
                   position: 'absolute',
                   ...q,
                   width: half,
                   height: half,
                   backgroundColor: colour,
-                  opacity,
-                  transform: [{ scale }],
                 }}
               />
             );
@@ -229,22 +194,12 @@ export function TrevaneLoader() {
 /** A square rounding into a circle and back. */
 export function ZephyneLoader() {
   const size = r(50);
-  const [t] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // corner radius cannot run on the native driver
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: 250, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(t, { toValue: 0, duration: 250, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
-  const borderRadius = t.interpolate({ inputRange: [0, 1], outputRange: [0, size / 2] });
   return (
     <Box size={50}>
-      <Animated.View style={{ flex: 1, backgroundColor: primary(), borderRadius }} />
+      <AnimatedPart
+        motion={{ period: 500, easing: 'easeInOut', at: [0, 0.5, 1], borderRadius: [0, size / 2, 0] }}
+        style={{ flex: 1, backgroundColor: primary() }}
+      />
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import React from 'react';
-import { FlatList, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Platform, View, ViewStyle, useWindowDimensions } from 'react-native';
 
 import { withSiteUrl } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
@@ -64,12 +64,41 @@ function Tiles({ ctrl }: { ctrl: NoticeController }) {
   );
 }
 
-export default function NoticeBoardScreen({ navigation }: { navigation?: FocusSource }) {
+const SLIDE_MS = 300;
+
+/** In the browser the stack does not animate: the board slides down from the top itself. */
+function useWebSlide(wanted: boolean): ViewStyle | null {
+  const active = wanted && Platform.OS === 'web';
+  const [arrived, setArrived] = useState(!active);
+  useEffect(() => {
+    if (arrived) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setArrived(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [arrived]);
+  if (!active) return null;
+  return {
+    transform: arrived ? 'none' : 'translateY(-100%)',
+    transitionProperty: 'transform',
+    transitionDuration: `${SLIDE_MS}ms`,
+    transitionTimingFunction: 'ease-out',
+  } as unknown as ViewStyle;
+}
+
+export default function NoticeBoardScreen({
+  navigation,
+  route,
+}: {
+  navigation?: FocusSource;
+  route?: { params?: { slide?: unknown } };
+}) {
   const ctrl = useController(() => new NoticeController());
   useUpdates(ctrl, 'loading');
   useEachShow(() => void ctrl.getAllNotice(), navigation);
+  const slide = useWebSlide(Boolean(route?.params?.slide));
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={[{ flex: 1, backgroundColor: bodyBackgroundColor }, slide]}>
       {customAppBar(() => nav.back(), 'Announcements')}
       {ctrl.isLoading ? <Loader /> : <Tiles ctrl={ctrl} />}
     </View>

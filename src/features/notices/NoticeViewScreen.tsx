@@ -7,6 +7,7 @@ import { withSiteUrl } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { shockingPink } from '../../ui/colors';
+import { HeroTarget } from '../../ui/hero';
 import { h, w } from '../../ui/scale';
 import { BackArrow, CustomText, noData } from '../../ui/widgets';
 import { DownLoadController } from '../attachments/DownLoadController';
@@ -48,7 +49,9 @@ export default function NoticeViewScreen() {
           style={{ flex: 1 }}
           onPress={() => nav.push('CustomFileViewer', { urls: [picture], initialIndex: 0 })}
         >
-          <NoticePicture uri={picture} heroTag={String(notice.noticeBoardId)} style={{ flex: 1 }} />
+          <HeroTarget tag={String(notice.noticeBoardId)} uri={picture} resizeMode="cover" style={{ flex: 1 }}>
+            <NoticePicture uri={picture} heroTag={String(notice.noticeBoardId)} resizeMode="cover" style={{ flex: 1 }} />
+          </HeroTarget>
         </Pressable>
         {back}
       </View>

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Image, ImageResizeMode, Pressable, View } from 'react-native';
 
+import { HeroSource, HeroSourceHandle } from '../../ui/hero';
 import { CustomText } from '../../ui/widgets';
 import { h, r, w } from '../../ui/scale';
 
@@ -16,14 +17,24 @@ export interface NoticeCardProps {
 }
 
 /** A picture whose area stays empty while it loads or after it failed. */
-export function NoticePicture({ uri, style, heroTag }: { uri: string; style: object; heroTag: string }) {
+export function NoticePicture({
+  uri,
+  style,
+  heroTag,
+  resizeMode = 'stretch',
+}: {
+  uri: string;
+  style: object;
+  heroTag: string;
+  resizeMode?: ImageResizeMode;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={[style, { overflow: 'hidden' }]} nativeID={`notice-${heroTag}`}>
       {failed ? null : (
         <Image
           source={{ uri }}
-          resizeMode="stretch"
+          resizeMode={resizeMode}
           style={{ width: '100%', height: '100%' }}
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
@@ -35,11 +46,15 @@ export function NoticePicture({ uri, style, heroTag }: { uri: string; style: obj
 
 /** One announcement tile (the board and the home strip). */
 export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, onTap, side = w(130) }: NoticeCardProps) {
+  const hero = useRef<HeroSourceHandle>(null);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title ?? ''}
-      onPress={onTap}
+      onPress={() => {
+        hero.current?.record();
+        onTap?.();
+      }}
       style={{
         width: side,
         height: side,
@@ -49,7 +64,9 @@ export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, on
         alignItems: 'flex-start',
       }}
     >
-      <NoticePicture uri={pictureUrl} heroTag={heroTag} style={{ width: w(45), height: w(45), borderRadius: r(8) }} />
+      <HeroSource ref={hero} tag={heroTag}>
+        <NoticePicture uri={pictureUrl} heroTag={heroTag} style={{ width: w(45), height: w(45), borderRadius: r(8) }} />
+      </HeroSource>
       <View style={{ height: h(5) }} />
       <View style={{ flex: 1, alignSelf: 'stretch' }}>
         <CustomText text={title ?? ''} color="#FFFFFF" size={12} fw="700" maxLines={3} />

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { debugLog } from '../../../core/log';
 import { nav } from '../../../core/navigation';
@@ -11,6 +12,7 @@ import { Flavor } from '../../../editions/Flavor';
 import { links } from '../../../platform/links';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { argb } from '../../../ui/colors';
+import { HeroHost, heroLayout, resetHeroes } from '../../../ui/hero';
 import { routes as attachmentRoutes } from '../../attachments/routes';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
@@ -53,7 +55,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => restoreServices());
+afterEach(() => {
+  restoreServices();
+  resetHeroes();
+});
 
 const tileColour = (title: string) => {
   const tile = screen.getByRole('button', { name: title });
@@ -90,6 +95,72 @@ describe('NoticeBoardScreen', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Notice 2' }));
     expect(Get.find(NoticeController).selectedNotice?.noticeBoardId).toBe(2);
     expect(push).toHaveBeenCalledWith('NoticeViewScreen');
+  });
+});
+
+describe('moving between the board and the notice', () => {
+  const rootStyle = () => {
+    const title = screen.getByText('Announcements');
+    let node = title.parent;
+    while (node?.parent?.parent) node = node.parent;
+    return StyleSheet.flatten(node?.props.style) as Record<string, unknown>;
+  };
+  const onWeb = async (run: () => Promise<void>) => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      await run();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  };
+
+  it('in the browser, the board opened from "View All" slides down from the top', () =>
+    onWeb(async () => {
+      recordingTransport([{ json: [notice(1)] }]);
+      await render(<NoticeBoardScreen route={{ params: { slide: true } }} />);
+      expect(rootStyle().transform).toBe('translateY(-100%)');
+      expect(rootStyle().transitionProperty).toBe('transform');
+      await waitFor(() => expect(rootStyle().transform).toBe('none'));
+    }));
+
+  it.each([
+    ['opened another way in the browser', true, undefined],
+    ['on a phone', false, { slide: true }],
+  ])('the board does not slide by itself %s', async (_name, web, params) => {
+    const run = async () => {
+      recordingTransport([{ json: [notice(1)] }]);
+      await render(<NoticeBoardScreen route={{ params }} />);
+      await screen.findByRole('button', { name: 'Notice 1' });
+      expect(rootStyle().transform).toBeUndefined();
+    };
+    await (web ? onWeb(run) : run());
+  });
+
+  it("the tile's picture moves into the notice's picture", async () => {
+    const tile = { x: 20, y: 120, width: 45, height: 45 };
+    const top = { x: 0, y: 0, width: 375, height: 270 };
+    const places = { source: tile, target: top, host: { x: 0, y: 0, width: 375, height: 812 } };
+    overrideService(heroLayout, { measure: async (_n, role) => places[role] });
+    recordingTransport([{ json: [notice(1), notice(2)] }]);
+    await render(<NoticeBoardScreen />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Notice 2' }));
+    await render(
+      <>
+        <NoticeViewScreen />
+        <HeroHost />
+      </>,
+    );
+    const target = screen.getByRole('button', { name: 'Notice picture' }).children[0] as never;
+    await fireEvent(target, 'layout', { nativeEvent: { layout: top } });
+    const flight = await screen.findByTestId('hero-flight');
+    expect((flight.children[0] as unknown as { props: { source: unknown } }).props.source).toEqual({ uri: 'https://school.test/pics/2.jpg' });
+    expect(StyleSheet.flatten(flight.props.style).transform).toEqual([
+      { translateX: 42.5 - 187.5 },
+      { translateY: 142.5 - 135 },
+      { scaleX: 45 / 375 },
+      { scaleY: 45 / 270 },
+    ]);
   });
 });
 
