@@ -51,9 +51,17 @@ export interface TransactionRow<T extends { date: Date }> {
 
 /** Day headers and dividers of a transaction list, worked out once for the whole list. */
 export function transactionRows<T extends { date: Date }>(entries: readonly T[]): TransactionRow<T>[] {
-  return entries.map((entry, i) => ({
-    entry,
-    header: i === 0 || !sameDay(entry.date, entries[i - 1].date) ? dayHeader(entry.date) : null,
-    divider: i + 1 < entries.length && sameDay(entry.date, entries[i + 1].date),
-  }));
+  return entries.map((entry, i) => {
+    const startsDay = i === 0 || !sameDay(entry.date, entries[i - 1].date);
+    let text: string | null | undefined;
+    return {
+      entry,
+      // formatted when the row is first drawn: a long statement spans thousands of days
+      get header() {
+        if (text === undefined) text = startsDay ? dayHeader(entry.date) : null;
+        return text;
+      },
+      divider: i + 1 < entries.length && sameDay(entry.date, entries[i + 1].date),
+    };
+  });
 }
