@@ -1,20 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../lib/context';
 import { isoDay, parseYmd } from '../lib/dates';
-import {
-  HttpError,
-  apiGet,
-  apiPost,
-  checkKey,
-  parseId,
-  requireFamilyMatch,
-  requireStudent,
-  requireText,
-} from '../lib/http';
+import { HttpError, apiGet, apiPost, parseId, requireFamilyMatch, requireStudent, requireText } from '../lib/http';
 import type { Json } from '../lib/store';
-import { readMultipart } from '../lib/uploads';
 import { PARENTS } from '../seed/students';
-import { batchTitleOf } from './shared';
+import { batchTitleOf, readStudentPost } from './shared';
 
 export const LEAVE_TYPES = [
   'Sick Leave',
@@ -46,10 +36,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   apiPost(app, 'PostInsertUpdateLeaveApplication', 'object', async (_p, request) => {
-    const body = await readMultipart(request, ctx.uploadDir, request.logEntry);
-    checkKey(body.get('apikey'));
-    const student = requireStudent(ctx, requireText(body, 'StudentId'));
-    requireFamilyMatch(student, requireText(body, 'FamilyId'), false);
+    const { body, student } = await readStudentPost(ctx, request);
     const id = parseId(requireText(body, 'StudentLeaveApplicationId'), 'StudentLeaveApplicationId');
     const applied = day(requireText(body, 'ApplyDate'), 'ApplyDate');
     const from = day(requireText(body, 'FromDate'), 'FromDate');

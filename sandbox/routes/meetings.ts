@@ -1,21 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../lib/context';
 import { isoDay, parseYmd } from '../lib/dates';
-import {
-  HttpError,
-  apiGet,
-  apiPost,
-  checkKey,
-  parseId,
-  requireFamilyMatch,
-  requireStudent,
-  requireText,
-} from '../lib/http';
+import { HttpError, apiGet, apiPost, parseId, requireFamilyMatch, requireStudent, requireText } from '../lib/http';
 import type { Json, StudentRow } from '../lib/store';
-import { readMultipart } from '../lib/uploads';
 import { participant } from '../seed/meetings';
 import { EMPLOYEES } from '../seed/school';
 import { PARENTS } from '../seed/students';
+import { readStudentPost } from './shared';
 
 const LISTS: [string, string][] = [
   ['ListOfRequest', 'Request'],
@@ -66,10 +57,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   apiPost(app, 'PostInsertUpdateMeeting', 'object', async (_p, request) => {
-    const body = await readMultipart(request, ctx.uploadDir, request.logEntry);
-    checkKey(body.get('apikey'));
-    const student = requireStudent(ctx, requireText(body, 'StudentId'));
-    requireFamilyMatch(student, requireText(body, 'FamilyId'), false);
+    const { body, student } = await readStudentPost(ctx, request);
     const meetingId = parseId(requireText(body, 'MeetingId'), 'MeetingId');
     const title = requireText(body, 'Title');
     const date = parseYmd(requireText(body, 'MeetingDate'));
@@ -131,10 +119,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   apiPost(app, 'PostUpdateMeetingStatus', 'object', async (_p, request) => {
-    const body = await readMultipart(request, ctx.uploadDir, request.logEntry);
-    checkKey(body.get('apikey'));
-    const student = requireStudent(ctx, requireText(body, 'StudentId'));
-    requireFamilyMatch(student, requireText(body, 'FamilyId'), false);
+    const { body, student } = await readStudentPost(ctx, request);
     const m = ownMeeting(ctx, student, parseId(requireText(body, 'MeetingId'), 'MeetingId'));
     const status = requireText(body, 'Status');
     const note = body.get('Note') ?? '';

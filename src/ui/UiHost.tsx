@@ -223,6 +223,59 @@ export function clampDay(d: Date, first: Date, last: Date): Date {
   return day < first ? first : day > last ? last : day;
 }
 
+/** A step of the month row; `ok` false greys it out and makes it inert. */
+function MonthStep({
+  label,
+  name,
+  double,
+  ok,
+  onPress,
+}: {
+  label: string;
+  name: IconName;
+  double?: boolean;
+  ok: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !ok }}
+      aria-disabled={!ok}
+      disabled={!ok}
+      onPress={onPress}
+      style={styles.navButton}
+    >
+      <NavArrow name={name} double={double} off={!ok} />
+    </Pressable>
+  );
+}
+
+/** The Cancel and OK row of a picker. */
+function PickerButtons({ color, onCancel, onOk }: { color: string; onCancel: () => void; onOk: () => void }) {
+  return (
+    <View style={styles.dialogButtons}>
+      {(
+        [
+          ['Cancel', onCancel],
+          ['OK', onOk],
+        ] as const
+      ).map(([label, onPress]) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          style={styles.textButton}
+        >
+          <Text style={{ color, fontWeight: '600' }}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) {
   const first = dayStart(req.first);
   const last = dayStart(req.last);
@@ -251,51 +304,11 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
             style={styles.pickerHeading}
           >{`${WEEKDAYS[chosen.getDay()]}, ${MONTHS[chosen.getMonth()].slice(0, 3)} ${chosen.getDate()}, ${chosen.getFullYear()}`}</Text>
           <View style={styles.monthRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Previous year"
-              accessibilityState={{ disabled: !prevOk }}
-              aria-disabled={!prevOk}
-              disabled={!prevOk}
-              onPress={() => goTo(y - 1, m)}
-              style={styles.navButton}
-            >
-              <NavArrow name="chevronLeft" double off={!prevOk} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Previous month"
-              accessibilityState={{ disabled: !prevOk }}
-              aria-disabled={!prevOk}
-              disabled={!prevOk}
-              onPress={() => goTo(y, m - 1)}
-              style={styles.navButton}
-            >
-              <NavArrow name="chevronLeft" off={!prevOk} />
-            </Pressable>
+            <MonthStep label="Previous year" name="chevronLeft" double ok={prevOk} onPress={() => goTo(y - 1, m)} />
+            <MonthStep label="Previous month" name="chevronLeft" ok={prevOk} onPress={() => goTo(y, m - 1)} />
             <Text accessibilityRole="header" style={[styles.dialogTitle, { flex: 1 }]}>{`${MONTHS[m]} ${y}`}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Next month"
-              accessibilityState={{ disabled: !nextOk }}
-              aria-disabled={!nextOk}
-              disabled={!nextOk}
-              onPress={() => goTo(y, m + 1)}
-              style={styles.navButton}
-            >
-              <NavArrow name="chevronRight" off={!nextOk} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Next year"
-              accessibilityState={{ disabled: !nextOk }}
-              aria-disabled={!nextOk}
-              disabled={!nextOk}
-              onPress={() => goTo(y + 1, m)}
-              style={styles.navButton}
-            >
-              <NavArrow name="chevronRight" double off={!nextOk} />
-            </Pressable>
+            <MonthStep label="Next month" name="chevronRight" ok={nextOk} onPress={() => goTo(y, m + 1)} />
+            <MonthStep label="Next year" name="chevronRight" double ok={nextOk} onPress={() => goTo(y + 1, m)} />
           </View>
           <View style={styles.grid}>
             {['S', 'M', 'T', 'W', 'T', 'F', 'S'].map((d, i) => (
@@ -330,24 +343,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
               ),
             )}
           </View>
-          <View style={styles.dialogButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={() => req.resolve(null)}
-              style={styles.textButton}
-            >
-              <Text style={{ color: primary, fontWeight: '600' }}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              onPress={() => req.resolve(chosen)}
-              style={styles.textButton}
-            >
-              <Text style={{ color: primary, fontWeight: '600' }}>OK</Text>
-            </Pressable>
-          </View>
+          <PickerButtons color={primary} onCancel={() => req.resolve(null)} onOk={() => req.resolve(chosen)} />
         </View>
       </View>
     </Modal>
@@ -434,24 +430,11 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
               ))}
             </View>
           </View>
-          <View style={styles.dialogButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={() => req.resolve(null)}
-              style={styles.textButton}
-            >
-              <Text style={{ color: primary, fontWeight: '600' }}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              onPress={() => req.resolve({ hour, minute })}
-              style={styles.textButton}
-            >
-              <Text style={{ color: primary, fontWeight: '600' }}>OK</Text>
-            </Pressable>
-          </View>
+          <PickerButtons
+            color={primary}
+            onCancel={() => req.resolve(null)}
+            onOk={() => req.resolve({ hour, minute })}
+          />
         </View>
       </View>
     </Modal>

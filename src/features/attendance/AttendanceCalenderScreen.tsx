@@ -12,7 +12,7 @@ import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText, CustomAppBar, Loader } from '../../ui/widgets';
-import { useOnShow } from '../attachments/useOnShow';
+import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
 

@@ -6,7 +6,7 @@ import { useController } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
 import { CustomAppBar, Loader } from '../../ui/widgets';
-import { useOnShow } from '../attachments/useOnShow';
+import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
 import MonthlyAttendanceScreen from './MonthlyAttendanceScreen';

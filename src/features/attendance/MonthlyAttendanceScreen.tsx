@@ -8,7 +8,7 @@ import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, Loader } from '../../ui/widgets';
-import { useOnShow } from '../attachments/useOnShow';
+import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
 import type { MonthlyAttendanceModel } from './models';

@@ -7,7 +7,7 @@ import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
-import { useOnShow } from '../attachments/useOnShow';
+import { useOnShow } from '../../ui/useOnShow';
 
 import { DiaryController } from './DiaryController';
 import { homeworkCard } from './homeworkCard';

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
-import { useObservable } from '../../core/hooks';
-import { Get } from '../../core/registry';
+import { useController, useObservable } from '../../core/hooks';
 import { Icon } from '../../ui/icons';
 import { w } from '../../ui/scale';
 import { pushNotificationScreen } from '../notifications/openNotifications';
@@ -11,7 +10,7 @@ import { DashboardController } from './DashboardController';
 
 /** The bell with the unread count; a tap marks the notifications read and opens the list. */
 export function NotificationBell({ color = '#FFFFFF' }: { color?: string }) {
-  const [dash] = useState(() => Get.register(new DashboardController()));
+  const dash = useController(() => new DashboardController());
   const count = useObservable(dash.notificationCount);
   const [slide] = useState(() => new Animated.Value(count >= 1 ? 1 : 0));
   useEffect(() => {

@@ -22,7 +22,7 @@ import type { NoticeModel } from '../home/models';
 
 import { NoticeCard } from './noticeCard';
 import { NoticeController } from './NoticeController';
-import { FocusSource, useEachShow } from './useEachShow';
+import { FocusSource, useOnShow } from '../../ui/useOnShow';
 
 /** Tile colour by position: primary, then five fixed colours, repeating. */
 export function tileColorAt(index: number): string {
@@ -95,7 +95,7 @@ export default function NoticeBoardScreen({
 }) {
   const ctrl = useController(() => new NoticeController());
   useUpdates(ctrl, 'loading');
-  useEachShow(() => void ctrl.getAllNotice(), navigation);
+  useOnShow(() => void ctrl.getAllNotice(), navigation);
   const slide = useWebSlide(Boolean(route?.params?.slide));
   return (
     <View style={[{ flex: 1, backgroundColor: bodyBackgroundColor }, slide]}>

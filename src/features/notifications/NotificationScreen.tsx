@@ -11,7 +11,7 @@ import { CustomText, customAppBar, noData } from '../../ui/widgets';
 import { DashboardController } from '../home/DashboardController';
 import type { AppIcon } from '../home/icons';
 import type { NotificationModel } from '../home/models';
-import { FocusSource, useShownAgain } from '../notices/useEachShow';
+import { FocusSource, useShownAgain } from '../../ui/useOnShow';
 
 import { _formatDate, _formatTime, showTime } from './notificationFormat';
 import { notificationSnapshot, releaseNotificationSnapshot } from './openNotifications';

@@ -10,7 +10,7 @@ import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText, Loader } from '../../ui/widgets';
 import { NavigationController, PROFILE_PAGE } from '../home/NavigationController';
-import type { FocusSource } from '../notices/useEachShow';
+import type { FocusSource } from '../../ui/useOnShow';
 
 import { ProfileController, ProfileRow } from './ProfileController';
 import { profileCard, rowTextFieldWidget } from './profileWidgets';

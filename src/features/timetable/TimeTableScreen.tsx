@@ -8,7 +8,7 @@ import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
-import { useOnShow } from '../attachments/useOnShow';
+import { useOnShow } from '../../ui/useOnShow';
 
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';

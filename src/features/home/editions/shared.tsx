@@ -1,17 +1,16 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import React, { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { useController, useFind, useObservable, useUpdates } from '../../../core/hooks';
+import { useController, useFind, useUpdates } from '../../../core/hooks';
 import { DEFAULT_PICTURE } from '../../../core/urls';
-import { Icon } from '../../../ui/icons';
 import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 import { AuthController } from '../../auth/AuthController';
 import { DashboardController } from '../DashboardController';
 import { shellActions } from '../homeActions';
-import { pushNotificationScreen } from '../../notifications/openNotifications';
+import { NotificationBell } from '../NotificationBell';
 import { ProfilePicWidget } from '../profilePicWidget';
 
 /** What an edition home layout receives from the home page. */
@@ -58,43 +57,8 @@ export function ProfilePic({ url, size, onTap }: { url: string; size: number; on
   );
 }
 
-/** The bell with the unread count; a tap marks the notifications read and opens the list. */
-export function Bell({ color }: { color: string }) {
-  const dash = useController(() => new DashboardController());
-  const count = useObservable(dash.notificationCount);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={count >= 1 ? `Notifications ${count}` : 'Notifications'}
-      onPress={() => {
-        void dash.readNotification();
-        pushNotificationScreen(dash);
-      }}
-      hitSlop={8}
-      style={{ width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Icon name="bell" size={w(26)} color={color} />
-      {count >= 1 ? (
-        <View testID="notification-badge" style={badge}>
-          <Text style={{ color: '#FFFFFF', fontSize: 10, fontWeight: '700' }}>{count}</Text>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
-
-const badge = {
-  position: 'absolute' as const,
-  top: -4,
-  right: -6,
-  minWidth: 18,
-  height: 18,
-  paddingHorizontal: 3,
-  borderRadius: 9,
-  backgroundColor: '#F44336',
-  alignItems: 'center' as const,
-  justifyContent: 'center' as const,
-};
+/** The bell of the home layouts, the same as the default top bar's. */
+export const Bell = NotificationBell;
 
 export function TextLink({ text, color, size = 12, onTap }: { text: string; color: string; size?: number; onTap: () => void }) {
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -117,11 +117,21 @@ describe('moving between the board and the notice', () => {
 
   it('in the browser, the board opened from "View All" slides down from the top', () =>
     onWeb(async () => {
-      recordingTransport([{ json: [notice(1)] }]);
-      await render(<NoticeBoardScreen route={{ params: { slide: true } }} />);
-      expect(rootStyle().transform).toBe('translateY(-100%)');
-      expect(rootStyle().transitionProperty).toBe('transform');
-      await waitFor(() => expect(rootStyle().transform).toBe('none'));
+      // frames run when the test says so, not whenever the renderer happens to yield
+      const frames: FrameRequestCallback[] = [];
+      const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+      try {
+        recordingTransport([{ json: [notice(1)] }]);
+        await render(<NoticeBoardScreen route={{ params: { slide: true } }} />);
+        expect(rootStyle().transform).toBe('translateY(-100%)');
+        expect(rootStyle().transitionProperty).toBe('transform');
+        await act(async () => {
+          while (frames.length) frames.shift()!(0);
+        });
+        await waitFor(() => expect(rootStyle().transform).toBe('none'));
+      } finally {
+        raf.mockRestore();
+      }
     }));
 
   it.each([

@@ -1,14 +1,16 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface FocusSource {
   addListener?: (event: 'focus' | 'blur', cb: () => void) => () => void;
 }
 
 /**
- * Runs `fn` when the screen is first shown and each time it is shown again after another
- * screen covered it; never on re-renders.
+ * Runs `fn` when the view is first shown and each time its screen is shown again after another
+ * screen covered it; never on the re-renders that `fn` itself causes. Listens to `navigation`
+ * when given, otherwise to the screen the view sits in.
  */
-export function useEachShow(fn: () => void, navigation?: FocusSource): void {
+export function useOnShow(fn: () => void, navigation?: FocusSource): void {
   useShows(fn, navigation, true);
 }
 
@@ -18,18 +20,20 @@ export function useShownAgain(fn: () => void, navigation?: FocusSource): void {
 }
 
 function useShows(fn: () => void, navigation: FocusSource | undefined, first: boolean): void {
+  const screen = useContext(NavigationContext) as FocusSource | undefined;
+  const source = navigation ?? screen;
   const latest = useRef(fn);
   useLayoutEffect(() => {
     latest.current = fn;
   });
   useEffect(() => {
     if (first) latest.current();
-    if (!navigation?.addListener) return;
+    if (!source?.addListener) return;
     let covered = false;
-    const offBlur = navigation.addListener('blur', () => {
+    const offBlur = source.addListener('blur', () => {
       covered = true;
     });
-    const offFocus = navigation.addListener('focus', () => {
+    const offFocus = source.addListener('focus', () => {
       if (!covered) return;
       covered = false;
       latest.current();
@@ -38,5 +42,5 @@ function useShows(fn: () => void, navigation: FocusSource | undefined, first: bo
       offBlur();
       offFocus();
     };
-  }, [navigation, first]);
+  }, [source, first]);
 }
