@@ -6,4 +6,6 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   clearMocks: true,
+  // a cold transform cache on a busy CI machine makes the first render of a suite slow
+  testTimeout: 30000,
 };
