@@ -103,7 +103,7 @@ describe('the form', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByText('Add Gate Pass')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(ui.bars.value.map((b) => [b.title, b.text])).toEqual([['Error', 'Please enter title']]);
+    await waitFor(() => expect(ui.bars.value.map((b) => [b.title, b.text])).toEqual([['Error', 'Please enter title']]));
     expect(screen.getByText('Add Gate Pass')).toBeTruthy();
     expect(t.requests).toHaveLength(1);
   });
