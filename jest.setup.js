@@ -42,3 +42,5 @@ jest.mock('./src/ui/RenderHtml', () => {
   const real = jest.requireActual('react-native-render-html');
   return { __esModule: true, default: real.default };
 });
+// Bars stay until hidden: a slow first render must not outlast a bar's three seconds.
+require('./src/core/ui').setDefaultBarDuration(0);

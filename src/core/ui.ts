@@ -56,6 +56,12 @@ export type PickerRequest =
   | { id: number; kind: 'time'; initial: TimeOfDay; resolve: (t: TimeOfDay | null) => void };
 
 let nextId = 1;
+let barMs = 3000;
+
+/** How long a message bar stays; 0 keeps it until it is tapped or hidden (tests). */
+export function setDefaultBarDuration(ms: number): void {
+  barMs = ms;
+}
 
 export class UiState {
   readonly bars = new Observable<MessageBar[]>([]);
@@ -64,7 +70,7 @@ export class UiState {
   readonly dialogs = new Observable<DialogSpec[]>([]);
   readonly picker = new Observable<PickerRequest | null>(null);
 
-  showBar(bar: Omit<MessageBar, 'id'>, durationMs = 3000): number {
+  showBar(bar: Omit<MessageBar, 'id'>, durationMs = barMs): number {
     const id = nextId++;
     this.bars.value = [...this.bars.value, { ...bar, id }];
     if (durationMs > 0) setTimeout(() => this.hideBar(id), durationMs);

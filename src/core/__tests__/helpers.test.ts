@@ -1,5 +1,5 @@
 import { datePickerRange, HelperService } from '../helperService';
-import { ui } from '../ui';
+import { setDefaultBarDuration, ui } from '../ui';
 
 afterEach(() => ui.clearAll());
 
@@ -55,6 +55,8 @@ describe('message bars', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows errors in red and successes in green, white text, at the top', () => {
+    // the app's own duration, not the tests' bars that stay
+    setDefaultBarDuration(3000);
     HelperService.showError('Error', 'Please enter valid username.');
     HelperService.showSuccess('Saved');
     expect(
@@ -77,6 +79,7 @@ describe('message bars', () => {
     ]);
     jest.advanceTimersByTime(5000);
     expect(ui.bars.value).toEqual([]);
+    setDefaultBarDuration(0);
   });
 
   it.each([
