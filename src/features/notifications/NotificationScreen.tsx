@@ -22,7 +22,7 @@ function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
   if (icon.kind === 'picture' && icon.source != null) {
     return <Image source={icon.source} style={{ width: sp(35), height: sp(35), tintColor: icon.tint }} />;
   }
-  return <Icon name={icon.kind === 'glyph' ? icon.icon : icon.fallback} size={sp(30)} color={color} />;
+  return <Icon name={icon.kind === 'icon' ? icon.icon : icon.fallback} size={sp(30)} color={color} />;
 }
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
