@@ -52,3 +52,46 @@ test('password change: a wrong old password shows the server message; the new on
   const logins = (await sandbox.requests()).filter((r) => r.path.includes('GetFamilyLoginDetails/')).slice(loginsSoFar);
   expect(logins.map((r) => [r.path, r.status])).toEqual([['/api/GetFamilyLoginDetails/F-57-02-679/fresh5678/***', 200]]);
 });
+
+test('the profile rings turn on the compositor, and only while the profile is shown', async ({ page, sandbox }) => {
+  await sandbox.reset();
+  // counts animation frames that script asks for: a script-driven loop asks for one every frame
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frames: number };
+    w.__frames = 0;
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) => {
+      w.__frames += 1;
+      return raf(cb);
+    };
+  });
+  await loginAs(page, sandbox.url, 'F-57-02-679');
+  await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible();
+  const framesOver = async (ms: number) => {
+    const before = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+    await page.waitForTimeout(ms);
+    return (await page.evaluate(() => (window as unknown as { __frames: number }).__frames)) - before;
+  };
+  const runningRings = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest('[data-testid="profile-ring"]'))
+          .length,
+    );
+  await page.waitForTimeout(1500);
+  // the hidden profile page is not mounted yet, and the idle home asks for no frames
+  await expect(page.getByTestId('profile-ring')).toHaveCount(0);
+  expect(await framesOver(1000)).toBeLessThan(5);
+
+  await page.getByRole('button', { name: 'Profile', exact: true }).last().click();
+  await expect(page.getByText('Personal Information')).toBeVisible();
+  await expect(page.getByTestId('profile-ring')).toHaveCount(2);
+  await expect.poll(runningRings).toBe(2);
+  await page.waitForTimeout(500);
+  expect(await framesOver(1000)).toBeLessThan(5);
+
+  await page.getByRole('button', { name: 'Home', exact: true }).last().click();
+  await expect.poll(runningRings).toBe(0);
+});

@@ -6,6 +6,7 @@ import { useController, useObservable } from '../../core/hooks';
 import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, fade } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
+import { PageShownContext } from '../../ui/pageShown';
 import { h } from '../../ui/scale';
 import ProfileScreen from '../profile/ProfileScreen';
 import QRPage from '../qr-pass/QRPage';
@@ -129,8 +130,14 @@ function BottomBar({ shell }: { shell: NavigationController }) {
 }
 
 function Page({ shown, children }: { shown: boolean; children: React.ReactNode }) {
-  // every page stays mounted; only the current one is displayed
-  return <View style={{ flex: 1, display: shown ? 'flex' : 'none' }}>{children}</View>;
+  // a page mounts when first shown and then stays mounted; only the current one is displayed
+  const [visited, setVisited] = useState(shown);
+  if (shown && !visited) setVisited(true);
+  return (
+    <View style={{ flex: 1, display: shown ? 'flex' : 'none' }}>
+      {visited ? <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider> : null}
+    </View>
+  );
 }
 
 /** The home shell: home, profile and QR pass over a bottom bar with a docked centre button. */

@@ -1,12 +1,15 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { F } from '../../editions/F';
 import { Flavor } from '../../editions/Flavor';
 import { argb, lightgrey } from '../../ui/colors';
+import { usePageShown } from '../../ui/pageShown';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
+
+import { Turning } from './ringTurn';
 
 /** One label and value row: two equal halves. */
 export function RowTextField({ value, label }: { value: string; label: string }) {
@@ -49,20 +52,9 @@ export function ringColors(flavor: Flavor | undefined, iconColor: number): [stri
   return [argb(0x6458dcd3), argb(0xff1bb7ad)];
 }
 
-function useTurn(ms: number): Animated.AnimatedInterpolation<string> {
-  const [v] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(v, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [v, ms]);
-  return v.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-}
-
 /** Two dashed rings turning slowly in opposite directions around the picture. */
 function DoubleRing({ size, colors, children }: { size: number; colors: [string, string]; children: React.ReactNode }) {
-  const outer = useTurn(12000);
-  const inner = useTurn(9000);
+  const running = usePageShown();
   const ring = (radius: number, color: string, dash: string, width: number) => (
     <Svg width={size} height={size}>
       <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={width} strokeDasharray={dash} fill="none" />
@@ -70,12 +62,12 @@ function DoubleRing({ size, colors, children }: { size: number; colors: [string,
   );
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <Animated.View style={{ position: 'absolute', transform: [{ rotate: outer }] }}>
+      <Turning ms={12000} running={running}>
         {ring(size / 2 - 4, colors[0], `${size / 10} ${size / 20}`, 6)}
-      </Animated.View>
-      <Animated.View style={{ position: 'absolute', transform: [{ rotate: inner }, { scaleX: -1 }] }}>
+      </Turning>
+      <Turning ms={9000} mirrored running={running}>
         {ring(size / 2 - 14, colors[1], `${size / 6} ${size / 14}`, 4)}
-      </Animated.View>
+      </Turning>
       {children}
     </View>
   );
