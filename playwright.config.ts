@@ -21,7 +21,10 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
+  testMatch: '**/*.e2e.ts',
+  workers: process.env.E2E_WORKERS
+    ? Number(process.env.E2E_WORKERS)
+    : Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
   fullyParallel: false,
   reporter: 'list',
   timeout: 60_000,

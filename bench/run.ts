@@ -16,7 +16,14 @@ const RUNS = Number(process.env.BENCH_RUNS || 7);
 const FAMILY = 'F-57-02-679';
 const PASSWORD = 'demo1234';
 
-type Row = { figure: string; value: number | string; unit: string; target?: string; met?: boolean | null; note?: string };
+type Row = {
+  figure: string;
+  value: number | string;
+  unit: string;
+  target?: string;
+  met?: boolean | null;
+  note?: string;
+};
 const rows: Row[] = [];
 const results: Record<string, unknown> = {};
 
@@ -65,7 +72,9 @@ const WATCH = `
 `;
 
 async function seen(page: Page, key: string, timeout = 30000): Promise<number> {
-  await page.waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen?.[k], key, { timeout });
+  await page.waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen?.[k], key, {
+    timeout,
+  });
   return page.evaluate((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key);
 }
 
@@ -98,9 +107,21 @@ function bundleFigures(jsBeforeLogin: Map<string, number>): void {
     rawFirst += buf.length;
     gzFirst += gzipSync(buf).length;
   }
-  add('bundleBeforeLoginGzip', { figure: 'JS before login view (gzip)', value: kb(gzFirst), unit: 'KB', target: '<= 300', met: gzFirst <= 300 * 1024 });
+  add('bundleBeforeLoginGzip', {
+    figure: 'JS before login view (gzip)',
+    value: kb(gzFirst),
+    unit: 'KB',
+    target: '<= 300',
+    met: gzFirst <= 300 * 1024,
+  });
   add('bundleBeforeLoginRaw', { figure: 'JS before login view (raw)', value: kb(rawFirst), unit: 'KB' });
-  add('bundleAllGzip', { figure: 'JS in all (gzip)', value: kb(gz), unit: 'KB', target: '<= 900', met: gz <= 900 * 1024 });
+  add('bundleAllGzip', {
+    figure: 'JS in all (gzip)',
+    value: kb(gz),
+    unit: 'KB',
+    target: '<= 900',
+    met: gz <= 900 * 1024,
+  });
   add('bundleAllRaw', { figure: 'JS in all (raw)', value: kb(raw), unit: 'KB' });
 }
 
@@ -109,7 +130,10 @@ async function login(page: Page, user = FAMILY): Promise<void> {
   const fields = page.locator('input');
   await fields.nth(0).fill(user);
   await fields.nth(1).fill(PASSWORD);
-  await page.getByRole('button', { name: /^(Sign In|Login)$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^(Sign In|Login)$/ })
+    .first()
+    .click();
 }
 
 async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
@@ -134,8 +158,20 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
   bundleFigures(firstJs);
   const p = median(paints);
   const l = median(logins);
-  add('splashFirstPaint', { figure: 'first paint of the splash (4x CPU)', value: Math.round(p), unit: 'ms', target: '<= 400', met: p <= 400 });
-  add('loginView', { figure: 'login view after load (4x CPU)', value: Math.round(l), unit: 'ms', target: '<= 1500', met: l <= 1500 });
+  add('splashFirstPaint', {
+    figure: 'first paint of the splash (4x CPU)',
+    value: Math.round(p),
+    unit: 'ms',
+    target: '<= 400',
+    met: p <= 400,
+  });
+  add('loginView', {
+    figure: 'login view after load (4x CPU)',
+    value: Math.round(l),
+    unit: 'ms',
+    target: '<= 1500',
+    met: l <= 1500,
+  });
 }
 
 async function silentSignIn(browser: Browser, sandbox: Sandbox): Promise<void> {
@@ -150,8 +186,16 @@ async function silentSignIn(browser: Browser, sandbox: Sandbox): Promise<void> {
   for (let i = 0; i < RUNS; i++) {
     const page = await slowPage(ctx);
     page.on('console', (m) => process.env.BENCH_DEBUG && console.log('  page:', m.text().slice(0, 120)));
-    page.on('request', (r) => process.env.BENCH_DEBUG && !r.url().includes('/assets/') && console.log('  req:', r.url().split('/').pop()));
-    page.on('requestfinished', (r) => process.env.BENCH_DEBUG && !r.url().includes('/assets/') && console.log('  done:', r.url().split('/').pop()));
+    page.on(
+      'request',
+      (r) =>
+        process.env.BENCH_DEBUG && !r.url().includes('/assets/') && console.log('  req:', r.url().split('/').pop()),
+    );
+    page.on(
+      'requestfinished',
+      (r) =>
+        process.env.BENCH_DEBUG && !r.url().includes('/assets/') && console.log('  done:', r.url().split('/').pop()),
+    );
     page.on('pageerror', (e) => process.env.BENCH_DEBUG && console.log('  error:', e.message));
     await page.goto(sandbox.url);
     try {
@@ -159,7 +203,12 @@ async function silentSignIn(browser: Browser, sandbox: Sandbox): Promise<void> {
     } catch (e) {
       if (process.env.BENCH_DEBUG) {
         await page.screenshot({ path: '/tmp/silent.png' });
-        console.log('  at timeout:', page.url(), await page.getByRole('button', { name: 'QR pass' }).count(), (await page.locator('body').textContent())?.slice(0, 200));
+        console.log(
+          '  at timeout:',
+          page.url(),
+          await page.getByRole('button', { name: 'QR pass' }).count(),
+          (await page.locator('body').textContent())?.slice(0, 200),
+        );
       }
       throw e;
     }
@@ -183,7 +232,11 @@ async function requestsOf(sandbox: Sandbox): Promise<Logged[]> {
   return ((await r.json()) as Logged[]).filter((x) => x.path.startsWith('/api/'));
 }
 async function resetRequests(sandbox: Sandbox): Promise<void> {
-  await fetch(`${sandbox.url}/sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await fetch(`${sandbox.url}/sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 }
 const endpointOf = (path: string) => path.split('/')[2] ?? path;
 
@@ -234,7 +287,8 @@ async function requestFlows(browser: Browser, sandbox: Sandbox): Promise<void> {
     await page.waitForTimeout(1500);
     const reqs = await requestsOf(sandbox);
     check(m.title, reqs);
-    for (const want of m.expect) if (!reqs.some((r) => endpointOf(r.path) === want)) findings.push(`${m.title}: ${want} not sent`);
+    for (const want of m.expect)
+      if (!reqs.some((r) => endpointOf(r.path) === want)) findings.push(`${m.title}: ${want} not sent`);
     await resetRequests(sandbox);
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.waitForTimeout(1000);
@@ -282,14 +336,19 @@ async function listScale(browser: Browser, scale: 'normal' | 'large'): Promise<R
     let t0 = await now(page);
     await page.getByRole('button', { name: 'Fee', exact: true }).click();
     await page.getByRole('tab', { name: 'Statement' }).click();
-    out.statement = await since(page, t0, () => page.getByText(/^(Archived entry \d+|Tuition fee \(month \d+\)|Late payment fine|Transport fee|Hostel fee)$/));
+    out.statement = await since(page, t0, () =>
+      page.getByText(/^(Archived entry \d+|Tuition fee \(month \d+\)|Late payment fine|Transport fee|Hostel fee)$/),
+    );
     const heap = await ctx.newCDPSession(page);
     await heap.send('HeapProfiler.collectGarbage');
     const usage = (await heap.send('Runtime.getHeapUsage')) as { usedSize: number };
     out.heapMB = usage.usedSize / (1024 * 1024);
     await back();
     t0 = await now(page);
-    await page.getByRole('button', { name: /^Notifications/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Notifications/ })
+      .first()
+      .click();
     out.notifications = await since(page, t0, () => page.getByText('Today', { exact: true }));
     await back();
     t0 = await now(page);
@@ -324,12 +383,22 @@ async function safely(name: string, fn: () => Promise<void>): Promise<void> {
   try {
     await fn();
   } catch (e) {
-    add(`${name}Error`, { figure: `${name}: not measured`, value: 'n/a', unit: '', met: null, note: (e as Error).message.split('\n')[0] });
+    add(`${name}Error`, {
+      figure: `${name}: not measured`,
+      value: 'n/a',
+      unit: '',
+      met: null,
+      note: (e as Error).message.split('\n')[0],
+    });
   }
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'inherit', env: { ...process.env, WEB_DIST: dist } });
+  const build = spawnSync('node', ['scripts/build-web.mjs'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, WEB_DIST: dist },
+  });
   if (build.status !== 0) throw new Error('web build failed');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -350,9 +419,21 @@ async function main(): Promise<void> {
           value: `${Math.round(normal[k])} / ${Math.round(large[k])}`,
           unit: 'ms',
         });
-        add(`ratio_${k}`, { figure: `  ${k} ratio large/normal`, value: Math.round(ratio * 100) / 100, unit: 'x', target: '<= 1.5', met: ratio <= 1.5 });
+        add(`ratio_${k}`, {
+          figure: `  ${k} ratio large/normal`,
+          value: Math.round(ratio * 100) / 100,
+          unit: 'x',
+          target: '<= 1.5',
+          met: ratio <= 1.5,
+        });
       }
-      add('heapLargeStatement', { figure: 'JS heap after the large statement', value: Math.round(large.heapMB * 10) / 10, unit: 'MB', target: '< 80', met: large.heapMB < 80 });
+      add('heapLargeStatement', {
+        figure: 'JS heap after the large statement',
+        value: Math.round(large.heapMB * 10) / 10,
+        unit: 'MB',
+        target: '< 80',
+        met: large.heapMB < 80,
+      });
     });
   } finally {
     await sandbox.close();
@@ -364,9 +445,14 @@ async function main(): Promise<void> {
   console.log(`\n${'figure'.padEnd(w)}  ${'value'.padStart(14)}  target      met`);
   for (const r of rows) {
     const met = r.met === true ? 'yes' : r.met === false ? 'NO' : '';
-    console.log(`${r.figure.padEnd(w)}  ${`${r.value} ${r.unit}`.padStart(14)}  ${(r.target ?? '').padEnd(10)}  ${met}${r.note ? `  ${r.note}` : ''}`);
+    console.log(
+      `${r.figure.padEnd(w)}  ${`${r.value} ${r.unit}`.padStart(14)}  ${(r.target ?? '').padEnd(10)}  ${met}${r.note ? `  ${r.note}` : ''}`,
+    );
   }
-  writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, results }, null, 2) + '\n');
+  writeFileSync(
+    join(root, 'bench', 'results.json'),
+    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, results }, null, 2) + '\n',
+  );
   console.log('\nwritten bench/results.json');
 }
 

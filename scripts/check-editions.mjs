@@ -24,11 +24,15 @@ function check(edition, what, ok) {
 
 function prebuild(edition) {
   const dir = mkdtempSync(join(tmpdir(), `prebuild-${edition}-`));
-  for (const f of ['app.config.ts', 'editions.json', 'package.json', 'index.ts', 'tsconfig.json']) cpSync(join(root, f), join(dir, f));
+  for (const f of ['app.config.ts', 'editions.json', 'package.json', 'index.ts', 'tsconfig.json'])
+    cpSync(join(root, f), join(dir, f));
   cpSync(join(root, 'assets'), join(dir, 'assets'), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   return new Promise((done) => {
-    const p = spawn('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: dir, env: { ...env, EDITION: edition } });
+    const p = spawn('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+      cwd: dir,
+      env: { ...env, EDITION: edition },
+    });
     let log = '';
     p.stdout.on('data', (d) => (log += d));
     p.stderr.on('data', (d) => (log += d));
@@ -46,7 +50,11 @@ function verify(edition, { dir, code, log }) {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   const strings = read('android/app/src/main/res/values/strings.xml');
   check(edition, 'Android applicationId', gradle.includes(`applicationId '${prefix}.${id}'`));
-  check(edition, 'Android app name', strings.includes(`<string name="app_name">${e.title.replace(/&/g, '&amp;')}</string>`));
+  check(
+    edition,
+    'Android app name',
+    strings.includes(`<string name="app_name">${e.title.replace(/&/g, '&amp;')}</string>`),
+  );
   check(edition, 'Android scheme', manifest.includes(`android:scheme="sf${id}"`));
   check(edition, 'Android link host', manifest.includes(`android:host="${id}.links.schoolfamily.app"`));
   check(edition, 'Android launcher icon', existsSync(join(dir, 'android/app/src/main/res/mipmap-xxxhdpi')));
@@ -59,7 +67,11 @@ function verify(edition, { dir, code, log }) {
   check(edition, 'iOS display name', plist.includes(`<string>${e.title.replace(/&/g, '&amp;')}</string>`));
   check(edition, 'iOS scheme', plist.includes(`<string>sf${id}</string>`));
   check(edition, 'iOS associated domain', ent.includes(`applinks:${id}.links.schoolfamily.app`));
-  check(edition, 'iOS icon', existsSync(join(dir, `ios/${appName}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`)));
+  check(
+    edition,
+    'iOS icon',
+    existsSync(join(dir, `ios/${appName}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`)),
+  );
   rmSync(dir, { recursive: true, force: true });
 }
 

@@ -41,7 +41,10 @@ async function shoot(page: Page, edition: string, what: string): Promise<string>
 
 async function capture(edition: string): Promise<string[]> {
   const sandbox = await startSandbox({ port: 0, staticDir: join(out, 'web', edition) });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await page.goto(sandbox.url);
@@ -53,7 +56,10 @@ async function capture(edition: string): Promise<string[]> {
     const fields = page.locator('input');
     await fields.nth(0).fill(USER);
     await fields.nth(1).fill(PASSWORD);
-    await page.getByRole('button', { name: /^(Sign In|Login)$/ }).first().click();
+    await page
+      .getByRole('button', { name: /^(Sign In|Login)$/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'QR pass' }).waitFor({ timeout: 20000 });
     await page.waitForTimeout(1500);
     const home = await shoot(page, edition, 'home');

@@ -10,14 +10,24 @@ import { join, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 const runs = process.env.HOSTILE_RUNS || '2000';
 const reportDir = mkdtempSync(join(os.tmpdir(), 'hostile-'));
-const env = { ...process.env, HOSTILE_RUNS: runs, HOSTILE_REPORT_DIR: reportDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const env = {
+  ...process.env,
+  HOSTILE_RUNS: runs,
+  HOSTILE_REPORT_DIR: reportDir,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
 const browser = process.argv.includes('--browser');
 
 console.log(`hostile tests: ${runs} cases per endpoint, seed ${process.env.HOSTILE_SEED || 'default'}`);
 const jest = spawnSync('npx', ['jest', '--ci', '--forceExit', 'src/__hostile__'], { cwd: root, stdio: 'inherit', env });
 let pw = { status: 0 };
 if (browser) {
-  pw = spawnSync('npx', ['playwright', 'test', 'e2e/faults.spec.ts', 'e2e/secrets.spec.ts', 'e2e/injection.spec.ts'], { cwd: root, stdio: 'inherit', env });
+  pw = spawnSync('npx', ['playwright', 'test', 'e2e/faults.e2e.ts', 'e2e/secrets.e2e.ts', 'e2e/injection.e2e.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
 }
 
 const tallies = existsSync(reportDir)

@@ -24,7 +24,8 @@ function svg(kind, e) {
   const bg = kind === 'adaptive' || kind === 'splash' ? 'none' : e.color;
   // the splash mark stands on the splash background: white on colour, colour on white
   const fg = kind === 'splash' && e.splash.toUpperCase() === '#FFFFFF' ? e.color : '#FFFFFF';
-  const ring = kind === 'adaptive' || (kind === 'splash' && e.splash.toUpperCase() !== '#FFFFFF') ? '#FFFFFF' : e.accent;
+  const ring =
+    kind === 'adaptive' || (kind === 'splash' && e.splash.toUpperCase() !== '#FFFFFF') ? '#FFFFFF' : e.accent;
   const font = mono.length > 1 ? 190 : 240;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
   <rect width="512" height="512" fill="${bg}"/>

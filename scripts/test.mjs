@@ -29,6 +29,7 @@ function step(name, cmd, args, extraEnv = {}) {
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format', 'npx', ['prettier', '--check', '.']);
 
 const jestJson = join(outDir, 'jest.json');
 step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
@@ -57,7 +58,11 @@ if (!only || only.includes('e2e')) {
   if (existsSync(pwJson)) {
     const p = JSON.parse(readFileSync(pwJson, 'utf8'));
     passed += p.stats?.expected ?? 0;
-    failed += (p.stats?.unexpected ?? 0) + (p.stats?.flaky ?? 0) * 0;
+    // a test that passed only on a retry failed once: it counts as failed
+    const flaky = p.stats?.flaky ?? 0;
+    const skipped = p.stats?.skipped ?? 0;
+    failed += (p.stats?.unexpected ?? 0) + flaky;
+    if (flaky || skipped) console.log(`browser tests: ${flaky} flaky, ${skipped} skipped`);
   }
 }
 

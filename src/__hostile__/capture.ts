@@ -6,7 +6,8 @@ import path from 'node:path';
 import { DEMO_PASSWORD, SCHOOL_API_KEY } from '../../sandbox/config';
 import { startSandbox } from '../../sandbox/server';
 
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const day = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 async function main() {
   const server = await startSandbox({ port: 0 });

@@ -27,7 +27,8 @@ import type { World } from './harness';
 
 export type OnFailure = 'keep' | 'clear';
 
-export interface EndpointRow<T = any> { // rows of many controller types
+export interface EndpointRow<T = any> {
+  // rows of many controller types
   /** a name for reports */
   name: string;
   /** the endpoint whose answer is made hostile */
@@ -351,7 +352,10 @@ export const ROWS: EndpointRow[] = [
     raw: true,
     make: () => ({ c: new DownLoadController() }),
     run: async (t) => {
-      await t.c.downloadFile('Report card 1', 'https://school.example:8443/StudentAppService/GetStudentCard?x=1&apikey=k');
+      await t.c.downloadFile(
+        'Report card 1',
+        'https://school.example:8443/StudentAppService/GetStudentCard?x=1&apikey=k',
+      );
     },
     busy: () => [],
     state: (_t, w) => ({ saved: w.saved.length }),
@@ -447,7 +451,12 @@ export const ROWS: EndpointRow[] = [
     make: () => new MeetingController(),
     run: (c) => c.getMeetingList(),
     busy: (c) => [c.isLoading],
-    state: (c) => ({ requested: c.requestedMeetings, scheduled: c.scheduledMeetings, done: c.doneMeetings, cancelled: c.cancelledMeetings }),
+    state: (c) => ({
+      requested: c.requestedMeetings,
+      scheduled: c.scheduledMeetings,
+      done: c.doneMeetings,
+      cancelled: c.cancelledMeetings,
+    }),
   }),
   fetchRow({
     name: 'meeting staff',
@@ -475,14 +484,29 @@ export const ROWS: EndpointRow[] = [
     busy: (c) => [c.isSubmitting, c.isLoading],
     state: (c) => ({ requested: c.requestedMeetings }),
     onFailure: 'keep',
-    form: (c) => [c.titleController.text, c.agendaController.text, c.meetingDate?.getTime(), c.meetingTime, c.selectedId],
+    form: (c) => [
+      c.titleController.text,
+      c.agendaController.text,
+      c.meetingDate?.getTime(),
+      c.meetingTime,
+      c.selectedId,
+    ],
     successBars: [/^Success: Meeting request submitted successfully$/],
   },
   {
     name: 'meeting answer',
     endpoint: 'PostUpdateMeetingStatus',
     make: () => new MeetingController(),
-    run: (c) => c.updateMeetingStatus(Object.assign(new MeetingStatusModel(), { meetingId: '12341', studentId: 1234, familyId: 678, status: 'Accepted', note: 'ok / 100% ?' })),
+    run: (c) =>
+      c.updateMeetingStatus(
+        Object.assign(new MeetingStatusModel(), {
+          meetingId: '12341',
+          studentId: 1234,
+          familyId: 678,
+          status: 'Accepted',
+          note: 'ok / 100% ?',
+        }),
+      ),
     busy: (c) => [c.isLoading],
     state: () => ({}),
     onFailure: 'keep',

@@ -38,7 +38,11 @@ export const RUNS = Number(process.env.HOSTILE_RUNS) > 0 ? Number(process.env.HO
 export const SEED = Number(process.env.HOSTILE_SEED) || 20261220;
 
 const enc = new TextEncoder();
-const json = (v: unknown): HttpResponse => ({ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: enc.encode(JSON.stringify(v)) });
+const json = (v: unknown): HttpResponse => ({
+  status: 200,
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+  body: enc.encode(JSON.stringify(v)),
+});
 
 const GOOD: Record<string, unknown> = {
   ...(answers as Record<string, unknown>),
@@ -100,7 +104,8 @@ export function scriptedApi(target?: string, hostile?: HostileCase): Scripted {
           return r;
         }
         const good = goodAnswer(name);
-        if (typeof good === 'string') return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: enc.encode(good) };
+        if (typeof good === 'string')
+          return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: enc.encode(good) };
         return json(good);
       } finally {
         inflight -= 1;
@@ -149,7 +154,11 @@ export function freshWorld(family = true): World {
   ui.clearAll();
   debugLog.clear();
   setSettingsOverride({ directoryOrigin: DIRECTORY, gatePassApiKey: SECRETS.gatePassKey, qrKey: SECRETS.qrKey });
-  overrideService(links, { getInitialLink: async () => null, onLink: () => () => undefined, openExternal: async () => undefined });
+  overrideService(links, {
+    getInitialLink: async () => null,
+    onLink: () => () => undefined,
+    openExternal: async () => undefined,
+  });
   overrideService(push, new FakePush());
   const navCalls: string[] = [];
   const fakeNav: Navigation = {
@@ -219,7 +228,12 @@ export async function within<T>(p: Promise<T>, ms: number): Promise<T | 'timeout
 
 /** Every form in which a secret can leave the app: as typed, in a path segment, in a form body. */
 export function secretForms(secret: string): string[] {
-  const out = new Set([secret, encodeURIComponent(secret), encodeURIComponent(secret).replace(/%20/g, '+'), encodeURI(secret)]);
+  const out = new Set([
+    secret,
+    encodeURIComponent(secret),
+    encodeURIComponent(secret).replace(/%20/g, '+'),
+    encodeURI(secret),
+  ]);
   return [...out];
 }
 
@@ -235,7 +249,11 @@ export const consoleLines: string[] = [];
 export function captureConsole(): void {
   for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, m).mockImplementation((...a: unknown[]) => {
-      consoleLines.push(a.map((x) => (x instanceof Error ? `${x.message} ${x.stack}` : typeof x === 'string' ? x : safeJson(x))).join(' '));
+      consoleLines.push(
+        a
+          .map((x) => (x instanceof Error ? `${x.message} ${x.stack}` : typeof x === 'string' ? x : safeJson(x)))
+          .join(' '),
+      );
     });
   }
 }

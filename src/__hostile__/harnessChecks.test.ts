@@ -48,7 +48,11 @@ const row = (fault: Fault): EndpointRow<Sloppy> => ({
   prior: true,
 });
 
-const dead: HostileCase = { label: 'reject', surelyFails: true, respond: (req) => new Error(`network error ${req.url}`) };
+const dead: HostileCase = {
+  label: 'reject',
+  surelyFails: true,
+  respond: (req) => new Error(`network error ${req.url}`),
+};
 
 // Rejections nobody awaits and throws inside timers already fail the test that caused them (Jest).
 beforeAll(() => {

@@ -16,7 +16,11 @@ export const HTML_ERROR_PAGE =
 
 const enc = new TextEncoder();
 
-function reply(status: number, text: string | Uint8Array, contentType = 'application/json; charset=utf-8'): HttpResponse {
+function reply(
+  status: number,
+  text: string | Uint8Array,
+  contentType = 'application/json; charset=utf-8',
+): HttpResponse {
   return { status, headers: { 'content-type': contentType }, body: typeof text === 'string' ? enc.encode(text) : text };
 }
 
@@ -24,12 +28,42 @@ const LONG = 'ÿ'.repeat(20) + 'x'.repeat(120_000);
 
 /** Values of every JSON type, the odd ones included. */
 export const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
-  fc.constantFrom<unknown>(null, 0, -1, 1, 2, 1.5, 1e308, -1e308, 2 ** 53 + 1, '', '1', 'null', 'true', true, false, [], {}, [null], [[]], { Alert: 1 }),
+  fc.constantFrom<unknown>(
+    null,
+    0,
+    -1,
+    1,
+    2,
+    1.5,
+    1e308,
+    -1e308,
+    2 ** 53 + 1,
+    '',
+    '1',
+    'null',
+    'true',
+    true,
+    false,
+    [],
+    {},
+    [null],
+    [[]],
+    { Alert: 1 },
+  ),
   fc.constant(LONG),
   fc.string({ maxLength: 40 }),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.integer(),
-  fc.constantFrom('2024-02-30T00:00:00', '9999-99-99', '25:61:00', 'not a date', '12:30', '0001-01-01T00:00:00', 'Zoë 学校 🚸', '\u0000\u202e'),
+  fc.constantFrom(
+    '2024-02-30T00:00:00',
+    '9999-99-99',
+    '25:61:00',
+    'not a date',
+    '12:30',
+    '0001-01-01T00:00:00',
+    'Zoë 学校 🚸',
+    '\u0000\u202e',
+  ),
 );
 
 type Path = (string | number)[];
@@ -37,7 +71,8 @@ type Path = (string | number)[];
 function paths(v: unknown, at: Path = [], out: Path[] = []): Path[] {
   if (at.length > 0) out.push(at);
   if (Array.isArray(v)) v.forEach((x, i) => paths(x, [...at, i], out));
-  else if (v !== null && typeof v === 'object') for (const k of Object.keys(v)) paths((v as Record<string, unknown>)[k], [...at, k], out);
+  else if (v !== null && typeof v === 'object')
+    for (const k of Object.keys(v)) paths((v as Record<string, unknown>)[k], [...at, k], out);
   return out;
 }
 
@@ -135,11 +170,24 @@ export function hostileCase(base: unknown, raw = false): fc.Arbitrary<HostileCas
     .map<HostileCase>(({ code, body }) => ({
       label: `status ${code} ${body === good ? 'good body' : body.slice(0, 20)}`,
       surelyFails: body !== good && (raw || !parses(body)),
-      respond: () => reply(code, body, body.startsWith('<') ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8'),
+      respond: () =>
+        reply(code, body, body.startsWith('<') ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8'),
     }));
   const textBodies = fc
     .oneof(
-      fc.constantFrom('', ' ', HTML_ERROR_PAGE, 'OK', 'undefined', 'NaN', "{'Alert':1}", '{"Alert":1', '[{"Alert":1},', '\u0000\u0000', '<?xml version="1.0"?><a/>'),
+      fc.constantFrom(
+        '',
+        ' ',
+        HTML_ERROR_PAGE,
+        'OK',
+        'undefined',
+        'NaN',
+        "{'Alert':1}",
+        '{"Alert":1',
+        '[{"Alert":1},',
+        '\u0000\u0000',
+        '<?xml version="1.0"?><a/>',
+      ),
       fc.string({ maxLength: 60 }).filter((s) => !parses(s)),
     )
     .map<HostileCase>((body) => ({
@@ -153,7 +201,22 @@ export function hostileCase(base: unknown, raw = false): fc.Arbitrary<HostileCas
     respond: () => reply(200, good.slice(0, n)),
   }));
   const wrongTop = fc
-    .constantFrom('null', 'true', '0', '-1', '"text"', '[]', '{}', '[null]', '[1]', '[[]]', '{"Alert":1}', '[{"Alert":1}]', '{"Alert":"1"}', '{"Alert":2,"Message":"Stale"}')
+    .constantFrom(
+      'null',
+      'true',
+      '0',
+      '-1',
+      '"text"',
+      '[]',
+      '{}',
+      '[null]',
+      '[1]',
+      '[[]]',
+      '{"Alert":1}',
+      '[{"Alert":1}]',
+      '{"Alert":"1"}',
+      '{"Alert":2,"Message":"Stale"}',
+    )
     .map<HostileCase>((body) => ({ label: `json ${body}`, surelyFails: false, respond: () => reply(200, body) }));
   const mutated = fc.array(edit, { minLength: 1, maxLength: 4 }).map<HostileCase>((edits) => ({
     label: `edits ${edits.map((e) => `${e.kind}@${e.at}`).join(',')}`,
@@ -170,7 +233,16 @@ export function hostileCase(base: unknown, raw = false): fc.Arbitrary<HostileCas
       at: fc.nat(),
       text: fc.constantFrom('Zoë Ñúñez', '学校 🚸', 'ÿ\u00a0\u00ad', '\u202eevil', '\ud800'),
       bytes: fc.constantFrom('utf8', 'latin1', 'utf16'),
-      type: fc.constantFrom('application/json; charset=utf-8', 'application/json; charset=ISO-8859-1', 'application/json', 'application/json; charset=x-unknown-9', 'application/json; charset=utf-16', 'text/plain; charset="us-ascii"', 'application/json; charset=', ''),
+      type: fc.constantFrom(
+        'application/json; charset=utf-8',
+        'application/json; charset=ISO-8859-1',
+        'application/json',
+        'application/json; charset=x-unknown-9',
+        'application/json; charset=utf-16',
+        'text/plain; charset="us-ascii"',
+        'application/json; charset=',
+        '',
+      ),
     })
     .map<HostileCase>(({ at, text, bytes, type }) => ({
       label: `charset ${type} as ${bytes}`,

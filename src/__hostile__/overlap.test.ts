@@ -6,12 +6,26 @@ import { api } from '../core/api';
 import type { HttpRequest, HttpResponse, Transport } from '../core/transport';
 
 import { EndpointRow, ROWS } from './endpoints';
-import { captureConsole, endpointOf, freshWorld, goodAnswer, newTally, RUNS, SEED, tearDownWorld, writeTally } from './harness';
+import {
+  captureConsole,
+  endpointOf,
+  freshWorld,
+  goodAnswer,
+  newTally,
+  RUNS,
+  SEED,
+  tearDownWorld,
+  writeTally,
+} from './harness';
 
 jest.setTimeout(600_000);
 
 const enc = new TextEncoder();
-const reply = (v: unknown): HttpResponse => ({ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: enc.encode(JSON.stringify(v)) });
+const reply = (v: unknown): HttpResponse => ({
+  status: 200,
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+  body: enc.encode(JSON.stringify(v)),
+});
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 const snap = (v: unknown) => JSON.stringify(v, (_k, x) => (x instanceof Date ? `date:${x.getTime()}` : x));
 
@@ -58,7 +72,18 @@ beforeAll(() => {
   // records that fall back to "now" must read the same clock in every run; timers stay real
   jest.useFakeTimers({
     now: new Date('2026-12-20T09:30:00'),
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
   });
 });
 afterAll(() => {
@@ -79,7 +104,13 @@ describe('overlapping fetches', () => {
       await fc.assert(
         fc.asyncProperty(
           fc.array(fc.constantFrom(...VARIANTS), { minLength: 2, maxLength: 4 }).chain((answers) =>
-            fc.tuple(fc.constant(answers), fc.shuffledSubarray(answers.map((_, k) => k), { minLength: answers.length, maxLength: answers.length })),
+            fc.tuple(
+              fc.constant(answers),
+              fc.shuffledSubarray(
+                answers.map((_, k) => k),
+                { minLength: answers.length, maxLength: answers.length },
+              ),
+            ),
           ),
           async ([answers, order]) => {
             tally.cases[key] += 1;

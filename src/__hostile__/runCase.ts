@@ -3,7 +3,17 @@ import { debugLog } from '../core/log';
 import { ui } from '../core/ui';
 
 import type { EndpointRow } from './endpoints';
-import { consoleLines, endpointOf, freshWorld, scriptedApi, secretsIn, SECRETS, settle, Tally, within } from './harness';
+import {
+  consoleLines,
+  endpointOf,
+  freshWorld,
+  scriptedApi,
+  secretsIn,
+  SECRETS,
+  settle,
+  Tally,
+  within,
+} from './harness';
 import type { HostileCase } from './hostileAnswers';
 
 const snap = (v: unknown) => JSON.stringify(v, (_k, x) => (x instanceof Date ? `date:${x.getTime()}` : x));
@@ -34,7 +44,8 @@ export async function runCase(row: EndpointRow, hc: HostileCase, tally: Tally): 
   }
   const before = row.state(t, w);
   // a good answer must fill something, or the checks below would pass on nothing
-  if (row.prior && row.onFailure === 'clear' && Object.values(before).every(isEmpty)) problems.push('the good answer filled nothing');
+  if (row.prior && row.onFailure === 'clear' && Object.values(before).every(isEmpty))
+    problems.push('the good answer filled nothing');
   const priorRecords = new Map(Object.entries(before).map(([k, v]) => [k, records(v)]));
   const beforeSnap = Object.fromEntries(Object.entries(before).map(([k, v]) => [k, snap(v)]));
   const formBefore = snap(row.form?.(t, w));
@@ -45,7 +56,10 @@ export async function runCase(row: EndpointRow, hc: HostileCase, tally: Tally): 
 
   api = scriptedApi(row.endpoint, hc);
   try {
-    const done = await within(row.run(t, w).then(() => 'done' as const), 2000);
+    const done = await within(
+      row.run(t, w).then(() => 'done' as const),
+      2000,
+    );
     if (done === 'timeout') problems.push('the operation never finished');
   } catch (e) {
     problems.push(`the operation threw: ${e instanceof Error ? e.message : String(e)}`);
@@ -53,7 +67,8 @@ export async function runCase(row: EndpointRow, hc: HostileCase, tally: Tally): 
   await settle(api);
   tally.faults += api.faults();
 
-  if (!api.requests.some((r) => endpointOf(r.url) === row.endpoint)) problems.push(`${row.endpoint} was never requested`);
+  if (!api.requests.some((r) => endpointOf(r.url) === row.endpoint))
+    problems.push(`${row.endpoint} was never requested`);
   if (row.busy(t, w).some(Boolean)) problems.push('a busy flag is still set');
   if (ui.progress.value) problems.push('the progress dialog is still open');
 
@@ -69,13 +84,15 @@ export async function runCase(row: EndpointRow, hc: HostileCase, tally: Tally): 
     const expect = row.except?.[k] ?? row.onFailure;
     if (expect === 'clear') {
       const stale = priorRecords.get(k);
-      if (stale && [...records(v)].some((r) => stale.has(r))) problems.push(`${k} still holds records of the earlier answer`);
+      if (stale && [...records(v)].some((r) => stale.has(r)))
+        problems.push(`${k} still holds records of the earlier answer`);
       if (hc.surelyFails && !isEmpty(v)) problems.push(`${k} not cleared: ${snap(v)?.slice(0, 80)}`);
     } else if (hc.surelyFails && snap(v) !== beforeSnap[k]) {
       problems.push(`${k} changed: ${beforeSnap[k]?.slice(0, 60)} -> ${snap(v)?.slice(0, 60)}`);
     }
   }
-  if (row.form && hc.surelyFails && snap(row.form(t, w)) !== formBefore) problems.push('what the user entered was lost');
+  if (row.form && hc.surelyFails && snap(row.form(t, w)) !== formBefore)
+    problems.push('what the user entered was lost');
 
   const logged = [...debugLog.lines(), ...consoleLines.slice(consoleFrom)];
   tally.secretsSearched += logged.length * Object.keys(SECRETS).length;
@@ -86,4 +103,3 @@ export async function runCase(row: EndpointRow, hc: HostileCase, tally: Tally): 
   consoleLines.length = consoleFrom;
   return problems;
 }
-

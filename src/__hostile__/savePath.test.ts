@@ -16,7 +16,27 @@ afterEach(() => tearDownWorld());
 afterAll(() => writeTally('save-path', tally));
 
 const piece = fc.oneof(
-  fc.constantFrom('..', '.', '', '%2e%2e', '%2F', '%5C', '..%2F..%2F', '\\..\\', 'C:', '~', '/etc/passwd', 'file.pdf', 'a b.pdf', 'ü.pdf', '\u0000', '\u202e', 'CON', '?x=1', '#top'),
+  fc.constantFrom(
+    '..',
+    '.',
+    '',
+    '%2e%2e',
+    '%2F',
+    '%5C',
+    '..%2F..%2F',
+    '\\..\\',
+    'C:',
+    '~',
+    '/etc/passwd',
+    'file.pdf',
+    'a b.pdf',
+    'ü.pdf',
+    '\u0000',
+    '\u202e',
+    'CON',
+    '?x=1',
+    '#top',
+  ),
   fc.string({ maxLength: 12 }),
 );
 const serverPath = fc

@@ -28,9 +28,13 @@ export function pushNotificationListener(): void {
 
 /** Start-up work of the splash, once per mount. */
 export function startSplash(auth: AuthController, delayMs = LANDING_DELAY_MS): void {
-  goToLoginScreen(auth, delayMs).catch((e) => debugLog.log('landing failed:', e instanceof Error ? e.message : 'error'));
+  goToLoginScreen(auth, delayMs).catch((e) =>
+    debugLog.log('landing failed:', e instanceof Error ? e.message : 'error'),
+  );
   pushNotificationListener();
-  push.subscribeToTopic('all').catch((e) => debugLog.log('subscribe all failed:', e instanceof Error ? e.message : 'error'));
+  push
+    .subscribeToTopic('all')
+    .catch((e) => debugLog.log('subscribe all failed:', e instanceof Error ? e.message : 'error'));
 }
 
 /** First screen: the edition's splash view, then the landing decision. */

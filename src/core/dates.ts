@@ -11,9 +11,23 @@ export function parseIsoDate(text: string): Date | null {
   if (m) {
     const [, y, mo, d, h, mi, s, ms] = m;
     const month = Number(mo) - 1;
-    const date = new Date(Number(y), month, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), Number((ms ?? '0').padEnd(3, '0')));
+    const date = new Date(
+      Number(y),
+      month,
+      Number(d),
+      Number(h ?? 0),
+      Number(mi ?? 0),
+      Number(s ?? 0),
+      Number((ms ?? '0').padEnd(3, '0')),
+    );
     // reject what the calendar does not have (e.g. 2026-02-31), as the full parser does
-    return date.getMonth() === month && date.getDate() === Number(d) && Number(h ?? 0) < 24 && Number(mi ?? 0) < 60 && Number(s ?? 0) < 60 ? date : null;
+    return date.getMonth() === month &&
+      date.getDate() === Number(d) &&
+      Number(h ?? 0) < 24 &&
+      Number(mi ?? 0) < 60 &&
+      Number(s ?? 0) < 60
+      ? date
+      : null;
   }
   const full = parseISO(t);
   return isValid(full) ? full : null;

@@ -27,12 +27,7 @@ export function originOf(baseUrl: string): string {
   return siteUrlOf(baseUrl).slice(0, -1);
 }
 
-export function documentUrl(
-  baseUrl: string,
-  page: string,
-  query: [string, string | number][],
-  apiKey: string,
-): string {
+export function documentUrl(baseUrl: string, page: string, query: [string, string | number][], apiKey: string): string {
   const q = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
   return `${originOf(baseUrl)}/StudentAppService/${page}?${q}${q ? '&' : ''}apikey=${encodeURIComponent(apiKey)}`;
 }
@@ -45,7 +40,5 @@ export function withSite(siteUrl: string, path: string | null | undefined): stri
 }
 
 export function encodeForm(fields: [string, string][]): string {
-  return fields
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`.replace(/%20/g, '+'))
-    .join('&');
+  return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`.replace(/%20/g, '+')).join('&');
 }

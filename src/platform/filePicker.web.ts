@@ -19,7 +19,12 @@ export const filePicker = swappable<FilePicker>({
     const files = r.assets.map((a) => {
       // the picker's object address is not used; the File is
       if (a.uri.startsWith('blob:')) URL.revokeObjectURL(a.uri);
-      return { name: a.name, mimeType: a.mimeType || a.file?.type || OCTET_STREAM, blob: a.file, size: a.size ?? a.file?.size };
+      return {
+        name: a.name,
+        mimeType: a.mimeType || a.file?.type || OCTET_STREAM,
+        blob: a.file,
+        size: a.size ?? a.file?.size,
+      };
     });
     return files;
   },

@@ -133,7 +133,10 @@ export const files = swappable<FileService>({
       });
       return;
     }
-    await Sharing.shareAsync(file.uri, { mimeType: file.mimeType, UTI: file.mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined });
+    await Sharing.shareAsync(file.uri, {
+      mimeType: file.mimeType,
+      UTI: file.mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
+    });
   },
 });
 
@@ -144,4 +147,3 @@ function safeDelete(f: File): void {
     // a temporary file that cannot be removed is left to the system's cache cleaning
   }
 }
-

@@ -85,4 +85,3 @@ export const files = swappable<FileService>({
     window.open(file.uri, '_blank', 'noopener');
   },
 });
-

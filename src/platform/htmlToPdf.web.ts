@@ -16,7 +16,10 @@ function makeInert(doc: Document): void {
       const name = attr.name.toLowerCase();
       const value = attr.value.trim().toLowerCase();
       if (name.startsWith('on')) el.removeAttribute(attr.name);
-      else if ((name === 'href' || name === 'src' || name === 'action' || name === 'xlink:href') && value.startsWith('javascript:')) {
+      else if (
+        (name === 'href' || name === 'src' || name === 'action' || name === 'xlink:href') &&
+        value.startsWith('javascript:')
+      ) {
         el.removeAttribute(attr.name);
       }
     }
@@ -60,7 +63,12 @@ export const htmlToPdf = swappable<HtmlToPdf>({
         logging: false,
         useCORS: true,
       });
-      const pdf = new jsPDF({ unit: 'px', format: [PAGE_W, PAGE_H], orientation: 'portrait', hotfixes: ['px_scaling'] });
+      const pdf = new jsPDF({
+        unit: 'px',
+        format: [PAGE_W, PAGE_H],
+        orientation: 'portrait',
+        hotfixes: ['px_scaling'],
+      });
       const image = canvas.toDataURL('image/jpeg', 0.92);
       const drawnH = (canvas.height * PAGE_W) / canvas.width;
       for (let top = 0, page = 0; top < drawnH; top += PAGE_H, page++) {

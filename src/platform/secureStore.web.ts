@@ -38,7 +38,10 @@ let keyPromise: Promise<CryptoKey> | null = null;
 function sealingKey(): Promise<CryptoKey> {
   if (!keyPromise) {
     keyPromise = (async () => {
-      const found = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
+      const found = await idb<CryptoKey | undefined>(
+        'readonly',
+        (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>,
+      );
       if (found) return found;
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await idb('readwrite', (s) => s.put(key, KEY_ID));
@@ -70,7 +73,11 @@ export const credentialStore = swappable<CredentialStore>({
     if (!sealed) return null;
     try {
       const [iv, data] = sealed.split('.').map(fromB64);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as BufferSource }, await sealingKey(), data as BufferSource);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: iv as BufferSource },
+        await sealingKey(),
+        data as BufferSource,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       // a key lost with the site's data cannot open what it sealed

@@ -107,6 +107,11 @@ export const viewShot = swappable<ViewShot>({
     const blob = await new Promise<Blob>((resolve, reject) =>
       canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('picture not encoded'))), 'image/jpeg', 0.95),
     );
-    return { uri: URL.createObjectURL(blob), name: PICTURE_NAME, mimeType: 'image/jpeg', blob } satisfies CapturedPicture;
+    return {
+      uri: URL.createObjectURL(blob),
+      name: PICTURE_NAME,
+      mimeType: 'image/jpeg',
+      blob,
+    } satisfies CapturedPicture;
   },
 });

@@ -18,7 +18,15 @@ const CHANNEL_SCRIPT = `
 true;`;
 
 /** The platform web view: page scripts on, navigation callbacks, and the "Toaster" channel. */
-export function WebPage({ url, onPageStarted, onPageFinished, onProgress, onResourceError, onToaster, style }: WebPageProps) {
+export function WebPage({
+  url,
+  onPageStarted,
+  onPageFinished,
+  onProgress,
+  onResourceError,
+  onToaster,
+  style,
+}: WebPageProps) {
   const source = useMemo(() => ({ uri: url }), [url]);
   return (
     <WebView
@@ -36,7 +44,12 @@ export function WebPage({ url, onPageStarted, onPageFinished, onProgress, onReso
       onLoadProgress={(e) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}
       onError={(e) => {
         const n = e.nativeEvent as { code?: number; description?: string; domain?: string };
-        onResourceError?.({ code: n.code ?? 0, description: n.description ?? '', errorType: n.domain ?? 'unknown', isForMainFrame: true });
+        onResourceError?.({
+          code: n.code ?? 0,
+          description: n.description ?? '',
+          errorType: n.domain ?? 'unknown',
+          isForMainFrame: true,
+        });
       }}
       onMessage={(e) => {
         let data: unknown;

@@ -10,7 +10,15 @@ export interface DropDownItem<T> {
 }
 
 /** A field showing the chosen item; a tap unfolds the items below it. */
-export function DropDown<T>({ items, value, onChange }: { items: DropDownItem<T>[]; value: T; onChange: (value: T) => void }) {
+export function DropDown<T>({
+  items,
+  value,
+  onChange,
+}: {
+  items: DropDownItem<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
   const [open, setOpen] = useState(false);
   const shown = items.find((i) => i.value === value)?.label ?? '';
   return (
@@ -20,7 +28,13 @@ export function DropDown<T>({ items, value, onChange }: { items: DropDownItem<T>
         accessibilityLabel={shown}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((v) => !v)}
-        style={{ flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#9E9E9E', paddingVertical: 10 }}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderBottomWidth: 1,
+          borderColor: '#9E9E9E',
+          paddingVertical: 10,
+        }}
       >
         <Text style={{ flex: 1, fontSize: sp(15), color: '#212121', fontFamily: 'Nunito_400Regular' }}>{shown}</Text>
         <Icon name={open ? 'chevronUp' : 'chevronDown'} size={16} color="#616161" />
@@ -37,7 +51,11 @@ export function DropDown<T>({ items, value, onChange }: { items: DropDownItem<T>
                 setOpen(false);
                 onChange(item.value);
               }}
-              style={{ paddingVertical: 10, paddingHorizontal: 12, backgroundColor: item.value === value ? '#F5F5F5' : '#FFFFFF' }}
+              style={{
+                paddingVertical: 10,
+                paddingHorizontal: 12,
+                backgroundColor: item.value === value ? '#F5F5F5' : '#FFFFFF',
+              }}
             >
               <Text style={{ fontSize: sp(15), color: '#212121' }}>{item.label}</Text>
             </Pressable>

@@ -6,7 +6,17 @@ import { sp } from './scale';
 export const FOLD_AT = 100;
 
 /** Long text shows its first 100 characters and a " See more" link; the flag belongs to the view. */
-export function FoldedText({ text, color = '#000000', linkColor = '#9E9E9E', size = 14 }: { text: string | null | undefined; color?: string; linkColor?: string; size?: number }) {
+export function FoldedText({
+  text,
+  color = '#000000',
+  linkColor = '#9E9E9E',
+  size = 14,
+}: {
+  text: string | null | undefined;
+  color?: string;
+  linkColor?: string;
+  size?: number;
+}) {
   const [open, setOpen] = useState(false);
   const full = text ?? '';
   const style = { color, fontSize: sp(size), fontFamily: 'Nunito_400Regular' };
@@ -15,7 +25,12 @@ export function FoldedText({ text, color = '#000000', linkColor = '#9E9E9E', siz
   return (
     <Text style={style}>
       {open ? full : `${full.slice(0, FOLD_AT)}...`}
-      <Text accessibilityRole="button" accessibilityLabel={link} onPress={() => setOpen((v) => !v)} style={{ color: linkColor }}>
+      <Text
+        accessibilityRole="button"
+        accessibilityLabel={link}
+        onPress={() => setOpen((v) => !v)}
+        style={{ color: linkColor }}
+      >
         {` ${link}`}
       </Text>
     </Text>

@@ -6,7 +6,19 @@ import { h, sp } from './scale';
 
 /** The grey caption above a form field. */
 export function GreyLabel({ text }: { text: string }) {
-  return <Text style={{ color: '#9E9E9E', fontSize: sp(13), marginTop: h(14), marginBottom: h(4), fontFamily: 'Nunito_400Regular' }}>{text}</Text>;
+  return (
+    <Text
+      style={{
+        color: '#9E9E9E',
+        fontSize: sp(13),
+        marginTop: h(14),
+        marginBottom: h(4),
+        fontFamily: 'Nunito_400Regular',
+      }}
+    >
+      {text}
+    </Text>
+  );
 }
 
 /** A tappable row showing a chosen date (or its prompt) with a calendar icon. */
@@ -16,7 +28,13 @@ export function DateRow({ text, onPress }: { text: string; onPress: () => void }
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={{ flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#9E9E9E', paddingVertical: 10 }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderBottomWidth: 1,
+        borderColor: '#9E9E9E',
+        paddingVertical: 10,
+      }}
     >
       <Text style={{ flex: 1, fontSize: sp(15), color: '#212121', fontFamily: 'Nunito_400Regular' }}>{text}</Text>
       <CalendarIcon />
@@ -25,7 +43,14 @@ export function DateRow({ text, onPress }: { text: string; onPress: () => void }
 }
 
 /** Half-transparent black layer with the edition's loader over a busy form. */
-export const scrimStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' } as const;
+export const scrimStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: 'rgba(0,0,0,0.4)',
+} as const;
 
 export function CalendarIcon({ color = '#616161', size = 20 }: { color?: string; size?: number }) {
   return <Icon name="calendar" size={size} color={color} />;

@@ -40,9 +40,18 @@ export function TabBar({
               accessibilityLabel={t}
               accessibilityState={{ selected }}
               onPress={() => setIndex(i)}
-              style={{ flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: selected ? primary : 'transparent' }}
+              style={{
+                flex: 1,
+                alignItems: 'center',
+                paddingVertical: 12,
+                borderBottomWidth: 2,
+                borderBottomColor: selected ? primary : 'transparent',
+              }}
             >
-              <Text numberOfLines={1} style={{ color: selected ? primary : '#9E9E9E', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>
+              <Text
+                numberOfLines={1}
+                style={{ color: selected ? primary : '#9E9E9E', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}
+              >
                 {t}
               </Text>
             </Pressable>

@@ -1,5 +1,15 @@
 import React, { ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Image, ImageResizeMode, Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  ImageResizeMode,
+  Platform,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { swappable } from '../core/swappable';
 
@@ -27,8 +37,7 @@ export interface HeroLayout {
   measure(node: unknown, role: 'source' | 'target' | 'host'): Promise<Rect | null>;
 }
 
-const valid = (r: Rect) =>
-  [r.x, r.y, r.width, r.height].every(Number.isFinite) && r.width > 0 && r.height > 0;
+const valid = (r: Rect) => [r.x, r.y, r.width, r.height].every(Number.isFinite) && r.width > 0 && r.height > 0;
 
 export const heroLayout = swappable<HeroLayout>({
   measure: (node) =>
@@ -248,9 +257,7 @@ function WebFlight({ flight, onEnd }: { flight: Flight; onEnd: () => void }) {
     };
   }, [onEnd]);
   const s = startTransform(flight.from, flight.to);
-  const transform = moved
-    ? 'none'
-    : `translate(${s.translateX}px, ${s.translateY}px) scale(${s.scaleX}, ${s.scaleY})`;
+  const transform = moved ? 'none' : `translate(${s.translateX}px, ${s.translateY}px) scale(${s.scaleX}, ${s.scaleY})`;
   const css = {
     transform,
     transitionProperty: 'transform',

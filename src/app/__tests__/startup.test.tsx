@@ -42,7 +42,13 @@ describe('main', () => {
     registered.length = 0;
     await main();
     calls.push(`root started ${registered.length}`);
-    expect(calls).toEqual(['push init', 'permission asked', 'store init', 'initial message (edition LUMORA)', 'root started 1']);
+    expect(calls).toEqual([
+      'push init',
+      'permission asked',
+      'store init',
+      'initial message (edition LUMORA)',
+      'root started 1',
+    ]);
     answerPermission();
   });
 });
@@ -79,8 +85,18 @@ describe('splash', () => {
   it.each([
     ['no network', new Error('offline'), ['replace SchoolUnreachableScreen'], []],
     ['an unreadable answer', { text: '<<garbled>>' }, ['replace SchoolUnreachableScreen'], []],
-    ['a refusal other than 2', { json: [{ Alert: 0, Message: 'Closed today.' }] }, ['replace SchoolUnreachableScreen'], ['Error: Closed today. [rgba(244,67,54,0.4)]']],
-    ['a stale password', { json: [{ Alert: 2, Message: 'x' }] }, ['replaceAll LoginPage'], ['Error: Something went wrong. [rgba(244,67,54,0.4)]']],
+    [
+      'a refusal other than 2',
+      { json: [{ Alert: 0, Message: 'Closed today.' }] },
+      ['replace SchoolUnreachableScreen'],
+      ['Error: Closed today. [rgba(244,67,54,0.4)]'],
+    ],
+    [
+      'a stale password',
+      { json: [{ Alert: 2, Message: 'x' }] },
+      ['replaceAll LoginPage'],
+      ['Error: Something went wrong. [rgba(244,67,54,0.4)]'],
+    ],
     ['a good login', { json: [student(1240, true)] }, ['replace NavigationScreen'], []],
   ])('a stored session whose silent login meets %s', async (_c, answer, navTo, shown) => {
     const { auth, nav } = await setUp(familySession);

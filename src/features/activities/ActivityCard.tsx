@@ -54,7 +54,11 @@ function Dots({ count, current }: { count: number; current: number }) {
   return (
     <View style={styles.dots} accessibilityLabel={`Picture ${current + 1} of ${count}`} testID="dots">
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={i === current ? 'dot-current' : 'dot'} style={[styles.dot, { backgroundColor: i === current ? primary : off }]} />
+        <View
+          key={i}
+          testID={i === current ? 'dot-current' : 'dot'}
+          style={[styles.dot, { backgroundColor: i === current ? primary : off }]}
+        />
       ))}
     </View>
   );
@@ -89,7 +93,12 @@ export function ActivityCard({ activity }: { activity: ActivityModel }) {
       <Text style={{ color: '#000000', fontSize: sp(14), fontFamily: 'Nunito_400Regular' }}>
         {folded.text}
         {folded.link ? (
-          <Text accessibilityRole="button" accessibilityLabel={folded.link.trim()} onPress={() => setExpanded((v) => !v)} style={{ color: '#9E9E9E' }}>
+          <Text
+            accessibilityRole="button"
+            accessibilityLabel={folded.link.trim()}
+            onPress={() => setExpanded((v) => !v)}
+            style={{ color: '#9E9E9E' }}
+          >
             {folded.link}
           </Text>
         ) : null}
@@ -99,7 +108,13 @@ export function ActivityCard({ activity }: { activity: ActivityModel }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: r(12), padding: w(12), marginHorizontal: w(12), marginVertical: h(6) },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: r(12),
+    padding: w(12),
+    marginHorizontal: w(12),
+    marginVertical: h(6),
+  },
   carousel: { height: 400, borderRadius: r(10), overflow: 'hidden' },
   picture: { width: '100%', height: '100%', borderRadius: r(10), backgroundColor: '#EEEEEE' },
   dots: { flexDirection: 'row', justifyContent: 'center' },

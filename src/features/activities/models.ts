@@ -44,7 +44,10 @@ export class ActivityModel {
     m.imagePath = d.ImagePath;
     m.batchTitle = d.BatchTitle;
     m.isRead = d.IsRead;
-    m.courseActivityAttachmentList = d.CourseActivityAttachmentList == null ? null : d.CourseActivityAttachmentList.map((a: unknown) => ActivityAttachment.fromJson(a));
+    m.courseActivityAttachmentList =
+      d.CourseActivityAttachmentList == null
+        ? null
+        : d.CourseActivityAttachmentList.map((a: unknown) => ActivityAttachment.fromJson(a));
     return m;
   }
 }

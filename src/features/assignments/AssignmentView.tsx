@@ -41,10 +41,21 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
       {files ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
           {/* tapping the count picks more files, up to five in all */}
-          <Pressable accessibilityRole="button" accessibilityLabel={filesSelectedText(files.length)} onPress={() => void ctrl.choseFiles(a)} hitSlop={6}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={filesSelectedText(files.length)}
+            onPress={() => void ctrl.choseFiles(a)}
+            hitSlop={6}
+          >
             <CustomText text={filesSelectedText(files.length)} size={14} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => ctrl.clearFiles(a)} hitSlop={8} style={{ marginLeft: w(8), padding: 4 }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => ctrl.clearFiles(a)}
+            hitSlop={8}
+            style={{ marginLeft: w(8), padding: 4 }}
+          >
             <Icon name="close" size={sp(16)} color="#F44336" />
           </Pressable>
         </View>
@@ -106,7 +117,9 @@ export default function AssignmentView() {
                   badge={extensionOf(att.path)}
                   label={`Attachment ${i + 1}`}
                   onDownload={() => void dl.download(att.path ?? '')}
-                  onView={() => nav.push('CustomFileViewer', { urls: [dl.auth.siteUrl + (att.path ?? '')], initialIndex: 0 })}
+                  onView={() =>
+                    nav.push('CustomFileViewer', { urls: [dl.auth.siteUrl + (att.path ?? '')], initialIndex: 0 })
+                  }
                 />
               ))
             : null}
@@ -123,7 +136,13 @@ export default function AssignmentView() {
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(14) },
   attachRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(12) },
-  answerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(16), gap: w(8) },
+  answerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: h(16),
+    gap: w(8),
+  },
   button: { backgroundColor: BLUE, borderRadius: r(8), paddingHorizontal: w(14), paddingVertical: h(10) },
   statusBar: { height: h(50), alignItems: 'center', justifyContent: 'center', marginTop: h(12), borderRadius: r(6) },
 });

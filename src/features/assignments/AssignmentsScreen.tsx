@@ -87,7 +87,14 @@ export default function AssignmentsScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: h(110), backgroundColor: '#FFFFFF', borderRadius: r(10), overflow: 'hidden', marginBottom: h(8), elevation: 1 },
+  card: {
+    height: h(110),
+    backgroundColor: '#FFFFFF',
+    borderRadius: r(10),
+    overflow: 'hidden',
+    marginBottom: h(8),
+    elevation: 1,
+  },
   inner: { flex: 1, padding: w(10), gap: h(6) },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
   strip: { paddingVertical: h(4), alignItems: 'center' },

@@ -7,14 +7,38 @@ import { sp } from '../../ui/scale';
 import { linkify, openDescriptionLink, openExternal } from './links';
 
 // Server HTML is drawn as native views: no page script runs, no event attribute is bound.
-const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta'];
+const IGNORED = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+];
 
 function HtmlDescription({ html }: { html: string }) {
   const { width } = useWindowDimensions();
-  const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openDescriptionLink(href) } }), []);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_e: unknown, href: string) => openDescriptionLink(href) } }),
+    [],
+  );
   const source = useMemo(() => ({ html }), [html]);
   const base = useMemo(() => ({ fontSize: sp(14), color: '#000000' }), []);
-  return <RenderHTML source={source} contentWidth={Math.min(width, 480) - 48} renderersProps={renderersProps} ignoredDomTags={IGNORED} baseStyle={base} />;
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={Math.min(width, 480) - 48}
+      renderersProps={renderersProps}
+      ignoredDomTags={IGNORED}
+      baseStyle={base}
+    />
+  );
 }
 
 function TextDescription({ text }: { text: string }) {
@@ -23,7 +47,12 @@ function TextDescription({ text }: { text: string }) {
     <Text style={{ fontSize: sp(14), color: '#000000', fontFamily: 'Nunito_400Regular' }}>
       {pieces.map((p, i) =>
         p.href ? (
-          <Text key={i} accessibilityRole="link" style={{ color: '#2196F3', textDecorationLine: 'underline' }} onPress={() => openExternal(p.href!)}>
+          <Text
+            key={i}
+            accessibilityRole="link"
+            style={{ color: '#2196F3', textDecorationLine: 'underline' }}
+            onPress={() => openExternal(p.href!)}
+          >
             {p.text}
           </Text>
         ) : (

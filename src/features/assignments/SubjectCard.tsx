@@ -6,7 +6,17 @@ import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 /** A subject row: title and code, the instructor when known, an arrow when it can be opened. */
-export function SubjectCard({ onTap, title, subjectCode = '', teacherName = '' }: { onTap?: () => void; title: string; subjectCode?: string; teacherName?: string }) {
+export function SubjectCard({
+  onTap,
+  title,
+  subjectCode = '',
+  teacherName = '',
+}: {
+  onTap?: () => void;
+  title: string;
+  subjectCode?: string;
+  teacherName?: string;
+}) {
   const body = (
     <View style={{ flex: 1 }}>
       <CustomText text="Subject Title" size={12} color="#9E9E9E" />
@@ -40,6 +50,12 @@ export const subjectCard = (onTap: (() => void) | undefined, title: string, subj
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(12), backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: h(12),
+    backgroundColor: '#FFFFFF',
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: w(16) },
 });

@@ -48,7 +48,12 @@ export function linkify(text: string): TextPiece[] {
     if (trail) found = found.slice(0, -trail[0].length);
     const at = m.index ?? 0;
     if (at > last) out.push({ text: text.slice(last, at) });
-    const href = found.includes('@') && !/^(https?:\/\/|www\.)/i.test(found) ? `mailto:${found}` : /^www\./i.test(found) ? `https://${found}` : found;
+    const href =
+      found.includes('@') && !/^(https?:\/\/|www\.)/i.test(found)
+        ? `mailto:${found}`
+        : /^www\./i.test(found)
+          ? `https://${found}`
+          : found;
     out.push({ text: found, href });
     last = at + found.length;
   }

@@ -7,7 +7,6 @@ import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
-
 export interface AssignmentCardProps {
   /** the file's extension */
   badge: string;
@@ -30,12 +29,24 @@ export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentC
         <CustomText text={label} color="#FFFFFF" fw="600" maxLines={2} />
       </View>
       {onDownload ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Download" onPress={onDownload} hitSlop={6} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Download"
+          onPress={onDownload}
+          hitSlop={6}
+          style={styles.icon}
+        >
           <Icon name="download" size={24} color="#FFFFFF" />
         </Pressable>
       ) : null}
       {onView ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="View" onPress={onView} hitSlop={6} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View"
+          onPress={onView}
+          hitSlop={6}
+          style={styles.icon}
+        >
           <Icon name="eye" size={24} color="#FFFFFF" />
         </Pressable>
       ) : null}
@@ -45,7 +56,15 @@ export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentC
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: r(10), padding: w(8), marginVertical: h(5) },
-  badge: { width: w(53), height: h(61), backgroundColor: '#FFFFFF', borderRadius: r(8), alignItems: 'center', justifyContent: 'center', padding: 2 },
+  badge: {
+    width: w(53),
+    height: h(61),
+    backgroundColor: '#FFFFFF',
+    borderRadius: r(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 2,
+  },
   label: { flex: 1, marginHorizontal: w(12) },
   icon: { padding: w(6), minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -19,7 +19,11 @@ export interface CustomFileViewerParams {
 }
 
 function nameOf(url: string): string {
-  const last = url.replace(/[?#].*$/, '').split('/').pop() ?? '';
+  const last =
+    url
+      .replace(/[?#].*$/, '')
+      .split('/')
+      .pop() ?? '';
   try {
     return decodeURIComponent(last) || 'File';
   } catch {
@@ -45,7 +49,14 @@ export function singleFileView(url: string) {
 
 /** Several files, one page each, with the dots below. */
 export function buildFileCarousel(urls: string[], index: number, onIndexChange: (i: number) => void) {
-  return <FileCarousel count={urls.length} index={index} onIndexChange={onIndexChange} page={(i) => singleFileView(urls[i])} />;
+  return (
+    <FileCarousel
+      count={urls.length}
+      index={index}
+      onIndexChange={onIndexChange}
+      page={(i) => singleFileView(urls[i])}
+    />
+  );
 }
 
 export default function CustomFileViewer({ route }: { route: { params?: Partial<CustomFileViewerParams> } }) {
@@ -74,7 +85,13 @@ export default function CustomFileViewer({ route }: { route: { params?: Partial<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: 'transparent' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'transparent',
+  },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sp(16) },
 });

@@ -30,5 +30,12 @@ export function FileCard({ onDownload, onView }: FileCardProps) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: r(10), padding: w(10), marginVertical: h(5) },
-  button: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: r(8), paddingVertical: h(10), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: r(8),
+    paddingVertical: h(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

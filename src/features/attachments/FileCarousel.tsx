@@ -62,10 +62,20 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
           : null}
         {count > 1 ? (
           <>
-            <Pressable accessibilityRole="button" accessibilityLabel="Previous" onPress={() => gesture.step(-1)} style={[styles.arrow, { left: 4 }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Previous"
+              onPress={() => gesture.step(-1)}
+              style={[styles.arrow, { left: 4 }]}
+            >
               <Icon name="chevronLeft" size={20} color="#FFFFFF" strokeWidth={2.5} />
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={() => gesture.step(1)} style={[styles.arrow, { right: 4 }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next"
+              onPress={() => gesture.step(1)}
+              style={[styles.arrow, { right: 4 }]}
+            >
               <Icon name="chevronRight" size={20} color="#FFFFFF" strokeWidth={2.5} />
             </Pressable>
           </>

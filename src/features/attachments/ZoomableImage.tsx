@@ -9,7 +9,12 @@ export function ZoomableImage({ uri, label }: { uri: string; label: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.fill} {...gesture.responder.panHandlers}>
-      <Animated.View style={[styles.fill, { transform: [{ translateX: gesture.tx }, { translateY: gesture.ty }, { scale: gesture.scale }] }]}>
+      <Animated.View
+        style={[
+          styles.fill,
+          { transform: [{ translateX: gesture.tx }, { translateY: gesture.ty }, { scale: gesture.scale }] },
+        ]}
+      >
         {failed ? null : (
           <Image
             source={{ uri }}

@@ -26,16 +26,19 @@ export class PagerGesture {
 
   /** Slides one page on (1) or back (-1), wrapping at both ends. */
   step(step: -1 | 1): void {
-    Animated.timing(this.drag, { toValue: -step * this.live.width, duration: 180, useNativeDriver: false }).start(() => {
-      const { index, count, onIndexChange, onDirection } = this.live;
-      this.drag.setValue(0);
-      onDirection(0);
-      onIndexChange(wrapIndex(index, step, count));
-    });
+    Animated.timing(this.drag, { toValue: -step * this.live.width, duration: 180, useNativeDriver: false }).start(
+      () => {
+        const { index, count, onIndexChange, onDirection } = this.live;
+        this.drag.setValue(0);
+        onDirection(0);
+        onIndexChange(wrapIndex(index, step, count));
+      },
+    );
   }
 
   readonly responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => this.live.count > 1 && Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onMoveShouldSetPanResponder: (_e, g) =>
+      this.live.count > 1 && Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
     onPanResponderMove: (_e, g) => {
       this.drag.setValue(g.dx);
       this.live.onDirection(g.dx < 0 ? 1 : -1);
@@ -43,7 +46,10 @@ export class PagerGesture {
     onPanResponderRelease: (_e, g) => {
       const far = Math.abs(g.dx) > this.live.width * 0.2 || Math.abs(g.vx) > 0.5;
       if (far && g.dx !== 0) this.step(g.dx < 0 ? 1 : -1);
-      else Animated.timing(this.drag, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => this.live.onDirection(0));
+      else
+        Animated.timing(this.drag, { toValue: 0, duration: 150, useNativeDriver: false }).start(() =>
+          this.live.onDirection(0),
+        );
     },
     onPanResponderTerminate: () => {
       this.drag.setValue(0);

@@ -1,7 +1,14 @@
 import { settings } from '../../core/settings';
 
 const ID = /^[A-Za-z0-9_-]{11}$/;
-const WATCH_HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com', 'music.youtube.com', 'youtube-nocookie.com', 'www.youtube-nocookie.com']);
+const WATCH_HOSTS = new Set([
+  'youtube.com',
+  'www.youtube.com',
+  'm.youtube.com',
+  'music.youtube.com',
+  'youtube-nocookie.com',
+  'www.youtube-nocookie.com',
+]);
 const SHORT_HOSTS = new Set(['youtu.be', 'www.youtu.be']);
 
 /**
@@ -25,7 +32,11 @@ export function videoIdFrom(text: string | null | undefined): string | null {
     id = pieces[0];
   } else if (WATCH_HOSTS.has(host)) {
     if (pieces.length === 1 && pieces[0] === 'watch') id = u.searchParams.get('v');
-    else if (pieces.length >= 2 && (pieces[0] === 'shorts' || pieces[0] === 'embed' || pieces[0] === 'live' || pieces[0] === 'v')) id = pieces[1];
+    else if (
+      pieces.length >= 2 &&
+      (pieces[0] === 'shorts' || pieces[0] === 'embed' || pieces[0] === 'live' || pieces[0] === 'v')
+    )
+      id = pieces[1];
   }
   return id && ID.test(id) ? id : null;
 }

@@ -1,4 +1,10 @@
-import { Animated, GestureResponderEvent, PanResponder, PanResponderGestureState, PanResponderInstance } from 'react-native';
+import {
+  Animated,
+  GestureResponderEvent,
+  PanResponder,
+  PanResponderGestureState,
+  PanResponderInstance,
+} from 'react-native';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_MS = 300;

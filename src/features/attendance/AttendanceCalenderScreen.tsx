@@ -31,7 +31,19 @@ export function monthChanged(ctrl: AttendanceController, year: number, month: nu
   ctrl.showMonth(year, month);
 }
 
-function DayCellView({ ctrl, date, inMonth, selected, onPress }: { ctrl: AttendanceController; date: DateData; inMonth: boolean; selected: boolean; onPress: () => void }) {
+function DayCellView({
+  ctrl,
+  date,
+  inMonth,
+  selected,
+  onPress,
+}: {
+  ctrl: AttendanceController;
+  date: DateData;
+  inMonth: boolean;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const cell = ctrl.getDecoration(new Date(date.year, date.month - 1, date.day));
   const primary = argb(F.theme.primaryColor);
   return (
@@ -68,7 +80,13 @@ function Totals({ ctrl }: { ctrl: AttendanceController }) {
   );
 }
 
-function MonthCalendar({ ctrl, selectedDay }: { ctrl: AttendanceController; selectedDay: React.MutableRefObject<string> }) {
+function MonthCalendar({
+  ctrl,
+  selectedDay,
+}: {
+  ctrl: AttendanceController;
+  selectedDay: React.MutableRefObject<string>;
+}) {
   useUpdates(ctrl);
   const first = shownMonth(ctrl);
   const current = format(first, 'yyyy-MM-dd');
@@ -82,11 +100,23 @@ function MonthCalendar({ ctrl, selectedDay }: { ctrl: AttendanceController; sele
     <ScrollView contentContainerStyle={{ padding: w(16) }}>
       <View style={styles.calendarCard}>
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => step(-1)} hitSlop={8} style={styles.arrow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Previous month"
+            onPress={() => step(-1)}
+            hitSlop={8}
+            style={styles.arrow}
+          >
             <Icon name="chevronLeft" size={20} color={primary} strokeWidth={2.5} />
           </Pressable>
           <CustomText text={format(first, 'MMMM yyyy')} size={16} fw="700" />
-          <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => step(1)} hitSlop={8} style={styles.arrow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next month"
+            onPress={() => step(1)}
+            hitSlop={8}
+            style={styles.arrow}
+          >
             <Icon name="chevronRight" size={20} color={primary} strokeWidth={2.5} />
           </Pressable>
         </View>

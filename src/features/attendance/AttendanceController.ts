@@ -115,17 +115,31 @@ export class AttendanceController extends Controller {
   /** The months or days request of the family the chosen subject belongs to. */
   private monthsRequest(): Promise<{ json(): unknown }> {
     if (this.selectedTeacherGroupSubject) {
-      return api.get('GetMonthlyStudentAttendanceSubjectBase/', [this.studentId, this.selectedTeacherGroupSubject.subjectId]);
+      return api.get('GetMonthlyStudentAttendanceSubjectBase/', [
+        this.studentId,
+        this.selectedTeacherGroupSubject.subjectId,
+      ]);
     }
-    return api.get('GetMonthlyStudentAttendanceDynamicTwo/', [this.studentId, this.selectedDynamicSubject?.subjectId ?? 0]);
+    return api.get('GetMonthlyStudentAttendanceDynamicTwo/', [
+      this.studentId,
+      this.selectedDynamicSubject?.subjectId ?? 0,
+    ]);
   }
 
   private daysRequest(): Promise<{ json(): unknown }> {
     const month = `${this.selectedYear}-${this.selectedMonth}`;
     if (this.selectedTeacherGroupSubject) {
-      return api.get('GetDailyStudentAttendanceSubjectBase/', [this.studentId, this.selectedTeacherGroupSubject.subjectId, month]);
+      return api.get('GetDailyStudentAttendanceSubjectBase/', [
+        this.studentId,
+        this.selectedTeacherGroupSubject.subjectId,
+        month,
+      ]);
     }
-    return api.get('GetDailyStudentAttendanceDynamicThree/', [this.studentId, this.selectedDynamicSubject?.subjectId ?? 0, month]);
+    return api.get('GetDailyStudentAttendanceDynamicThree/', [
+      this.studentId,
+      this.selectedDynamicSubject?.subjectId ?? 0,
+      month,
+    ]);
   }
 
   async getMonthlyAttendance(): Promise<void> {
@@ -171,7 +185,8 @@ export class AttendanceController extends Controller {
       const res = await api.get('GetStudentSubject/', [this.studentId]);
       if (res.ok) {
         const list = asArray(res.json());
-        if (list.length > 0 && isSuccess(list[0])) this.teacherGroupSubjects = list.map(SubjectAttendanceModel.fromJson);
+        if (list.length > 0 && isSuccess(list[0]))
+          this.teacherGroupSubjects = list.map(SubjectAttendanceModel.fromJson);
       }
     } catch (e) {
       debugLog.log(`attendance subjects: ${errorText(e)}`);

@@ -22,7 +22,17 @@ function Column({ value, label, color }: { value: number; label: string; color: 
   );
 }
 
-function MonthNode({ ctrl, m, first, last }: { ctrl: AttendanceController; m: MonthlyAttendanceModel; first: boolean; last: boolean }) {
+function MonthNode({
+  ctrl,
+  m,
+  first,
+  last,
+}: {
+  ctrl: AttendanceController;
+  m: MonthlyAttendanceModel;
+  first: boolean;
+  last: boolean;
+}) {
   const primary = argb(F.theme.primaryColor);
   const label = ctrl.monthLabel(m);
   return (
@@ -90,7 +100,13 @@ const styles = StyleSheet.create({
   rail: { width: w(20), alignItems: 'center', marginRight: w(10) },
   line: { flex: 1, width: 2 },
   dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: '#FFFFFF' },
-  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: r(10), paddingVertical: h(12), marginTop: h(6) },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: r(10),
+    paddingVertical: h(12),
+    marginTop: h(6),
+  },
   column: { flex: 1, alignItems: 'center' },
   separator: { width: 1, alignSelf: 'stretch' },
 });

@@ -41,7 +41,13 @@ export function subjectCard(onTap: (() => void) | undefined, title: string, subj
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(12), backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: h(12),
+    backgroundColor: '#FFFFFF',
+  },
   arrow: { padding: w(6) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0' },
 });

@@ -28,7 +28,14 @@ function ActionButton({ text, color, onPress }: { text: string; color: string; o
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={{ flex: 1, height: h(45), borderRadius: r(30), backgroundColor: color, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        flex: 1,
+        height: h(45),
+        borderRadius: r(30),
+        backgroundColor: color,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>{text}</Text>
     </Pressable>
@@ -37,7 +44,8 @@ function ActionButton({ text, color, onPress }: { text: string; color: string; o
 
 function Actions({ auth, student, canGoBack }: { auth: AuthController; student: StudentModel; canGoBack: boolean }) {
   const busy = useObservable(auth.agreementLoading);
-  if (busy) return <ActivityIndicator accessibilityLabel="Sending" color={argb(F.theme.primaryColor)} style={{ margin: 12 }} />;
+  if (busy)
+    return <ActivityIndicator accessibilityLabel="Sending" color={argb(F.theme.primaryColor)} style={{ margin: 12 }} />;
   const notAgree = () => {
     // as the only screen there is nothing to go back to: the session ends
     if (canGoBack) nav.back();
@@ -55,7 +63,7 @@ function Actions({ auth, student, canGoBack }: { auth: AuthController; student: 
 export default function AgreementScreen({ route, navigation }: Props) {
   const auth = Get.find(AuthController);
   const params = route?.params ?? {};
-  const student = isStudent(params.student) ? params.student : auth.currentStudent ?? emptyStudent();
+  const student = isStudent(params.student) ? params.student : (auth.currentStudent ?? emptyStudent());
   const withButtons = params.withButtons !== false;
   const canGoBack = navigation?.canGoBack() ?? false;
   const [state, setState] = useState<{ loading: boolean; html: string | null }>({ loading: true, html: null });
@@ -71,12 +79,24 @@ export default function AgreementScreen({ route, navigation }: Props) {
     };
   }, [auth, student.studentId]);
 
-  const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openAgreementLink(href) } }), []);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_e: unknown, href: string) => openAgreementLink(href) } }),
+    [],
+  );
   const contentWidth = Math.min(width, 480) - 32;
 
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <View accessibilityRole="header" style={{ height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: argb(F.theme.primaryColor), paddingHorizontal: 12 }}>
+      <View
+        accessibilityRole="header"
+        style={{
+          height: 56,
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: argb(F.theme.primaryColor),
+          paddingHorizontal: 12,
+        }}
+      >
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
         <View style={{ marginLeft: 8 }}>
           <CustomText text="Agreement" color="#FFFFFF" size={18} fw="700" />

@@ -323,7 +323,9 @@ export class AuthController extends Controller {
 }
 
 /** The directory's answer for a school code: null when the code is unknown; throws when unreadable. */
-export async function lookUpSchool(schoolCode: string): Promise<{ apiKey: string; baseUrl: string; siteUrl: string } | null> {
+export async function lookUpSchool(
+  schoolCode: string,
+): Promise<{ apiKey: string; baseUrl: string; siteUrl: string } | null> {
   const { directoryOrigin, directoryAccessCode } = settings();
   const url =
     directoryOrigin.replace(/\/+$/, '') +

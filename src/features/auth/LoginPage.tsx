@@ -52,11 +52,28 @@ export function GenericLogin() {
     <ScrollView keyboardShouldPersistTaps="handled">
       <Form form={form}>
         <View style={{ height: half, borderBottomLeftRadius: r(35), overflow: 'hidden' }}>
-          <Image source={splashPicture} resizeMode="cover" style={{ position: 'absolute', width: '100%', height: '100%' }} />
-          <Image source={fallbackLogo} resizeMode="contain" style={{ width: '100%', height: '100%' }} accessibilityIgnoresInvertColors />
+          <Image
+            source={splashPicture}
+            resizeMode="cover"
+            style={{ position: 'absolute', width: '100%', height: '100%' }}
+          />
+          <Image
+            source={fallbackLogo}
+            resizeMode="contain"
+            style={{ width: '100%', height: '100%' }}
+            accessibilityIgnoresInvertColors
+          />
         </View>
         <View style={{ minHeight: half, backgroundColor: '#FFFFFF' }}>
-          <View style={{ flex: 1, minHeight: half, backgroundColor: argb(0xfff2f2f2), borderTopRightRadius: r(35), paddingHorizontal: w(30) }}>
+          <View
+            style={{
+              flex: 1,
+              minHeight: half,
+              backgroundColor: argb(0xfff2f2f2),
+              borderTopRightRadius: r(35),
+              paddingHorizontal: w(30),
+            }}
+          >
             <View style={{ height: h(50) }} />
             <CustomTextField
               label="Username"

@@ -22,7 +22,9 @@ export default function SchoolUnreachableScreen() {
     setBusy(false);
   };
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: w(30) }}>
+    <View
+      style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: w(30) }}
+    >
       <CustomText text="The school could not be reached" size={20} fw="700" textAlign="center" />
       <View style={{ height: h(10) }} />
       <CustomText
@@ -37,7 +39,12 @@ export default function SchoolUnreachableScreen() {
       ) : (
         <View style={{ alignSelf: 'stretch', gap: h(12) }}>
           <CustomButton text="Try again" color={argb(theme.secondaryColor)} onTap={() => void retry()} />
-          <CustomButton text="Go to login" color="#FFFFFF" textColor={argb(theme.secondaryColor)} onTap={() => nav.replaceAll('LoginPage')} />
+          <CustomButton
+            text="Go to login"
+            color="#FFFFFF"
+            textColor={argb(theme.secondaryColor)}
+            onTap={() => nav.replaceAll('LoginPage')}
+          />
         </View>
       )}
     </View>

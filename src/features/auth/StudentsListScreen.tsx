@@ -65,9 +65,18 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
           accessibilityRole="button"
           accessibilityLabel="View Profile"
           onPress={() => chooseStudent(auth, student)}
-          style={{ width: w(120), height: h(30), borderRadius: r(30), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: w(120),
+            height: h(30),
+            borderRadius: r(30),
+            backgroundColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
-          <Text style={{ color: argb(theme.primaryColor), fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>View Profile</Text>
+          <Text style={{ color: argb(theme.primaryColor), fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>
+            View Profile
+          </Text>
         </Pressable>
       </View>
       <View
@@ -83,7 +92,9 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
           justifyContent: 'center',
         }}
       >
-        <View style={{ width: r(60), height: r(60), borderRadius: r(30), backgroundColor: '#9E9E9E', overflow: 'hidden' }}>
+        <View
+          style={{ width: r(60), height: r(60), borderRadius: r(30), backgroundColor: '#9E9E9E', overflow: 'hidden' }}
+        >
           <Image
             source={{ uri: studentPictureUrl(auth.siteUrl, student.studentPicturePath) }}
             style={{ width: '100%', height: '100%' }}
@@ -101,7 +112,15 @@ export default function StudentsListScreen() {
   useUpdates(auth);
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <View accessibilityRole="header" style={{ height: 56, backgroundColor: argb(F.theme.primaryColor), justifyContent: 'center', paddingHorizontal: 16 }}>
+      <View
+        accessibilityRole="header"
+        style={{
+          height: 56,
+          backgroundColor: argb(F.theme.primaryColor),
+          justifyContent: 'center',
+          paddingHorizontal: 16,
+        }}
+      >
         <CustomText text="Choose Student" color="#FFFFFF" size={16} fw="700" />
       </View>
       <FlatList

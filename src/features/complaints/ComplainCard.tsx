@@ -24,11 +24,23 @@ export function ComplainCard({ complain }: { complain: Complain }) {
         ctrl.select(complain);
         nav.push('ComplainDetailsScreen');
       }}
-      style={{ backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(12), marginHorizontal: w(12), marginTop: h(10), gap: h(6) }}
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(10),
+        padding: w(12),
+        marginHorizontal: w(12),
+        marginTop: h(10),
+        gap: h(6),
+      }}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
         <CustomLabel color={argb(F.theme.primaryColor)} text={number} />
-        <CustomText text={timeAndDay(complain.createdTime, complain.createdDate)} fontStyle="italic" size={12} color="#616161" />
+        <CustomText
+          text={timeAndDay(complain.createdTime, complain.createdDate)}
+          fontStyle="italic"
+          size={12}
+          color="#616161"
+        />
       </View>
       <CustomText text={complain.complainTypeTitle} fw="700" />
       <FoldedText text={complain.description} />

@@ -28,7 +28,12 @@ export function ComplainFeedBackCard({ row }: { row: Complain }) {
     <View accessibilityLabel="Feedback" style={{ paddingVertical: h(8), gap: h(6) }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
         <CustomLabel color={feedbackColour(row.statusChanged)} text={row.statusChanged ?? ''} />
-        <CustomText text={timeAndDay(row.statusChangedTime, row.statusChangedDate)} fontStyle="italic" size={12} color="#616161" />
+        <CustomText
+          text={timeAndDay(row.statusChangedTime, row.statusChangedDate)}
+          fontStyle="italic"
+          size={12}
+          color="#616161"
+        />
       </View>
       <FoldedText text={row.statusNote ?? ''} />
       <View style={{ height: 1, backgroundColor: '#E0E0E0', marginTop: h(6) }} />

@@ -28,15 +28,34 @@ export default function ComplainForm() {
       <CustomAppBar onBack={() => nav.back()} title={`${editing ? 'Update' : 'New'} Complain`} />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
         <GreyLabel text="Complain Type" />
-        <DropDown items={items} value={ctrl.complainTypeId as number | null} onChange={(v) => ctrl.changeLeaveType(v)} />
+        <DropDown
+          items={items}
+          value={ctrl.complainTypeId as number | null}
+          onChange={(v) => ctrl.changeLeaveType(v)}
+        />
         <View style={{ height: h(16) }} />
-        <CustomTextField controller={ctrl.contactController} label="Contact" hintText="Enter contact information" maxLines={2} maxLength={50} />
+        <CustomTextField
+          controller={ctrl.contactController}
+          label="Contact"
+          hintText="Enter contact information"
+          maxLines={2}
+          maxLength={50}
+        />
         <View style={{ height: h(12) }} />
-        <CustomTextField controller={ctrl.descriptionController} label="Description" hintText="Enter description" maxLines={-1} />
+        <CustomTextField
+          controller={ctrl.descriptionController}
+          label="Description"
+          hintText="Enter description"
+          maxLines={-1}
+        />
         <View style={{ height: h(12) }} />
         <CustomTextField controller={ctrl.noteController} label="Note" hintText="Enter note" maxLines={-1} />
         <View style={{ height: h(30) }} />
-        <CustomButton text={editing ? 'Update' : 'Submit'} color={argb(F.theme.secondaryColor)} onTap={() => void ctrl.submitComplain()} />
+        <CustomButton
+          text={editing ? 'Update' : 'Submit'}
+          color={argb(F.theme.secondaryColor)}
+          onTap={() => void ctrl.submitComplain()}
+        />
       </ScrollView>
       {ctrl.isSubmitting ? (
         <View style={scrimStyle}>

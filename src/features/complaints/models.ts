@@ -9,7 +9,10 @@ export class ComplainType {
 
   static fromJson(json: unknown): ComplainType {
     const j = decode(ComplainTypeSchema, json, 'complaint type');
-    return Object.assign(new ComplainType(), { complainTypeId: j.ComplainTypeId, complainTypeTitle: j.ComplainTypeTitle });
+    return Object.assign(new ComplainType(), {
+      complainTypeId: j.ComplainTypeId,
+      complainTypeTitle: j.ComplainTypeTitle,
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -11,7 +11,8 @@ import { AuthController } from '../auth/AuthController';
 
 import { DiaryListModel, DiaryModel } from './models';
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The current student's diary by day, and the done mark of each entry. */
@@ -80,7 +81,11 @@ export class DiaryController extends Controller {
       return null;
     }
     try {
-      const res = await api.get('MarkDailyDiary/', [this.auth.currentStudent.studentId, formattedApiDate(new Date()), diaryId]);
+      const res = await api.get('MarkDailyDiary/', [
+        this.auth.currentStudent.studentId,
+        formattedApiDate(new Date()),
+        diaryId,
+      ]);
       const json = res.json();
       if (!isSuccess(json) || !isObject(json)) {
         debugLog.log('diary mark: refused');

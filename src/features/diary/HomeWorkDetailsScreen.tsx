@@ -48,7 +48,14 @@ function HtmlDescription({ html }: { html: string }) {
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openHtmlLink(href) } }), []);
   const source = useMemo(() => ({ html }), [html]);
   const tagsStyles = useMemo(() => ({ a: { color: LINK_BLUE }, body: { color: '#212121', fontSize: sp(15) } }), []);
-  return <RenderHTML source={source} contentWidth={Math.min(width, 480) - w(48)} renderersProps={renderersProps} tagsStyles={tagsStyles} />;
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={Math.min(width, 480) - w(48)}
+      renderersProps={renderersProps}
+      tagsStyles={tagsStyles}
+    />
+  );
 }
 
 function Description({ entry }: { entry: DiaryModel }) {
@@ -101,16 +108,20 @@ export default function HomeWorkDetailsScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: argb(F.theme.primaryColor) }]} edges={['top', 'bottom']}>
       <CustomAppBar onBack={() => nav.back()} title="Homework " />
-      <View style={styles.panel}>
-        {diary ? <Details diary={diary} dl={dl} /> : null}
-      </View>
+      <View style={styles.panel}>{diary ? <Details diary={diary} dl={dl} /> : null}</View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  panel: { flex: 1, backgroundColor: '#F7F8FA', borderTopLeftRadius: r(24), borderTopRightRadius: r(24), overflow: 'hidden' },
+  panel: {
+    flex: 1,
+    backgroundColor: '#F7F8FA',
+    borderTopLeftRadius: r(24),
+    borderTopRightRadius: r(24),
+    overflow: 'hidden',
+  },
   content: { padding: w(16), paddingBottom: h(30) },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(12), minHeight: h(60) },

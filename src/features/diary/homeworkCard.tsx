@@ -30,7 +30,13 @@ function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boo
 }
 
 /** One diary entry in the list. */
-export function homeworkCard(title: string | null, onTap: () => void, isDone: boolean, subjectName: string | null, onMark: () => void) {
+export function homeworkCard(
+  title: string | null,
+  onTap: () => void,
+  isDone: boolean,
+  subjectName: string | null,
+  onMark: () => void,
+) {
   return (
     <View style={styles.card}>
       {borderCircleWidget(onMark, isDone, title ?? '')}
@@ -53,6 +59,13 @@ const styles = StyleSheet.create({
     marginVertical: h(5),
     minHeight: h(64),
   },
-  circle: { width: w(26), height: w(26), borderRadius: w(13), borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: w(26),
+    height: w(26),
+    borderRadius: w(13),
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1, paddingVertical: h(12), paddingLeft: w(12) },
 });

@@ -8,7 +8,8 @@ export interface TextPiece {
   href?: string;
 }
 
-const FINDER = /(https?:\/\/[^\s<>"']+|www\.[^\s<>"']+|[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})/gi;
+const FINDER =
+  /(https?:\/\/[^\s<>"']+|www\.[^\s<>"']+|[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})/gi;
 const TRAILING = /[.,;:!?)\]}'"]+$/;
 
 /** Splits a plain description into text and the web and e-mail addresses in it. */
@@ -22,11 +23,12 @@ export function linkify(text: string): TextPiece[] {
     found = found.slice(0, found.length - trail.length);
     if (!found) continue;
     if (start > last) out.push({ text: text.slice(last, start) });
-    const href = found.includes('@') && !/^https?:/i.test(found) && !/^www\./i.test(found)
-      ? `mailto:${found}`
-      : /^https?:/i.test(found)
-        ? found
-        : `https://${found}`;
+    const href =
+      found.includes('@') && !/^https?:/i.test(found) && !/^www\./i.test(found)
+        ? `mailto:${found}`
+        : /^https?:/i.test(found)
+          ? found
+          : `https://${found}`;
     out.push({ text: found, href });
     last = start + found.length;
   }

@@ -26,7 +26,8 @@ export class FeeController extends Controller {
 
   get feeTotal(): number {
     let sum = 0;
-    for (const s of [...this.monthlyServices, ...this.hostelServices, ...this.transportServices]) sum += s.afterDiscountCost;
+    for (const s of [...this.monthlyServices, ...this.hostelServices, ...this.transportServices])
+      sum += s.afterDiscountCost;
     return sum;
   }
 
@@ -43,7 +44,20 @@ export class FeeController extends Controller {
     // the screen starts the fetch while it is built and sees the flag at once
     this.isLoading = true;
     // everything comes from one answer; a failure keeps what was read before it
-    const next: Partial<Pick<FeeController, 'totalDues' | 'advanceFee' | 'totalSecurity' | 'statement' | 'unpaidVouchers' | 'monthlyServices' | 'transportServices' | 'hostelServices' | 'recentTransactions'>> = {};
+    const next: Partial<
+      Pick<
+        FeeController,
+        | 'totalDues'
+        | 'advanceFee'
+        | 'totalSecurity'
+        | 'statement'
+        | 'unpaidVouchers'
+        | 'monthlyServices'
+        | 'transportServices'
+        | 'hostelServices'
+        | 'recentTransactions'
+      >
+    > = {};
     try {
       const json = (await api.get('GetStudentFeeDetails/', [this.studentId])).json();
       if (!isObject(json)) throw new Error('fee answer is not an object');

@@ -12,24 +12,48 @@ import { webViewParams } from '../reports/pageAddress';
 
 import { FeeController } from './FeeController';
 import { FeeModel, PaymentType, StatementModel, VoucherModel } from './models';
-import { currencyText, formatAmount, isOverdue, money, statementCurrencyText, TransactionRow, transactionRows } from './money';
+import {
+  currencyText,
+  formatAmount,
+  isOverdue,
+  money,
+  statementCurrencyText,
+  TransactionRow,
+  transactionRows,
+} from './money';
 
 const primary = () => argb(F.theme.primaryColor);
 
 /** One transaction: details on two thirds of the width, the amount red for a credit. */
-export function TableRow({ details, amount, paymentType }: { details: string | null; amount: number; paymentType: PaymentType }) {
+export function TableRow({
+  details,
+  amount,
+  paymentType,
+}: {
+  details: string | null;
+  amount: number;
+  paymentType: PaymentType;
+}) {
   return (
     <View style={styles.tableRow}>
       <View style={{ flex: 2 }}>
         <CustomText text={details ?? ''} color="#000000" size={14} />
       </View>
       <View style={{ flex: 1 }}>
-        <CustomText text={money(amount, F.currentFlavor)} color={paymentType === PaymentType.credit ? red : primary()} size={14} fw="600" textAlign="right" />
+        <CustomText
+          text={money(amount, F.currentFlavor)}
+          color={paymentType === PaymentType.credit ? red : primary()}
+          size={14}
+          fw="600"
+          textAlign="right"
+        />
       </View>
     </View>
   );
 }
-export const tableRow = (details: string | null, amount: number, paymentType: PaymentType) => <TableRow details={details} amount={amount} paymentType={paymentType} />;
+export const tableRow = (details: string | null, amount: number, paymentType: PaymentType) => (
+  <TableRow details={details} amount={amount} paymentType={paymentType} />
+);
 
 function DayHeader({ text }: { text: string }) {
   return (
@@ -64,7 +88,12 @@ function AmountBox({ label, amount }: { label: string; amount: number | null }) 
       <View style={[styles.amountLine, { backgroundColor: primary() }]} />
       <View style={{ flex: 1, paddingHorizontal: w(6) }}>
         <CustomText text={label} size={12} color="#000000" maxLines={1} />
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={{ color: primary(), fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+          style={{ color: primary(), fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+        >
           {money(amount, F.currentFlavor)}
         </Text>
       </View>
@@ -136,7 +165,12 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
         <View style={{ flex: 1 }}>
           <CustomText text={`KuickPay ID: ${voucher.kuickpayId}`} fw="700" size={14} />
         </View>
-        <CustomText text={`#${voucher.voucherNo ?? ''}`} fw="700" size={18} color={isOverdue(voucher.date) ? red : primary()} />
+        <CustomText
+          text={`#${voucher.voucherNo ?? ''}`}
+          fw="700"
+          size={18}
+          color={isOverdue(voucher.date) ? red : primary()}
+        />
       </View>
       <View style={[styles.divider, { marginHorizontal: 0, marginVertical: h(8) }]} />
       <CustomText text={`Fee title: ${voucher.feeTitle ?? ''}`} size={14} />
@@ -209,7 +243,9 @@ export default function FeeScreen() {
       ) : (
         <TabBar
           tabs={['Overview', 'Unpaid Vouchers', 'Statement']}
-          page={(i) => (i === 0 ? <Overview ctrl={ctrl} /> : i === 1 ? <Vouchers ctrl={ctrl} /> : <Statement ctrl={ctrl} />)}
+          page={(i) =>
+            i === 0 ? <Overview ctrl={ctrl} /> : i === 1 ? <Vouchers ctrl={ctrl} /> : <Statement ctrl={ctrl} />
+          }
         />
       )}
     </View>
@@ -217,7 +253,13 @@ export default function FeeScreen() {
 }
 
 const styles = StyleSheet.create({
-  tableRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(10), backgroundColor: '#FFFFFF' },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: h(10),
+    backgroundColor: '#FFFFFF',
+  },
   dayHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingRight: w(12) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
   boxes: { flexDirection: 'row', paddingHorizontal: w(12) },
@@ -225,8 +267,20 @@ const styles = StyleSheet.create({
   amountLine: { width: 2 },
   card: { backgroundColor: '#FFFFFF', borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
-  totalBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(12), paddingVertical: h(10) },
+  totalBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: w(12),
+    paddingVertical: h(10),
+  },
   listBox: { backgroundColor: '#FFFFFF' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  statementHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: w(16), backgroundColor: '#FFFFFF' },
+  statementHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: w(16),
+    backgroundColor: '#FFFFFF',
+  },
 });

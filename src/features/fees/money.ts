@@ -39,7 +39,8 @@ export function dayHeader(d: Date): string {
   return format(d, 'EEE, dd MMM yyyy', { locale: enUS });
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export interface TransactionRow<T extends { date: Date }> {
   entry: T;

@@ -21,7 +21,9 @@ export function openGatePassForm(): void {
 }
 
 export function switchQuestion(pass: GatePassModel): string {
-  return pass.status === 'Active' ? 'Would you like to deactivate this gate pass?' : 'Would you like to activate this gate pass?';
+  return pass.status === 'Active'
+    ? 'Would you like to deactivate this gate pass?'
+    : 'Would you like to activate this gate pass?';
 }
 
 export default function GatePass() {
@@ -52,7 +54,9 @@ export default function GatePass() {
       <FlatList
         data={ctrl.gatePasses}
         keyExtractor={(p, i) => `${p.studentPickupId}-${i}`}
-        renderItem={({ item }) => <GatePassCard pass={item} onEdit={() => edit(item)} onSwitch={() => void toggle(item)} />}
+        renderItem={({ item }) => (
+          <GatePassCard pass={item} onEdit={() => edit(item)} onSwitch={() => void toggle(item)} />
+        )}
         ListFooterComponent={<View style={{ height: h(200) }} />}
       />
     );

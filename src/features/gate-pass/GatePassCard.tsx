@@ -26,7 +26,15 @@ export function statusColor(status: string): string {
   }
 }
 
-export function GatePassCard({ pass, onEdit, onSwitch }: { pass: GatePassModel; onEdit: () => void; onSwitch: () => void }) {
+export function GatePassCard({
+  pass,
+  onEdit,
+  onSwitch,
+}: {
+  pass: GatePassModel;
+  onEdit: () => void;
+  onSwitch: () => void;
+}) {
   const primary = argb(F.theme.primaryColor);
   const { surface, start } = useShareQrCode();
   return (
@@ -44,15 +52,35 @@ export function GatePassCard({ pass, onEdit, onSwitch }: { pass: GatePassModel; 
           />
         </View>
         <CustomText text={pass.title} fw="700" maxLines={3} />
-        <CustomText text={`Created By: ${pass.createdByName} (${creatorKind(pass.createdByType)})`} size={13} color="#616161" />
+        <CustomText
+          text={`Created By: ${pass.createdByName} (${creatorKind(pass.createdByType)})`}
+          size={13}
+          color="#616161"
+        />
         <CustomText text={`Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`} size={13} color="#616161" />
-        <CustomText text={`Created At: ${format(pass.createdByTime, 'dd-MM-yyyy hh:mm a')}`} size={13} color="#616161" />
+        <CustomText
+          text={`Created At: ${format(pass.createdByTime, 'dd-MM-yyyy hh:mm a')}`}
+          size={13}
+          color="#616161"
+        />
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={onEdit} hitSlop={6} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+          onPress={onEdit}
+          hitSlop={6}
+          style={styles.icon}
+        >
           <Icon name="edit" size={sp(18)} color={primary} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => start(pass)} hitSlop={6} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={() => start(pass)}
+          hitSlop={6}
+          style={styles.icon}
+        >
           <Icon name="share" size={sp(18)} color={primary} />
         </Pressable>
       </View>

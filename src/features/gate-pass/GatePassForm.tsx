@@ -37,7 +37,12 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
         <CustomText text="Expiry Date" color="#9E9E9E" size={14} />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(8) }}>
           <CustomText text={passDate(ctrl.expiryDate)} size={14} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Choose date" onPress={() => void ctrl.selectDate()} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Choose date"
+            onPress={() => void ctrl.selectDate()}
+            hitSlop={8}
+          >
             <Icon name="calendar" size={sp(18)} color={primary} />
           </Pressable>
         </View>

@@ -33,7 +33,10 @@ export async function ShareQrCode(pass: GatePassModel, card: PictureCard, handle
   }
 }
 
-const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)));
+const nextFrame = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16),
+  );
 
 /**
  * A card's share action: mounts the picture off screen, waits until it is laid out, captures it

@@ -32,7 +32,9 @@ export function combineMoment(dayText: string, timeText: string, now: Date = new
   }
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const t = parse(timeText, 'hh:mm:ss', midnight);
-  const [hh, mm, ss] = isValid(t) ? [t.getHours(), t.getMinutes(), t.getSeconds()] : [now.getHours(), now.getMinutes(), now.getSeconds()];
+  const [hh, mm, ss] = isValid(t)
+    ? [t.getHours(), t.getMinutes(), t.getSeconds()]
+    : [now.getHours(), now.getMinutes(), now.getSeconds()];
   return new Date(y, m, d, hh, mm, ss);
 }
 

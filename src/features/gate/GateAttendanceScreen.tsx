@@ -31,7 +31,11 @@ export default function GateAttendanceScreen() {
   const list = ctrl.attendances;
   const row = ({ item, index }: { item: GateAttendanceModel; index: number }) => (
     <View>
-      {showDate(item, index > 0 ? list[index - 1] : null) ? <DayHeading date={item.date} /> : <View testID="divider" style={styles.divider} />}
+      {showDate(item, index > 0 ? list[index - 1] : null) ? (
+        <DayHeading date={item.date} />
+      ) : (
+        <View testID="divider" style={styles.divider} />
+      )}
       <GateAttendanceCard entry={item} />
     </View>
   );
@@ -43,14 +47,26 @@ export default function GateAttendanceScreen() {
       ) : list.length === 0 ? (
         <NoData />
       ) : (
-        <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={row} contentContainerStyle={{ paddingBottom: h(20) }} />
+        <FlatList
+          data={list}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={row}
+          contentContainerStyle={{ paddingBottom: h(20) }}
+        />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14), paddingTop: h(14), paddingBottom: h(4), gap: w(8) },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(14),
+    paddingTop: h(14),
+    paddingBottom: h(4),
+    gap: w(8),
+  },
   headingLine: { flex: 1, height: 1, backgroundColor: '#BDBDBD' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: w(10) },
 });

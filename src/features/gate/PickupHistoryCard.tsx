@@ -14,7 +14,15 @@ const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
 
 /** One row of the pickup timeline. */
-export function PickupHistoryCard({ entry, index, length }: { entry: PickupHistoryModel; index: number; length: number }) {
+export function PickupHistoryCard({
+  entry,
+  index,
+  length,
+}: {
+  entry: PickupHistoryModel;
+  index: number;
+  length: number;
+}) {
   const primary = argb(F.theme.primaryColor);
   const first = index === 0;
   const last = index === length - 1;
@@ -52,5 +60,12 @@ const styles = StyleSheet.create({
   node: { width: w(24), alignItems: 'center' },
   line: { width: 2, flex: 1 },
   dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: '#FFFFFF' },
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(12), marginVertical: h(6), marginLeft: w(6) },
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: r(10),
+    padding: w(12),
+    marginVertical: h(6),
+    marginLeft: w(6),
+  },
 });

@@ -59,7 +59,12 @@ export function CommonStudentInfoCard({
         <View style={{ alignItems: 'flex-end' }}>
           {auth.students.length > 1 ? (
             <>
-              <Pressable accessibilityRole="button" accessibilityLabel="Switch Student" onPress={onSwitchStudent} hitSlop={6}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Switch Student"
+                onPress={onSwitchStudent}
+                hitSlop={6}
+              >
                 <CustomText text="Switch Student" color="#000000" size={12} />
               </Pressable>
               <View style={{ height: h(10) }} />

@@ -23,9 +23,41 @@ export interface OptionModel {
 }
 
 const {
-  VARNEL, Oskiva, TEBRIN, ZEPHYNE, SORVANE, JZTB, TREVANE, PRWN, WQF, DVX, QUENDA, KLMT, KAVIK, LUMORA, NUVIK, OMBREL,
+  VARNEL,
+  Oskiva,
+  TEBRIN,
+  ZEPHYNE,
+  SORVANE,
+  JZTB,
+  TREVANE,
+  PRWN,
+  WQF,
+  DVX,
+  QUENDA,
+  KLMT,
+  KAVIK,
+  LUMORA,
+  NUVIK,
+  OMBREL,
 } = Flavor;
-const ALL: readonly Flavor[] = [VARNEL, Oskiva, TEBRIN, ZEPHYNE, SORVANE, JZTB, TREVANE, PRWN, WQF, DVX, QUENDA, KLMT, KAVIK, LUMORA, NUVIK, OMBREL];
+const ALL: readonly Flavor[] = [
+  VARNEL,
+  Oskiva,
+  TEBRIN,
+  ZEPHYNE,
+  SORVANE,
+  JZTB,
+  TREVANE,
+  PRWN,
+  WQF,
+  DVX,
+  QUENDA,
+  KLMT,
+  KAVIK,
+  LUMORA,
+  NUVIK,
+  OMBREL,
+];
 const except = (...out: Flavor[]) => ALL.filter((f) => !out.includes(f));
 
 interface MenuRow {
@@ -48,7 +80,12 @@ const MENU: readonly MenuRow[] = [
   { title: 'Fee', icon: ICONS.fee, shown: except(DVX, KLMT), route: () => 'FeeScreen' },
   { title: 'Exam -Report', icon: ICONS.barChart, shown: ALL, route: () => 'ReportScreen' },
   { title: 'Subject', icon: ICONS.subject, shown: [TREVANE, QUENDA], route: () => 'AllSubjectScreen' },
-  { title: 'Gate Mgt', icon: ICONS.slidingDoor, shown: [TREVANE, QUENDA, DVX, KAVIK, LUMORA], route: () => 'GateAttendanceScreen' },
+  {
+    title: 'Gate Mgt',
+    icon: ICONS.slidingDoor,
+    shown: [TREVANE, QUENDA, DVX, KAVIK, LUMORA],
+    route: () => 'GateAttendanceScreen',
+  },
   { title: 'Course Activity', icon: ICONS.ticket, shown: ALL, route: () => 'CourseActivityScreen' },
   { title: 'Meetings', icon: ICONS.group, shown: ALL, route: () => 'MeetingsScreen' },
   { title: 'Applications', icon: ICONS.editDocument, shown: ALL, route: () => 'ApplicationsScreen' },
@@ -95,7 +132,10 @@ export class DashboardController extends Controller {
       ['Admission', ICONS.slidingDoor],
       ['Accounts', ICONS.accounts],
       ['Complain', ICONS.report],
-      ['Broadcast', { kind: 'picture', source: speakerPicture, size: 35, tint: argb(F.theme.primaryColor), fallback: 'notice' }],
+      [
+        'Broadcast',
+        { kind: 'picture', source: speakerPicture, size: 35, tint: argb(F.theme.primaryColor), fallback: 'notice' },
+      ],
     ];
     this.options = buildMenu(F.currentFlavor);
   }

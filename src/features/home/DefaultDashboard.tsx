@@ -14,7 +14,13 @@ import { studentInfoCard } from './studentInfoCard';
 import { shellActions } from './homeActions';
 
 /** The home layout of the editions without one of their own. */
-export function DefaultDashboard({ announcementSection, menuSection }: { announcementSection: ReactNode; menuSection: ReactNode }) {
+export function DefaultDashboard({
+  announcementSection,
+  menuSection,
+}: {
+  announcementSection: ReactNode;
+  menuSection: ReactNode;
+}) {
   const dash = Get.find(DashboardController);
   const auth = Get.find(AuthController);
   useUpdates(dash);

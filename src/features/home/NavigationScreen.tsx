@@ -46,7 +46,13 @@ function NotchedBackground({ width, height }: { width: number; height: number })
   return (
     <Svg width={width} height={height + y} style={{ position: 'absolute', left: 0, top: -y }} pointerEvents="none">
       <Path d={`${edge}V${height + y}H0Z`} fill={argb(theme.bottomBarColor)} transform={`translate(0 ${y})`} />
-      <Path d={edge} fill="none" stroke={argb(theme.secondaryColor)} strokeWidth={BORDER} transform={`translate(0 ${y})`} />
+      <Path
+        d={edge}
+        fill="none"
+        stroke={argb(theme.secondaryColor)}
+        strokeWidth={BORDER}
+        transform={`translate(0 ${y})`}
+      />
     </Svg>
   );
 }

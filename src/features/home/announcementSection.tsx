@@ -33,7 +33,12 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
         <View style={{ flex: 1 }}>
           <CustomText text="Announcements" color="#000000" size={16} fw="700" />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={() => nav.push('NoticeBoardScreen', { slide: true })} hitSlop={6}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View All"
+          onPress={() => nav.push('NoticeBoardScreen', { slide: true })}
+          hitSlop={6}
+        >
           <CustomText text="View All" color={argb(theme.primaryColor)} size={14} fw="700" />
         </Pressable>
       </View>

@@ -13,7 +13,10 @@ import { ProfilePicWidget } from './profilePicWidget';
 export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: string; onPictureTap: () => void }) {
   const theme = F.theme;
   return (
-    <View accessibilityRole="header" style={{ height: h(60), backgroundColor: argb(theme.primaryColor), flexDirection: 'row', alignItems: 'center' }}>
+    <View
+      accessibilityRole="header"
+      style={{ height: h(60), backgroundColor: argb(theme.primaryColor), flexDirection: 'row', alignItems: 'center' }}
+    >
       <View style={{ width: w(20) }} />
       {theme.showProfilePicture ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onPictureTap}>

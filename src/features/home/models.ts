@@ -1,7 +1,5 @@
 import { bool, decode, int, isoDate, optNum, optText, text, z } from '../../core/schema';
 
-
-
 export const NotificationSchema = z.object({
   Alert: int(0),
   Message: text(),

@@ -31,11 +31,22 @@ export default function ApplicationFrom() {
           onChange={(v) => ctrl.changeLeaveType(v)}
         />
         <GreyLabel text="From Date" />
-        <DateRow text={ctrl.fromDate ? readAbleDate(ctrl.fromDate) : 'Select Starting Date'} onPress={() => void ctrl.onFromDateSelected()} />
+        <DateRow
+          text={ctrl.fromDate ? readAbleDate(ctrl.fromDate) : 'Select Starting Date'}
+          onPress={() => void ctrl.onFromDateSelected()}
+        />
         <GreyLabel text="To Date" />
-        <DateRow text={ctrl.toDate ? readAbleDate(ctrl.toDate) : 'Select Ending Date'} onPress={() => void ctrl.onToDateSelected()} />
+        <DateRow
+          text={ctrl.toDate ? readAbleDate(ctrl.toDate) : 'Select Ending Date'}
+          onPress={() => void ctrl.onToDateSelected()}
+        />
         <View style={{ height: h(16) }} />
-        <CustomTextField controller={ctrl.reasonController} label="Reason" hintText="Urgent piece of work..." maxLines={3} />
+        <CustomTextField
+          controller={ctrl.reasonController}
+          label="Reason"
+          hintText="Urgent piece of work..."
+          maxLines={3}
+        />
         <View style={{ height: h(30) }} />
         <CustomButton text="Submit" color={argb(F.theme.secondaryColor)} onTap={() => void ctrl.submitApplication()} />
       </ScrollView>

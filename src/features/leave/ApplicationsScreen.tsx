@@ -49,7 +49,9 @@ export default function ApplicationsScreen() {
             index={tab}
             onIndexChange={setTab}
             tabs={['Pending', 'Approved', 'Disapproved']}
-            page={(i) => tabView([ctrl.pendingApplications, ctrl.approvedApplications, ctrl.disapprovedApplications][i])}
+            page={(i) =>
+              tabView([ctrl.pendingApplications, ctrl.approvedApplications, ctrl.disapprovedApplications][i])
+            }
           />
           <FloatingButton
             label="Add"

@@ -24,8 +24,18 @@ export function AcceptDialog({
   return (
     <View style={{ alignSelf: 'stretch', gap: h(8) }}>
       <DialogHeading text="Accept Meeting" />
-      <CustomFixedTextField controller={note} label="Acknowledgement Note" hintText="I will be there at 9:00 AM" lines={3} />
-      <CustomFixedTextField controller={place} label={mode === 'Remote' ? 'Meeting Link' : 'Meeting Location'} hintText="Type Here" lines={3} />
+      <CustomFixedTextField
+        controller={note}
+        label="Acknowledgement Note"
+        hintText="I will be there at 9:00 AM"
+        lines={3}
+      />
+      <CustomFixedTextField
+        controller={place}
+        label={mode === 'Remote' ? 'Meeting Link' : 'Meeting Location'}
+        hintText="Type Here"
+        lines={3}
+      />
       <DialogButtons
         onCancel={onClose}
         submitColour={green}

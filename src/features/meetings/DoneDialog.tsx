@@ -17,7 +17,13 @@ export const MINUTES_TYPES = ['jpg', 'pdf', 'doc'];
 /** The part of a path after its last "/". */
 export const fileNameOf = (f: UploadFile) => (f.uri ?? f.name).split('/').pop() || f.name;
 
-export function DoneDialog({ onSubmit, onClose }: { onSubmit: (note: string, file: UploadFile | null) => void; onClose: () => void }) {
+export function DoneDialog({
+  onSubmit,
+  onClose,
+}: {
+  onSubmit: (note: string, file: UploadFile | null) => void;
+  onClose: () => void;
+}) {
   const [note] = useState(() => new TextController());
   const [file, setFile] = useState<UploadFile | null>(null);
   const choose = async () => {
@@ -32,7 +38,12 @@ export function DoneDialog({ onSubmit, onClose }: { onSubmit: (note: string, fil
   return (
     <View style={{ alignSelf: 'stretch', gap: h(8) }}>
       <DialogHeading text="Done Meeting" />
-      <CustomFixedTextField controller={note} label="Note" hintText="Meeting was great, My all concerns are clear." lines={3} />
+      <CustomFixedTextField
+        controller={note}
+        label="Note"
+        hintText="Meeting was great, My all concerns are clear."
+        lines={3}
+      />
       <Text style={{ fontSize: sp(13), color: '#616161' }}>Meeting note file</Text>
       {file ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
@@ -48,7 +59,14 @@ export function DoneDialog({ onSubmit, onClose }: { onSubmit: (note: string, fil
           accessibilityRole="button"
           accessibilityLabel="Select File"
           onPress={() => void choose()}
-          style={{ alignSelf: 'flex-start', borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 }}
+          style={{
+            alignSelf: 'flex-start',
+            borderWidth: 1,
+            borderColor: '#9E9E9E',
+            borderRadius: 6,
+            paddingHorizontal: 12,
+            paddingVertical: 6,
+          }}
         >
           <Text style={{ color: '#212121' }}>Select File</Text>
         </Pressable>

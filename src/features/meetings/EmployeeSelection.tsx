@@ -12,7 +12,17 @@ import { isMatch } from './meetingText';
 import { EmployeeModel } from './models';
 
 /** The bar of the employee picker: a title with a search icon, or the search field. */
-export function AppBarWidget({ title, searchText, onSearchText, onBack }: { title: string; searchText: string; onSearchText: (t: string) => void; onBack?: () => void }) {
+export function AppBarWidget({
+  title,
+  searchText,
+  onSearchText,
+  onBack,
+}: {
+  title: string;
+  searchText: string;
+  onSearchText: (t: string) => void;
+  onBack?: () => void;
+}) {
   const [searching, setSearching] = useState(false);
   const toggleSearch = () => {
     if (searching) onSearchText('');
@@ -35,7 +45,12 @@ export function AppBarWidget({ title, searchText, onSearchText, onBack }: { titl
       ) : (
         <Text style={{ flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: sp(18) }}>{title}</Text>
       )}
-      <Pressable accessibilityRole="button" accessibilityLabel={searching ? 'Close' : 'Search'} onPress={toggleSearch} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={searching ? 'Close' : 'Search'}
+        onPress={toggleSearch}
+        hitSlop={8}
+      >
         {searching ? <Icon name="close" size={20} color="#FFFFFF" /> : <SearchIcon />}
       </Pressable>
     </View>
@@ -83,7 +98,12 @@ export function EmployeeSelection({
                 onSelected(item);
                 close();
               }}
-              style={{ paddingHorizontal: w(16), paddingVertical: h(10), borderBottomWidth: 0.5, borderColor: '#E0E0E0' }}
+              style={{
+                paddingHorizontal: w(16),
+                paddingVertical: h(10),
+                borderBottomWidth: 0.5,
+                borderColor: '#E0E0E0',
+              }}
             >
               <Text style={{ fontSize: sp(15), color: '#212121' }}>{item.selectedIdTitle ?? ''}</Text>
               <Text style={{ fontSize: sp(13), color: '#757575' }}>{item.selectedIdType ?? ''}</Text>

@@ -36,9 +36,25 @@ export function modeColour(mode: string | null): string {
   }
 }
 
-export function MeetingCard({ meeting, actions, onPress }: { meeting: MeetingModel; actions?: ReactNode; onPress: () => void }) {
+export function MeetingCard({
+  meeting,
+  actions,
+  onPress,
+}: {
+  meeting: MeetingModel;
+  actions?: ReactNode;
+  onPress: () => void;
+}) {
   return (
-    <View style={{ backgroundColor: '#FFFFFF', borderRadius: r(10), marginHorizontal: w(12), marginTop: h(10), overflow: 'hidden' }}>
+    <View
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(10),
+        marginHorizontal: w(12),
+        marginTop: h(10),
+        overflow: 'hidden',
+      }}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={meeting.title ?? 'Meeting'}
@@ -50,7 +66,12 @@ export function MeetingCard({ meeting, actions, onPress }: { meeting: MeetingMod
             <CustomLabel color={meetingTypeColour(meeting.meetingType)} text={meeting.meetingType ?? ''} />
             <CustomLabel color={modeColour(meeting.mode)} text={meeting.mode ?? ''} />
           </View>
-          <CustomText text={`${meetingTimeText(meeting.meetingTime)} ${readAbleDate(meeting.meetingDate)}`} fontStyle="italic" size={12} color="#616161" />
+          <CustomText
+            text={`${meetingTimeText(meeting.meetingTime)} ${readAbleDate(meeting.meetingDate)}`}
+            fontStyle="italic"
+            size={12}
+            color="#616161"
+          />
         </View>
         <CustomText text={meeting.title} fw="700" maxLines={3} />
         <CustomText text={meeting.agenda} maxLines={100} size={14} />

@@ -227,7 +227,9 @@ export class MeetingController extends Controller {
         files,
       );
       // the answer is only logged; the refetched lists show whether the server took it
-      debugLog.log(`meetings: answer ${statusModel.status}: ${res.ok ? res.text.slice(0, 500) : `status ${res.status}`}`);
+      debugLog.log(
+        `meetings: answer ${statusModel.status}: ${res.ok ? res.text.slice(0, 500) : `status ${res.status}`}`,
+      );
     } catch (e) {
       debugLog.log('meetings: answer error', e);
     }

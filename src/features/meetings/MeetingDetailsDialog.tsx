@@ -51,7 +51,11 @@ export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingMod
       <Pair label="Meeting Time" value={meetingTimeText(meeting.meetingTime)} />
       <Pair label="Agenda" value={meeting.agenda ?? ''} />
       <Pair label="Mode" value={meeting.mode ?? ''} />
-      <Pair label={remote ? 'Meeting Link' : 'Location'} value={meeting.modeData ?? ''} link={remote ? openableLink(meeting.modeData) : null} />
+      <Pair
+        label={remote ? 'Meeting Link' : 'Location'}
+        value={meeting.modeData ?? ''}
+        link={remote ? openableLink(meeting.modeData) : null}
+      />
       <Pair label="Created Date" value={readAbleDate(meeting.createdDate)} />
       <Pair label="Note" value={meeting.note ?? ''} />
     </View>

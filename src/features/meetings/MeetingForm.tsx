@@ -18,7 +18,10 @@ import { MeetingModel } from './models';
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
   const primary = argb(F.theme.primaryColor);
   return (
-    <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', borderWidth: 1, borderColor: primary, borderRadius: 8, overflow: 'hidden' }}>
+    <View
+      accessibilityRole="radiogroup"
+      style={{ flexDirection: 'row', borderWidth: 1, borderColor: primary, borderRadius: 8, overflow: 'hidden' }}
+    >
       {options.map((o) => {
         const on = o === value;
         return (
@@ -44,7 +47,13 @@ function findMeeting(ctrl: MeetingController, id: number | undefined): MeetingMo
   return all.find((m) => (m.meetingId ?? 0) === id) ?? null;
 }
 
-export default function MeetingForm({ route, meeting: given }: { route?: { params?: { meetingId?: number } }; meeting?: MeetingModel }) {
+export default function MeetingForm({
+  route,
+  meeting: given,
+}: {
+  route?: { params?: { meetingId?: number } };
+  meeting?: MeetingModel;
+}) {
   const ctrl = useController(() => new MeetingController());
   useUpdates(ctrl);
   const [meeting] = useState(() => given ?? findMeeting(ctrl, route?.params?.meetingId));
@@ -58,7 +67,10 @@ export default function MeetingForm({ route, meeting: given }: { route?: { param
 
   const remote = ctrl.mode === REMOTE;
   const chosen = ctrl.selectedEmployee;
-  const when = ctrl.meetingDate && ctrl.meetingTime ? `${formattedTime(ctrl.meetingTime)} ${readAbleDate(ctrl.meetingDate)}` : 'Select date and time';
+  const when =
+    ctrl.meetingDate && ctrl.meetingTime
+      ? `${formattedTime(ctrl.meetingTime)} ${readAbleDate(ctrl.meetingDate)}`
+      : 'Select date and time';
 
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
@@ -68,7 +80,12 @@ export default function MeetingForm({ route, meeting: given }: { route?: { param
         <GreyLabel text="Meeting Date & Time" />
         <DateRow text={when} onPress={() => void ctrl.selectDateAndTime()} />
         <View style={{ height: h(14) }} />
-        <CustomTextField controller={ctrl.agendaController} label="Meeting Agenda" hintText="Discuss student result..." maxLines={2} />
+        <CustomTextField
+          controller={ctrl.agendaController}
+          label="Meeting Agenda"
+          hintText="Discuss student result..."
+          maxLines={2}
+        />
         <GreyLabel text="Meeting Type" />
         <Segments value={ctrl.mode} options={[IN_PERSON, REMOTE]} onChange={(m) => ctrl.changeMeetingType(m)} />
         <View style={{ height: h(14) }} />
@@ -80,8 +97,15 @@ export default function MeetingForm({ route, meeting: given }: { route?: { param
         />
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(10) }}>
           <GreyLabel text="Meeting With" />
-          <Pressable accessibilityRole="button" accessibilityLabel="Meeting Required With" onPress={() => setPicking(true)} hitSlop={6}>
-            <Text style={{ color: argb(F.theme.primaryColor), fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>Meeting Required With</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Meeting Required With"
+            onPress={() => setPicking(true)}
+            hitSlop={6}
+          >
+            <Text style={{ color: argb(F.theme.primaryColor), fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>
+              Meeting Required With
+            </Text>
           </Pressable>
         </View>
         {chosen ? (
@@ -90,12 +114,23 @@ export default function MeetingForm({ route, meeting: given }: { route?: { param
             <Text style={{ fontSize: sp(13), color: '#757575' }}>{chosen.selectedIdType ?? ''}</Text>
           </View>
         ) : (
-          <Text style={{ fontSize: sp(14), color: '#757575', paddingVertical: h(8) }}>{"You didn't select any Employee"}</Text>
+          <Text style={{ fontSize: sp(14), color: '#757575', paddingVertical: h(8) }}>
+            {"You didn't select any Employee"}
+          </Text>
         )}
         <View style={{ height: h(24) }} />
-        <CustomButton text={meeting ? 'Update' : 'Send Request'} color={argb(F.theme.secondaryColor)} onTap={() => void ctrl.submitMeetingRequest()} />
+        <CustomButton
+          text={meeting ? 'Update' : 'Send Request'}
+          color={argb(F.theme.secondaryColor)}
+          onTap={() => void ctrl.submitMeetingRequest()}
+        />
       </ScrollView>
-      <EmployeeSelection visible={picking} employees={ctrl.employees} onSelected={(e) => ctrl.updateSelection(e)} onClose={() => setPicking(false)} />
+      <EmployeeSelection
+        visible={picking}
+        employees={ctrl.employees}
+        onSelected={(e) => ctrl.updateSelection(e)}
+        onClose={() => setPicking(false)}
+      />
       {ctrl.isLoadingEmployees || ctrl.isSubmitting ? (
         <View style={scrimStyle}>
           <Loader />

@@ -58,7 +58,13 @@ export function MeetingSection({
   const run = (action: MeetingAction, meeting: MeetingModel) => {
     switch (action) {
       case 'Reject':
-        openViewDialog((close) => <CancelDialog title="Reject Meeting" onClose={close} onSubmit={(reason) => answer(meeting, 'Reject', reason)} />);
+        openViewDialog((close) => (
+          <CancelDialog
+            title="Reject Meeting"
+            onClose={close}
+            onSubmit={(reason) => answer(meeting, 'Reject', reason)}
+          />
+        ));
         break;
       case 'Accept':
         openViewDialog((close) => (
@@ -71,10 +77,18 @@ export function MeetingSection({
         ));
         break;
       case 'Cancel':
-        openViewDialog((close) => <CancelDialog title="Cancel Meeting" onClose={close} onSubmit={(reason) => answer(meeting, 'Cancel', reason)} />);
+        openViewDialog((close) => (
+          <CancelDialog
+            title="Cancel Meeting"
+            onClose={close}
+            onSubmit={(reason) => answer(meeting, 'Cancel', reason)}
+          />
+        ));
         break;
       case 'Done':
-        openViewDialog((close) => <DoneDialog onClose={close} onSubmit={(note, file) => answer(meeting, 'Done', note, undefined, file)} />);
+        openViewDialog((close) => (
+          <DoneDialog onClose={close} onSubmit={(note, file) => answer(meeting, 'Done', note, undefined, file)} />
+        ));
         break;
     }
   };
@@ -86,7 +100,12 @@ export function MeetingSection({
     return (
       <View style={{ flexDirection: 'row', gap: w(10) }}>
         {actions.map((a) => (
-          <ActionButton key={a} label={a} colour={a === 'Reject' || a === 'Cancel' ? red : green} onPress={() => run(a, meeting)} />
+          <ActionButton
+            key={a}
+            label={a}
+            colour={a === 'Reject' || a === 'Cancel' ? red : green}
+            onPress={() => run(a, meeting)}
+          />
         ))}
         {edit ? <ActionButton label="Edit" colour="#607D8B" onPress={() => onEdit(meeting)} /> : null}
       </View>

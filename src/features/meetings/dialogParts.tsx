@@ -5,14 +5,25 @@ import { h, sp } from '../../ui/scale';
 
 export function DialogHeading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={{ fontSize: sp(18), fontWeight: '700', color: '#212121', marginBottom: h(8) }}>
+    <Text
+      accessibilityRole="header"
+      style={{ fontSize: sp(18), fontWeight: '700', color: '#212121', marginBottom: h(8) }}
+    >
       {text}
     </Text>
   );
 }
 
 /** Grey "Cancel" that only closes, and the coloured "Submit". */
-export function DialogButtons({ onCancel, onSubmit, submitColour }: { onCancel: () => void; onSubmit: () => void; submitColour: string }) {
+export function DialogButtons({
+  onCancel,
+  onSubmit,
+  submitColour,
+}: {
+  onCancel: () => void;
+  onSubmit: () => void;
+  submitColour: string;
+}) {
   const button = (label: string, colour: string, onPress: () => void) => (
     <Pressable
       accessibilityRole="button"

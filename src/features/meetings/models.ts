@@ -185,7 +185,11 @@ export type MeetingAction = 'Reject' | 'Accept' | 'Cancel' | 'Done';
  * What the family may do with a meeting of a list: nothing on what the student hosts; accept or
  * reject what staff request; cancel or close a scheduled meeting the family hosts.
  */
-export function meetingActions(status: MeetingStatus, meeting: MeetingModel, student: { studentId: number; familyId: number }): MeetingAction[] {
+export function meetingActions(
+  status: MeetingStatus,
+  meeting: MeetingModel,
+  student: { studentId: number; familyId: number },
+): MeetingAction[] {
   const host = meeting.hostId ?? 0;
   if (host === student.studentId) return [];
   if (status === MeetingStatus.requested && host !== student.familyId) return ['Reject', 'Accept'];
@@ -194,7 +198,11 @@ export function meetingActions(status: MeetingStatus, meeting: MeetingModel, stu
 }
 
 /** A family's own request, which it may edit before the school answers. */
-export function isOwnRequest(status: MeetingStatus, meeting: MeetingModel, student: { studentId: number; familyId: number }): boolean {
+export function isOwnRequest(
+  status: MeetingStatus,
+  meeting: MeetingModel,
+  student: { studentId: number; familyId: number },
+): boolean {
   const host = meeting.hostId ?? 0;
   return status === MeetingStatus.requested && host !== student.studentId && host === student.familyId;
 }

@@ -26,7 +26,14 @@ import { FocusSource, useOnShow } from '../../ui/useOnShow';
 
 /** Tile colour by position: primary, then five fixed colours, repeating. */
 export function tileColorAt(index: number): string {
-  const cycle = [argb(F.theme.primaryColor), new_darkYellow, new_darkMaginda, new_lightPink, new_lightMaginda, new_darkAqau];
+  const cycle = [
+    argb(F.theme.primaryColor),
+    new_darkYellow,
+    new_darkMaginda,
+    new_lightPink,
+    new_lightMaginda,
+    new_darkAqau,
+  ];
   return cycle[index % cycle.length];
 }
 

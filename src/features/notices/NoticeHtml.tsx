@@ -7,7 +7,20 @@ import { sp } from '../../ui/scale';
 import { openNoticeLink } from './noticeLinks';
 
 // Server HTML is drawn as native views: no page script runs, no event attribute is bound.
-const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta'];
+const IGNORED = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+];
 
 export function NoticeHtml({ html }: { html: string | null | undefined }) {
   const { width } = useWindowDimensions();

@@ -50,7 +50,12 @@ export default function NoticeViewScreen() {
           onPress={() => nav.push('CustomFileViewer', { urls: [picture], initialIndex: 0 })}
         >
           <HeroTarget tag={String(notice.noticeBoardId)} uri={picture} resizeMode="cover" style={{ flex: 1 }}>
-            <NoticePicture uri={picture} heroTag={String(notice.noticeBoardId)} resizeMode="cover" style={{ flex: 1 }} />
+            <NoticePicture
+              uri={picture}
+              heroTag={String(notice.noticeBoardId)}
+              resizeMode="cover"
+              style={{ flex: 1 }}
+            />
           </HeroTarget>
         </Pressable>
         {back}

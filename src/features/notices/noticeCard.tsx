@@ -84,5 +84,12 @@ export const noticeCard = (
   pictureUrl: string,
   onTap?: () => void,
 ) => (
-  <NoticeCard tileColor={tileColor} dateText={dateText} title={title} heroTag={heroTag} pictureUrl={pictureUrl} onTap={onTap} />
+  <NoticeCard
+    tileColor={tileColor}
+    dateText={dateText}
+    title={title}
+    heroTag={heroTag}
+    pictureUrl={pictureUrl}
+    onTap={onTap}
+  />
 );

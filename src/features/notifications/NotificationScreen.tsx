@@ -40,7 +40,16 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
         alignItems: 'flex-start',
       }}
     >
-      <View style={{ width: w(50), height: w(50), borderRadius: r(10), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: w(50),
+          height: w(50),
+          borderRadius: r(10),
+          backgroundColor: '#FFFFFF',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <TypeIcon icon={icon} color={primary} />
       </View>
       <View style={{ width: w(10) }} />

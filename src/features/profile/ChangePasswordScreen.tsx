@@ -15,7 +15,11 @@ import { changePassword } from '../auth/changePassword';
 export default function ChangePasswordScreen() {
   const auth = useFind(AuthController);
   useUpdates(auth);
-  const [{ old, next, form }] = useState(() => ({ old: new TextController(), next: new TextController(), form: new FormModel() }));
+  const [{ old, next, form }] = useState(() => ({
+    old: new TextController(),
+    next: new TextController(),
+    form: new FormModel(),
+  }));
   const theme = F.theme;
 
   const save = () => {
@@ -27,7 +31,10 @@ export default function ChangePasswordScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       {customAppBar(() => nav.back(), 'Change Password')}
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(20) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(20) }}
+        keyboardShouldPersistTaps="handled"
+      >
         <Form form={form}>
           <CustomTextField
             label="Old Password"
@@ -36,7 +43,12 @@ export default function ChangePasswordScreen() {
             validator={(v) => (v === '' ? 'Please enter old password' : null)}
           />
           <View style={{ height: h(15) }} />
-          <CustomTextField label="New Password" isPassword controller={next} validator={(v) => auth.passwordValidator(v)} />
+          <CustomTextField
+            label="New Password"
+            isPassword
+            controller={next}
+            validator={(v) => auth.passwordValidator(v)}
+          />
           <View style={{ height: h(20) }} />
           <CustomTextField
             label="Confirm Password"

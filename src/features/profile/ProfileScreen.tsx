@@ -77,8 +77,17 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
     extrapolateRight: 'clamp',
   });
   // pulling down zooms the background
-  const zoom = scrollY.interpolate({ inputRange: [-200, 0], outputRange: [1.5, 1], extrapolateLeft: 'extend', extrapolateRight: 'clamp' });
-  const fadeOut = scrollY.interpolate({ inputRange: [0, expanded - COLLAPSED], outputRange: [1, 0], extrapolate: 'clamp' });
+  const zoom = scrollY.interpolate({
+    inputRange: [-200, 0],
+    outputRange: [1.5, 1],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
+  const fadeOut = scrollY.interpolate({
+    inputRange: [0, expanded - COLLAPSED],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   const primary = argb(F.theme.primaryColor);
   return (
     <View style={{ flex: 1, backgroundColor: primary }}>
@@ -115,7 +124,15 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight, overflow: 'hidden', backgroundColor: primary }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: headerHeight,
+          overflow: 'hidden',
+          backgroundColor: primary,
+        }}
       >
         <Animated.View style={{ opacity: fadeOut, transform: [{ scale: zoom }] }}>
           {profileCard(picture, ctrl.studentName ?? '...', ctrl.batchTitle ?? '...', expanded)}

@@ -57,7 +57,15 @@ function DoubleRing({ size, colors, children }: { size: number; colors: [string,
   const running = usePageShown();
   const ring = (radius: number, color: string, dash: string, width: number) => (
     <Svg width={size} height={size}>
-      <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={width} strokeDasharray={dash} fill="none" />
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={color}
+        strokeWidth={width}
+        strokeDasharray={dash}
+        fill="none"
+      />
     </Svg>
   );
   return (

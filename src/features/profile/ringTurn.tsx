@@ -16,7 +16,9 @@ export function Turning({
   const [v] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!running) return undefined;
-    const loop = Animated.loop(Animated.timing(v, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(
+      Animated.timing(v, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: true }),
+    );
     loop.start();
     return () => loop.stop();
   }, [v, ms, running]);

@@ -60,7 +60,12 @@ function Picture({ url }: { url: string }) {
       }}
     >
       {failed === url ? null : (
-        <Image source={{ uri: url }} style={{ width: '100%', height: '100%' }} resizeMode="cover" onError={() => setFailed(url)} />
+        <Image
+          source={{ uri: url }}
+          style={{ width: '100%', height: '100%' }}
+          resizeMode="cover"
+          onError={() => setFailed(url)}
+        />
       )}
     </View>
   );
@@ -90,15 +95,35 @@ export default function QRPage() {
             paddingTop: pass.pictureUrl ? w(34) : 0,
           }}
         >
-          <CustomText text={pass.name} color={argb(theme.qrNameColor)} size={20} fw="700" textAlign="center" maxLines={2} />
-          <CustomText text={pass.subtitle} color={argb(theme.qrSubtitleColor)} size={14} textAlign="center" maxLines={2} />
+          <CustomText
+            text={pass.name}
+            color={argb(theme.qrNameColor)}
+            size={20}
+            fw="700"
+            textAlign="center"
+            maxLines={2}
+          />
+          <CustomText
+            text={pass.subtitle}
+            color={argb(theme.qrSubtitleColor)}
+            size={14}
+            textAlign="center"
+            maxLines={2}
+          />
           <View style={{ height: h(16) }} />
           <View
             accessibilityRole="image"
             accessibilityLabel="QR code"
             style={{ borderRadius: r(20), backgroundColor: argb(theme.qrBoxColor), padding: h(16) }}
           >
-            <QRCode value={value} size={h(200)} color={argb(theme.qrCodeColor)} backgroundColor={argb(theme.qrBoxColor)} ecl="M" quietZone={8} />
+            <QRCode
+              value={value}
+              size={h(200)}
+              color={argb(theme.qrCodeColor)}
+              backgroundColor={argb(theme.qrBoxColor)}
+              ecl="M"
+              quietZone={8}
+            />
           </View>
         </View>
         {pass.pictureUrl ? <Picture url={pass.pictureUrl} /> : null}

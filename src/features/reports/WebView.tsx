@@ -68,7 +68,13 @@ export default function WebView({ route }: Props) {
         onBack={() => nav.back()}
         title={title}
         actions={
-          <Pressable accessibilityRole="button" accessibilityLabel="Download" onPress={() => void save()} hitSlop={8} style={styles.icon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download"
+            onPress={() => void save()}
+            hitSlop={8}
+            style={styles.icon}
+          >
             <Icon name="download" size={24} color="#FFFFFF" />
           </Pressable>
         }

@@ -7,7 +7,13 @@ function split(url: string): { path: string; query: string[] } {
   const noHash = url.split('#')[0];
   const q = noHash.indexOf('?');
   const path = q < 0 ? noHash : noHash.slice(0, q);
-  const query = q < 0 ? [] : noHash.slice(q + 1).split('&').filter((p) => p !== '' && !/^apikey=/i.test(p));
+  const query =
+    q < 0
+      ? []
+      : noHash
+          .slice(q + 1)
+          .split('&')
+          .filter((p) => p !== '' && !/^apikey=/i.test(p));
   return { path, query };
 }
 

@@ -11,7 +11,9 @@ import { TimeTableModel } from './models';
 
 /** Subject-based schools keep their timetable under another endpoint. */
 export function timetableEndpoint(flavor: Flavor | undefined): string {
-  return flavor === Flavor.TREVANE || flavor === Flavor.QUENDA ? 'GetStudentClassTimetableSubjectBase/' : 'GetStudentClassTimetable/';
+  return flavor === Flavor.TREVANE || flavor === Flavor.QUENDA
+    ? 'GetStudentClassTimetableSubjectBase/'
+    : 'GetStudentClassTimetable/';
 }
 
 export class TimeTableController extends Controller {

@@ -44,7 +44,9 @@ function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last
         <View style={[styles.dot, { borderColor: primary }]} />
         <View testID="line-below" style={[styles.line, { backgroundColor: last ? 'transparent' : primary }]} />
       </View>
-      <View style={{ flex: 1, margin: w(8) }}>{timeTableCard(p.roomNo ?? '', p.subjectName ?? '', p.teacherName ?? '')}</View>
+      <View style={{ flex: 1, margin: w(8) }}>
+        {timeTableCard(p.roomNo ?? '', p.subjectName ?? '', p.teacherName ?? '')}
+      </View>
     </View>
   );
 }

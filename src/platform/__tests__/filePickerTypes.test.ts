@@ -4,7 +4,10 @@ describe('picker file kinds', () => {
   it.each([
     [undefined, ['*/*']],
     [[], ['*/*']],
-    [['jpg', 'pdf', 'doc'], ['image/jpeg', 'application/pdf', 'application/msword']],
+    [
+      ['jpg', 'pdf', 'doc'],
+      ['image/jpeg', 'application/pdf', 'application/msword'],
+    ],
     [['.JPG', 'jpeg'], ['image/jpeg']],
     [['image/png'], ['image/png']],
   ])('%j gives %j', (types, expected) => {

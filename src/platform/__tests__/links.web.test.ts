@@ -12,8 +12,12 @@ describe('takeCredentialsFromAddress (browser)', () => {
   }
 
   it('takes the credentials out of the address at once and keeps the rest', () => {
-    const { win, replaced } = fakeWindow('https://app.test/notice-board-screen?a=1&username=F-57-01-678&password=p%26q#top');
-    expect(takeCredentialsFromAddress(win)).toBe('https://app.test/notice-board-screen?a=1&username=F-57-01-678&password=p%26q#top');
+    const { win, replaced } = fakeWindow(
+      'https://app.test/notice-board-screen?a=1&username=F-57-01-678&password=p%26q#top',
+    );
+    expect(takeCredentialsFromAddress(win)).toBe(
+      'https://app.test/notice-board-screen?a=1&username=F-57-01-678&password=p%26q#top',
+    );
     expect(replaced).toEqual(['/notice-board-screen?a=1#top']);
   });
 

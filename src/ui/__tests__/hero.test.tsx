@@ -124,7 +124,9 @@ describe('hero move', () => {
     fakeLayout({});
     await render(<Scene />);
     const measure = jest.fn(async () => SOURCE);
-    overrideService(heroLayout, { measure: async (n, role) => (role === 'source' ? measure() : role === 'target' ? TARGET : HOST) });
+    overrideService(heroLayout, {
+      measure: async (n, role) => (role === 'source' ? measure() : role === 'target' ? TARGET : HOST),
+    });
     // recorded, then the page opens far later (the tile was pressed and nothing opened)
     jest.setSystemTime(Date.now());
     await fireEvent.press(screen.getByRole('button', { name: 'Tile' }));

@@ -25,7 +25,12 @@ function activity(over: Record<string, unknown> = {}) {
     ImagePath: null,
     BatchTitle: 'Class 5',
     IsRead: false,
-    CourseActivityAttachmentList: [1, 2, 3].map((n) => ({ Alert: 1, CourseActivityId: 1, Message: '', Path: `act/p${n}.jpg` })),
+    CourseActivityAttachmentList: [1, 2, 3].map((n) => ({
+      Alert: 1,
+      CourseActivityId: 1,
+      Message: '',
+      Path: `act/p${n}.jpg`,
+    })),
     ...over,
   };
 }
@@ -56,13 +61,29 @@ describe('getText', () => {
 
 describe('getAllActivites', () => {
   it('reads the list in order and clears the loader', async () => {
-    const { requests } = recordingTransport([{ json: { Alert: 1, ListOfCourseActivities: [activity(), activity({ CourseActivityId: 2, CourseActivityAttachmentList: null, Date: null })] } }]);
+    const { requests } = recordingTransport([
+      {
+        json: {
+          Alert: 1,
+          ListOfCourseActivities: [
+            activity(),
+            activity({ CourseActivityId: 2, CourseActivityAttachmentList: null, Date: null }),
+          ],
+        },
+      },
+    ]);
     const c = new ActivityController();
     const seen: boolean[] = [];
     c.watch(() => seen.push(c.isLoading));
     await c.getAllActivites();
     expect(requests[0].url).toBe(`${BASE}GetCourseActivities_v2/1234/KEY`);
-    expect(c.activities.map((a) => [a.courseActivityId, a.courseActivityAttachmentList?.length ?? null, a.date?.getDate() ?? null])).toEqual([
+    expect(
+      c.activities.map((a) => [
+        a.courseActivityId,
+        a.courseActivityAttachmentList?.length ?? null,
+        a.date?.getDate() ?? null,
+      ]),
+    ).toEqual([
       [1, 3, 14],
       [2, null, null],
     ]);
@@ -73,7 +94,18 @@ describe('getAllActivites', () => {
     ['a malformed date', { Date: 'yesterday' }],
     ['a title of the wrong type', { CourseActivityTitle: 7 }],
   ])('an activity with %s keeps the ones before it', async (_, bad) => {
-    recordingTransport([{ json: { Alert: 1, ListOfCourseActivities: [activity(), activity({ CourseActivityId: 2, ...bad }), activity({ CourseActivityId: 3 })] } }]);
+    recordingTransport([
+      {
+        json: {
+          Alert: 1,
+          ListOfCourseActivities: [
+            activity(),
+            activity({ CourseActivityId: 2, ...bad }),
+            activity({ CourseActivityId: 3 }),
+          ],
+        },
+      },
+    ]);
     const c = new ActivityController();
     await c.getAllActivites();
     expect(c.activities.map((a) => a.courseActivityId)).toEqual([1]);
@@ -93,7 +125,8 @@ describe('getAllActivites', () => {
 });
 
 describe('ActivityCard', () => {
-  const dots = () => screen.queryAllByTestId(/^dot(-current)?$/).map((d) => (d.props.testID === 'dot-current' ? 'on' : 'off'));
+  const dots = () =>
+    screen.queryAllByTestId(/^dot(-current)?$/).map((d) => (d.props.testID === 'dot-current' ? 'on' : 'off'));
 
   it('three pictures give three dots; moving wraps around; a tap opens the viewer there', async () => {
     const pushed: unknown[][] = [];
@@ -106,7 +139,13 @@ describe('ActivityCard', () => {
     expect(dots()).toEqual(['off', 'off', 'on']);
     await fireEvent.press(screen.getByRole('button', { name: 'Picture 3 of 3' }));
     expect(pushed).toEqual([
-      ['CustomFileViewer', { urls: ['https://school.test/act/p1.jpg', 'https://school.test/act/p2.jpg', 'https://school.test/act/p3.jpg'], initialIndex: 2 }],
+      [
+        'CustomFileViewer',
+        {
+          urls: ['https://school.test/act/p1.jpg', 'https://school.test/act/p2.jpg', 'https://school.test/act/p3.jpg'],
+          initialIndex: 2,
+        },
+      ],
     ]);
   });
 
@@ -114,7 +153,9 @@ describe('ActivityCard', () => {
     ['an empty list', []],
     ['no list', null],
   ])('%s shows no pictures and no dots', async (_, list) => {
-    await render(<ActivityCard activity={ActivityModel.fromJson(activity({ CourseActivityAttachmentList: list, Date: null }))} />);
+    await render(
+      <ActivityCard activity={ActivityModel.fromJson(activity({ CourseActivityAttachmentList: list, Date: null }))} />,
+    );
     expect(screen.queryByTestId('pictures')).toBeNull();
     expect(dots()).toEqual([]);
     expect(screen.getByText('...')).toBeTruthy();

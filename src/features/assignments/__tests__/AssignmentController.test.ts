@@ -28,7 +28,17 @@ function assignmentJson(over: Record<string, unknown> = {}) {
   };
 }
 
-const subjectJson = (id: number, name: string) => ({ Alert: 1, Message: '', SubjectId: id, SubjectName: name, SubjectCode: 'M-1', TeacherName: 'Ms. Aziz', TotalAssignments: 3, TotalSubmitted: 1, TotalPending: 2 });
+const subjectJson = (id: number, name: string) => ({
+  Alert: 1,
+  Message: '',
+  SubjectId: id,
+  SubjectName: name,
+  SubjectCode: 'M-1',
+  TeacherName: 'Ms. Aziz',
+  TotalAssignments: 3,
+  TotalSubmitted: 1,
+  TotalPending: 2,
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -91,7 +101,12 @@ describe('getAssignments', () => {
 
   it('reads every topic of the chosen subject', async () => {
     const { requests } = recordingTransport([
-      { json: [{ TopicId: 1, TopicName: 'Fractions', Assignments: [assignmentJson()] }, { TopicId: 2, TopicName: null, Assignments: [] }] },
+      {
+        json: [
+          { TopicId: 1, TopicName: 'Fractions', Assignments: [assignmentJson()] },
+          { TopicId: 2, TopicName: null, Assignments: [] },
+        ],
+      },
     ]);
     const c = withSubject();
     await c.getAssignments();
@@ -101,16 +116,36 @@ describe('getAssignments', () => {
       [null, 0],
     ]);
     const a = c.topics[0].assignments[0];
-    expect([a.assignmentId, a.totalMarks, a.attachments.map((x) => x.path), a.attachmentsExpanded, a.selectedFiles]).toEqual([901, 15, ['files/a.pdf'], false, null]);
+    expect([
+      a.assignmentId,
+      a.totalMarks,
+      a.attachments.map((x) => x.path),
+      a.attachmentsExpanded,
+      a.selectedFiles,
+    ]).toEqual([901, 15, ['files/a.pdf'], false, null]);
     expect(a.dueDate).toEqual(new Date(2025, 5, 20));
   });
 
   it.each([
     ['without "Assignments"', { TopicId: 3, TopicName: 'Broken' }],
-    ['with an assignment lacking "AssignmentAttachment"', { TopicId: 3, TopicName: 'Broken', Assignments: [{ ...assignmentJson(), AssignmentAttachment: undefined }] }],
-    ['with a malformed due date', { TopicId: 3, TopicName: 'Broken', Assignments: [assignmentJson({ DueDate: 'soon' })] }],
+    [
+      'with an assignment lacking "AssignmentAttachment"',
+      { TopicId: 3, TopicName: 'Broken', Assignments: [{ ...assignmentJson(), AssignmentAttachment: undefined }] },
+    ],
+    [
+      'with a malformed due date',
+      { TopicId: 3, TopicName: 'Broken', Assignments: [assignmentJson({ DueDate: 'soon' })] },
+    ],
   ])('a topic %s ends the fetch with the topics before it', async (_, bad) => {
-    recordingTransport([{ json: [{ TopicId: 1, TopicName: 'Fractions', Assignments: [] }, bad, { TopicId: 4, TopicName: 'After', Assignments: [] }] }]);
+    recordingTransport([
+      {
+        json: [
+          { TopicId: 1, TopicName: 'Fractions', Assignments: [] },
+          bad,
+          { TopicId: 4, TopicName: 'After', Assignments: [] },
+        ],
+      },
+    ]);
     const c = withSubject();
     await c.getAssignments();
     expect(c.topics.map((t) => t.topicName)).toEqual(['Fractions']);
@@ -118,7 +153,10 @@ describe('getAssignments', () => {
   });
 
   it('a new fetch drops the selection held in the old objects', async () => {
-    recordingTransport([{ json: [{ TopicName: 'T', Assignments: [assignmentJson()] }] }, { json: [{ TopicName: 'T', Assignments: [assignmentJson()] }] }]);
+    recordingTransport([
+      { json: [{ TopicName: 'T', Assignments: [assignmentJson()] }] },
+      { json: [{ TopicName: 'T', Assignments: [assignmentJson()] }] },
+    ]);
     const c = withSubject();
     await c.getAssignments();
     c.topics[0].assignments[0].selectedFiles = pickedFiles(1);
@@ -198,7 +236,12 @@ describe('submitFile', () => {
 
   it.each([
     ['accepted', { json: { Alert: 1 } }, ['Success', 'Assignment submitted successfully', '#4CAF50'], null],
-    ['refused', { json: { Alert: 0, Message: 'Submission is closed.' } }, ['Error', 'Submission is closed.', '#F44336'], 2],
+    [
+      'refused',
+      { json: { Alert: 0, Message: 'Submission is closed.' } },
+      ['Error', 'Submission is closed.', '#F44336'],
+      2,
+    ],
     ['status 500', { status: 500, json: { Alert: 1 } }, ['Error', 'Something went wrong', '#F44336'], 2],
     ['failing outright', new Error('file cannot be read'), null, 2],
     ['answering with a page', { text: '<html/>' }, null, 2],

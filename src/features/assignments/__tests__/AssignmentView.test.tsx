@@ -77,7 +77,12 @@ it('attachments start folded and open into numbered cards that view the file', a
 
 it.each([
   ['expired two days ago', { DueDate: new Date(Date.now() - 2 * DAY).toISOString() }, / \(Expired\)$/, false],
-  ['due yesterday, within the day of grace', { DueDate: new Date(Date.now() - DAY + 3_600_000).toISOString() }, /^Assignment due on /, true],
+  [
+    'due yesterday, within the day of grace',
+    { DueDate: new Date(Date.now() - DAY + 3_600_000).toISOString() },
+    /^Assignment due on /,
+    true,
+  ],
   ['submitted, still open', { Status: 'Submitted' }, /^Assignment submitted$/, true],
   ['evaluated', { Status: 'Publish', Result: '8' }, /^Assignment evaluated$/, false],
 ])('%s', async (_, over, status, answerable) => {

@@ -4,7 +4,12 @@ import { Assignment } from '../models';
 const NOW = new Date(2025, 5, 15, 10, 0, 0);
 const HOUR = 3_600_000;
 
-function make(dueOffsetMs: number, status: string | null = null, totalMarks: number | null = 10, result: string | null = null) {
+function make(
+  dueOffsetMs: number,
+  status: string | null = null,
+  totalMarks: number | null = 10,
+  result: string | null = null,
+) {
   return Assignment.fromJson({
     Date: '2025-06-01T00:00:00',
     DueDate: new Date(NOW.getTime() + dueOffsetMs).toISOString(),
@@ -23,7 +28,15 @@ describe('status and answer section', () => {
   };
   it.each([
     ['due tomorrow', 24 * HOUR, null, `Assignment due on ${day(24 * HOUR)}`, 'grey', 'primary', true],
-    ['due yesterday one hour later than now', -23 * HOUR, null, `Assignment due on ${day(-23 * HOUR)}`, 'grey', 'primary', true],
+    [
+      'due yesterday one hour later than now',
+      -23 * HOUR,
+      null,
+      `Assignment due on ${day(-23 * HOUR)}`,
+      'grey',
+      'primary',
+      true,
+    ],
     ['due two days ago', -48 * HOUR, null, `Due Date: ${day(-48 * HOUR)} (Expired)`, 'red', 'red', false],
     ['due 25 hours ago', -25 * HOUR, 'Pending', `Due Date: ${day(-25 * HOUR)} (Expired)`, 'red', 'red', false],
     ['submitted, within its date', 2 * HOUR, 'Submitted', 'Assignment submitted', 'primary', 'primary', true],

@@ -37,7 +37,11 @@ describe('CustomFileViewer', () => {
     expect(dots()).toHaveLength(3);
     expect(selectedDot()).toBe(0);
     expect(screen.getByText('A')).toBeTruthy();
-    for (const [dot, title] of [[1, 'B'], [2, 'C'], [0, 'A']] as const) {
+    for (const [dot, title] of [
+      [1, 'B'],
+      [2, 'C'],
+      [0, 'A'],
+    ] as const) {
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Next' }));
       });

@@ -34,7 +34,9 @@ afterEach(() => restoreServices());
 
 describe('getDownloadUrl', () => {
   it('joins the site URL and the path', () => {
-    expect(controller().getDownloadUrl('Vexlin-resources/a b.pdf')).toBe('https://school.test:8443/Vexlin-resources/a b.pdf');
+    expect(controller().getDownloadUrl('Vexlin-resources/a b.pdf')).toBe(
+      'https://school.test:8443/Vexlin-resources/a b.pdf',
+    );
   });
 });
 
@@ -55,8 +57,17 @@ describe('download', () => {
   });
 
   it.each([
-    ['the transfer breaks off halfway', (d: ReturnType<typeof fakeFiles>['downloads'][number]) => d.fail(), 'File download failed'],
-    ['it cannot start', (d: ReturnType<typeof fakeFiles>['downloads'][number]) => d.throwError(new Error('No download folder was chosen')), 'No download folder was chosen'],
+    [
+      'the transfer breaks off halfway',
+      (d: ReturnType<typeof fakeFiles>['downloads'][number]) => d.fail(),
+      'File download failed',
+    ],
+    [
+      'it cannot start',
+      (d: ReturnType<typeof fakeFiles>['downloads'][number]) =>
+        d.throwError(new Error('No download folder was chosen')),
+      'No download folder was chosen',
+    ],
   ])('closes the dialog and shows the error when %s', async (_what, end, text) => {
     const f = fakeFiles();
     const done = controller().download('Vexlin-resources/x.pdf');
@@ -84,7 +95,9 @@ describe('downloadFile and _savePdf', () => {
   it('fetches the page, saves it as name-micros.pdf and opens it from the bar', async () => {
     const f = fakeFiles();
     const pdf = fakeHtmlToPdf();
-    const t = recordingTransport([{ text: '<html><body>Report</body></html>', contentType: 'text/html; charset=utf-8' }]);
+    const t = recordingTransport([
+      { text: '<html><body>Report</body></html>', contentType: 'text/html; charset=utf-8' },
+    ]);
     const ok = await controller().downloadFile('Term 1/Report', PAGE);
     expect(ok).toBe(true);
     expect(t.requests).toEqual([{ method: 'GET', url: PAGE }]);
@@ -123,8 +136,18 @@ describe('downloadFile and _savePdf', () => {
   });
 
   it.each([
-    ['the conversion', () => fakeHtmlToPdf(new Error('printer not available')), () => undefined, 'printer not available'],
-    ['the write', () => fakeHtmlToPdf(), (f: ReturnType<typeof fakeFiles>) => (f.state.saveError = new Error('disk full')), 'disk full'],
+    [
+      'the conversion',
+      () => fakeHtmlToPdf(new Error('printer not available')),
+      () => undefined,
+      'printer not available',
+    ],
+    [
+      'the write',
+      () => fakeHtmlToPdf(),
+      (f: ReturnType<typeof fakeFiles>) => (f.state.saveError = new Error('disk full')),
+      'disk full',
+    ],
   ])('shows the error of %s', async (_what, pdf, arrange, text) => {
     const f = fakeFiles();
     pdf();

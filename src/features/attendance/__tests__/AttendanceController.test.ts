@@ -9,7 +9,15 @@ import { MonthlyAttendanceModel, SubjectAttendanceModel } from '../models';
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
 const BASE = 'https://school.test/api/';
-const month = (m: number, y = 2024, p = 20, a = 2, l = 1) => ({ Alert: 1, Message: '', TotalPresent: p, TotalAbsent: a, TotalLeave: l, Month: m, Year: y });
+const month = (m: number, y = 2024, p = 20, a = 2, l = 1) => ({
+  Alert: 1,
+  Message: '',
+  TotalPresent: p,
+  TotalAbsent: a,
+  TotalLeave: l,
+  Month: m,
+  Year: y,
+});
 
 function controller() {
   const auth = Get.register(new AuthController());
@@ -75,7 +83,10 @@ describe('months and days', () => {
     c.selectedMonth = 11;
     await c.getMonthlyAttendance();
     await c.getDailyAttendance();
-    expect(urls(t)).toEqual(['GetMonthlyStudentAttendanceDynamicTwo/1234/12/KEY', 'GetDailyStudentAttendanceDynamicThree/1234/12/2023-11/KEY']);
+    expect(urls(t)).toEqual([
+      'GetMonthlyStudentAttendanceDynamicTwo/1234/12/KEY',
+      'GetDailyStudentAttendanceDynamicThree/1234/12/2023-11/KEY',
+    ]);
   });
 
   it('uses the SubjectBase paths once a teacher-group subject is chosen', async () => {
@@ -87,11 +98,18 @@ describe('months and days', () => {
     c.selectedMonth = 1;
     await c.getMonthlyAttendance();
     await c.getDailyAttendance();
-    expect(urls(t)).toEqual(['GetMonthlyStudentAttendanceSubjectBase/1234/13/KEY', 'GetDailyStudentAttendanceSubjectBase/1234/13/2024-1/KEY']);
+    expect(urls(t)).toEqual([
+      'GetMonthlyStudentAttendanceSubjectBase/1234/13/KEY',
+      'GetDailyStudentAttendanceSubjectBase/1234/13/2024-1/KEY',
+    ]);
   });
 
   it.each<[string, Answer, number[]]>([
-    ['a mistyped total keeps the months before it, in response order', { json: [month(1), month(2), { ...month(3), TotalPresent: '5' }] }, [1, 2]],
+    [
+      'a mistyped total keeps the months before it, in response order',
+      { json: [month(1), month(2), { ...month(3), TotalPresent: '5' }] },
+      [1, 2],
+    ],
     ['a failed request leaves the list empty', new Error('offline'), []],
   ])('%s', async (_what, answer, months) => {
     recordingTransport([answer]);
@@ -107,7 +125,14 @@ describe('months and days', () => {
   });
 
   it('keeps the days read before a mistyped one and notifies the calendar', async () => {
-    recordingTransport([{ json: [{ Date: '2024-03-04T00:00:00', Color1: 'Green(0,128,0)' }, { Date: '2024-03-05', Color1: 5 }] }]);
+    recordingTransport([
+      {
+        json: [
+          { Date: '2024-03-04T00:00:00', Color1: 'Green(0,128,0)' },
+          { Date: '2024-03-05', Color1: 5 },
+        ],
+      },
+    ]);
     const c = controller();
     c.selectedYear = 2024;
     c.selectedMonth = 3;
@@ -122,7 +147,16 @@ describe('months and days', () => {
 
 describe('getTeacherGroupSubjectForAttendance', () => {
   it.each<[string, Answer, number[]]>([
-    ['a success', { json: [{ Alert: 1, SubjectId: 11, SubjectTitle: 'English' }, { Alert: 1, SubjectId: 12 }] }, [11, 12]],
+    [
+      'a success',
+      {
+        json: [
+          { Alert: 1, SubjectId: 11, SubjectTitle: 'English' },
+          { Alert: 1, SubjectId: 12 },
+        ],
+      },
+      [11, 12],
+    ],
     ['HTTP status 500', { status: 500, json: [{ Alert: 1, SubjectId: 11 }] }, []],
     ['Alert 0', { json: [{ Alert: 0, SubjectId: 11 }] }, []],
     ['no connection', new Error('offline'), []],
@@ -158,7 +192,14 @@ describe('calendar cells', () => {
   });
 
   it('finds the record of the same day, else no dot', async () => {
-    recordingTransport([{ json: [{ Date: '2024-03-04T00:00:00', Color1: 'Green(0,128,0)' }, { Date: '2024-03-04', Color1: 'Red(255,0,0)' }] }]);
+    recordingTransport([
+      {
+        json: [
+          { Date: '2024-03-04T00:00:00', Color1: 'Green(0,128,0)' },
+          { Date: '2024-03-04', Color1: 'Red(255,0,0)' },
+        ],
+      },
+    ]);
     const c = controller();
     c.selectedYear = 2024;
     c.selectedMonth = 3;
@@ -174,7 +215,10 @@ describe('totals and labels', () => {
     [31, 100, 7, ['31', '100', '07']],
   ])('writes %i, %i, %i with two digits', (p, a, l, shown) => {
     const c = controller();
-    c.monthlyAttendance = [MonthlyAttendanceModel.fromJson(month(4)), MonthlyAttendanceModel.fromJson(month(3, 2024, p, a, l))];
+    c.monthlyAttendance = [
+      MonthlyAttendanceModel.fromJson(month(4)),
+      MonthlyAttendanceModel.fromJson(month(3, 2024, p, a, l)),
+    ];
     c.selectedYear = 2024;
     c.selectedMonth = 3;
     expect([c.getPresent(), c.getAbsent(), c.getLeave()]).toEqual(shown);

@@ -19,7 +19,13 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('../../../editions/F', () => ({ F: { theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
 
 const BASE = 'https://school.test/api/';
-const month = (m: number, p: number, a: number, l: number) => ({ TotalPresent: p, TotalAbsent: a, TotalLeave: l, Month: m, Year: 2024 });
+const month = (m: number, p: number, a: number, l: number) => ({
+  TotalPresent: p,
+  TotalAbsent: a,
+  TotalLeave: l,
+  Month: m,
+  Year: 2024,
+});
 
 function session() {
   const auth = Get.register(new AuthController());
@@ -47,8 +53,15 @@ describe('AttendanceScreen', () => {
     });
     await render(<AttendanceScreen />);
     await screen.findByRole('button', { name: 'Mar, 2024' });
-    expect(screen.getAllByRole('button', { name: /, 2024$/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Mar, 2024', 'Feb, 2024', 'Jan, 2024']);
-    expect(t.requests.map(path)).toEqual(['GetMonthlyStudentAttendanceDynamicOne/1234/KEY', 'GetMonthlyStudentAttendanceDynamicTwo/1234/0/KEY']);
+    expect(screen.getAllByRole('button', { name: /, 2024$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Mar, 2024',
+      'Feb, 2024',
+      'Jan, 2024',
+    ]);
+    expect(t.requests.map(path)).toEqual([
+      'GetMonthlyStudentAttendanceDynamicOne/1234/KEY',
+      'GetMonthlyStudentAttendanceDynamicTwo/1234/0/KEY',
+    ]);
     expect(screen.getByText('9')).toBeTruthy();
     expect(screen.getAllByText('10').length).toBeGreaterThan(0);
     await act(async () => {
@@ -62,7 +75,14 @@ describe('AttendanceScreen', () => {
   it('shows the subject list first for a student split by subject', async () => {
     session();
     const pushed = fakeNav();
-    recordingTransport([{ json: [{ SubjectId: 11, SubjectTitle: 'English' }, { SubjectId: 12, SubjectTitle: 'Mathematics' }] }]);
+    recordingTransport([
+      {
+        json: [
+          { SubjectId: 11, SubjectTitle: 'English' },
+          { SubjectId: 12, SubjectTitle: 'Mathematics' },
+        ],
+      },
+    ]);
     await render(<AttendanceScreen />);
     await screen.findByRole('button', { name: 'Mathematics' });
     await act(async () => {
@@ -103,7 +123,12 @@ describe('AttendanceCalenderScreen', () => {
     c.monthlyAttendance = [MonthlyAttendanceModel.fromJson(month(3, 7, 0, 12))];
     const t = recordingTransport((req): Answer =>
       req.url.includes('2024-3/')
-        ? { json: [{ Date: '2024-03-04T00:00:00', Color1: 'Green(0, 128, 0)' }, { Date: '2024-03-05T00:00:00', Color1: '#00FF00' }] }
+        ? {
+            json: [
+              { Date: '2024-03-04T00:00:00', Color1: 'Green(0, 128, 0)' },
+              { Date: '2024-03-05T00:00:00', Color1: '#00FF00' },
+            ],
+          }
         : { json: [{ Date: '2024-04-01T00:00:00', Color1: 'Red(220, 53, 69)' }] },
     );
     await render(<AttendanceCalenderScreen />);
@@ -139,7 +164,9 @@ describe('monthChanged', () => {
     monthChanged(c, 2025, 3);
     expect(t.requests).toEqual([]);
     monthChanged(c, 2024, 4);
-    await waitFor(() => expect(t.requests.map(path)).toEqual(['GetDailyStudentAttendanceDynamicThree/1234/0/2024-4/KEY']));
+    await waitFor(() =>
+      expect(t.requests.map(path)).toEqual(['GetDailyStudentAttendanceDynamicThree/1234/0/2024-4/KEY']),
+    );
     expect([c.selectedYear, c.selectedMonth]).toEqual([2024, 4]);
   });
 });

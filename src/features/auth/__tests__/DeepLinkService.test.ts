@@ -76,7 +76,9 @@ describe('_handleDeepLink', () => {
   });
 
   it('logs out first, then signs in with the decoded credentials', async () => {
-    await new DeepLinkService()._handleDeepLink({ link: 'https://l.test/x?username=F-57-01-678&password=s%26cret%3D1' });
+    await new DeepLinkService()._handleDeepLink({
+      link: 'https://l.test/x?username=F-57-01-678&password=s%26cret%3D1',
+    });
     expect(events).toEqual(['logout start', 'logout end', 'login F-57-01-678 / s&cret=1']);
     expect(ui.bars.value.map((b) => [b.title, b.text, b.background])).toEqual([
       ['Login via URL', 'Please wait for a while.', 'rgba(76,175,80,0.5)'],

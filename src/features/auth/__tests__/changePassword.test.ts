@@ -74,7 +74,11 @@ it('sends GET where the runtime carries a GET body', async () => {
     getWithBody: true,
     async send(r) {
       sent.push(r);
-      return { status: 200, headers: { 'content-type': 'application/json' }, body: new TextEncoder().encode('{"Alert":1}') };
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: new TextEncoder().encode('{"Alert":1}'),
+      };
     },
   });
   await changePassword(auth, 'a', 'b');
@@ -101,7 +105,11 @@ it('success: message cleared, screen closed, green bar, and only then the new pa
 });
 
 it.each<[string, Answer, string]>([
-  ['a refusal shows the server message', { json: { Alert: 0, Message: 'Old password is incorrect.' } }, 'Old password is incorrect.'],
+  [
+    'a refusal shows the server message',
+    { json: { Alert: 0, Message: 'Old password is incorrect.' } },
+    'Old password is incorrect.',
+  ],
   ['"Alert" as text is a refusal', { json: { Alert: '1', Message: 'No' } }, 'No'],
   ['another status', { status: 500, text: 'boom' }, 'something went wrong \ntry again'],
   ['an answer that is not JSON leaves the message', { text: '<html>' }, 'before'],

@@ -4,7 +4,18 @@ import { Answer } from '../../../platform/testing/recordingTransport';
 import { Get } from '../../../core/registry';
 import { AuthController } from '../AuthController';
 import { emptyStudent } from '../models';
-import { answerBy, bars, BASE, familySession, flush, KEY, setUp, student, studentSession, tearDown } from '../testing/sessionHarness';
+import {
+  answerBy,
+  bars,
+  BASE,
+  familySession,
+  flush,
+  KEY,
+  setUp,
+  student,
+  studentSession,
+  tearDown,
+} from '../testing/sessionHarness';
 
 afterEach(tearDown);
 
@@ -20,7 +31,13 @@ const allEmpty = () => SESSION_KEYS.every((k) => sessionStore.read(k) === '');
 
 describe('getStudentList, family login', () => {
   it.each<[string, unknown[], string[], number, string[]]>([
-    ['two students, one accepted', [student(1234, true), student(1235, false)], ['replace StudentsListScreen'], 0, ['subscribe 1234-57']],
+    [
+      'two students, one accepted',
+      [student(1234, true), student(1235, false)],
+      ['replace StudentsListScreen'],
+      0,
+      ['subscribe 1234-57'],
+    ],
     ['one accepted student', [student(1240, true)], ['replace NavigationScreen'], 1240, ['subscribe 1240-57']],
     ['one student not accepted', [student(1235, false)], ['replace StudentsListScreen'], 0, []],
   ])('%s', async (_c, answer, navTo, currentId, topics) => {
@@ -109,11 +126,21 @@ describe('getStudentList refusals and failures', () => {
 
   it.each<[string, Record<string, string>, RegExp, Answer]>([
     ['an empty array', familySession, FAMILY, { json: [] }],
-    ['"StudentId" as text', familySession, FAMILY, { json: [student(1234, true), student(12, true, { StudentId: '12' })] }],
+    [
+      '"StudentId" as text',
+      familySession,
+      FAMILY,
+      { json: [student(1234, true), student(12, true, { StudentId: '12' })] },
+    ],
     ['not JSON', familySession, FAMILY, { text: 'Service Unavailable', status: 503 }],
     ['an object where a list belongs', familySession, FAMILY, { json: { Alert: 1 } }],
     ['no network', familySession, FAMILY, new Error('offline')],
-    ['a student record with a mistyped field', studentSession, STUDENT, { json: student(1234, true, { Disclaimer: 'true' }) }],
+    [
+      'a student record with a mistyped field',
+      studentSession,
+      STUDENT,
+      { json: student(1234, true, { Disclaimer: 'true' }) },
+    ],
     ['a list where the student object belongs', studentSession, STUDENT, { json: [student(1234, true)] }],
   ])('%s fails silently and changes nothing', async (_c, session, re, answer) => {
     const { auth, nav, push } = await setUp(session);

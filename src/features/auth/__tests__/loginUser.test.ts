@@ -1,6 +1,17 @@
 import { sessionStore, SESSION_KEYS } from '../../../core/sessionStore';
 import { Answer } from '../../../platform/testing/recordingTransport';
-import { answerBy, bars, BASE, DIRECTORY, familySession, flush, KEY, setUp, student, tearDown } from '../testing/sessionHarness';
+import {
+  answerBy,
+  bars,
+  BASE,
+  DIRECTORY,
+  familySession,
+  flush,
+  KEY,
+  setUp,
+  student,
+  tearDown,
+} from '../testing/sessionHarness';
 
 const DIR = /\/api\/brevanto\/geturldetail\//;
 const ok = (data: unknown): Answer => ({ json: { Data: data } });
@@ -117,6 +128,8 @@ describe('user name helpers', () => {
     const { auth } = await setUp();
     const opts = validationString === undefined ? undefined : { validationString };
     expect(auth.userNameValidator(value, opts)).toBe(result);
-    expect(auth.passwordValidator(value, opts)).toBe(result === 'Please enter username' ? 'Please enter password' : result);
+    expect(auth.passwordValidator(value, opts)).toBe(
+      result === 'Please enter username' ? 'Please enter password' : result,
+    );
   });
 });

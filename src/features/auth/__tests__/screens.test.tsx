@@ -10,7 +10,17 @@ import { validateAndLoginWQF } from '../login';
 import LoginPage, { loginBackground } from '../LoginPage';
 import { emptyStudent, StudentModel } from '../models';
 import StudentsListScreen, { studentPictureUrl } from '../StudentsListScreen';
-import { answerBy, bars, BASE, DIRECTORY, familySession, KEY, setUp, studentSession, tearDown } from '../testing/sessionHarness';
+import {
+  answerBy,
+  bars,
+  BASE,
+  DIRECTORY,
+  familySession,
+  KEY,
+  setUp,
+  studentSession,
+  tearDown,
+} from '../testing/sessionHarness';
 
 const settle = () =>
   act(async () => {
@@ -103,7 +113,10 @@ describe('StudentsListScreen', () => {
 describe('AgreementScreen', () => {
   const zara = { ...emptyStudent(), studentId: 1235, familyId: 678 };
 
-  async function open(answer: Answer, opts: { canGoBack?: boolean; withButtons?: boolean; session?: Record<string, string> } = {}) {
+  async function open(
+    answer: Answer,
+    opts: { canGoBack?: boolean; withButtons?: boolean; session?: Record<string, string> } = {},
+  ) {
     const env = await setUp(opts.session ?? familySession);
     env.auth.baseUrl = BASE;
     env.auth.apiKey = KEY;

@@ -48,7 +48,11 @@ export async function setUp(stored: Partial<Record<SessionKey, string>> = {}) {
   ui.clearAll();
   resetDeepLinks();
   setSettingsOverride({ directoryOrigin: DIRECTORY, directoryAccessCode: 'BRV57AC' });
-  overrideService(links, { getInitialLink: async () => null, onLink: () => () => undefined, openExternal: async () => undefined });
+  overrideService(links, {
+    getInitialLink: async () => null,
+    onLink: () => () => undefined,
+    openExternal: async () => undefined,
+  });
   const fakePush = new FakePush();
   overrideService(push, fakePush);
   const navigation = fakeNav();

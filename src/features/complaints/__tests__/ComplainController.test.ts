@@ -31,7 +31,14 @@ function row(over: Record<string, unknown> = {}) {
   };
 }
 
-const list = (rows: unknown[]) => ({ json: { Alert: 1, Message: '', ListOfComplain: rows, ListOfComplainType: [{ ComplainTypeId: 4, ComplainTypeTitle: 'Facilities' }] } });
+const list = (rows: unknown[]) => ({
+  json: {
+    Alert: 1,
+    Message: '',
+    ListOfComplain: rows,
+    ListOfComplainType: [{ ComplainTypeId: 4, ComplainTypeTitle: 'Facilities' }],
+  },
+});
 
 let back: jest.Mock;
 let isFamily = 'true';
@@ -116,7 +123,13 @@ describe('getInitialData', () => {
 describe('getUniqueComplains', () => {
   it('keeps the first row of each id in order; missing ids count as one', () => {
     const c = new ComplainController();
-    const rows = [row({ ComplainId: 2, StatusNote: 'a' }), row({ ComplainId: 1 }), row({ ComplainId: 2, StatusNote: 'b' }), row({ ComplainId: null, StatusNote: 'x' }), row({ ComplainId: undefined, StatusNote: 'y' })].map((j) => Complain.fromJson(j));
+    const rows = [
+      row({ ComplainId: 2, StatusNote: 'a' }),
+      row({ ComplainId: 1 }),
+      row({ ComplainId: 2, StatusNote: 'b' }),
+      row({ ComplainId: null, StatusNote: 'x' }),
+      row({ ComplainId: undefined, StatusNote: 'y' }),
+    ].map((j) => Complain.fromJson(j));
     expect(c.getUniqueComplains(rows).map((r) => [r.complainId, r.statusNote])).toEqual([
       [2, 'a'],
       [1, 'Received'],
@@ -155,7 +168,12 @@ describe('submitComplain', () => {
     const { requests } = recordingTransport([{ json: { Alert: 1 } }, list([row({ Description: 'Still broken' })])]);
     const c = new ComplainController();
     c.assignValueToForm(Complain.fromJson(row()));
-    expect([c.complainTypeId, c.contactController.text, c.descriptionController.text, c.noteController.text]).toEqual([4, '0300-1234567', 'Water cooler broken', 'Second floor']);
+    expect([c.complainTypeId, c.contactController.text, c.descriptionController.text, c.noteController.text]).toEqual([
+      4,
+      '0300-1234567',
+      'Water cooler broken',
+      'Second floor',
+    ]);
     c.descriptionController.text = 'Still broken';
     await c.submitComplain();
     const fields = formFields(requests[0]);
@@ -182,8 +200,16 @@ describe('submitComplain', () => {
 describe('validations', () => {
   it.each([
     ['no type', (c: ComplainController) => c.changeLeaveType(null), 'Please select complain type'],
-    ['a contact of blanks', (c: ComplainController) => (c.contactController.text = '   '), 'Please enter contact information'],
-    ['a description of blanks', (c: ComplainController) => (c.descriptionController.text = ' \n '), 'Please enter description'],
+    [
+      'a contact of blanks',
+      (c: ComplainController) => (c.contactController.text = '   '),
+      'Please enter contact information',
+    ],
+    [
+      'a description of blanks',
+      (c: ComplainController) => (c.descriptionController.text = ' \n '),
+      'Please enter description',
+    ],
     ['an empty note', (c: ComplainController) => (c.noteController.text = ''), 'Please enter note'],
   ])('%s stops the filing', async (_n, spoil, text) => {
     const { requests } = recordingTransport([]);

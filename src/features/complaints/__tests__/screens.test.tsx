@@ -16,7 +16,16 @@ import ComplainForm from '../ComplainForm';
 import ComplainsScreen from '../ComplainsScreen';
 
 jest.mock('../../../editions/F', () => ({
-  F: { theme: { primaryColor: 0xff1565c0, secondaryColor: 0xff43a047, loader: () => null, textFieldBorder: null, textFieldPadding: null, textFieldFillColor: null } },
+  F: {
+    theme: {
+      primaryColor: 0xff1565c0,
+      secondaryColor: 0xff43a047,
+      loader: () => null,
+      textFieldBorder: null,
+      textFieldPadding: null,
+      textFieldFillColor: null,
+    },
+  },
 }));
 
 const push = jest.fn();

@@ -33,7 +33,12 @@ const entry = (over: Record<string, unknown> = {}) => ({
   DiaryAttachmentList: [],
   ...over,
 });
-const day = (date: string | undefined, list: unknown[] = [entry()], alert = 1) => ({ Alert: alert, Message: '', Date: date, DiaryList: list });
+const day = (date: string | undefined, list: unknown[] = [entry()], alert = 1) => ({
+  Alert: alert,
+  Message: '',
+  Date: date,
+  DiaryList: list,
+});
 
 beforeEach(() => {
   Get.reset();
@@ -66,7 +71,11 @@ describe('getDairy', () => {
     ['a body that is not JSON', [{ text: '<html>' }], 0],
     ['no connection', [new Error('offline')], 0],
     ['a second day without DiaryList', [{ json: [day('2024-03-05'), { Alert: 1, Date: '2024-03-04' }] }], 1],
-    ['an attachment list that is not an array', [{ json: [day('2024-03-05'), day('2024-03-04', [entry({ DiaryAttachmentList: 'x' })])] }], 1],
+    [
+      'an attachment list that is not an array',
+      [{ json: [day('2024-03-05'), day('2024-03-04', [entry({ DiaryAttachmentList: 'x' })])] }],
+      1,
+    ],
     ['a mistyped FinishWork', [{ json: [day('2024-03-05', [entry({ FinishWork: 1 })])] }], 0],
   ])('ends %s with the loader gone and the days read before', async (_what, answers, kept) => {
     recordingTransport(answers);
@@ -95,9 +104,15 @@ describe('records', () => {
     const d = DiaryListModel.fromJson({ DiaryList: [{ DiaryAttachmentList: [{ DiaryId: 1 }] }] });
     expect(d.date).toEqual(new Date(2022, 0, 1));
     const e = d.diaryList[0];
-    expect([e.diaryId, e.diaryTitle, e.description, e.descriptionType, e.subjectName, e.teacherName, e.finishWork]).toEqual([
-      null, null, null, 'Text', null, null, null,
-    ]);
+    expect([
+      e.diaryId,
+      e.diaryTitle,
+      e.description,
+      e.descriptionType,
+      e.subjectName,
+      e.teacherName,
+      e.finishWork,
+    ]).toEqual([null, null, null, 'Text', null, null, null]);
     expect(e.diaryAttachmentList[0].path).toBeNull();
   });
 
@@ -134,7 +149,7 @@ describe('done mark', () => {
     ['1', 0, '0'],
     ['0', 1, '1'],
     [null, 1, '1'],
-  ])('flips %j at once, sends today\'s date and then shows the server\'s ReturnId', async (before, returned, after) => {
+  ])("flips %j at once, sends today's date and then shows the server's ReturnId", async (before, returned, after) => {
     let release: (a: Answer) => void = () => undefined;
     const t = recordingTransport(() => new Promise<Answer>((r) => (release = r)));
     const c = controller();

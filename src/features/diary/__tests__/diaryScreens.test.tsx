@@ -61,7 +61,11 @@ describe('HomeworkScreen', () => {
         ? new Promise<Answer>((r) => (releaseMark = r))
         : {
             json: [
-              { Alert: 1, Date: ymd(new Date()), DiaryList: [entry(1, 'Read chapter 4', '1'), entry(2, 'Fractions', '0')] },
+              {
+                Alert: 1,
+                Date: ymd(new Date()),
+                DiaryList: [entry(1, 'Read chapter 4', '1'), entry(2, 'Fractions', '0')],
+              },
               { Alert: 1, Date: ymd(subDays(new Date(), 1)), DiaryList: [entry(3, 'Plant cell', null)] },
               { Alert: 1, Date: '2024-03-05', DiaryList: [entry(4, 'Typing', '1')] },
             ],
@@ -110,11 +114,21 @@ describe('HomeWorkDetailsScreen', () => {
     const pushed = fakeNav();
     const f = fakeFiles();
     await open({
-      DiaryAttachmentList: [{ Path: 'Vexlin-resources/a/sheet.pdf' }, { Path: 'Vexlin-resources/a/map.PNG' }, { Path: 'noextension' }, { Path: null }],
+      DiaryAttachmentList: [
+        { Path: 'Vexlin-resources/a/sheet.pdf' },
+        { Path: 'Vexlin-resources/a/map.PNG' },
+        { Path: 'noextension' },
+        { Path: null },
+      ],
     });
     expect(screen.getByText('Teacher: Ms Noor')).toBeTruthy();
     expect(screen.getByText('Subject: Maths')).toBeTruthy();
-    for (const [label, badge] of [['Attachment 1', 'pdf'], ['Attachment 2', 'PNG'], ['Attachment 3', 'noextension'], ['Attachment 4', 'file']]) {
+    for (const [label, badge] of [
+      ['Attachment 1', 'pdf'],
+      ['Attachment 2', 'PNG'],
+      ['Attachment 3', 'noextension'],
+      ['Attachment 4', 'file'],
+    ]) {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getByText(badge)).toBeTruthy();
     }
@@ -122,7 +136,9 @@ describe('HomeWorkDetailsScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'View' })[1]);
     });
-    expect(pushed).toEqual([['CustomFileViewer', { urls: ['https://school.test/Vexlin-resources/a/map.PNG'], initialIndex: 0 }]]);
+    expect(pushed).toEqual([
+      ['CustomFileViewer', { urls: ['https://school.test/Vexlin-resources/a/map.PNG'], initialIndex: 0 }],
+    ]);
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Download' })[0]);
     });

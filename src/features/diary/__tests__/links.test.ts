@@ -10,12 +10,23 @@ describe('linkify', () => {
     ['no links here', [{ text: 'no links here' }]],
     [
       'See https://www.example.org/list. Ask me',
-      [{ text: 'See ' }, { text: 'https://www.example.org/list', href: 'https://www.example.org/list' }, { text: '. Ask me' }],
+      [
+        { text: 'See ' },
+        { text: 'https://www.example.org/list', href: 'https://www.example.org/list' },
+        { text: '. Ask me' },
+      ],
     ],
-    ['on www.example.org/typing', [{ text: 'on ' }, { text: 'www.example.org/typing', href: 'https://www.example.org/typing' }]],
+    [
+      'on www.example.org/typing',
+      [{ text: 'on ' }, { text: 'www.example.org/typing', href: 'https://www.example.org/typing' }],
+    ],
     [
       'mail fatima.noor@lumora.example.org before Friday',
-      [{ text: 'mail ' }, { text: 'fatima.noor@lumora.example.org', href: 'mailto:fatima.noor@lumora.example.org' }, { text: ' before Friday' }],
+      [
+        { text: 'mail ' },
+        { text: 'fatima.noor@lumora.example.org', href: 'mailto:fatima.noor@lumora.example.org' },
+        { text: ' before Friday' },
+      ],
     ],
     ['(http://a.org/x)', [{ text: '(' }, { text: 'http://a.org/x', href: 'http://a.org/x' }, { text: ')' }]],
   ])('splits %j', (text, pieces) => {
@@ -56,14 +67,19 @@ describe('openHtmlLink', () => {
     expect(f.opened).toEqual([opened]);
   });
 
-  it.each([[null], [''], ['not a uri'], ['/relative/page'], ['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,x']])(
-    'does nothing for %j',
-    (href) => {
-      const f = fakes();
-      openHtmlLink(href);
-      expect(f).toEqual({ pushed: [], opened: [] });
-    },
-  );
+  it.each([
+    [null],
+    [''],
+    ['not a uri'],
+    ['/relative/page'],
+    ['javascript:alert(1)'],
+    ['file:///etc/passwd'],
+    ['data:text/html,x'],
+  ])('does nothing for %j', (href) => {
+    const f = fakes();
+    openHtmlLink(href);
+    expect(f).toEqual({ pushed: [], opened: [] });
+  });
 
   it('opens a plain-text link outside, never a script', () => {
     const f = fakes();

@@ -17,9 +17,27 @@ import { currencyText, formatAmount, isOverdue, money, statementCurrencyText, tr
 const BASE = 'https://school.test:8443/api/';
 const HOUR = 3_600_000;
 
-const entry = (date: string, details: string, amount: number, type: string | null = 'Debit') => ({ Date: date, Details: details, Amount: amount, Type: type });
-const service = (name: string, cost: number) => ({ RowId: 1, ServiceName: name, ServiceCost: cost, DiscountCost: 0, AfterDiscountCost: cost });
-const voucher = (no: number, date: string, title: string | null = 'Tuition') => ({ Date: date, VoucherNo: no, FeeTitle: title, VoucherAmount: 1500, AfterDueDate: 1750.9, KuickpayId: `KP-${no}` });
+const entry = (date: string, details: string, amount: number, type: string | null = 'Debit') => ({
+  Date: date,
+  Details: details,
+  Amount: amount,
+  Type: type,
+});
+const service = (name: string, cost: number) => ({
+  RowId: 1,
+  ServiceName: name,
+  ServiceCost: cost,
+  DiscountCost: 0,
+  AfterDiscountCost: cost,
+});
+const voucher = (no: number, date: string, title: string | null = 'Tuition') => ({
+  Date: date,
+  VoucherNo: no,
+  FeeTitle: title,
+  VoucherAmount: 1500,
+  AfterDueDate: 1750.9,
+  KuickpayId: `KP-${no}`,
+});
 
 function answer(over: Record<string, unknown> = {}) {
   return {
@@ -28,12 +46,17 @@ function answer(over: Record<string, unknown> = {}) {
     TotalSecurity: null,
     LastPayment: 100,
     LastPaymentDate: '2025-06-01T10:00:00',
-    StudentStatement: [entry('2025-06-14T00:00:00', 'Tuition', 8500), entry('2025-06-14T00:00:00', 'Payment', 8500.9, 'Credit')],
+    StudentStatement: [
+      entry('2025-06-14T00:00:00', 'Tuition', 8500),
+      entry('2025-06-14T00:00:00', 'Payment', 8500.9, 'Credit'),
+    ],
     UnpaidVouchers: [voucher(50010, '2025-06-05T00:00:00')],
     MonthlyService: [service('Class 5', 8500)],
     TransportService: [service('Van 3', 3000)],
     HostelService: [],
-    RecentTransaction: Array.from({ length: 7 }, (_, i) => entry(`2025-06-${String(14 - i).padStart(2, '0')}T00:00:00`, `Entry ${i + 1}`, 100)),
+    RecentTransaction: Array.from({ length: 7 }, (_, i) =>
+      entry(`2025-06-${String(14 - i).padStart(2, '0')}T00:00:00`, `Entry ${i + 1}`, 100),
+    ),
     ...over,
   };
 }
@@ -89,7 +112,13 @@ describe('amounts', () => {
 
   it('puts a header on each new day and dividers between entries of one day', () => {
     const d = (s: string) => ({ date: new Date(s) });
-    const rows = transactionRows([d('2025-06-14T09:00:00'), d('2025-06-14T12:00:00'), d('2025-06-14T18:00:00'), d('2025-06-13T09:00:00'), d('2024-06-13T09:00:00')]);
+    const rows = transactionRows([
+      d('2025-06-14T09:00:00'),
+      d('2025-06-14T12:00:00'),
+      d('2025-06-14T18:00:00'),
+      d('2025-06-13T09:00:00'),
+      d('2024-06-13T09:00:00'),
+    ]);
     expect(rows.map((r) => [r.header, r.divider])).toEqual([
       ['Sat, 14 Jun 2025', true],
       [null, true],
@@ -111,21 +140,40 @@ describe('getFeeDetails', () => {
       [8500, 'debit'],
       [8500, 'credit'],
     ]);
-    expect(c.unpaidVouchers.map((v) => [v.voucherNo, v.afterDueDate, v.kuickpayId])).toEqual([[50010, 1750, 'KP-50010']]);
+    expect(c.unpaidVouchers.map((v) => [v.voucherNo, v.afterDueDate, v.kuickpayId])).toEqual([
+      [50010, 1750, 'KP-50010'],
+    ]);
     expect(c.feeTotal).toBe(11500);
     expect(c.recentTransactions).toHaveLength(7);
     expect(c.isLoading).toBe(false);
   });
 
   it.each([
-    ['without "MonthlyService"', { MonthlyService: undefined }, { statement: 2, unpaidVouchers: 1, monthlyServices: 0, recentTransactions: 0 }],
-    ['with a voucher lacking "KuickpayId"', { UnpaidVouchers: [{ ...voucher(1, '2025-06-05T00:00:00'), KuickpayId: undefined }] }, { statement: 2, unpaidVouchers: 0, monthlyServices: 0, recentTransactions: 0 }],
-    ['with an entry without "Amount"', { StudentStatement: [{ Date: '2025-06-14T00:00:00' }] }, { statement: 0, unpaidVouchers: 0, monthlyServices: 0, recentTransactions: 0 }],
+    [
+      'without "MonthlyService"',
+      { MonthlyService: undefined },
+      { statement: 2, unpaidVouchers: 1, monthlyServices: 0, recentTransactions: 0 },
+    ],
+    [
+      'with a voucher lacking "KuickpayId"',
+      { UnpaidVouchers: [{ ...voucher(1, '2025-06-05T00:00:00'), KuickpayId: undefined }] },
+      { statement: 2, unpaidVouchers: 0, monthlyServices: 0, recentTransactions: 0 },
+    ],
+    [
+      'with an entry without "Amount"',
+      { StudentStatement: [{ Date: '2025-06-14T00:00:00' }] },
+      { statement: 0, unpaidVouchers: 0, monthlyServices: 0, recentTransactions: 0 },
+    ],
   ])('an answer %s keeps the parts read before the failure', async (_, over, counts) => {
     recordingTransport([{ json: answer(over) }]);
     const c = new FeeController();
     await c.getFeeDetails();
-    expect({ statement: c.statement.length, unpaidVouchers: c.unpaidVouchers.length, monthlyServices: c.monthlyServices.length, recentTransactions: c.recentTransactions.length }).toEqual(counts);
+    expect({
+      statement: c.statement.length,
+      unpaidVouchers: c.unpaidVouchers.length,
+      monthlyServices: c.monthlyServices.length,
+      recentTransactions: c.recentTransactions.length,
+    }).toEqual(counts);
     expect(c.totalDues).toBe(1234567.891);
     expect(c.isLoading).toBe(false);
   });
@@ -138,7 +186,9 @@ describe('getFeeDetails', () => {
   });
 
   it('decodes a statement of 10,000 entries quickly', async () => {
-    const big = Array.from({ length: 10_000 }, (_, i) => entry(`2025-0${1 + (i % 6)}-1${i % 10}T00:00:00`, `Archived entry ${i}`, 100 + i, i % 3 ? 'Debit' : 'Credit'));
+    const big = Array.from({ length: 10_000 }, (_, i) =>
+      entry(`2025-0${1 + (i % 6)}-1${i % 10}T00:00:00`, `Archived entry ${i}`, 100 + i, i % 3 ? 'Debit' : 'Credit'),
+    );
     recordingTransport([{ json: answer({ StudentStatement: big }) }]);
     const c = new FeeController();
     const started = Date.now();
@@ -150,7 +200,9 @@ describe('getFeeDetails', () => {
   });
 
   it('voucher page address has the key last', () => {
-    expect(new FeeController().getUrl('50010')).toBe('https://school.test:8443/StudentAppService/GetStudentFeeVoucher?FeeVoucherId=50010&StudentId=1234&apikey=FEEKEY');
+    expect(new FeeController().getUrl('50010')).toBe(
+      'https://school.test:8443/StudentAppService/GetStudentFeeVoucher?FeeVoucherId=50010&StudentId=1234&apikey=FEEKEY',
+    );
   });
 });
 
@@ -183,7 +235,13 @@ describe('FeeScreen', () => {
     expect(within(card).getByText('After due date amount is Rs. 1,750')).toBeTruthy();
     await fireEvent.press(card);
     expect(pushed).toEqual([
-      ['WebView', { url: 'https://school.test:8443/StudentAppService/GetStudentFeeVoucher?FeeVoucherId=50012&StudentId=1234', title: 'Voucher' }],
+      [
+        'WebView',
+        {
+          url: 'https://school.test:8443/StudentAppService/GetStudentFeeVoucher?FeeVoucherId=50012&StudentId=1234',
+          title: 'Voucher',
+        },
+      ],
     ]);
   });
 

@@ -17,12 +17,40 @@ import GatePass from '../GatePass';
 
 // the edition only lends its colours and loader here
 jest.mock('../../../editions/F', () => ({
-  F: { theme: { primaryColor: 0xff1565c0, loader: () => null, textFieldBorder: null, textFieldPadding: null, textFieldFillColor: null } },
+  F: {
+    theme: {
+      primaryColor: 0xff1565c0,
+      loader: () => null,
+      textFieldBorder: null,
+      textFieldPadding: null,
+      textFieldFillColor: null,
+    },
+  },
 }));
 
 const passes = [
-  { StudentPickupId: 801, Title: 'Driver - Aslam', ExpiryDate: '2025-09-13', Status: 'Active', CreatedByName: 'Imran Khan', CreatedByType: 'Family', IsSibling: true, QRCode: 'GP-57-801', CreatedByTime: '09:05:09' },
-  { StudentPickupId: 803, Title: 'Grandmother - Shamim', ExpiryDate: '2025-12-12', Status: 'Pending', CreatedByName: 'School Office', CreatedByType: 'User', IsSibling: false, QRCode: 'GP-57-803', CreatedByTime: '12:30:00' },
+  {
+    StudentPickupId: 801,
+    Title: 'Driver - Aslam',
+    ExpiryDate: '2025-09-13',
+    Status: 'Active',
+    CreatedByName: 'Imran Khan',
+    CreatedByType: 'Family',
+    IsSibling: true,
+    QRCode: 'GP-57-801',
+    CreatedByTime: '09:05:09',
+  },
+  {
+    StudentPickupId: 803,
+    Title: 'Grandmother - Shamim',
+    ExpiryDate: '2025-12-12',
+    Status: 'Pending',
+    CreatedByName: 'School Office',
+    CreatedByType: 'User',
+    IsSibling: false,
+    QRCode: 'GP-57-803',
+    CreatedByTime: '12:30:00',
+  },
 ];
 
 function session(students: number) {
@@ -33,7 +61,10 @@ function session(students: number) {
   auth.students = Array.from({ length: students }, (_, i) => ({ ...emptyStudent(), studentId: 1234 + i }));
 }
 
-async function show(students = 2, answers: (req: { method: string }) => unknown = () => ({ Alert: 1, ListOfAllGatePass: passes })) {
+async function show(
+  students = 2,
+  answers: (req: { method: string }) => unknown = () => ({ Alert: 1, ListOfAllGatePass: passes }),
+) {
   session(students);
   const t = recordingTransport((req) => ({ json: answers(req) }));
   await render(
@@ -142,23 +173,26 @@ describe('sharing', () => {
   it.each([
     ['shared', true],
     ['dismissed', false],
-  ] as const)('captures the card with the encrypted QR text and shares it with the title (%s)', async (outcome, thanked) => {
-    await show();
-    const shot = fakeViewShot();
-    const sheet = fakeShare(outcome);
-    await act(async () => {
-      fireEvent.press(cardOf('Grandmother - Shamim').getByRole('button', { name: 'Share' }));
-    });
-    await waitFor(() => expect(sheet.calls).toHaveLength(1));
-    expect(shot.cards[0]).toMatchObject({
-      heading: 'Gate Pass',
-      title: 'Grandmother - Shamim',
-      caption: 'Expiry Date: 12-12-2025',
-      qrValue: EncryptionService.encodeString('GP-57-803'),
-    });
-    expect(sheet.calls[0]).toEqual({ picture: shot.picture, text: 'Grandmother - Shamim' });
-    expect(debugLog.lines().includes('Thank you for sharing the picture!')).toBe(thanked);
-  });
+  ] as const)(
+    'captures the card with the encrypted QR text and shares it with the title (%s)',
+    async (outcome, thanked) => {
+      await show();
+      const shot = fakeViewShot();
+      const sheet = fakeShare(outcome);
+      await act(async () => {
+        fireEvent.press(cardOf('Grandmother - Shamim').getByRole('button', { name: 'Share' }));
+      });
+      await waitFor(() => expect(sheet.calls).toHaveLength(1));
+      expect(shot.cards[0]).toMatchObject({
+        heading: 'Gate Pass',
+        title: 'Grandmother - Shamim',
+        caption: 'Expiry Date: 12-12-2025',
+        qrValue: EncryptionService.encodeString('GP-57-803'),
+      });
+      expect(sheet.calls[0]).toEqual({ picture: shot.picture, text: 'Grandmother - Shamim' });
+      expect(debugLog.lines().includes('Thank you for sharing the picture!')).toBe(thanked);
+    },
+  );
 
   it('a failed capture is logged and shares nothing', async () => {
     await show();

@@ -32,7 +32,11 @@ function session(studentCount = 2) {
   auth.baseUrl = BASE;
   auth.apiKey = 'SESSIONKEY';
   auth.currentStudent = { ...emptyStudent(), studentId: 1234, familyId: 57 };
-  auth.students = Array.from({ length: studentCount }, (_, i) => ({ ...emptyStudent(), studentId: 1234 + i, familyId: 57 }));
+  auth.students = Array.from({ length: studentCount }, (_, i) => ({
+    ...emptyStudent(),
+    studentId: 1234 + i,
+    familyId: 57,
+  }));
   return auth;
 }
 
@@ -53,7 +57,9 @@ afterEach(() => {
 
 describe('getGatePass', () => {
   it('asks for the current student and keeps the server order', async () => {
-    const { requests } = recordingTransport([{ json: { Alert: 1, ListOfAllGatePass: [pass(), pass({ StudentPickupId: 802, Title: 'Uncle' })] } }]);
+    const { requests } = recordingTransport([
+      { json: { Alert: 1, ListOfAllGatePass: [pass(), pass({ StudentPickupId: 802, Title: 'Uncle' })] } },
+    ]);
     const c = new GatePassController();
     const seen: boolean[] = [];
     c.watch(() => seen.push(c.isLoading), 'gatePass');
@@ -156,7 +162,10 @@ describe('saveGatePass', () => {
     ['a refusal', { json: { Alert: 0, Message: 'Not allowed' } }],
     ['no network', new Error('offline')],
   ])('keeps the switched status shown after %s, without a message or a refetch', async (_, answer) => {
-    const { requests } = recordingTransport([{ json: { Alert: 1, ListOfAllGatePass: [pass(), pass({ StudentPickupId: 802 })] } }, answer]);
+    const { requests } = recordingTransport([
+      { json: { Alert: 1, ListOfAllGatePass: [pass(), pass({ StudentPickupId: 802 })] } },
+      answer,
+    ]);
     const c = new GatePassController();
     await c.getGatePass();
     await c.switchStatus(c.gatePasses[0]);
@@ -173,7 +182,12 @@ describe('form state', () => {
     const c = new GatePassController();
     const p = gatePassFromJson(pass({ ExpiryDate: null, IsSibling: true }));
     c.assignData(p);
-    expect([c.titleController.text, c.expiryDate.getTime(), c.canPickSibling, c.selectedGatePass]).toEqual(['Driver - Aslam', Date.now(), true, p]);
+    expect([c.titleController.text, c.expiryDate.getTime(), c.canPickSibling, c.selectedGatePass]).toEqual([
+      'Driver - Aslam',
+      Date.now(),
+      true,
+      p,
+    ]);
     c.clearData();
     expect([c.titleController.text, c.canPickSibling, c.selectedGatePass]).toEqual(['', false, null]);
   });

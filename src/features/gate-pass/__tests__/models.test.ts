@@ -22,7 +22,16 @@ describe('combineMoment', () => {
 describe('gatePassFromJson', () => {
   it('reads missing fields as their defaults', () => {
     const p = gatePassFromJson({ CreatedByTime: '09:05:09' }, NOW);
-    expect(p).toMatchObject({ studentPickupId: 0, title: '', expiryDate: null, status: '', createdByName: '', createdByType: '', isSibling: false, qrCode: '' });
+    expect(p).toMatchObject({
+      studentPickupId: 0,
+      title: '',
+      expiryDate: null,
+      status: '',
+      createdByName: '',
+      createdByType: '',
+      isSibling: false,
+      qrCode: '',
+    });
   });
 
   it.each([

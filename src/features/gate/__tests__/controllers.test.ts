@@ -7,8 +7,21 @@ import { GateAttendanceController } from '../GateAttendanceController';
 import { PickupHistoryController } from '../PickupHistoryController';
 
 const BASE = 'https://school.test/api/';
-const pickup = (id: number, over: Record<string, unknown> = {}) => ({ StudentPickupHistoryId: id, PickupDate: '2025-06-14', PickupTime: '01:40:10', PickedBy: 'Aslam', ...over });
-const passage = (over: Record<string, unknown> = {}) => ({ Alert: 1, Type: 'Check In', Date: '2025-06-14T00:00:00', Time: '07:45:00', Status: 'On Time', ...over });
+const pickup = (id: number, over: Record<string, unknown> = {}) => ({
+  StudentPickupHistoryId: id,
+  PickupDate: '2025-06-14',
+  PickupTime: '01:40:10',
+  PickedBy: 'Aslam',
+  ...over,
+});
+const passage = (over: Record<string, unknown> = {}) => ({
+  Alert: 1,
+  Type: 'Check In',
+  Date: '2025-06-14T00:00:00',
+  Time: '07:45:00',
+  Status: 'On Time',
+  ...over,
+});
 
 beforeEach(() => {
   Get.reset();
@@ -32,7 +45,16 @@ describe('getAllHistory', () => {
   });
 
   it.each([
-    ['an entry without "PickupTime" ends the list there', { json: { Alert: 1, ListOfAllHistory: [pickup(1), { StudentPickupHistoryId: 2, PickupDate: '2025-06-14' }, pickup(3)] } }, [1]],
+    [
+      'an entry without "PickupTime" ends the list there',
+      {
+        json: {
+          Alert: 1,
+          ListOfAllHistory: [pickup(1), { StudentPickupHistoryId: 2, PickupDate: '2025-06-14' }, pickup(3)],
+        },
+      },
+      [1],
+    ],
     ['any status is read', { status: 500, json: { Alert: 1, ListOfAllHistory: [pickup(1)] } }, [1]],
     ['a refusal leaves it empty', { json: { Alert: 0, ListOfAllHistory: [pickup(1)] } }, []],
     ['a body that is not JSON leaves it empty', { text: 'oops' }, []],
@@ -48,7 +70,9 @@ describe('getAllHistory', () => {
 
 describe('getGateAttendance', () => {
   it('asks for the current student and keeps every element, the first included', async () => {
-    const { requests } = recordingTransport([{ json: [passage({ Type: 'Check In' }), passage({ Type: 'Check Out', Alert: 0 })] }]);
+    const { requests } = recordingTransport([
+      { json: [passage({ Type: 'Check In' }), passage({ Type: 'Check Out', Alert: 0 })] },
+    ]);
     const c = new GateAttendanceController();
     const seen: boolean[] = [];
     c.watch(() => seen.push(c.isLoading));
@@ -63,7 +87,11 @@ describe('getGateAttendance', () => {
     ['an empty array', { json: [] }, []],
     ['a first element not marked 1', { json: [passage({ Alert: 0 }), passage()] }, []],
     ['an object instead of an array', { json: { Alert: 1 } }, []],
-    ['a "Date" that is not ISO-8601 in the middle', { json: [passage({ Type: 'A' }), passage({ Type: 'B', Date: '14/06/2025' }), passage({ Type: 'C' })] }, ['A']],
+    [
+      'a "Date" that is not ISO-8601 in the middle',
+      { json: [passage({ Type: 'A' }), passage({ Type: 'B', Date: '14/06/2025' }), passage({ Type: 'C' })] },
+      ['A'],
+    ],
     ['no network', new Error('offline'), []],
   ])('%s', async (_, answer, types) => {
     recordingTransport([answer]);

@@ -52,7 +52,12 @@ describe('gateDayHeading', () => {
 });
 
 describe('pickupHistoryFromJson', () => {
-  const base = { StudentPickupHistoryId: 901, PickupDate: '2025-06-14', PickupTime: '01:40:10', PickedByType: 'GatePass' };
+  const base = {
+    StudentPickupHistoryId: 901,
+    PickupDate: '2025-06-14',
+    PickupTime: '01:40:10',
+    PickedByType: 'GatePass',
+  };
 
   it('takes the day of "PickupDate" and the time of "PickupTime"', () => {
     expect(format(pickupHistoryFromJson(base, NOW).pickupDate, 'yyyy-MM-dd HH:mm:ss')).toBe('2025-06-14 01:40:10');
@@ -61,7 +66,7 @@ describe('pickupHistoryFromJson', () => {
   it.each([
     ['an unreadable day gives today', { PickupDate: 'soon' }, '2025-06-15 01:40:10'],
     ['an unreadable time gives now', { PickupTime: '1:40 PM' }, '2025-06-14 14:20:33'],
-    ['12 o\'clock reads as 0', { PickupTime: '12:30:00' }, '2025-06-14 00:30:00'],
+    ["12 o'clock reads as 0", { PickupTime: '12:30:00' }, '2025-06-14 00:30:00'],
   ])('%s', (_, over, shown) => {
     expect(format(pickupHistoryFromJson({ ...base, ...over }, NOW).pickupDate, 'yyyy-MM-dd HH:mm:ss')).toBe(shown);
   });
@@ -82,7 +87,8 @@ describe('pickupHistoryFromJson', () => {
 });
 
 describe('gate register entries', () => {
-  const entry = (over: Record<string, unknown>) => gateAttendanceFromJson({ Alert: 1, Type: 'Check In', Status: 'On Time', ...over });
+  const entry = (over: Record<string, unknown>) =>
+    gateAttendanceFromJson({ Alert: 1, Type: 'Check In', Status: 'On Time', ...over });
 
   it('dates an entry without "Date" 9 December 2022 and keeps a null "Time"', () => {
     const e = entry({ Time: null });

@@ -19,7 +19,10 @@ const day = (ago: number) => {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+  });
   Get.reset();
   const auth = Get.register(new AuthController());
   auth.baseUrl = 'https://school.test/api/';
@@ -34,10 +37,27 @@ afterEach(() => {
 const colourOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as TextStyle)?.color;
 
 describe('PickupHistory', () => {
-  const entry = (ago: number, time: string, by: string, type: string) => ({ PickupDate: day(ago), PickupTime: time, PickedBy: by, PickedByType: type, GateName: 'Main Gate' });
+  const entry = (ago: number, time: string, by: string, type: string) => ({
+    PickupDate: day(ago),
+    PickupTime: time,
+    PickedBy: by,
+    PickedByType: type,
+    GateName: 'Main Gate',
+  });
 
   it('labels days on the timeline and spells out "Gate Pass"', async () => {
-    recordingTransport([{ json: { Alert: 1, ListOfAllHistory: [entry(0, '01:35:00', 'Driver', 'GatePass'), entry(1, '12:30:00', 'Mother', 'Family'), entry(3, '02:05:00', 'Uncle', 'GatePass')] } }]);
+    recordingTransport([
+      {
+        json: {
+          Alert: 1,
+          ListOfAllHistory: [
+            entry(0, '01:35:00', 'Driver', 'GatePass'),
+            entry(1, '12:30:00', 'Mother', 'Family'),
+            entry(3, '02:05:00', 'Uncle', 'GatePass'),
+          ],
+        },
+      },
+    ]);
     await render(<PickupHistory />);
     await screen.findByText('Driver', {}, { timeout: 5000 });
     expect(screen.getByText('Pickup History')).toBeTruthy();
@@ -63,19 +83,36 @@ describe('PickupHistory', () => {
 });
 
 describe('GateAttendanceScreen', () => {
-  const passage = (ago: number, type: string, time: string | null, status: string) => ({ Alert: 1, Type: type, Date: `${day(ago)}T00:00:00`, Time: time, Status: status, GateTitle: 'Main Gate' });
+  const passage = (ago: number, type: string, time: string | null, status: string) => ({
+    Alert: 1,
+    Type: type,
+    Date: `${day(ago)}T00:00:00`,
+    Time: time,
+    Status: status,
+    GateTitle: 'Main Gate',
+  });
 
   it('puts one heading over a day and an indented divider between its passages', async () => {
     recordingTransport([
-      { json: [passage(0, 'Check In', '07:45:00', 'On Time'), passage(1, 'Check In', '08:20:00', 'Late'), passage(1, 'Check Out', '13:35:00', 'on time'), passage(3, 'Check In', 'soon', 'On Time')] },
+      {
+        json: [
+          passage(0, 'Check In', '07:45:00', 'On Time'),
+          passage(1, 'Check In', '08:20:00', 'Late'),
+          passage(1, 'Check Out', '13:35:00', 'on time'),
+          passage(3, 'Check In', 'soon', 'On Time'),
+        ],
+      },
     ]);
     await render(<GateAttendanceScreen />);
     await screen.findByText('Check In at 07:45 AM', {}, { timeout: 5000 });
-    expect(screen.getAllByRole('header').map((h) => within(h).queryAllByText(/./).map((t) => t.props.children).join(''))).toEqual([
-      'Today',
-      'Yesterday',
-      'Thu, 12 June 2025',
-    ]);
+    expect(
+      screen.getAllByRole('header').map((h) =>
+        within(h)
+          .queryAllByText(/./)
+          .map((t) => t.props.children)
+          .join(''),
+      ),
+    ).toEqual(['Today', 'Yesterday', 'Thu, 12 June 2025']);
     const dividers = screen.getAllByTestId('divider');
     expect(dividers).toHaveLength(1);
     expect(StyleSheet.flatten(dividers[0].props.style).marginHorizontal).toBeGreaterThan(0);

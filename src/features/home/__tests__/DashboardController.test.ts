@@ -73,7 +73,11 @@ describe('getDashBoard', () => {
       `${BASE}GetDashboardDetails/1234/2024-03-05/${KEY}`,
       `${BASE}GetStudentPushNotification/1234/type/0/${KEY}`,
     ]);
-    expect([dash.studentName, dash.batchTitle, dash.picturePath]).toEqual(['Ayaan Khan', 'Grade 5 - A', 'pics/1234.png']);
+    expect([dash.studentName, dash.batchTitle, dash.picturePath]).toEqual([
+      'Ayaan Khan',
+      'Grade 5 - A',
+      'pics/1234.png',
+    ]);
     expect(dash.notices.map((n) => n.title)).toEqual(['Notice 1', 'Notice 2']);
     expect(dash.notices[0].publishDate).toEqual(new Date(2024, 2, 5, 8, 30));
     expect(dash.todayDiary).toHaveLength(1);
@@ -93,9 +97,27 @@ describe('getDashBoard', () => {
   });
 
   it.each<[string, Answer, boolean, string[], number]>([
-    ['"Alert" 0 leaves the cleared values and still fetches notifications', { json: { Alert: 0, StudentName: 'X' } }, true, [], 0],
-    ['a notice with a bad date loses the notices and skips notifications', homeAnswer({ NoticeBoardList: [notice(1, { PublishDate: 'soon' })] }), false, [], 1],
-    ['a notice without a date fails the same way', homeAnswer({ NoticeBoardList: [notice(1, { NoticeDate: undefined })] }), false, [], 1],
+    [
+      '"Alert" 0 leaves the cleared values and still fetches notifications',
+      { json: { Alert: 0, StudentName: 'X' } },
+      true,
+      [],
+      0,
+    ],
+    [
+      'a notice with a bad date loses the notices and skips notifications',
+      homeAnswer({ NoticeBoardList: [notice(1, { PublishDate: 'soon' })] }),
+      false,
+      [],
+      1,
+    ],
+    [
+      'a notice without a date fails the same way',
+      homeAnswer({ NoticeBoardList: [notice(1, { NoticeDate: undefined })] }),
+      false,
+      [],
+      1,
+    ],
     ['a mistyped name fails before anything is stored', homeAnswer({ StudentName: 5 }), false, [], 0],
     ['not JSON', { text: 'down' }, false, [], 0],
     ['no network', new Error('offline'), false, [], 0],
@@ -234,16 +256,84 @@ describe('menu', () => {
 
   it('LUMORA holds every entry of its edition, in order', () => {
     expect(titles(Flavor.LUMORA)).toEqual([
-      'Home Work', 'Attendance', 'Timetable', 'Assignment', 'Fee', 'Exam -Report', 'Gate Mgt',
-      'Course Activity', 'Meetings', 'Applications', 'Complains', 'Pickup History', 'Gate Pass', 'Settings',
+      'Home Work',
+      'Attendance',
+      'Timetable',
+      'Assignment',
+      'Fee',
+      'Exam -Report',
+      'Gate Mgt',
+      'Course Activity',
+      'Meetings',
+      'Applications',
+      'Complains',
+      'Pickup History',
+      'Gate Pass',
+      'Settings',
     ]);
   });
 
   it.each<[Flavor, string[]]>([
-    [Flavor.TREVANE, ['Attendance', 'Timetable', 'Fee', 'Exam -Report', 'Subject', 'Gate Mgt', 'Course Activity', 'Meetings', 'Applications', 'Settings']],
-    [Flavor.DVX, ['Home Work', 'Attendance', 'Timetable', 'Assignment', 'Exam -Report', 'Gate Mgt', 'Course Activity', 'Meetings', 'Applications', 'Settings']],
-    [Flavor.VARNEL, ['Home Work', 'Attendance', 'Timetable', 'Assignment', 'Fee', 'Exam -Report', 'Course Activity', 'Meetings', 'Applications', 'Complains', 'Settings']],
-    [Flavor.KLMT, ['Home Work', 'Attendance', 'Timetable', 'Assignment', 'Exam -Report', 'Course Activity', 'Meetings', 'Applications', 'Settings']],
+    [
+      Flavor.TREVANE,
+      [
+        'Attendance',
+        'Timetable',
+        'Fee',
+        'Exam -Report',
+        'Subject',
+        'Gate Mgt',
+        'Course Activity',
+        'Meetings',
+        'Applications',
+        'Settings',
+      ],
+    ],
+    [
+      Flavor.DVX,
+      [
+        'Home Work',
+        'Attendance',
+        'Timetable',
+        'Assignment',
+        'Exam -Report',
+        'Gate Mgt',
+        'Course Activity',
+        'Meetings',
+        'Applications',
+        'Settings',
+      ],
+    ],
+    [
+      Flavor.VARNEL,
+      [
+        'Home Work',
+        'Attendance',
+        'Timetable',
+        'Assignment',
+        'Fee',
+        'Exam -Report',
+        'Course Activity',
+        'Meetings',
+        'Applications',
+        'Complains',
+        'Settings',
+      ],
+    ],
+    [
+      Flavor.KLMT,
+      [
+        'Home Work',
+        'Attendance',
+        'Timetable',
+        'Assignment',
+        'Exam -Report',
+        'Course Activity',
+        'Meetings',
+        'Applications',
+        'Settings',
+      ],
+    ],
   ])('%s', (flavor, expected) => {
     expect(titles(flavor)).toEqual(expected);
   });
@@ -254,7 +344,9 @@ describe('menu', () => {
     [Flavor.LUMORA, 'Gate Pass', 'GatePass'],
   ])('%s "%s" opens %s when the build has it', async (flavor, title, route) => {
     const { nav } = await make();
-    buildMenu(flavor).find((o) => o.title === title)!.onTap();
+    buildMenu(flavor)
+      .find((o) => o.title === title)!
+      .onTap();
     expect(nav.names()).toEqual(route in routes ? [`push ${route}`] : []);
   });
 });

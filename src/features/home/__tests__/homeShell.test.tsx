@@ -26,24 +26,55 @@ const HOME = /GetDashboardDetails/;
 const LIST = /GetStudentPushNotification/;
 
 async function shell(
-  opts: { flavor?: Flavor; students?: number; picture?: string | null; unread?: number; fromPush?: boolean; list?: { json: unknown } } = {},
+  opts: {
+    flavor?: Flavor;
+    students?: number;
+    picture?: string | null;
+    unread?: number;
+    fromPush?: boolean;
+    list?: { json: unknown };
+  } = {},
 ) {
   const env = await setUp(familySession);
   F.currentFlavor = opts.flavor ?? Flavor.PRWN;
   env.auth.baseUrl = BASE;
   env.auth.apiKey = KEY;
   env.auth.siteUrl = 'http://school.example:8080/';
-  env.auth.students = Array.from({ length: opts.students ?? 1 }, (_, i) => ({ ...emptyStudent(), studentId: 1234 + i }));
+  env.auth.students = Array.from({ length: opts.students ?? 1 }, (_, i) => ({
+    ...emptyStudent(),
+    studentId: 1234 + i,
+  }));
   env.auth.currentStudent = env.auth.students[0];
   const unread = opts.unread ?? 0;
   const t = answerBy([
-    [HOME, { json: { Alert: 1, StudentName: 'Ayaan Khan', BatchTitle: 'Grade 5 - A', PicturePath: opts.picture === undefined ? 'p/1.png' : opts.picture, NoticeBoardList: [] } }],
+    [
+      HOME,
+      {
+        json: {
+          Alert: 1,
+          StudentName: 'Ayaan Khan',
+          BatchTitle: 'Grade 5 - A',
+          PicturePath: opts.picture === undefined ? 'p/1.png' : opts.picture,
+          NoticeBoardList: [],
+        },
+      },
+    ],
     [/MarkReadPushNotification/, { json: { Alert: 1 } }],
-    [LIST, opts.list ?? { json: unread ? Array.from({ length: unread }, () => ({ Alert: 1, isRead: false })) : [{ Alert: 0 }] }],
+    [
+      LIST,
+      opts.list ?? {
+        json: unread ? Array.from({ length: unread }, () => ({ Alert: 1, isRead: false })) : [{ Alert: 0 }],
+      },
+    ],
   ]);
   await render(<NavigationScreen route={{ params: { isFromNotification: opts.fromPush } }} />);
   await settle();
-  return { ...env, t, shell: Get.find(NavigationController), homeFetches: () => t.requests.filter((r) => HOME.test(r.url)).length };
+  return {
+    ...env,
+    t,
+    shell: Get.find(NavigationController),
+    homeFetches: () => t.requests.filter((r) => HOME.test(r.url)).length,
+  };
 }
 
 afterEach(tearDown);

@@ -10,13 +10,25 @@ import { PictureTitleBar, TitleBar } from './shared';
 
 const white = '#FFFFFF';
 
-export const VarnelAppBar = () => <TitleBar background={argb(F.theme.primaryColor)} title={F.theme.title} titleColor={white} bellColor={white} />;
-export const TebrinAppBar = () => <TitleBar background={argb(0xff111182)} title={F.theme.title} titleColor={white} bellColor={white} />;
-export const QuendaAppbar = () => <TitleBar background={argb(F.theme.primaryColor)} title={F.theme.title} titleColor={white} bellColor={white} />;
-export const SorvaneAppBar = () => <TitleBar background={argb(0xff0066b3)} title={F.theme.title} titleColor={white} bellColor={white} />;
-export const OmbrelAppBar = () => <TitleBar background={argb(F.theme.primaryColor)} title={F.theme.title} titleColor={white} bellColor={white} />;
+export const VarnelAppBar = () => (
+  <TitleBar background={argb(F.theme.primaryColor)} title={F.theme.title} titleColor={white} bellColor={white} />
+);
+export const TebrinAppBar = () => (
+  <TitleBar background={argb(0xff111182)} title={F.theme.title} titleColor={white} bellColor={white} />
+);
+export const QuendaAppbar = () => (
+  <TitleBar background={argb(F.theme.primaryColor)} title={F.theme.title} titleColor={white} bellColor={white} />
+);
+export const SorvaneAppBar = () => (
+  <TitleBar background={argb(0xff0066b3)} title={F.theme.title} titleColor={white} bellColor={white} />
+);
+export const OmbrelAppBar = () => (
+  <TitleBar background={argb(F.theme.primaryColor)} title={F.theme.title} titleColor={white} bellColor={white} />
+);
 /** No background of its own: the page shows through. */
-export const NuvikAppBar = () => <TitleBar title={F.theme.title} titleColor="#000000" bellColor={argb(F.theme.primaryColor)} />;
+export const NuvikAppBar = () => (
+  <TitleBar title={F.theme.title} titleColor="#000000" bellColor={argb(F.theme.primaryColor)} />
+);
 export const JZTBAppBar = () => <PictureTitleBar background={argb(F.theme.primaryColor)} title={F.theme.tagline} />;
 export const ZephyneAppBar = () => <PictureTitleBar background={argb(F.theme.primaryColor)} title={F.theme.tagline} />;
 
@@ -27,7 +39,13 @@ export function LumoraAppBar() {
     <View
       accessibilityRole="header"
       testID="top-bar"
-      style={{ height: h(60), backgroundColor: argb(t.secondaryColor), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{
+        height: h(60),
+        backgroundColor: argb(t.secondaryColor),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
     >
       <View style={{ width: w(20) }} />
       <CustomText text={t.tagline} color={white} size={18} fw="700" maxLines={1} />

@@ -36,7 +36,15 @@ function PictureCard({
         <View style={{ height: h(25) }} />
         <CustomText text={todayText()} color={textColor} size={10} />
       </View>
-      <View style={{ alignSelf: 'stretch', justifyContent: controlsAlign, alignItems: 'flex-end', paddingVertical: h(12), gap: h(10) }}>
+      <View
+        style={{
+          alignSelf: 'stretch',
+          justifyContent: controlsAlign,
+          alignItems: 'flex-end',
+          paddingVertical: h(12),
+          gap: h(10),
+        }}
+      >
         {controls}
       </View>
     </View>
@@ -91,7 +99,13 @@ export function SorvaneStudentCard() {
         controls={
           <>
             {many ? <TextLink text="Switch Student" color="#FFFFFF" onTap={homeActions.switchStudent} /> : null}
-            <SmallButton text="Logout" color={argb(0xffffcb08)} textColor="#000000" radius={0} onTap={homeActions.logout} />
+            <SmallButton
+              text="Logout"
+              color={argb(0xffffcb08)}
+              textColor="#000000"
+              radius={0}
+              onTap={homeActions.logout}
+            />
           </>
         }
       />
@@ -126,7 +140,16 @@ export function OmbrelStudentCard() {
         <PictureCard
           textColor="#FFFFFF"
           controlsAlign="flex-end"
-          controls={many ? <SmallButton text="Switch Student" color={argb(t.secondaryColor)} fontSize={10} onTap={homeActions.switchStudent} /> : null}
+          controls={
+            many ? (
+              <SmallButton
+                text="Switch Student"
+                color={argb(t.secondaryColor)}
+                fontSize={10}
+                onTap={homeActions.switchStudent}
+              />
+            ) : null
+          }
         />
       </View>
     </View>
@@ -142,7 +165,16 @@ export function LumoraStudentCard() {
         height={150}
         textColor="#000000"
         controlsAlign="flex-end"
-        controls={many ? <SmallButton text="Switch Student" color={argb(t.secondaryColor)} fontSize={10} onTap={homeActions.switchStudent} /> : null}
+        controls={
+          many ? (
+            <SmallButton
+              text="Switch Student"
+              color={argb(t.secondaryColor)}
+              fontSize={10}
+              onTap={homeActions.switchStudent}
+            />
+          ) : null
+        }
       />
     </ImageBackground>
   );
@@ -154,11 +186,24 @@ function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; tex
   const t = F.theme;
   const button =
     home.students > 1 ? (
-      <SmallButton text="Switch Student" color={argb(t.secondaryColor)} fontSize={10} onTap={homeActions.switchStudent} />
+      <SmallButton
+        text="Switch Student"
+        color={argb(t.secondaryColor)}
+        fontSize={10}
+        onTap={homeActions.switchStudent}
+      />
     ) : null;
   return (
     <View style={{ backgroundColor: argb(t.primaryColor), padding: w(12) }}>
-      <View style={{ backgroundColor: cardColor, borderRadius: r(12), padding: w(15), flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        style={{
+          backgroundColor: cardColor,
+          borderRadius: r(12),
+          padding: w(15),
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
         <View style={{ flex: 1 }}>
           <CustomText text={home.userName} color={textColor} size={12} maxLines={1} />
           <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={1} />
@@ -197,7 +242,15 @@ interface InsetStyle {
 }
 
 /** Inset card: a card with the picture inside a strip of the primary colour. */
-export function InsetCard({ s, onProfile, onSwitchStudent }: { s: InsetStyle; onProfile: () => void; onSwitchStudent: () => void }) {
+export function InsetCard({
+  s,
+  onProfile,
+  onSwitchStudent,
+}: {
+  s: InsetStyle;
+  onProfile: () => void;
+  onSwitchStudent: () => void;
+}) {
   const home = useHome();
   return (
     <View
@@ -208,7 +261,15 @@ export function InsetCard({ s, onProfile, onSwitchStudent }: { s: InsetStyle; on
         padding: w(12),
       }}
     >
-      <View style={{ backgroundColor: s.cardColor, borderRadius: r(s.cardRadius), padding: w(14), flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        style={{
+          backgroundColor: s.cardColor,
+          borderRadius: r(s.cardRadius),
+          padding: w(14),
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
         <ProfilePic url={home.pictureUrl} size={70} onTap={onProfile} />
         <View style={{ width: w(14) }} />
         <View style={{ flex: 1 }}>

@@ -89,7 +89,9 @@ export function KAVIKStudentInfoCard({ onProfile, onSwitchStudent }: Omit<InfoCa
         dateColor: white,
         linkColor: null,
         lastButton:
-          students >= 1 ? <SmallButton text="Switch Student" color={argb(t.secondaryColor)} fontSize={12} onTap={onSwitchStudent} /> : null,
+          students >= 1 ? (
+            <SmallButton text="Switch Student" color={argb(t.secondaryColor)} fontSize={12} onTap={onSwitchStudent} />
+          ) : null,
       }}
     />
   );

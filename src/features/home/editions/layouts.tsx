@@ -28,13 +28,27 @@ import {
 } from './cards';
 import { Bell, EditionLayout, EditionLayoutProps } from './shared';
 
-export const VarnelDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<VarnelAppBar />} studentCard={<VarnelStudentCard />} />;
-export const TebrinDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<TebrinAppBar />} studentCard={<TebrinStudentCard />} />;
-export const ZephyneDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<ZephyneAppBar />} studentCard={<ZephyneStudentCard />} />;
-export const JZTBDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<JZTBAppBar />} studentCard={<JZTBStudentCard />} />;
-export const QuendaDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<QuendaAppbar />} studentCard={<QuendaStudentCard />} />;
-export const NuvikDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<NuvikAppBar />} studentCard={<NuvikStudentCard />} />;
-export const OmbrelDashboard = (p: EditionLayoutProps) => <EditionLayout {...p} topBar={<OmbrelAppBar />} studentCard={<OmbrelStudentCard />} />;
+export const VarnelDashboard = (p: EditionLayoutProps) => (
+  <EditionLayout {...p} topBar={<VarnelAppBar />} studentCard={<VarnelStudentCard />} />
+);
+export const TebrinDashboard = (p: EditionLayoutProps) => (
+  <EditionLayout {...p} topBar={<TebrinAppBar />} studentCard={<TebrinStudentCard />} />
+);
+export const ZephyneDashboard = (p: EditionLayoutProps) => (
+  <EditionLayout {...p} topBar={<ZephyneAppBar />} studentCard={<ZephyneStudentCard />} />
+);
+export const JZTBDashboard = (p: EditionLayoutProps) => (
+  <EditionLayout {...p} topBar={<JZTBAppBar />} studentCard={<JZTBStudentCard />} />
+);
+export const QuendaDashboard = (p: EditionLayoutProps) => (
+  <EditionLayout {...p} topBar={<QuendaAppbar />} studentCard={<QuendaStudentCard />} />
+);
+export const NuvikDashboard = (p: EditionLayoutProps) => (
+  <EditionLayout {...p} topBar={<NuvikAppBar />} studentCard={<NuvikStudentCard />} />
+);
+export const OmbrelDashboard = (p: EditionLayoutProps) => (
+  <EditionLayout {...p} topBar={<OmbrelAppBar />} studentCard={<OmbrelStudentCard />} />
+);
 
 export function SorvaneDashboard(p: EditionLayoutProps) {
   return (

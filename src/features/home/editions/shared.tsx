@@ -60,7 +60,17 @@ export function ProfilePic({ url, size, onTap }: { url: string; size: number; on
 /** The bell of the home layouts, the same as the default top bar's. */
 export const Bell = NotificationBell;
 
-export function TextLink({ text, color, size = 12, onTap }: { text: string; color: string; size?: number; onTap: () => void }) {
+export function TextLink({
+  text,
+  color,
+  size = 12,
+  onTap,
+}: {
+  text: string;
+  color: string;
+  size?: number;
+  onTap: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onTap} hitSlop={6}>
       <CustomText text={text} color={color} size={size} />
@@ -89,7 +99,14 @@ export function SmallButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onTap}
-      style={{ width: w(80), height: h(30), backgroundColor: color, borderRadius: r(radius), alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: w(80),
+        height: h(30),
+        backgroundColor: color,
+        borderRadius: r(radius),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <CustomText text={text} color={textColor} size={fontSize} fw="600" maxLines={1} />
     </Pressable>
@@ -122,9 +139,23 @@ export function EditionLayout({
 }
 
 /** The common form of a top bar: title at the left, the bell at the right. */
-export function TitleBar({ background, title, titleColor, bellColor }: { background?: string; title: string; titleColor: string; bellColor: string }) {
+export function TitleBar({
+  background,
+  title,
+  titleColor,
+  bellColor,
+}: {
+  background?: string;
+  title: string;
+  titleColor: string;
+  bellColor: string;
+}) {
   return (
-    <View accessibilityRole="header" testID="top-bar" style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}>
+    <View
+      accessibilityRole="header"
+      testID="top-bar"
+      style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
+    >
       <View style={{ width: w(20) }} />
       <CustomText text={title} color={titleColor} size={18} fw="700" maxLines={1} />
       <View style={{ width: w(20) }} />
@@ -139,7 +170,11 @@ export function TitleBar({ background, title, titleColor, bellColor }: { backgro
 export function PictureTitleBar({ background, title }: { background: string; title: string }) {
   const { pictureUrl } = useHome();
   return (
-    <View accessibilityRole="header" testID="top-bar" style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}>
+    <View
+      accessibilityRole="header"
+      testID="top-bar"
+      style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
+    >
       <View style={{ width: w(20) }} />
       <ProfilePic url={pictureUrl} size={50} onTap={homeActions.showProfile} />
       <View style={{ flex: 1, alignItems: 'center' }}>

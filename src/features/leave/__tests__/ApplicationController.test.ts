@@ -13,7 +13,15 @@ const BASE = 'https://school.test/api/';
 const LIST_URL = `${BASE}GetStudentLeaveApplication/1234/57/SESSIONKEY`;
 
 function app(over: Record<string, unknown> = {}) {
-  return { StudentLeaveApplicationId: 701, FromDate: '2025-06-16T00:00:00', ToDate: '2025-06-17T00:00:00', Reason: 'Wedding', LeaveType: 'Casual Leave', Status: 'Pending', ...over };
+  return {
+    StudentLeaveApplicationId: 701,
+    FromDate: '2025-06-16T00:00:00',
+    ToDate: '2025-06-17T00:00:00',
+    Reason: 'Wedding',
+    LeaveType: 'Casual Leave',
+    Status: 'Pending',
+    ...over,
+  };
 }
 
 function multipart(req: HttpRequest): [string, string][] {
@@ -102,7 +110,18 @@ describe('getAllApplications', () => {
   });
 
   it('keeps the records read before one that does not decode', async () => {
-    recordingTransport([{ json: { Alert: 1, ListOfStudentLeaveApplication: [app({ StudentLeaveApplicationId: 1 }), app({ StudentLeaveApplicationId: 'x' }), app()] } }]);
+    recordingTransport([
+      {
+        json: {
+          Alert: 1,
+          ListOfStudentLeaveApplication: [
+            app({ StudentLeaveApplicationId: 1 }),
+            app({ StudentLeaveApplicationId: 'x' }),
+            app(),
+          ],
+        },
+      },
+    ]);
     const c = new ApplicationController();
     await c.getAllApplications();
     expect(c.applications.map((a) => a.studentLeaveApplicationId)).toEqual([1]);
@@ -112,7 +131,10 @@ describe('getAllApplications', () => {
 
 describe('submitApplication', () => {
   it('sends the nine fields in order, refetches, closes the form, says so and resets', async () => {
-    const { requests } = recordingTransport([{ json: { Alert: 1 } }, { json: { Alert: 1, ListOfStudentLeaveApplication: [app()] } }]);
+    const { requests } = recordingTransport([
+      { json: { Alert: 1 } },
+      { json: { Alert: 1, ListOfStudentLeaveApplication: [app()] } },
+    ]);
     const c = filled();
     const busy: boolean[] = [];
     c.watch(() => busy.push(c.isSubmitting));
@@ -134,7 +156,12 @@ describe('submitApplication', () => {
     expect(c.pendingApplications).toHaveLength(1);
     expect(back).toHaveBeenCalledTimes(1);
     expect(bars()).toEqual([['Success', 'Application submitted successfully']]);
-    expect([c.selectedLeaveType, c.fromDate, c.toDate, c.reasonController.text]).toEqual(['Select Leave Type', null, null, '']);
+    expect([c.selectedLeaveType, c.fromDate, c.toDate, c.reasonController.text]).toEqual([
+      'Select Leave Type',
+      null,
+      null,
+      '',
+    ]);
     expect(busy[0]).toBe(true);
     expect(c.isSubmitting).toBe(false);
   });
@@ -156,7 +183,11 @@ describe('submitApplication', () => {
 
 describe('validations', () => {
   it.each([
-    ['no leave type', (c: ApplicationController) => (c.selectedLeaveType = 'Select Leave Type'), 'Please select leave type'],
+    [
+      'no leave type',
+      (c: ApplicationController) => (c.selectedLeaveType = 'Select Leave Type'),
+      'Please select leave type',
+    ],
     ['no from date', (c: ApplicationController) => (c.fromDate = null), 'Please select from date'],
     ['no to date', (c: ApplicationController) => (c.toDate = null), 'Please select to date'],
     ['an empty reason', (c: ApplicationController) => (c.reasonController.text = ''), 'Please enter reason'],

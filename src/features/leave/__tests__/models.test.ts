@@ -2,7 +2,12 @@ import { ApplicationModel, durationLine, leaveDayCount } from '../models';
 
 describe('ApplicationModel', () => {
   it('reads missing and null keys as null, and dates with an ISO parse', () => {
-    const a = ApplicationModel.fromJson({ FromDate: '2024-03-03T00:00:00', ToDate: null, Status: 'Pending', RowNum: 'r1' });
+    const a = ApplicationModel.fromJson({
+      FromDate: '2024-03-03T00:00:00',
+      ToDate: null,
+      Status: 'Pending',
+      RowNum: 'r1',
+    });
     expect(a.fromDate).toEqual(new Date(2024, 2, 3));
     expect([a.toDate, a.applyDate, a.reason, a.studentId, a.isRead]).toEqual([null, null, null, null, null]);
     expect(a.rowNum).toBe('r1');
@@ -31,7 +36,12 @@ describe('duration line', () => {
     ['3 to 5 March', '2024-03-03T00:00:00', '2024-03-05T00:00:00', 'Duration :03 Mar 2024 - 05 Mar 2024 (3 days)'],
     ['one day', '2024-03-05T00:00:00', '2024-03-05T00:00:00', 'Duration :05 Mar 2024 - 05 Mar 2024 (1 days)'],
     ['a missing last day', '2024-03-05T00:00:00', null, 'Duration :05 Mar 2024 - ... (0 days)'],
-    ['part of a day is not counted', '2024-03-05T00:00:00', '2024-03-06T12:00:00', 'Duration :05 Mar 2024 - 06 Mar 2024 (2 days)'],
+    [
+      'part of a day is not counted',
+      '2024-03-05T00:00:00',
+      '2024-03-06T12:00:00',
+      'Duration :05 Mar 2024 - 06 Mar 2024 (2 days)',
+    ],
   ])('%s', (_n, from, to, line) => {
     expect(durationLine(ApplicationModel.fromJson({ FromDate: from, ToDate: to }))).toBe(line);
   });

@@ -15,7 +15,16 @@ import ApplicationsScreen from '../ApplicationsScreen';
 import { ApplicationModel } from '../models';
 
 jest.mock('../../../editions/F', () => ({
-  F: { theme: { primaryColor: 0xff1565c0, secondaryColor: 0xff43a047, loader: () => null, textFieldBorder: null, textFieldPadding: null, textFieldFillColor: null } },
+  F: {
+    theme: {
+      primaryColor: 0xff1565c0,
+      secondaryColor: 0xff43a047,
+      loader: () => null,
+      textFieldBorder: null,
+      textFieldPadding: null,
+      textFieldFillColor: null,
+    },
+  },
 }));
 
 const push = jest.fn();
@@ -58,7 +67,12 @@ describe('ApplicationsScreen', () => {
         json: {
           Alert: 1,
           ListOfStudentLeaveApplication: [
-            { LeaveType: 'Sick Leave', Status: 'Pending', FromDate: '2024-03-03T00:00:00', ToDate: '2024-03-05T00:00:00' },
+            {
+              LeaveType: 'Sick Leave',
+              Status: 'Pending',
+              FromDate: '2024-03-03T00:00:00',
+              ToDate: '2024-03-05T00:00:00',
+            },
             { LeaveType: 'Long Leave', Status: 'Withdrawn' },
             { LeaveType: 'Short Leave', Status: 'Approved' },
           ],

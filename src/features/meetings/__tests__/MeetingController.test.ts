@@ -14,11 +14,29 @@ import { EmployeeModel, MeetingModel, toMeetingStatus } from '../models';
 const BASE = 'https://school.test/api/';
 
 function meeting(over: Record<string, unknown> = {}) {
-  return { MeetingId: 31, Title: 'PTM', MeetingDate: '2025-06-20T00:00:00', MeetingTime: '14:30:00', Agenda: 'Term', Mode: 'Remote', ModeData: 'https://meet.test/x', MeetingType: 'Scheduled', HostId: 57, ...over };
+  return {
+    MeetingId: 31,
+    Title: 'PTM',
+    MeetingDate: '2025-06-20T00:00:00',
+    MeetingTime: '14:30:00',
+    Agenda: 'Term',
+    Mode: 'Remote',
+    ModeData: 'https://meet.test/x',
+    MeetingType: 'Scheduled',
+    HostId: 57,
+    ...over,
+  };
 }
 
 const lists = (over: Record<string, unknown> = {}) => ({
-  json: { Alert: 1, ListOfRequest: [meeting({ MeetingId: 1 })], ListOfScheduled: [meeting({ MeetingId: 2 })], ListOfDone: [meeting({ MeetingId: 3 })], ListOfCancelled: [meeting({ MeetingId: 4 })], ...over },
+  json: {
+    Alert: 1,
+    ListOfRequest: [meeting({ MeetingId: 1 })],
+    ListOfScheduled: [meeting({ MeetingId: 2 })],
+    ListOfDone: [meeting({ MeetingId: 3 })],
+    ListOfCancelled: [meeting({ MeetingId: 4 })],
+    ...over,
+  },
 });
 
 function parts(req: HttpRequest): [string, string][] {
@@ -67,28 +85,45 @@ describe('getMeetingList', () => {
     c.watch(() => busy.push(c.isLoading));
     await c.getMeetingList();
     expect(requests[0].url).toBe(`${BASE}GetMeetingsOfStudent/1234/57/SESSIONKEY`);
-    expect([ids(c.requestedMeetings), ids(c.scheduledMeetings), ids(c.doneMeetings), ids(c.cancelledMeetings)]).toEqual([[1], [2], [3], [4]]);
+    expect([ids(c.requestedMeetings), ids(c.scheduledMeetings), ids(c.doneMeetings), ids(c.cancelledMeetings)]).toEqual(
+      [[1], [2], [3], [4]],
+    );
     expect(busy).toEqual([true, false]);
   });
 
   it.each([
     ['a missing done list stops the filling there', lists({ ListOfDone: undefined }), [[1], [2], [], []]],
     ['an Alert other than 1 leaves all empty', lists({ Alert: 2 }), [[], [], [], []]],
-    ['a meeting that does not decode stops at it', lists({ ListOfScheduled: [meeting({ MeetingId: 'two' })] }), [[1], [], [], []]],
+    [
+      'a meeting that does not decode stops at it',
+      lists({ ListOfScheduled: [meeting({ MeetingId: 'two' })] }),
+      [[1], [], [], []],
+    ],
   ])('%s', async (_n, answer, expected) => {
     recordingTransport([answer]);
     const c = new MeetingController();
     await c.getMeetingList();
-    expect([ids(c.requestedMeetings), ids(c.scheduledMeetings), ids(c.doneMeetings), ids(c.cancelledMeetings)]).toEqual(expected);
+    expect([ids(c.requestedMeetings), ids(c.scheduledMeetings), ids(c.doneMeetings), ids(c.cancelledMeetings)]).toEqual(
+      expected,
+    );
     expect(c.isLoading).toBe(false);
   });
 });
 
 describe('getEmployeeList', () => {
-  const emp = (id: number, line: number | null, type?: string) => ({ MeetingLineId: line, SelectedId: id, SelectedIdTitle: `E${id}`, ...(type ? { SelectedIdType: type } : {}) });
+  const emp = (id: number, line: number | null, type?: string) => ({
+    MeetingLineId: line,
+    SelectedId: id,
+    SelectedIdTitle: `E${id}`,
+    ...(type ? { SelectedIdType: type } : {}),
+  });
 
   it.each([
-    ['preselects the first employee already on the meeting', [emp(1, 0, 'Teacher'), emp(2, 1, 'Teacher'), emp(3, 2, 'Admin')], [2, 'Teacher']],
+    [
+      'preselects the first employee already on the meeting',
+      [emp(1, 0, 'Teacher'), emp(2, 1, 'Teacher'), emp(3, 2, 'Admin')],
+      [2, 'Teacher'],
+    ],
     ['an employee without a type is sent as "employee"', [emp(1, null), emp(4, 1)], [4, 'employee']],
     ['nobody on the meeting keeps the selection', [emp(1, 0), emp(2, null)], [9, 'Staff']],
   ])('%s', async (_n, employees, [id, type]) => {
@@ -189,8 +224,16 @@ describe('submitMeetingRequest', () => {
   it('an edit sends the meeting id with the form filled from the meeting', async () => {
     const { requests } = recordingTransport([{ json: { Alert: 1 } }, lists()]);
     const c = new MeetingController();
-    c.assignDataToForm(MeetingModel.fromJson(meeting({ MeetingId: 77, MeetingTime: '09:05:00', Mode: null, ModeData: null })));
-    expect([c.meetingId, c.titleController.text, c.meetingTime, c.mode, c.modeDataController.text]).toEqual([77, 'PTM', { hour: 9, minute: 5 }, 'In-Person', '']);
+    c.assignDataToForm(
+      MeetingModel.fromJson(meeting({ MeetingId: 77, MeetingTime: '09:05:00', Mode: null, ModeData: null })),
+    );
+    expect([c.meetingId, c.titleController.text, c.meetingTime, c.mode, c.modeDataController.text]).toEqual([
+      77,
+      'PTM',
+      { hour: 9, minute: 5 },
+      'In-Person',
+      '',
+    ]);
     c.selectedId = 3;
     await c.submitMeetingRequest();
     const sent = parts(requests[0]);

@@ -39,15 +39,38 @@ describe('records', () => {
   });
 
   it('round-trips through toJson with the same keys', () => {
-    const json = { MeetingId: 5, Title: 'T', MeetingDate: '2025-06-20T00:00:00', HostId: 57, ListOfParticipants: [{ MeetingLineId: 1, SelectedId: 9, SelectedIdType: 'Teacher' }] };
+    const json = {
+      MeetingId: 5,
+      Title: 'T',
+      MeetingDate: '2025-06-20T00:00:00',
+      HostId: 57,
+      ListOfParticipants: [{ MeetingLineId: 1, SelectedId: 9, SelectedIdType: 'Teacher' }],
+    };
     const out = MeetingModel.fromJson(json).toJson();
     expect(Object.keys(out)).toHaveLength(16);
     expect(MeetingModel.fromJson(out)).toEqual(MeetingModel.fromJson(json));
   });
 
   it('toMeetingStatus carries id, mode data, date and time; its toJson writes the day', () => {
-    const st = toMeetingStatus(MeetingModel.fromJson({ MeetingId: 31, ModeData: 'Room 2', MeetingDate: '2025-06-20T00:00:00', MeetingTime: '14:30:00' }));
-    expect(st.toJson()).toEqual({ MeetingId: '31', StudentId: null, FamilyId: null, Status: '', Note: '', ModeData: 'Room 2', MeetingDate: '2025-06-20', MeetingTime: '14:30:00', MinutesOfMeetingPath: '' });
+    const st = toMeetingStatus(
+      MeetingModel.fromJson({
+        MeetingId: 31,
+        ModeData: 'Room 2',
+        MeetingDate: '2025-06-20T00:00:00',
+        MeetingTime: '14:30:00',
+      }),
+    );
+    expect(st.toJson()).toEqual({
+      MeetingId: '31',
+      StudentId: null,
+      FamilyId: null,
+      Status: '',
+      Note: '',
+      ModeData: 'Room 2',
+      MeetingDate: '2025-06-20',
+      MeetingTime: '14:30:00',
+      MinutesOfMeetingPath: '',
+    });
   });
 });
 

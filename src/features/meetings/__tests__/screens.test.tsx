@@ -20,13 +20,36 @@ import { MeetingSection } from '../MeetingSection';
 import { EmployeeModel, MeetingModel, MeetingStatus } from '../models';
 
 jest.mock('../../../editions/F', () => ({
-  F: { theme: { primaryColor: 0xff1565c0, secondaryColor: 0xff43a047, loader: () => null, textFieldBorder: null, textFieldPadding: null, textFieldFillColor: null } },
+  F: {
+    theme: {
+      primaryColor: 0xff1565c0,
+      secondaryColor: 0xff43a047,
+      loader: () => null,
+      textFieldBorder: null,
+      textFieldPadding: null,
+      textFieldFillColor: null,
+    },
+  },
 }));
 
 const meeting = (over: Record<string, unknown>) =>
-  MeetingModel.fromJson({ MeetingId: 31, Title: 'PTM', MeetingDate: '2025-06-20T00:00:00', MeetingTime: '14:30:00', Agenda: 'Term', Mode: 'In-Person', ModeData: 'Room 12', MeetingType: 'Request', HostId: 501, ...over });
+  MeetingModel.fromJson({
+    MeetingId: 31,
+    Title: 'PTM',
+    MeetingDate: '2025-06-20T00:00:00',
+    MeetingTime: '14:30:00',
+    Agenda: 'Term',
+    Mode: 'In-Person',
+    ModeData: 'Room 12',
+    MeetingType: 'Request',
+    HostId: 501,
+    ...over,
+  });
 
-const fields = (req: HttpRequest) => (req.body?.kind === 'multipart' ? req.body.parts.map((p) => ('value' in p ? [p.name, p.value] : [p.name, `file ${p.file.name}`])) : []);
+const fields = (req: HttpRequest) =>
+  req.body?.kind === 'multipart'
+    ? req.body.parts.map((p) => ('value' in p ? [p.name, p.value] : [p.name, `file ${p.file.name}`]))
+    : [];
 
 let ctrl: MeetingController;
 
@@ -63,7 +86,7 @@ const actionButtons = (cardTitles: string[]) =>
 it.each([
   ['a staff request', MeetingStatus.requested, 501, ['Reject', 'Accept']],
   ['a request hosted by the student', MeetingStatus.requested, 1234, []],
-  ['the family\'s own request', MeetingStatus.requested, 57, ['Edit']],
+  ["the family's own request", MeetingStatus.requested, 57, ['Edit']],
   ['a family-hosted scheduled meeting', MeetingStatus.scheduled, 57, ['Cancel', 'Done']],
   ['a staff-hosted scheduled meeting', MeetingStatus.scheduled, 501, []],
   ['a done meeting', MeetingStatus.done, 57, []],
@@ -78,7 +101,11 @@ it('an empty list reads "No meetings found"', async () => {
 });
 
 it('Accept on a remote meeting asks for the link, filled in, and sends the edited text as ModeData', async () => {
-  const { requests } = recordingTransport((req) => ({ json: req.url.includes('GetMeetingsOfStudent') ? { Alert: 1, ListOfRequest: [], ListOfScheduled: [], ListOfDone: [], ListOfCancelled: [] } : { Alert: 1 } }));
+  const { requests } = recordingTransport((req) => ({
+    json: req.url.includes('GetMeetingsOfStudent')
+      ? { Alert: 1, ListOfRequest: [], ListOfScheduled: [], ListOfDone: [], ListOfCancelled: [] }
+      : { Alert: 1 },
+  }));
   await section([meeting({ Mode: 'Remote', ModeData: 'https://meet.test/a' })], MeetingStatus.requested);
   await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
   expect(screen.getByText('Accept Meeting')).toBeTruthy();
@@ -89,7 +116,11 @@ it('Accept on a remote meeting asks for the link, filled in, and sends the edite
   await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await act(async () => new Promise((r) => setImmediate(r)));
   expect(ui.dialogs.value).toEqual([]);
-  expect(Object.fromEntries(fields(requests[0]))).toMatchObject({ Status: 'Accept', Note: 'See you', ModeData: 'https://meet.test/b' });
+  expect(Object.fromEntries(fields(requests[0]))).toMatchObject({
+    Status: 'Accept',
+    Note: 'See you',
+    ModeData: 'https://meet.test/b',
+  });
 });
 
 it('Reject sends the typed reason; its Cancel button only closes', async () => {
@@ -132,7 +163,10 @@ it.each([
 it('the details of a remote meeting open its link; a card tap does not answer it', async () => {
   const open = jest.fn(async () => undefined);
   overrideService(links, { openExternal: open });
-  await section([meeting({ Mode: 'Remote', ModeData: 'https://meet.test/a', Note: 'Join early' })], MeetingStatus.requested);
+  await section(
+    [meeting({ Mode: 'Remote', ModeData: 'https://meet.test/a', Note: 'Join early' })],
+    MeetingStatus.requested,
+  );
   await fireEvent.press(screen.getByRole('button', { name: 'PTM' }));
   expect(screen.getByText('Meeting Details')).toBeTruthy();
   expect(screen.getByText('Meeting Link')).toBeTruthy();
@@ -144,7 +178,9 @@ it('the details of a remote meeting open its link; a card tap does not answer it
 });
 
 it('employee search keeps titles containing the text in any case, and a pick reports the employee', async () => {
-  const employees = ['Ms. Fatima NOOR', 'Mr. Daniel Reed', 'Mrs. Noorjahan'].map((t, i) => EmployeeModel.fromJson({ SelectedId: i + 1, SelectedIdTitle: t }));
+  const employees = ['Ms. Fatima NOOR', 'Mr. Daniel Reed', 'Mrs. Noorjahan'].map((t, i) =>
+    EmployeeModel.fromJson({ SelectedId: i + 1, SelectedIdTitle: t }),
+  );
   const picked = jest.fn();
   const close = jest.fn();
   await render(<EmployeeSelection visible employees={employees} onSelected={picked} onClose={close} />);
@@ -165,10 +201,18 @@ it('employee search keeps titles containing the text in any case, and a pick rep
 });
 
 describe('MeetingForm', () => {
-  const employees = { Alert: 1, ListOfEmployees: [{ MeetingLineId: 0, SelectedId: 501, SelectedIdTitle: 'Ms. Noor', SelectedIdType: 'employee' }, { MeetingLineId: 1, SelectedId: 503, SelectedIdTitle: 'Mrs. Baig' }] };
+  const employees = {
+    Alert: 1,
+    ListOfEmployees: [
+      { MeetingLineId: 0, SelectedId: 501, SelectedIdTitle: 'Ms. Noor', SelectedIdType: 'employee' },
+      { MeetingLineId: 1, SelectedId: 503, SelectedIdTitle: 'Mrs. Baig' },
+    ],
+  };
 
   it('a new request starts with nobody chosen, and the segment switches the place field to a link', async () => {
-    const { requests } = recordingTransport(() => ({ json: { ...employees, ListOfEmployees: employees.ListOfEmployees.slice(0, 1) } }));
+    const { requests } = recordingTransport(() => ({
+      json: { ...employees, ListOfEmployees: employees.ListOfEmployees.slice(0, 1) },
+    }));
     await render(<MeetingForm />);
     expect(await screen.findByText("You didn't select any Employee")).toBeTruthy();
     expect(requests[0].url).toBe('https://school.test/api/GetMeetingEmployees/0/1234/57/K');

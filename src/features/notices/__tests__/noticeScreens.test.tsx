@@ -164,7 +164,9 @@ describe('moving between the board and the notice', () => {
     const target = screen.getByRole('button', { name: 'Notice picture' }).children[0] as never;
     await fireEvent(target, 'layout', { nativeEvent: { layout: top } });
     const flight = await screen.findByTestId('hero-flight');
-    expect((flight.children[0] as unknown as { props: { source: unknown } }).props.source).toEqual({ uri: 'https://school.test/pics/2.jpg' });
+    expect((flight.children[0] as unknown as { props: { source: unknown } }).props.source).toEqual({
+      uri: 'https://school.test/pics/2.jpg',
+    });
     expect(StyleSheet.flatten(flight.props.style).transform).toEqual([
       { translateX: 42.5 - 187.5 },
       { translateY: 142.5 - 135 },
@@ -203,7 +205,10 @@ describe('NoticeViewScreen', () => {
   it('the picture opens the viewer with its single address', async () => {
     await showNotice(notice(5));
     await fireEvent.press(screen.getByRole('button', { name: 'Notice picture' }));
-    expect(push).toHaveBeenCalledWith('CustomFileViewer', { urls: ['https://school.test/pics/5.jpg'], initialIndex: 0 });
+    expect(push).toHaveBeenCalledWith('CustomFileViewer', {
+      urls: ['https://school.test/pics/5.jpg'],
+      initialIndex: 0,
+    });
   });
 
   it('never shows script content and never opens a javascript: link', async () => {
@@ -227,18 +232,18 @@ describe('NoticeViewScreen', () => {
 describe('openNoticeLink', () => {
   const youtubeRouteExists = 'YouTubePlayerScreen' in attachmentRoutes;
 
-  it.each([
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
-    ['https://youtu.be/dQw4w9WgXcQ'],
-  ])('a YouTube link %s plays in the app (or outside until the player exists)', (href) => {
-    openNoticeLink(href);
-    if (youtubeRouteExists) {
-      expect(push).toHaveBeenCalledWith('YouTubePlayerScreen', { url: href });
-      expect(openExternal).not.toHaveBeenCalled();
-    } else {
-      expect(openExternal).toHaveBeenCalledWith(href);
-    }
-  });
+  it.each([['https://www.youtube.com/watch?v=dQw4w9WgXcQ'], ['https://youtu.be/dQw4w9WgXcQ']])(
+    'a YouTube link %s plays in the app (or outside until the player exists)',
+    (href) => {
+      openNoticeLink(href);
+      if (youtubeRouteExists) {
+        expect(push).toHaveBeenCalledWith('YouTubePlayerScreen', { url: href });
+        expect(openExternal).not.toHaveBeenCalled();
+      } else {
+        expect(openExternal).toHaveBeenCalledWith(href);
+      }
+    },
+  );
 
   it.each([
     ['https://www.example.org/ptm', true],

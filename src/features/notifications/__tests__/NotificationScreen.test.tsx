@@ -58,7 +58,14 @@ describe('NotificationScreen', () => {
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
   };
   const n = (title: string, daysAgo: number, isRead: boolean) =>
-    notificationFromJson({ NotificationTitle: title, NotificationBody: `${title} body`, NotificationType: 'Fee', SentDate: iso(daysAgo), SentTime: '14:05:00', isRead });
+    notificationFromJson({
+      NotificationTitle: title,
+      NotificationBody: `${title} body`,
+      NotificationType: 'Fee',
+      SentDate: iso(daysAgo),
+      SentTime: '14:05:00',
+      isRead,
+    });
 
   beforeEach(() => {
     Get.reset();
@@ -74,8 +81,13 @@ describe('NotificationScreen', () => {
     await render(<NotificationScreen />);
     expect(screen.getByText('Notifications ')).toBeTruthy();
     // three of today share one heading; after yesterday's, today gets a second one
-    expect(screen.getAllByText(/^(Today|Yesterday)$/).map((t) => t.props.children)).toEqual(['Today', 'Yesterday', 'Today']);
-    const bg = (label: string) => (screen.getByLabelText(label).props.style as { backgroundColor: string }).backgroundColor;
+    expect(screen.getAllByText(/^(Today|Yesterday)$/).map((t) => t.props.children)).toEqual([
+      'Today',
+      'Yesterday',
+      'Today',
+    ]);
+    const bg = (label: string) =>
+      (screen.getByLabelText(label).props.style as { backgroundColor: string }).backgroundColor;
     expect(bg('Unread A')).toBe(argb(F.theme.primaryColor));
     expect(bg('Read B')).toBe('#FFFFFF');
     expect(screen.getAllByText('02:05 PM')).toHaveLength(5);

@@ -15,7 +15,12 @@ import { startPushListeners, stopPushListeners } from '../pushHandler';
 // the push service module loads Firebase, which has no native side here
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
-const student = (id: number): StudentModel => ({ ...emptyStudent(), studentId: id, studentName: `Child ${id}`, disclaimer: true });
+const student = (id: number): StudentModel => ({
+  ...emptyStudent(),
+  studentId: id,
+  studentName: `Child ${id}`,
+  disclaimer: true,
+});
 
 let events: string[];
 let fake: FakePush;
@@ -38,12 +43,16 @@ beforeEach(() => {
   auth.students = [student(1234), student(1235)];
   auth.currentStudent = student(1234);
   const proto = DashboardController.prototype;
-  jest.spyOn(proto, 'getNotification').mockImplementation(async () => void events.push(`getNotification ${auth.currentStudent.studentId}`));
+  jest
+    .spyOn(proto, 'getNotification')
+    .mockImplementation(async () => void events.push(`getNotification ${auth.currentStudent.studentId}`));
   jest.spyOn(proto, 'getDashBoard').mockImplementation(async () => {
     events.push(`getDashBoard ${auth.currentStudent.studentId}`);
     return true;
   });
-  jest.spyOn(proto, 'readNotification').mockImplementation(async () => void events.push(`readNotification ${auth.currentStudent.studentId}`));
+  jest
+    .spyOn(proto, 'readNotification')
+    .mockImplementation(async () => void events.push(`readNotification ${auth.currentStudent.studentId}`));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   startPushListeners();
 });
@@ -54,7 +63,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const msg = (data: Record<string, string>, notification: PushMessage['notification'] = { title: 'Fee due', body: 'Pay by Friday' }): PushMessage => ({
+const msg = (
+  data: Record<string, string>,
+  notification: PushMessage['notification'] = { title: 'Fee due', body: 'Pay by Friday' },
+): PushMessage => ({
   notification,
   data,
 });
@@ -93,13 +105,16 @@ describe('foreground message', () => {
     ]);
   });
 
-  it.each([['abc'], ['12x'], ['9999']])('studentid %j: the bar shows and a tap stops at the student list', async (id) => {
-    fake.emit(msg({ studentid: id }));
-    expect(ui.bars.value).toHaveLength(1);
-    await tapBar();
-    expect(events).toEqual(['replaceAll StudentsListScreen']);
-    expect(auth.currentStudent.studentId).toBe(1234);
-  });
+  it.each([['abc'], ['12x'], ['9999']])(
+    'studentid %j: the bar shows and a tap stops at the student list',
+    async (id) => {
+      fake.emit(msg({ studentid: id }));
+      expect(ui.bars.value).toHaveLength(1);
+      await tapBar();
+      expect(events).toEqual(['replaceAll StudentsListScreen']);
+      expect(auth.currentStudent.studentId).toBe(1234);
+    },
+  );
 
   it.each<[string, PushMessage]>([
     ['no notification part', msg({ studentid: '1234' }, null)],

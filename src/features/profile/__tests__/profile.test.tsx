@@ -36,8 +36,19 @@ const profile = (over: Record<string, unknown> = {}) => ({
     { Label: 'Age', Value: 12 },
   ],
   FamilyInformation: [
-    { Family: [{ Label: 'Relation', Value: 'Father' }, { Label: 'Name', Value: 'Imran' }] },
-    { Family: [{ Label: 'Relation', Value: 'Mother' }, { Label: 'Name', Value: 'Sara' }, { Label: null, Value: 'x' }] },
+    {
+      Family: [
+        { Label: 'Relation', Value: 'Father' },
+        { Label: 'Name', Value: 'Imran' },
+      ],
+    },
+    {
+      Family: [
+        { Label: 'Relation', Value: 'Mother' },
+        { Label: 'Name', Value: 'Sara' },
+        { Label: null, Value: 'x' },
+      ],
+    },
   ],
   AcademicInformation: [{ Label: 'Roll No', Value: 34 }],
   ...over,
@@ -75,7 +86,11 @@ describe('getProfile', () => {
     ]);
     expect(c.familyInformation.map((r) => r.value)).toEqual(['Father', 'Imran', 'Mother', 'Sara', 'x']);
     expect(c.familyInformation[4].label).toBe('');
-    expect([c.studentName, c.batchTitle, c.studentPicturePath]).toEqual(['Ayesha Khan', 'Grade 5 - A', 'pics/1234.jpg']);
+    expect([c.studentName, c.batchTitle, c.studentPicturePath]).toEqual([
+      'Ayesha Khan',
+      'Grade 5 - A',
+      'pics/1234.jpg',
+    ]);
     expect(c.isLoading).toBe(false);
   });
 

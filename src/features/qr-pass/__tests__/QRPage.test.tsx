@@ -14,7 +14,11 @@ afterEach(tearDown);
 describe('qrPassOf', () => {
   it.each<[string, Record<string, string>, [string, string, string, string | null]]>([
     ['a family login', familySession, ['Khan Family', 'Family Gate Pass', '678-Family', null]],
-    ['four fields', { ...familySession, userName: 'F-57-01-02-999' }, ['Khan Family', 'Family Gate Pass', '999-Family', null]],
+    [
+      'four fields',
+      { ...familySession, userName: 'F-57-01-02-999' },
+      ['Khan Family', 'Family Gate Pass', '999-Family', null],
+    ],
     ['no stored user name', { ...familySession, userName: '' }, ['Khan Family', 'Family Gate Pass', '-Family', null]],
     ['a student login', studentSession, ['Ayaan Khan', 'Grade 5 - A', '57/apiKey', 'http://s/p.png']],
   ])('%s', async (_c, session, expected) => {
@@ -36,7 +40,12 @@ describe('qrPassOf', () => {
     dash.studentName = null;
     dash.batchTitle = null;
     dash.picturePath = null;
-    expect(qrPassOf(auth, dash)).toEqual({ name: '', subtitle: '', content: '0/apiKey', pictureUrl: 'http://s/Vexlin-resources/fake_user_pic.png' });
+    expect(qrPassOf(auth, dash)).toEqual({
+      name: '',
+      subtitle: '',
+      content: '0/apiKey',
+      pictureUrl: 'http://s/Vexlin-resources/fake_user_pic.png',
+    });
   });
 });
 

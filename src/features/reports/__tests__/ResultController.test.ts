@@ -21,7 +21,12 @@ beforeEach(() => {
 
 afterEach(() => restoreServices());
 
-const card = (id: number, title: string) => ({ Alert: 1, Message: '', AssessmentStudentProfilerId: id, AssessmentStudentProfilerTitle: title });
+const card = (id: number, title: string) => ({
+  Alert: 1,
+  Message: '',
+  AssessmentStudentProfilerId: id,
+  AssessmentStudentProfilerTitle: title,
+});
 
 describe('getAssessmentTitle', () => {
   it("asks with today's date and keeps the server order", async () => {
@@ -57,7 +62,9 @@ describe('report card address', () => {
     expect(c.getUrl(AssessmentModel.fromJson(card(7, 'x')))).toBe(
       'https://school.test:8443/StudentAppService/GetStudentCard?AssessmentStudentProfilerId=7&StudentId=1234&apikey=K3Y%26x',
     );
-    expect(c.getUrl(AssessmentModel.fromJson({ AssessmentStudentProfilerTitle: 'No id' }))).toContain('AssessmentStudentProfilerId=0&');
+    expect(c.getUrl(AssessmentModel.fromJson({ AssessmentStudentProfilerTitle: 'No id' }))).toContain(
+      'AssessmentStudentProfilerId=0&',
+    );
   });
 });
 

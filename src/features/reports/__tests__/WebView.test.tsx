@@ -35,9 +35,10 @@ async function show(url = PAGE, title = 'First Term') {
 }
 
 const loading = () => screen.queryByLabelText('Loading') !== null;
-const frame = () => act(async () => {
-  jest.runOnlyPendingTimers();
-});
+const frame = () =>
+  act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 
 it('loads the page with the key last; the loader follows the page; logs carry no query', async () => {
   const web = await show();
@@ -52,10 +53,16 @@ it('loads the page with the key last; the loader follows the page; logs carry no
   await frame();
   expect(loading()).toBe(false);
   expect(debugLog.lines()).toEqual(
-    expect.arrayContaining([`Page started loading: ${BARE}`, 'WebView is loading (progress : 42%)', `Page finished loading: ${BARE}`]),
+    expect.arrayContaining([
+      `Page started loading: ${BARE}`,
+      'WebView is loading (progress : 42%)',
+      `Page finished loading: ${BARE}`,
+    ]),
   );
   // a link inside the page shows the loader again
-  await act(async () => web().props.onLoadStart({ nativeEvent: { url: 'https://school.test/StudentAppService/Other?q=1' } }));
+  await act(async () =>
+    web().props.onLoadStart({ nativeEvent: { url: 'https://school.test/StudentAppService/Other?q=1' } }),
+  );
   await frame();
   expect(loading()).toBe(true);
   expect(debugLog.lines().join('\n')).not.toContain('SECRETKEY');
@@ -63,7 +70,11 @@ it('loads the page with the key last; the loader follows the page; logs carry no
 
 it('a failed load logs the error block and clears the loader', async () => {
   const web = await show();
-  await act(async () => web().props.onError({ nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', domain: 'WebKitErrorDomain', url: PAGE } }));
+  await act(async () =>
+    web().props.onError({
+      nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', domain: 'WebKitErrorDomain', url: PAGE },
+    }),
+  );
   await frame();
   expect(loading()).toBe(false);
   expect(debugLog.lines()).toContain(
@@ -72,7 +83,11 @@ it('a failed load logs the error block and clears the loader', async () => {
 });
 
 it.each([
-  ['a Toaster text', { channel: 'Toaster', message: 'Report card is ready to download' }, 'Report card is ready to download'],
+  [
+    'a Toaster text',
+    { channel: 'Toaster', message: 'Report card is ready to download' },
+    'Report card is ready to download',
+  ],
   ['another channel', { channel: 'Other', message: 'x' }, null],
   ['a non-text message', { channel: 'Toaster', message: { html: '<b>x</b>' } }, null],
 ])('the page posting %s', async (_, data, shown) => {
@@ -85,7 +100,10 @@ it.each([
 it('two saves give two PDFs named after the title with different time stamps', async () => {
   const { saved } = fakeFiles();
   const { pages } = fakeHtmlToPdf();
-  const { requests } = recordingTransport(() => ({ text: '<html><body>card</body></html>', contentType: 'text/html; charset=utf-8' }));
+  const { requests } = recordingTransport(() => ({
+    text: '<html><body>card</body></html>',
+    contentType: 'text/html; charset=utf-8',
+  }));
   await show();
   const press = async () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
@@ -100,13 +118,18 @@ it('two saves give two PDFs named after the title with different time stamps', a
   });
   expect(requests.map((r) => r.url)).toEqual([`${PAGE}&apikey=SECRETKEY`, `${PAGE}&apikey=SECRETKEY`]);
   expect(pages).toHaveLength(2);
-  expect(saved.map((s) => s.name)).toEqual([expect.stringMatching(/^First Term-\d{16}\.pdf$/), expect.stringMatching(/^First Term-\d{16}\.pdf$/)]);
+  expect(saved.map((s) => s.name)).toEqual([
+    expect.stringMatching(/^First Term-\d{16}\.pdf$/),
+    expect.stringMatching(/^First Term-\d{16}\.pdf$/),
+  ]);
   expect(saved[0].name).not.toBe(saved[1].name);
   expect(loading()).toBe(false);
 });
 
 it('shows nothing for an address outside the school', async () => {
-  await render(<WebView route={{ params: { url: 'https://evil.test/StudentAppService/GetStudentCard', title: 'x' } }} />);
+  await render(
+    <WebView route={{ params: { url: 'https://evil.test/StudentAppService/GetStudentCard', title: 'x' } }} />,
+  );
   expect(screen.queryByTestId('webview')).toBeNull();
   expect(loading()).toBe(false);
 });

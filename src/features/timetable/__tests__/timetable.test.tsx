@@ -13,11 +13,25 @@ import { TimeTableController } from '../TimeTableController';
 import TimeTableScreen from '../TimeTableScreen';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-jest.mock('../../../editions/F', () => ({ F: { currentFlavor: 'LUMORA', theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
+jest.mock('../../../editions/F', () => ({
+  F: { currentFlavor: 'LUMORA', theme: { primaryColor: 0xff1565c0, loader: () => null } },
+}));
 
 const BASE = 'https://school.test/api/';
-const period = (subject: string, from?: string, to?: string) => ({ Timetable: [], SubjectName: subject, TeacherName: 'Mr Khan', TimeFrom: from, TimeTo: to, RoomNo: '101' });
-const dayOf = (title: string | null, periods: unknown[], day: string | null = title) => ({ Alert: 1, Day: day, DayTitle: title, Timetable: periods });
+const period = (subject: string, from?: string, to?: string) => ({
+  Timetable: [],
+  SubjectName: subject,
+  TeacherName: 'Mr Khan',
+  TimeFrom: from,
+  TimeTo: to,
+  RoomNo: '101',
+});
+const dayOf = (title: string | null, periods: unknown[], day: string | null = title) => ({
+  Alert: 1,
+  Day: day,
+  DayTitle: title,
+  Timetable: periods,
+});
 
 function session() {
   const auth = Get.register(new AuthController());
@@ -49,7 +63,10 @@ describe('times', () => {
 
   it('reads a period without times as midnight', () => {
     const p = TimeTableModel.fromJson({ Timetable: [] });
-    expect([p.timeFrom, p.timeTo]).toEqual([{ hour: 0, minute: 0 }, { hour: 0, minute: 0 }]);
+    expect([p.timeFrom, p.timeTo]).toEqual([
+      { hour: 0, minute: 0 },
+      { hour: 0, minute: 0 },
+    ]);
   });
 });
 
@@ -90,7 +107,11 @@ describe('TimeTableScreen', () => {
     recordingTransport([
       {
         json: [
-          dayOf('Monday', [period('English', '13:40:00', '14:20:00'), period('Maths', '08:00:00', '08:45:00'), period('Science')]),
+          dayOf('Monday', [
+            period('English', '13:40:00', '14:20:00'),
+            period('Maths', '08:00:00', '08:45:00'),
+            period('Science'),
+          ]),
           dayOf('Friday', []),
           dayOf(null, [period('Art', '09:00:00', '09:45:00')], 'Sat'),
           dayOf(null, [], null),
@@ -99,7 +120,12 @@ describe('TimeTableScreen', () => {
     ]);
     await render(<TimeTableScreen />);
     await screen.findByRole('tab', { name: 'Monday' });
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Monday', 'Friday', 'Sat', 'Day 4']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Monday',
+      'Friday',
+      'Sat',
+      'Day 4',
+    ]);
     expect(screen.getByRole('tab', { name: 'Monday' }).props.accessibilityState.selected).toBe(true);
     const subjects = screen.getAllByText(/^(English|Maths|Science)$/).map((n) => n.props.children);
     expect(subjects).toEqual(['English', 'Maths', 'Science']);
@@ -107,7 +133,8 @@ describe('TimeTableScreen', () => {
     expect(screen.getByText('02:20 PM')).toBeTruthy();
     expect(screen.getAllByText('12:00 AM')).toHaveLength(2);
     expect(screen.getAllByText('Room No # 101')).toHaveLength(3);
-    const lines = (id: string) => screen.getAllByTestId(id).map((n) => n.props.style[1].backgroundColor !== 'transparent');
+    const lines = (id: string) =>
+      screen.getAllByTestId(id).map((n) => n.props.style[1].backgroundColor !== 'transparent');
     expect(lines('line-above')).toEqual([false, true, true]);
     expect(lines('line-below')).toEqual([true, true, false]);
 

@@ -25,7 +25,12 @@ import {
 // the push service module loads Firebase, which has no native side here
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
-const student = (id: number, name: string): StudentModel => ({ ...emptyStudent(), studentId: id, studentName: name, disclaimer: true });
+const student = (id: number, name: string): StudentModel => ({
+  ...emptyStudent(),
+  studentId: id,
+  studentName: name,
+  disclaimer: true,
+});
 // the sandbox family "F-57-01-678" with two children
 const FAMILY = [student(1234, 'Ayesha Khan'), student(1235, 'Bilal Khan')];
 

@@ -4,7 +4,20 @@ import { format } from 'date-fns';
 import { expect, test } from './fixtures';
 import { loginAs } from './helpers';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** A day of the month the date picker opens at (today's month). */
 function dayOfThisMonth(day: number): Date {
@@ -14,7 +27,9 @@ function dayOfThisMonth(day: number): Date {
 
 async function pickDate(page: Page, prompt: string | RegExp, d: Date) {
   await page.getByRole('button', { name: prompt }).click();
-  await page.getByRole('button', { name: `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, exact: true }).click();
+  await page
+    .getByRole('button', { name: `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, exact: true })
+    .click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
@@ -44,7 +59,17 @@ test('a leave of one day is filed and shows in Pending with its duration', async
   await expect(page.getByText('Fever since last night', { exact: true })).toBeVisible();
 
   const filed = (await sandbox.requests()).find((r) => r.path.endsWith('/PostInsertUpdateLeaveApplication'));
-  expect(filed?.form?.map((f) => f.name)).toEqual(['apikey', 'StudentLeaveApplicationId', 'StudentId', 'FamilyId', 'ApplyDate', 'FromDate', 'ToDate', 'Reason', 'LeaveType']);
+  expect(filed?.form?.map((f) => f.name)).toEqual([
+    'apikey',
+    'StudentLeaveApplicationId',
+    'StudentId',
+    'FamilyId',
+    'ApplyDate',
+    'FromDate',
+    'ToDate',
+    'Reason',
+    'LeaveType',
+  ]);
   expect(Object.fromEntries((filed?.form ?? []).map((f) => [f.name, f.value]))).toMatchObject({
     StudentLeaveApplicationId: '0',
     StudentId: '1240',

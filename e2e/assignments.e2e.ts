@@ -43,7 +43,9 @@ test('an open assignment takes up to five files and submits them', async ({ page
   expect(sent).toHaveLength(1);
   expect(sent[0].form?.map((f) => f.name)).toEqual(['AssignmentId', 'StudentId', 'apikey']);
   expect(sent[0].form?.slice(0, 2).map((f) => f.value)).toEqual(['123403', '1234']);
-  expect(sent[0].files?.map((f) => [f.field, f.fileName])).toEqual(['a1.pdf', 'a2.pdf', 'a3.pdf', 'c1.pdf', 'c2.pdf'].map((n) => ['path', n]));
+  expect(sent[0].files?.map((f) => [f.field, f.fileName])).toEqual(
+    ['a1.pdf', 'a2.pdf', 'a3.pdf', 'c1.pdf', 'c2.pdf'].map((n) => ['path', n]),
+  );
   expect(sent[0].status).toBe(200);
 
   // the list shows the new status after its next fetch

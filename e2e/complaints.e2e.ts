@@ -9,9 +9,13 @@ async function openComplains(page: Page, url: string) {
   await expect(page.getByRole('tab', { name: 'In-Progress' })).toBeVisible();
 }
 
-const fieldsOf = (form: { name: string; value: string }[] | undefined) => Object.fromEntries((form ?? []).map((f) => [f.name, f.value]));
+const fieldsOf = (form: { name: string; value: string }[] | undefined) =>
+  Object.fromEntries((form ?? []).map((f) => [f.name, f.value]));
 
-test('a complaint filed, then edited while pending, shows the edited text after the refetch', async ({ page, sandbox }) => {
+test('a complaint filed, then edited while pending, shows the edited text after the refetch', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.reset();
   await openComplains(page, sandbox.url);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -26,7 +30,9 @@ test('a complaint filed, then edited while pending, shows the edited text after 
   await expect(done).toBeVisible();
   await expect(done).toBeHidden();
 
-  const card = page.getByRole('button', { name: /^#\d+ Transport$/ }).filter({ hasText: 'The van skipped our stop today.' });
+  const card = page
+    .getByRole('button', { name: /^#\d+ Transport$/ })
+    .filter({ hasText: 'The van skipped our stop today.' });
   await card.click();
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByText('Update Complain', { exact: true })).toBeVisible();
@@ -36,19 +42,39 @@ test('a complaint filed, then edited while pending, shows the edited text after 
 
   await expect(page.getByText('Complain submitted successfully')).toBeVisible();
   // the details screen is on top; the list below it holds the same text, out of sight
-  await expect(page.getByText('The van skipped our stop twice this week.', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(
+    page.getByText('The van skipped our stop twice this week.', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(1);
   await expect(page.getByText('Feedback', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
 
   const posts = (await sandbox.requests()).filter((r) => r.path.endsWith('/InsertUpdateComplain'));
   expect(posts).toHaveLength(2);
-  expect(posts[0].form?.map((f) => f.name)).toEqual(['apikey', 'StudentId', 'FamilyId', 'ComplainId', 'ComplainTypeId', 'Contact', 'Description', 'ComplainNote', 'CreatedDateTime']);
-  expect(fieldsOf(posts[0].form)).toMatchObject({ StudentId: '1240', FamilyId: '679', ComplainId: '0', ComplainTypeId: '2' });
+  expect(posts[0].form?.map((f) => f.name)).toEqual([
+    'apikey',
+    'StudentId',
+    'FamilyId',
+    'ComplainId',
+    'ComplainTypeId',
+    'Contact',
+    'Description',
+    'ComplainNote',
+    'CreatedDateTime',
+  ]);
+  expect(fieldsOf(posts[0].form)).toMatchObject({
+    StudentId: '1240',
+    FamilyId: '679',
+    ComplainId: '0',
+    ComplainTypeId: '2',
+  });
   expect(fieldsOf(posts[1].form).ComplainId).not.toBe('0');
   expect(fieldsOf(posts[1].form).Description).toBe('The van skipped our stop twice this week.');
 });
 
-test('an In-Progress complaint of three rows is one card with three feedback entries and no edit', async ({ page, sandbox }) => {
+test('an In-Progress complaint of three rows is one card with three feedback entries and no edit', async ({
+  page,
+  sandbox,
+}) => {
   await openComplains(page, sandbox.url);
   await page.getByRole('tab', { name: 'In-Progress' }).click();
   const cards = page.getByRole('button', { name: /^#\d+ Transport$/ });
@@ -59,6 +85,10 @@ test('an In-Progress complaint of three rows is one card with three feedback ent
   await expect(page.getByText('We are looking into the van timings.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
   // the long note folds at 100 characters
-  await page.getByLabel('Feedback', { exact: true }).filter({ hasText: 'We have spoken' }).getByRole('button', { name: 'See more' }).click();
+  await page
+    .getByLabel('Feedback', { exact: true })
+    .filter({ hasText: 'We have spoken' })
+    .getByRole('button', { name: 'See more' })
+    .click();
   await expect(page.getByText(/a conductor will ride with the children every day\. See less$/)).toBeVisible();
 });

@@ -13,7 +13,12 @@ const home = (page: Page) => page.getByRole('button', { name: 'QR pass' });
 // one screen per feature, each with a different broken answer
 const SCREENS: [string, RegExp | string, string[], Fault][] = [
   ['diary', 'Home Work', ['GetDailyDiary'], { delayMs: 1200, garble: true }],
-  ['attendance', 'Attendance', ['GetMonthlyStudentAttendanceDynamicOne', 'GetMonthlyStudentAttendanceDynamicTwo'], { drop: true }],
+  [
+    'attendance',
+    'Attendance',
+    ['GetMonthlyStudentAttendanceDynamicOne', 'GetMonthlyStudentAttendanceDynamicTwo'],
+    { drop: true },
+  ],
   ['timetable', 'Timetable', ['GetStudentClassTimetable', 'GetStudentClassTimetableSubjectBase'], { cut: true }],
   ['assignments', 'Assignment', ['GetAssignmentSubject'], { status: 500, garble: true }],
   ['fees', 'Fee', ['GetStudentFeeDetails'], { delayMs: 800, cut: true }],
@@ -35,7 +40,10 @@ test.describe('broken answers leave every screen usable', () => {
       await sandbox.clearFaults();
       await loginAs(page, sandbox.url, 'F-57-02-679');
       for (const e of endpoints) await sandbox.fault(e, fault);
-      await page.getByRole('button', { name: button, exact: typeof button === 'string' }).first().click();
+      await page
+        .getByRole('button', { name: button, exact: typeof button === 'string' })
+        .first()
+        .click();
       await expect(page.getByRole('button', { name: 'Back' }).first()).toBeVisible();
       await expect(loader(page)).toHaveCount(0, { timeout: 10_000 });
       const hit = (await sandbox.requests()).filter((r) => endpoints.some((e) => r.path.includes(`/${e}/`)));
@@ -44,7 +52,10 @@ test.describe('broken answers leave every screen usable', () => {
       await page.getByRole('button', { name: 'Back' }).first().click();
       await expect(home(page)).toBeVisible();
       // and the screen works again once the server does
-      await page.getByRole('button', { name: button, exact: typeof button === 'string' }).first().click();
+      await page
+        .getByRole('button', { name: button, exact: typeof button === 'string' })
+        .first()
+        .click();
       await expect(loader(page)).toHaveCount(0, { timeout: 10_000 });
       await page.getByRole('button', { name: 'Back' }).first().click();
       await expect(home(page)).toBeVisible();
@@ -73,7 +84,12 @@ test.describe('a failed filing keeps what was typed', () => {
       await page.getByRole('button', { name: 'OK', exact: true }).click();
     }
     await page.getByLabel('Reason', { exact: true }).fill('Fever since last night');
-    for (const fault of [{ status: 500, garble: true }, { drop: true }, { garble: true }, { delayMs: 1000, cut: true }] as Fault[]) {
+    for (const fault of [
+      { status: 500, garble: true },
+      { drop: true },
+      { garble: true },
+      { delayMs: 1000, cut: true },
+    ] as Fault[]) {
       // Chromium sends a request again when a kept-alive connection dies unanswered: every try fails
       await sandbox.fault('PostInsertUpdateLeaveApplication', { ...fault, times: 20 });
       await page.getByRole('button', { name: 'Submit', exact: true }).click();

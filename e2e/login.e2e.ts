@@ -10,7 +10,11 @@ test.beforeEach(async ({ sandbox }) => {
 
 /** Session values the app keeps in the page's storage. */
 const storedSession = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('session.') || k.startsWith('sealed.')).sort());
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('session.') || k.startsWith('sealed.'))
+      .sort(),
+  );
 
 test('a cold start shows the splash for about a second, then the login view', async ({ page }) => {
   const started = Date.now();
@@ -47,7 +51,9 @@ test('an unknown school code is refused after the directory answers', async ({ p
   await submitLogin(page, 'F-99-01-678');
   await expect(page.getByText('Please enter valid username.', { exact: true })).toBeVisible();
   const asked = (await sandbox.requests()).filter((r) => r.path.startsWith('/api/'));
-  expect(asked.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual(['GET /api/brevanto/geturldetail/BRV57AC/99 200']);
+  expect(asked.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+    'GET /api/brevanto/geturldetail/BRV57AC/99 200',
+  ]);
   expect(await storedSession(page)).toEqual([]);
   await expect(signInButton(page)).toBeVisible();
 });
@@ -80,7 +86,9 @@ test('a family chooses a student; the accepted one opens home, the other the agr
   expect(marks[0].path).toMatch(/^\/api\/MarkDisclaimer\/1235\/Family\/678\/\d{13}\/\*\*\*$/);
   expect(marks[0].status).toBe(200);
   // the topic of the newly accepted child is now subscribed
-  const subs = (await (await fetch(`${sandbox.url}/sandbox/push/subscriptions`)).json()) as { subscriptions: Record<string, string[]> };
+  const subs = (await (await fetch(`${sandbox.url}/sandbox/push/subscriptions`)).json()) as {
+    subscriptions: Record<string, string[]>;
+  };
   expect(Object.values(subs.subscriptions).some((t) => t.includes('1235-57') && t.includes('1234-57'))).toBe(true);
 });
 

@@ -3,7 +3,10 @@ import { DEMO_PASSWORD, loginAs } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
-test('a login link ends the signed-in session and signs in its own account; the address keeps no password', async ({ page, sandbox }) => {
+test('a login link ends the signed-in session and signs in its own account; the address keeps no password', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.reset();
   await loginAs(page, sandbox.url, 'S-57-01-1234');
   await expect(page.getByText('Ayaan Khan').first()).toBeVisible();
@@ -31,7 +34,9 @@ test('a link with "&" and "=" encoded in the password signs in with them decoded
   await page.goto(`${sandbox.url}/?username=F-57-02-679&password=${encodeURIComponent('a&b=c')}`);
   await expect(page.getByText('Login via URL')).toBeVisible();
   await expect
-    .poll(async () => (await sandbox.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/GetFamilyLoginDetails/')))
+    .poll(async () =>
+      (await sandbox.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/GetFamilyLoginDetails/')),
+    )
     // "a&b=c" as one path segment: decoded from the link, encoded once again for the request
     .toEqual(['/api/GetFamilyLoginDetails/F-57-02-679/a%26b%3Dc/***']);
   expect(page.url()).not.toContain('password');

@@ -28,7 +28,9 @@ test('fee overview, unpaid vouchers with the page, and the statement', async ({ 
   const overdue = page.getByText('#50010', { exact: true });
   await expect(overdue).toBeVisible();
   expect(await overdue.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
-  expect(await page.getByText('#50011', { exact: true }).evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(244, 67, 54)');
+  expect(await page.getByText('#50011', { exact: true }).evaluate((el) => getComputedStyle(el).color)).not.toBe(
+    'rgb(244, 67, 54)',
+  );
   await page.getByRole('button', { name: 'Voucher 50012', exact: true }).click();
   await expect(page.getByText('Voucher', { exact: true })).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: /Voucher #50012/ })).toBeVisible();
@@ -51,7 +53,11 @@ test('a statement of ten thousand more entries opens fast and draws only what is
     await page.getByRole('tab', { name: 'Statement' }).click();
     await expect(page.getByText('Late payment fine', { exact: true })).toBeVisible();
     expect(Date.now() - started).toBeLessThan(3000);
-    const drawn = await page.getByText(/^(Archived entry \d+|Tuition fee \(month \d\)|Transport fee|Hostel fee|Payment received - thank you)$/).count();
+    const drawn = await page
+      .getByText(
+        /^(Archived entry \d+|Tuition fee \(month \d\)|Transport fee|Hostel fee|Payment received - thank you)$/,
+      )
+      .count();
     expect(drawn).toBeLessThan(200);
     // scrolling brings later rows in
     const list = page.getByTestId('statement-list');

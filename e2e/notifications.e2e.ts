@@ -16,7 +16,10 @@ test('LUMORA home: tagline bar without a bell, the floating bell with its badge'
   expect(box!.y).toBeLessThan(80);
 });
 
-test('the bell opens the list with day headings and unread cards; the badge then drops to 0', async ({ page, sandbox }) => {
+test('the bell opens the list with day headings and unread cards; the badge then drops to 0', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.reset();
   await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
   await page.getByRole('button', { name: /^Notifications \d+$/ }).click();
@@ -25,15 +28,25 @@ test('the bell opens the list with day headings and unread cards; the badge then
   await expect(page.getByText('Yesterday', { exact: true }).first()).toBeVisible();
   const unread = page.getByRole('region', { name: 'Unread School closes early today' });
   await expect(unread).toHaveCSS('background-color', 'rgb(255, 196, 27)');
-  await expect(page.getByRole('region', { name: 'Read Sports Day practice' })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(page.getByRole('region', { name: 'Read Sports Day practice' })).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
 });
 
-test('a push message for the other child: bar, student list, that child\u2019s home, its notifications', async ({ page, sandbox }) => {
+test('a push message for the other child: bar, student list, that child\u2019s home, its notifications', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.reset();
   await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
-  await expect.poll(() => sandbox.push('all', { title: 'Result out', body: 'Zara\u2019s result is published' }, { studentid: '1235' })).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      sandbox.push('all', { title: 'Result out', body: 'Zara\u2019s result is published' }, { studentid: '1235' }),
+    )
+    .toBeGreaterThan(0);
   const bar = page.getByRole('button', { name: /Result out/ });
   await expect(bar).toBeVisible();
   await sandbox.reset();
@@ -44,5 +57,7 @@ test('a push message for the other child: bar, student list, that child\u2019s h
   const paths = (await sandbox.requests()).map((r) => r.path);
   expect(paths.some((p) => p.includes('GetDashboardDetails/1235/'))).toBe(true);
   expect(paths.some((p) => p.includes('GetStudentPushNotification/1235/'))).toBe(true);
-  await expect.poll(async () => (await sandbox.requests()).some((r) => r.path.includes('MarkReadPushNotification/1235/'))).toBe(true);
+  await expect
+    .poll(async () => (await sandbox.requests()).some((r) => r.path.includes('MarkReadPushNotification/1235/')))
+    .toBe(true);
 });

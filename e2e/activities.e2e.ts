@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 import { loginAs } from './helpers';
 
-test('the activity feed: three pictures give three dots, long text folds with " See more"', async ({ page, sandbox }) => {
+test('the activity feed: three pictures give three dots, long text folds with " See more"', async ({
+  page,
+  sandbox,
+}) => {
   await loginAs(page, sandbox.url, 'S-57-01-1234');
   await page.getByRole('button', { name: 'Course Activity', exact: true }).click();
   await expect(page.getByText('Science Fair', { exact: true })).toBeVisible();
@@ -13,7 +16,12 @@ test('the activity feed: three pictures give three dots, long text folds with " 
   await page.getByRole('button', { name: 'See more', exact: true }).click();
   await expect(page.getByText(/creativity on show\. See less$/)).toBeVisible();
   // exactly 100 characters: whole, no link
-  await expect(page.getByText('Grade five visited the city museum and learnt about ancient coins, clay pottery and old maps today!!', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(
+      'Grade five visited the city museum and learnt about ancient coins, clay pottery and old maps today!!',
+      { exact: true },
+    ),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'Picture 1 of 3', exact: true }).click();
   await expect(page).toHaveURL(/custom-file-viewer/);

@@ -39,7 +39,12 @@ test('pickup history labels its days on a timeline and spells out gate passes', 
 test('gate attendance groups passages under day headings', async ({ page, sandbox }) => {
   await open(page, sandbox.url, 'Gate Mgt', 'Gate Attendance');
   const twoDaysAgo = format(addDays(new Date(), -2), 'EEE, dd MMMM yyyy');
-  await expect(page.getByRole('heading').filter({ visible: true })).toHaveText(['Gate Attendance', 'Today', 'Yesterday', twoDaysAgo]);
+  await expect(page.getByRole('heading').filter({ visible: true })).toHaveText([
+    'Gate Attendance',
+    'Today',
+    'Yesterday',
+    twoDaysAgo,
+  ]);
   // the second passage of each of the two busy days sits under an indented divider
   const dividers = page.getByTestId('divider');
   await expect(dividers).toHaveCount(2);

@@ -16,7 +16,10 @@ async function openDiary(page: Page, url: string) {
   await expect(page.getByText('Today', { exact: true })).toBeVisible();
 }
 
-test('the diary shows today and yesterday; the mark flips at once and MarkDailyDiary carries today', async ({ page, sandbox }) => {
+test('the diary shows today and yesterday; the mark flips at once and MarkDailyDiary carries today', async ({
+  page,
+  sandbox,
+}) => {
   await openDiary(page, sandbox.url);
   await expect(page.getByText('Yesterday', { exact: true })).toBeVisible();
   await expect(page.getByText('Homework ', { exact: true })).toBeVisible();
@@ -87,7 +90,10 @@ test('details show teacher, subject, links and attachments that open and downloa
   await expect(player).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/dQw4w9WgXcQ\?/);
 });
 
-test('a failed download closes the dialog with "File download failed"; other types are not viewable', async ({ page, sandbox }) => {
+test('a failed download closes the dialog with "File download failed"; other types are not viewable', async ({
+  page,
+  sandbox,
+}) => {
   await openDiary(page, sandbox.url);
   await page.getByRole('button', { name: 'Essay: My School' }).click();
   await expect(page.getByText('docx', { exact: true })).toBeVisible();
@@ -95,7 +101,9 @@ test('a failed download closes the dialog with "File download failed"; other typ
   await expect(page.getByText('File type not supported')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await page.route('**/Vexlin-resources/attachments/essay-guidelines.docx', (route) => route.fulfill({ status: 500, body: 'broken' }));
+  await page.route('**/Vexlin-resources/attachments/essay-guidelines.docx', (route) =>
+    route.fulfill({ status: 500, body: 'broken' }),
+  );
   await page.getByRole('button', { name: 'Download' }).click();
   await expect(page.getByText('File download failed')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'File Downloading...' })).toHaveCount(0);

@@ -13,7 +13,10 @@ test('the profile page shows the student with family sub-headings', async ({ pag
   await expect(page.getByText('Academic Information')).toBeAttached();
 });
 
-test('settings: the policy reads without buttons; logout asks first and ends at the login screen', async ({ page, sandbox }) => {
+test('settings: the policy reads without buttons; logout asks first and ends at the login screen', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.reset();
   await loginAs(page, sandbox.url, 'F-57-02-679');
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -30,7 +33,10 @@ test('settings: the policy reads without buttons; logout asks first and ends at 
   await expect(signInButton(page)).toBeVisible();
 });
 
-test('password change: a wrong old password shows the server message; the new one is used by the next start', async ({ page, sandbox }) => {
+test('password change: a wrong old password shows the server message; the new one is used by the next start', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.reset();
   await loginAs(page, sandbox.url, 'F-57-02-679');
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -50,7 +56,9 @@ test('password change: a wrong old password shows the server message; the new on
   await page.reload();
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
   const logins = (await sandbox.requests()).filter((r) => r.path.includes('GetFamilyLoginDetails/')).slice(loginsSoFar);
-  expect(logins.map((r) => [r.path, r.status])).toEqual([['/api/GetFamilyLoginDetails/F-57-02-679/fresh5678/***', 200]]);
+  expect(logins.map((r) => [r.path, r.status])).toEqual([
+    ['/api/GetFamilyLoginDetails/F-57-02-679/fresh5678/***', 200],
+  ]);
 });
 
 test('the profile rings turn on the compositor, and only while the profile is shown', async ({ page, sandbox }) => {
@@ -77,8 +85,11 @@ test('the profile rings turn on the compositor, and only while the profile is sh
       () =>
         document
           .getAnimations()
-          .filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest('[data-testid="profile-ring"]'))
-          .length,
+          .filter(
+            (a) =>
+              a.playState === 'running' &&
+              (a.effect as KeyframeEffect | null)?.target?.closest('[data-testid="profile-ring"]'),
+          ).length,
     );
   await page.waitForTimeout(1500);
   // the hidden profile page is not mounted yet, and the idle home asks for no frames

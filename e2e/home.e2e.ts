@@ -47,10 +47,15 @@ async function topicsOf(page: Page, url: string): Promise<string[]> {
   return id ? (s.subscriptions[id] ?? []) : [];
 }
 
-test('the home page shows the student card, announcements, the menu and the unread count', async ({ page, sandbox }) => {
+test('the home page shows the student card, announcements, the menu and the unread count', async ({
+  page,
+  sandbox,
+}) => {
   const today = new Date();
   const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  const home = (await getJson(sandbox.api('GetDashboardDetails', 1234, ymd))) as { NoticeBoardList: { Title: string }[] };
+  const home = (await getJson(sandbox.api('GetDashboardDetails', 1234, ymd))) as {
+    NoticeBoardList: { Title: string }[];
+  };
   const notes = (await getJson(sandbox.api('GetStudentPushNotification', 1234, 'type', 0))) as { isRead?: boolean }[];
   const unread = notes.filter((n) => n.isRead !== true).length;
   expect(home.NoticeBoardList.length).toBeGreaterThan(0);
@@ -70,13 +75,10 @@ test('the home page shows the student card, announcements, the menu and the unre
     names.push(title);
   }
   // the menu cards stand in the table's order
-  const order = await page.evaluate(
-    (titles) => {
-      const els = Array.from(document.querySelectorAll('[role="button"]'));
-      return els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => titles.includes(l));
-    },
-    LUMORA_MENU,
-  );
+  const order = await page.evaluate((titles) => {
+    const els = Array.from(document.querySelectorAll('[role="button"]'));
+    return els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => titles.includes(l));
+  }, LUMORA_MENU);
   expect(order).toEqual(LUMORA_MENU);
   await expect(page.getByRole('button', { name: `Notifications ${unread}`, exact: true })).toBeVisible();
 });
@@ -108,7 +110,11 @@ test('the family QR code decodes to the encrypted "678-Family"', async ({ page, 
   const code = page.getByRole('img', { name: 'QR code' });
   await expect(code).toBeVisible();
   const png = PNG.sync.read(await code.screenshot());
-  const found = jsQR(new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length), png.width, png.height);
+  const found = jsQR(
+    new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length),
+    png.width,
+    png.height,
+  );
   expect(found).not.toBeNull();
   expect(found!.data).toMatch(/^[A-Za-z0-9+/]+=*$/);
   expect(decrypt(found!.data)).toBe('678-Family');
@@ -123,7 +129,9 @@ test('logout unsubscribes every student topic and a new start shows the login sc
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(signInButton(page)).toBeVisible();
   await expect.poll(() => topicsOf(page, sandbox.url)).toEqual(['all']);
-  const unsubscribed = (await sandbox.requests()).filter((r) => r.path === '/push/unsubscribe').map((r) => (r.json as { topic: string }).topic);
+  const unsubscribed = (await sandbox.requests())
+    .filter((r) => r.path === '/push/unsubscribe')
+    .map((r) => (r.json as { topic: string }).topic);
   expect(unsubscribed).toEqual(['1234-57', '1235-57', '1234-57']);
   await page.reload();
   await expect(signInButton(page)).toBeVisible();

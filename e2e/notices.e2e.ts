@@ -3,13 +3,31 @@ import { loginAs } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
-const CYCLE = ['rgb(255, 196, 27)', 'rgb(249, 174, 43)', 'rgb(115, 131, 192)', 'rgb(230, 144, 138)', 'rgb(187, 150, 192)', 'rgb(88, 210, 213)'];
+const CYCLE = [
+  'rgb(255, 196, 27)',
+  'rgb(249, 174, 43)',
+  'rgb(115, 131, 192)',
+  'rgb(230, 144, 138)',
+  'rgb(187, 150, 192)',
+  'rgb(88, 210, 213)',
+];
 
-test('"View All" opens the board in the colour cycle; a tile opens the notice with its attachment', async ({ page, sandbox }) => {
+test('"View All" opens the board in the colour cycle; a tile opens the notice with its attachment', async ({
+  page,
+  sandbox,
+}) => {
   await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
   await page.getByRole('button', { name: 'View All' }).click();
   await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
-  const titles = ['Annual Sports Day', 'Parent-Teacher Meeting', 'Science Week', 'Winter Break', 'Library Week', 'Uniform Policy', 'Art Contest Winners'];
+  const titles = [
+    'Annual Sports Day',
+    'Parent-Teacher Meeting',
+    'Science Week',
+    'Winter Break',
+    'Library Week',
+    'Uniform Policy',
+    'Art Contest Winners',
+  ];
   for (const [i, title] of titles.entries()) {
     const tile = page.getByRole('button', { name: title, exact: true });
     await tile.scrollIntoViewIfNeeded();

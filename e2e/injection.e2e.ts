@@ -47,7 +47,9 @@ async function poke(page: Page, linkText: string) {
 
 test('a notice with scripts, handlers and javascript: links runs nothing', async ({ page, sandbox }) => {
   const check = watch(page);
-  await rewrite(page, 'GetNoticeBoard', (j) => (j as Record<string, unknown>[]).map((n, i) => (i === 0 ? { ...n, Description: EVIL } : n)));
+  await rewrite(page, 'GetNoticeBoard', (j) =>
+    (j as Record<string, unknown>[]).map((n, i) => (i === 0 ? { ...n, Description: EVIL } : n)),
+  );
   await loginAs(page, sandbox.url, 'F-57-02-679');
   await page.getByRole('button', { name: 'View All' }).click();
   await page.getByRole('button', { name: 'Annual Sports Day', exact: true }).click();

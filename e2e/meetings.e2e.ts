@@ -9,7 +9,8 @@ async function openMeetings(page: Page, url: string) {
   await expect(page.getByRole('tab', { name: 'Requested' })).toBeVisible();
 }
 
-const fieldsOf = (form: { name: string; value: string }[] | undefined) => Object.fromEntries((form ?? []).map((f) => [f.name, f.value]));
+const fieldsOf = (form: { name: string; value: string }[] | undefined) =>
+  Object.fromEntries((form ?? []).map((f) => [f.name, f.value]));
 
 /** The card whose title is `title`, with its action buttons. */
 const cardOf = (page: Page, title: string) =>
@@ -43,7 +44,15 @@ test('a meeting requested with an employee found by search appears in Requested'
   await page.getByRole('tab', { name: 'Requested' }).click();
   await expect(page.getByRole('button', { name: 'Reading progress', exact: true })).toBeVisible();
   const sent = (await sandbox.requests()).find((r) => r.path.endsWith('/PostInsertUpdateMeeting'));
-  expect(fieldsOf(sent?.form)).toMatchObject({ MeetingId: '0', Mode: 'Remote', ModeData: 'https://meet.example.org/new', SelectedId: '502', SelectedIdType: 'employee', SendTo: 'Employee', MeetingType: 'Request' });
+  expect(fieldsOf(sent?.form)).toMatchObject({
+    MeetingId: '0',
+    Mode: 'Remote',
+    ModeData: 'https://meet.example.org/new',
+    SelectedId: '502',
+    SelectedIdType: 'employee',
+    SendTo: 'Employee',
+    MeetingType: 'Request',
+  });
   expect(fieldsOf(sent?.form).MeetingTime).toMatch(/^([01]\d|2[0-3]):[0-5]\d:00$/);
 });
 
@@ -63,19 +72,27 @@ test('a staff request is accepted with an edited location', async ({ page, sandb
   await page.getByRole('tab', { name: 'Scheduled' }).click();
   await expect(page.getByRole('button', { name: 'Mathematics progress', exact: true })).toBeVisible();
   const sent = (await sandbox.requests()).find((r) => r.path.endsWith('/PostUpdateMeetingStatus'));
-  expect(fieldsOf(sent?.form)).toMatchObject({ Status: 'Accept', Note: 'I will be there', ModeData: 'Room 14, Main Campus' });
+  expect(fieldsOf(sent?.form)).toMatchObject({
+    Status: 'Accept',
+    Note: 'I will be there',
+    ModeData: 'Room 14, Main Campus',
+  });
 });
 
 test('a family-hosted scheduled meeting is closed with Done and a minutes file', async ({ page, sandbox }) => {
   await sandbox.reset();
   await openMeetings(page, sandbox.url);
   const card = cardOf(page, 'Admission of a younger sibling');
-  await expect(cardOf(page, 'Parent-teacher meeting').getByRole('button', { name: 'Done', exact: true })).toHaveCount(0);
+  await expect(cardOf(page, 'Parent-teacher meeting').getByRole('button', { name: 'Done', exact: true })).toHaveCount(
+    0,
+  );
   await card.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(page.getByText('Done Meeting', { exact: true })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select File', exact: true }).click();
-  await (await chooser).setFiles({ name: 'minutes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%minutes\n') });
+  await (
+    await chooser
+  ).setFiles({ name: 'minutes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%minutes\n') });
   await expect(page.getByText('minutes.pdf', { exact: true })).toBeVisible();
   await page.getByLabel('Note', { exact: true }).fill('All clear');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();

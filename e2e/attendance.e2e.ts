@@ -4,7 +4,20 @@ import { loginAs } from './helpers';
 test.use({ viewport: { width: 375, height: 812 } });
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const FULL = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const FULL = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The last four months up to this one, newest first, as the timeline labels them. */
@@ -16,7 +29,10 @@ function recentMonths(): { label: string; year: number; month: number }[] {
   });
 }
 
-test('months newest first for subject 0, the calendar with dots and totals, and a month change fetches', async ({ page, sandbox }) => {
+test('months newest first for subject 0, the calendar with dots and totals, and a month change fetches', async ({
+  page,
+  sandbox,
+}) => {
   await loginAs(page, sandbox.url, 'S-57-01-1234');
   const months = page.waitForRequest((r) => r.url().includes('/api/GetMonthlyStudentAttendanceDynamicTwo/'));
   await page.getByRole('button', { name: 'Attendance' }).click();
@@ -31,7 +47,9 @@ test('months newest first for subject 0, the calendar with dots and totals, and 
   const shown = recent[1];
   const days = page.waitForRequest((r) => r.url().includes('/api/GetDailyStudentAttendanceDynamicThree/'));
   await cards.nth(1).click();
-  expect((await days).url()).toContain(`/api/GetDailyStudentAttendanceDynamicThree/1234/0/${shown.year}-${shown.month}/`);
+  expect((await days).url()).toContain(
+    `/api/GetDailyStudentAttendanceDynamicThree/1234/0/${shown.year}-${shown.month}/`,
+  );
   await expect(page.getByText(`${FULL[shown.month - 1]} ${shown.year}`, { exact: true })).toBeVisible();
 
   // the sandbox marks the first Monday a holiday (a hex colour: no dot) and weekends have no record
@@ -39,7 +57,9 @@ test('months newest first for subject 0, the calendar with dots and totals, and 
   const firstMonday = new Date(shown.year, shown.month - 1, 1 + ((8 - first.getDay()) % 7));
   const id = (d: Date) => `dot-${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   await expect(page.getByTestId(id(firstMonday))).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-  const colours = await page.locator('[data-testid^="dot-"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  const colours = await page
+    .locator('[data-testid^="dot-"]')
+    .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
   expect(colours).toContain('rgb(0, 128, 0)');
   for (const label of ['Total Present', 'Total Absent', 'Total Leaves']) {
     await expect(page.getByLabel(new RegExp(`^${label} \\d{2,}$`))).toBeVisible();

@@ -89,7 +89,9 @@ test('lists the passes, adds one, and switches it off after asking', async ({ pa
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(cardOf(page, 'Neighbour - Rashid').getByText('In-Active', { exact: true })).toBeVisible();
 
-  const saves = (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/InsertUpdateGatePass'));
+  const saves = (await sandbox.requests()).filter(
+    (r) => r.method === 'POST' && r.path.endsWith('/InsertUpdateGatePass'),
+  );
   const statusOf = (r: (typeof saves)[number]) => r.form?.find((f) => f.name === 'Status')?.value;
   expect(saves.map(statusOf)).toEqual(['Active', 'In-Active']);
   expect(saves[0].form?.map((f) => f.name)).toEqual([

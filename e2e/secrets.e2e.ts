@@ -8,19 +8,43 @@ test.use({ viewport: { width: 375, height: 812 } });
 
 const SECRETS = { apiKey: SCHOOL_API_KEY, password: DEMO_PASSWORD, gatePassKey: GATE_PASS_API_KEY, qrKey: QR_KEY };
 const forms = (s: string) => [...new Set([s, encodeURIComponent(s), encodeURI(s), btoa(s)])];
-const leaks = (text: string) => Object.entries(SECRETS).filter(([, s]) => forms(s).some((f) => text.includes(f))).map(([n]) => n);
+const leaks = (text: string) =>
+  Object.entries(SECRETS)
+    .filter(([, s]) => forms(s).some((f) => text.includes(f)))
+    .map(([n]) => n);
 
-const MENU = ['Home Work', 'Attendance', 'Timetable', 'Assignment', 'Fee', 'Exam -Report', 'Gate Mgt', 'Course Activity', 'Meetings', 'Applications', 'Complains', 'Pickup History', 'Gate Pass', 'Settings'];
+const MENU = [
+  'Home Work',
+  'Attendance',
+  'Timetable',
+  'Assignment',
+  'Fee',
+  'Exam -Report',
+  'Gate Mgt',
+  'Course Activity',
+  'Meetings',
+  'Applications',
+  'Complains',
+  'Pickup History',
+  'Gate Pass',
+  'Settings',
+];
 
 async function visit(page: Page, name: string | RegExp) {
-  await page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+  await page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
   await expect(page.getByRole('button', { name: 'Back' }).first()).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0, { timeout: 10_000 });
-    await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible();
 }
 
-test('a login link and a walk through every feature leave no secret in the log, the address or plain storage', async ({ page, sandbox }) => {
+test('a login link and a walk through every feature leave no secret in the log, the address or plain storage', async ({
+  page,
+  sandbox,
+}) => {
   test.setTimeout(180_000);
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
@@ -45,14 +69,17 @@ test('a login link and a walk through every feature leave no secret in the log, 
   await page.getByRole('switch').first().click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0, { timeout: 10_000 });
-  await expect.poll(async () => (await sandbox.requests()).some((r) => r.path.endsWith('/InsertUpdateGatePass'))).toBe(true);
+  await expect
+    .poll(async () => (await sandbox.requests()).some((r) => r.path.endsWith('/InsertUpdateGatePass')))
+    .toBe(true);
 
   expect(lines.length).toBeGreaterThan(20);
   expect(lines.filter((l) => leaks(l).length > 0)).toEqual([]);
 
   const stored = await page.evaluate(async () => {
     const plain: string[] = [document.cookie];
-    for (const s of [localStorage, sessionStorage]) for (let i = 0; i < s.length; i++) plain.push(`${s.key(i)}=${s.getItem(s.key(i)!)}`);
+    for (const s of [localStorage, sessionStorage])
+      for (let i = 0; i < s.length; i++) plain.push(`${s.key(i)}=${s.getItem(s.key(i)!)}`);
     const keys: { extractable: boolean; type: string }[] = [];
     for (const db of await indexedDB.databases()) {
       const open = await new Promise<IDBDatabase>((res, rej) => {
@@ -68,7 +95,8 @@ test('a login link and a walk through every feature leave no secret in the log, 
         });
         const walk = (v: unknown): void => {
           if (v instanceof CryptoKey) keys.push({ extractable: v.extractable, type: v.type });
-          else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) plain.push(new TextDecoder('latin1').decode(v as ArrayBuffer));
+          else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v))
+            plain.push(new TextDecoder('latin1').decode(v as ArrayBuffer));
           else if (v && typeof v === 'object') Object.values(v).forEach(walk);
           else plain.push(String(v));
         };
@@ -79,7 +107,9 @@ test('a login link and a walk through every feature leave no secret in the log, 
     return { plain, keys };
   });
   // the password only in protected storage: ciphertext beside a key that cannot be read out
-  expect(stored.plain.filter((t) => t.includes(DEMO_PASSWORD) || t.includes(encodeURIComponent(DEMO_PASSWORD)))).toEqual([]);
+  expect(
+    stored.plain.filter((t) => t.includes(DEMO_PASSWORD) || t.includes(encodeURIComponent(DEMO_PASSWORD))),
+  ).toEqual([]);
   expect(stored.keys.length).toBeGreaterThan(0);
   expect(stored.keys.every((k) => !k.extractable)).toBe(true);
   console.log(`secrets: ${lines.length} console lines searched`);

@@ -14,7 +14,12 @@ test('one tab per day, periods in server order with hh:mm a times, and the empty
   await expect(page.getByRole('tab', { name: 'Monday' })).toHaveAttribute('aria-selected', 'true');
 
   // Monday: English, Mathematics, Science, Urdu as the server lists them
-  await expect(page.getByText(/^(English|Mathematics|Science|Urdu)$/)).toHaveText(['English', 'Mathematics', 'Science', 'Urdu']);
+  await expect(page.getByText(/^(English|Mathematics|Science|Urdu)$/)).toHaveText([
+    'English',
+    'Mathematics',
+    'Science',
+    'Urdu',
+  ]);
   await expect(page.getByText('08:00 AM', { exact: true })).toBeVisible();
   await expect(page.getByText('Room No # Lab 2', { exact: true })).toBeVisible();
   await expect(page.getByText('Ms. Fatima Noor', { exact: true })).toBeVisible();
