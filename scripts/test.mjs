@@ -5,12 +5,23 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'test-results');
 mkdirSync(outDir, { recursive: true });
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const only = process.env.TEST_STEPS ? process.env.TEST_STEPS.split(',') : null;
+// the browser tests need Chromium: find or install it first, so a machine without one stops at once
+if (!only || only.includes('e2e')) {
+  try {
+    env.CHROMIUM_PATH = ensureChromium();
+    console.log(`== Chromium: ${env.CHROMIUM_PATH}`);
+  } catch (e) {
+    console.log(e.message);
+    process.exit(1);
+  }
+}
 let passed = 0;
 let failed = 0;
 let broken = false;
