@@ -6,7 +6,12 @@ import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFil
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const out = resolve(root, process.env.WEB_DIST || 'dist/web');
+
+/** Where the web app of `edition` is built: dist/web for the default, dist/web-<edition> else. */
+export function editionDist(edition) {
+  if (!edition || edition === 'LUMORA') return resolve(root, process.env.WEB_DIST || 'dist/web');
+  return resolve(root, `dist/web-${edition.toLowerCase()}`);
+}
 const SETTINGS = [
   'EDITION',
   'DIRECTORY_ORIGIN',
@@ -31,7 +36,7 @@ function walk(dir, files) {
   }
 }
 
-export function sourceHash() {
+export function sourceHash(env = process.env) {
   const files = [];
   for (const d of ['src', 'assets']) walk(join(root, d), files);
   for (const f of ['app.config.ts', 'index.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
@@ -42,24 +47,35 @@ export function sourceHash() {
     h.update(f.slice(root.length));
     h.update(readFileSync(f));
   }
-  for (const k of SETTINGS) h.update(`${k}=${process.env[k] ?? ''}`);
+  for (const k of SETTINGS) h.update(`${k}=${env[k] ?? ''}`);
   return h.digest('hex');
 }
 
-export function buildWeb({ force = false } = {}) {
-  const hash = sourceHash();
+/**
+ * Builds the web app of `edition` (default: EDITION, else LUMORA) into `outDir` (default: its
+ * editionDist folder, or WEB_DIST for the edition of EDITION).
+ */
+export function buildWeb({ force = false, edition, outDir } = {}) {
+  const name = edition || process.env.EDITION || 'LUMORA';
+  const env = { ...process.env, EDITION: name };
+  const out = outDir
+    ? resolve(root, outDir)
+    : edition && edition !== (process.env.EDITION || 'LUMORA')
+      ? editionDist(edition)
+      : resolve(root, process.env.WEB_DIST || editionDist(name));
+  const hash = sourceHash(env);
   const stamp = join(out, '.build-hash');
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash && existsSync(join(out, 'index.html'))) {
-    console.log(`web build for ${process.env.EDITION || 'LUMORA'} is up to date (${out})`);
-    return;
+    console.log(`web build for ${name} is up to date (${out})`);
+    return out;
   }
-  console.log(`building the web app for ${process.env.EDITION || 'LUMORA'} into ${out} ...`);
+  console.log(`building the web app for ${name} into ${out} ...`);
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
     // Tree shaking keeps unused parts of libraries (date-fns, validation) out of the web bundles.
     env: {
-      ...process.env,
+      ...env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
@@ -67,14 +83,14 @@ export function buildWeb({ force = false } = {}) {
       EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
-  if (r.status !== 0) throw new Error('web build failed');
-  writeManifest();
+  if (r.status !== 0) throw new Error(`web build of ${name} failed`);
+  writeManifest(name, out);
   writeFileSync(stamp, hash);
+  return out;
 }
 
 /** The installable web app: a manifest per edition, its icons and theme colour. */
-function writeManifest() {
-  const name = process.env.EDITION || 'LUMORA';
+function writeManifest(name, out) {
   const editions = JSON.parse(readFileSync(join(root, 'editions.json'), 'utf8'));
   const e = editions[name];
   if (!e) throw new Error(`Unknown EDITION "${name}"`);

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, editionDist } from './build-web.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -58,12 +58,17 @@ step('bundles', 'node', ['scripts/check-bundles.mjs']);
 step('editions', 'node', ['scripts/check-editions.mjs']);
 
 if (!only || only.includes('e2e')) {
-  try {
-    buildWeb();
-  } catch (e) {
-    console.log(`== web build failed: ${e.message}`);
-    broken = true;
+  // the default edition, then each other edition a browser test asks for, once per run
+  const extra = JSON.parse(readFileSync(join(root, 'e2e', 'editions.json'), 'utf8'));
+  for (const edition of [null, ...extra]) {
+    try {
+      buildWeb(edition ? { edition } : {});
+    } catch (e) {
+      console.log(`== web build failed: ${e.message}`);
+      broken = true;
+    }
   }
+  for (const edition of extra) env[`WEB_DIST_${edition.toUpperCase()}`] = editionDist(edition);
   const pwJson = join(outDir, 'playwright.json');
   step('e2e', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson });
   if (existsSync(pwJson)) {
