@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { GATE_PASS_API_KEY, SCHOOL_API_KEY } from '../sandbox/config';
+import type { FaultSpec } from '../sandbox/lib/faults';
 import type { LoggedRequest } from '../sandbox/lib/requestLog';
 import { startSandbox } from '../sandbox/server';
 
@@ -21,10 +22,7 @@ export interface SandboxFixture {
   reset(): Promise<void>;
   push(topic: string, notification: PushNotification | null, data?: Record<string, string>): Promise<number>;
   stalePassword(userName: string): Promise<void>;
-  fault(
-    endpoint: string,
-    spec: { delayMs?: number; drop?: boolean; cut?: boolean; garble?: boolean; status?: number; times?: number },
-  ): Promise<void>;
+  fault(endpoint: string, spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
 }
 

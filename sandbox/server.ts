@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -54,13 +55,14 @@ export interface Sandbox {
 }
 
 const LOGGED = /^\/(api|StudentAppService|push|Vexlin-resources)\//;
+const NO_STORE = /^\/(api|StudentAppService|push)\//;
 const API_LIKE = /^\/(api|StudentAppService|push|sandbox|Vexlin-resources)(\/|$)/;
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function installHooks(app: FastifyInstance, ctx: Ctx): void {
+function installHooks(app: FastifyInstance, ctx: Ctx, held: Set<Socket>): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 1024 * 1024 },
@@ -71,6 +73,10 @@ function installHooks(app: FastifyInstance, ctx: Ctx): void {
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
+    // The answers hold the family's records and the login's password in the address: no cache
+    // keeps them and no page address travels on as a referrer.
+    reply.header('referrer-policy', 'no-referrer');
+    if (NO_STORE.test(request.url)) reply.header('cache-control', 'no-store');
     if (request.method === 'OPTIONS') {
       reply
         .code(204)
@@ -88,6 +94,11 @@ function installHooks(app: FastifyInstance, ctx: Ctx): void {
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
+    } else if (fault.hold) {
+      reply.hijack();
+      const socket = request.raw.socket;
+      held.add(socket);
+      socket.once('close', () => held.delete(socket));
     }
   });
 
@@ -160,7 +171,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { maxParamLength: 1000 } });
-  installHooks(app, ctx);
+  const held = new Set<Socket>();
+  installHooks(app, ctx, held);
   await app.register(fastifyMultipart);
 
   control.register(app, ctx);
@@ -227,6 +239,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     port,
     close: async () => {
       ctx.push.close();
+      for (const socket of held) socket.destroy();
       await app.close();
       store.close();
       rmSync(tmp, { recursive: true, force: true });

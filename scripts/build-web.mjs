@@ -124,6 +124,10 @@ function writeManifest(name, out) {
     `<meta name="apple-mobile-web-app-title" content="${manifest.short_name}">`,
   ].join('');
   html = html.replace('</head>', `${head}</head>`);
+  // First in the head, before anything loads: a login link's address holds the password, and no
+  // request may carry it on as a referrer.
+  html = html.replace(/<head>/i, '<head><meta name="referrer" content="no-referrer">');
+  if (!html.includes('<meta name="referrer" content="no-referrer">')) throw new Error('index.html has no <head>');
   // A plain copy of the splash painted before any script runs; the app removes it when its own
   // splash view is drawn.
   copyFileSync(join(art, 'splash.png'), join(out, 'boot-splash.png'));

@@ -1,7 +1,7 @@
 import { ApiError, decodeBody, parseJson } from './decode';
 import { debugLog } from './log';
 import { swappable } from './swappable';
-import { HttpRequest, RequestBody, Transport, UploadFile, xhrTransport } from './transport';
+import { HttpRequest, RequestBody, Transport, UploadFile, httpTransport } from './transport';
 import { documentUrl, pathGetUrl, postUrl } from './urls';
 
 export interface SessionKeys {
@@ -128,4 +128,4 @@ export class SchoolApi {
 /** Placeholder for the session's API key inside multipart fields. */
 export const API_KEY = '\u0000apikey\u0000';
 
-export const api = swappable(new SchoolApi(xhrTransport, () => ({ baseUrl: '', apiKey: '' })));
+export const api = swappable(new SchoolApi(httpTransport, () => ({ baseUrl: '', apiKey: '' })));

@@ -1,25 +1,47 @@
 import { keyValueStore } from '../platform/kv';
-import { credentialStore } from '../platform/secureStore';
+import { credentialStore, PROTECTED_KEYS } from '../platform/secureStore';
 
 import { swappable } from './swappable';
 
 export const SESSION_KEYS = ['baseUrl', 'siteUrl', 'apiKey', 'isFamily', 'userName', 'password'] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
-const PROTECTED: ReadonlySet<SessionKey> = new Set(['password']);
-
 /**
- * The session store: text values under six keys, read synchronously after `init`. The password
- * lives only in protected storage.
+ * The session store: text values under six keys, read synchronously after `init`. The protected
+ * keys (the password; on the web the API key too) live only in protected storage.
  */
 export class SessionStore {
   private values = new Map<SessionKey, string>();
+  private readonly protectedKeys: ReadonlySet<string>;
+
+  constructor(protectedKeys: readonly string[] = PROTECTED_KEYS) {
+    this.protectedKeys = new Set(protectedKeys);
+  }
+
+  private isProtected(k: SessionKey): boolean {
+    return this.protectedKeys.has(k);
+  }
+
+  /** A protected key that an earlier version kept in plain storage moves into protected storage. */
+  private async readProtected(k: SessionKey): Promise<string> {
+    const sealed = await credentialStore.get(k);
+    if (sealed !== null) return sealed;
+    const plain = await keyValueStore.get(k);
+    if (plain === null) return '';
+    try {
+      await credentialStore.set(k, plain);
+      await keyValueStore.remove(k);
+    } catch {
+      // left where it was; the next start tries again
+    }
+    return plain;
+  }
 
   async init(): Promise<void> {
     const read = await Promise.all(
       SESSION_KEYS.map(async (k) => {
         try {
-          return (PROTECTED.has(k) ? await credentialStore.get(k) : await keyValueStore.get(k)) ?? '';
+          return this.isProtected(k) ? await this.readProtected(k) : ((await keyValueStore.get(k)) ?? '');
         } catch {
           return '';
         }
@@ -35,7 +57,7 @@ export class SessionStore {
 
   async write(key: SessionKey, value: string): Promise<void> {
     this.values.set(key, value);
-    await (PROTECTED.has(key) ? credentialStore.set(key, value) : keyValueStore.set(key, value));
+    await (this.isProtected(key) ? credentialStore.set(key, value) : keyValueStore.set(key, value));
   }
 
   /** Several keys issued together and awaited together. */
@@ -46,7 +68,12 @@ export class SessionStore {
   async erase(): Promise<void> {
     this.values.clear();
     await Promise.all(
-      SESSION_KEYS.map((k) => (PROTECTED.has(k) ? credentialStore.remove(k) : keyValueStore.remove(k))),
+      // a protected key also leaves plain storage, where a failed move may have left it
+      SESSION_KEYS.map((k) =>
+        this.isProtected(k)
+          ? Promise.all([credentialStore.remove(k), keyValueStore.remove(k)])
+          : keyValueStore.remove(k),
+      ),
     );
   }
 }

@@ -77,3 +77,41 @@ describe('session store', () => {
     expect(later.read('baseUrl')).toBe('');
   });
 });
+
+describe('a session store that also protects the API key (the web)', () => {
+  const WEB = ['password', 'apiKey'];
+
+  it('keeps the key only in protected storage', async () => {
+    const s = new SessionStore(WEB);
+    await s.init();
+    await s.writeAll(SESSION);
+    expect(secure.values.get('apiKey')).toBe('K3Y');
+    expect([...plain.values.values()]).not.toContain('K3Y');
+  });
+
+  it.each([
+    ['moves a plain key of an earlier version into protected storage', true],
+    ['keeps a plain key where it is when protected storage fails, and still starts', false],
+  ])('%s', async (_name, sealing) => {
+    plain.values.set('apiKey', 'OLD-K3Y');
+    plain.values.set('userName', 'F-57-01-678');
+    if (!sealing)
+      overrideService(credentialStore, { ...secure.impl, set: async () => Promise.reject(new Error('no IndexedDB')) });
+    const s = new SessionStore(WEB);
+    await s.init();
+    expect([s.read('apiKey'), s.read('userName')]).toEqual(['OLD-K3Y', 'F-57-01-678']);
+    expect(plain.values.has('apiKey')).toBe(!sealing);
+    expect(secure.values.get('apiKey')).toBe(sealing ? 'OLD-K3Y' : undefined);
+    const next = new SessionStore(WEB);
+    await next.init();
+    expect(next.read('apiKey')).toBe('OLD-K3Y');
+  });
+
+  it('erases a plain copy too', async () => {
+    const s = new SessionStore(WEB);
+    await s.init();
+    plain.values.set('apiKey', 'STRAY');
+    await s.erase();
+    expect(plain.values.size + secure.values.size).toBe(0);
+  });
+});
