@@ -19,7 +19,7 @@ export async function goToLoginScreen(auth: AuthController, delayMs = LANDING_DE
   await auth.choseLandingPage();
   await auth.logoutSettled();
   // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top
-  if (nav.current() === 'SplashScreen') nav.replace('SchoolUnreachableScreen');
+  if (nav.current() === 'SplashScreen') await auth.endUnfinishedStart();
 }
 
 export function pushNotificationListener(): void {
