@@ -16,9 +16,9 @@ import { emptyStudent, StudentModel, studentFromJson } from './models';
 
 const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
-/** Parameters of the agreement screen. */
+/** Parameters of the agreement screen: the student by id, read from the session (web addresses carry no records). */
 export interface AgreementParams {
-  student: StudentModel;
+  studentId: number;
   /** false when opened again only to read it */
   withButtons?: boolean;
 }
@@ -241,7 +241,7 @@ export class AuthController extends Controller {
         this.subScribeTopic(student.studentId);
         nav.replace('NavigationScreen');
       } else {
-        const params: AgreementParams = { student, withButtons: true };
+        const params: AgreementParams = { studentId: student.studentId, withButtons: true };
         nav.replace('AgreementScreen', params as unknown as Record<string, unknown>);
       }
     } else if (alert === 2) {
@@ -289,6 +289,14 @@ export class AuthController extends Controller {
       debugLog.log('agreement failed:', why(e));
       return null;
     }
+  }
+
+  /** A student of this session by id: one of its students, or the current one; else the empty record. */
+  studentById(studentId: number): StudentModel {
+    return (
+      this.students.find((s) => s.studentId === studentId) ??
+      (this.currentStudent.studentId === studentId ? this.currentStudent : emptyStudent())
+    );
   }
 
   private loginKind(): 'Family' | 'Student' {
