@@ -14,6 +14,7 @@ import { HeroHost } from '../ui/hero';
 import { UiHost } from '../ui/UiHost';
 
 import { Navigator } from './Navigator';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export function MyApp() {
   // Text shows in the system face until Nunito has loaded; nothing waits for it.
@@ -21,7 +22,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>
-        <Navigator />
+        <ScreenBoundary name="app" whole render={() => <Navigator />} />
         <HeroHost />
         <UiHost />
       </View>

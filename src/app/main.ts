@@ -22,7 +22,12 @@ function startAtRoot(): void {
 
 export async function main(): Promise<void> {
   startAtRoot();
-  await push.init();
+  try {
+    await push.init();
+  } catch (e) {
+    // a build without the school's push files still runs, only without push
+    debugLog.log('push init failed, going on without push:', why(e));
+  }
   push.requestPermission().catch((e) => debugLog.log('push permission failed:', why(e)));
   await sessionStore.init();
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;

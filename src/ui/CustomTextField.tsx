@@ -18,6 +18,8 @@ export function Form({ form, children }: { form: FormModel; children: React.Reac
 
 export interface CustomTextFieldProps {
   controller?: TextController;
+  /** what an uncontrolled field holds when first shown */
+  initialText?: string;
   onSave?: (text: string) => void;
   /** null or undefined = valid; any text (even "") marks the field invalid, shown under it when not "" */
   validator?: (text: string) => string | null | undefined;
@@ -83,7 +85,7 @@ export function fieldDecoration(theme: ThemeModel, invalid: boolean) {
 export function CustomTextField(p: CustomTextFieldProps) {
   const form = useContext(FormContext);
   const [hidden, setHidden] = useState(true);
-  const [local, setLocal] = useState('');
+  const [local, setLocal] = useState(p.initialText ?? '');
   const [error, setError] = useState<string | null>(null);
   const [contentHeight, setContentHeight] = useState(0);
   const value = useControllerText(p.controller, local);

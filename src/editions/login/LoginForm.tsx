@@ -72,6 +72,7 @@ function keep(auth: AuthController, key: 'userName' | 'password', value: string)
 /** The login form all edition views share: heading, text, the two fields and the action area. */
 export function LoginForm({ auth, form, look }: { auth: AuthController; form: FormModel; look: LoginFormLook }) {
   const card = look.layout === 'card';
+  const [keptName] = useState(() => auth.keptUserName);
   const primary = argb(F.theme.primaryColor);
   const opts = look.validationString !== undefined ? { validationString: look.validationString } : undefined;
   const fieldText = (t: string) => (look.fieldTexts === 'label' ? { label: t } : { hintText: t });
@@ -116,6 +117,7 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
         look.icons ? 'person' : null,
         <CustomTextField
           {...fieldText('Username')}
+          initialText={keptName}
           capitalKeyboard={!look.wqf}
           validator={look.wqf ? undefined : (v) => auth.userNameValidator(v, opts)}
           onSave={(v) => keep(auth, 'userName', v)}

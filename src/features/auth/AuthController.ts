@@ -1,5 +1,5 @@
 import { api } from '../../core/api';
-import { alertOf, isObject, messageOf } from '../../core/decode';
+import { alertOf, isObject, messageOf, NetworkError } from '../../core/decode';
 import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
@@ -16,9 +16,9 @@ import { emptyStudent, StudentModel, studentFromJson } from './models';
 
 const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
-/** Parameters of the agreement screen. */
+/** Parameters of the agreement screen: the student by id, read from the session (web addresses carry no records). */
 export interface AgreementParams {
-  student: StudentModel;
+  studentId: number;
   /** false when opened again only to read it */
   withButtons?: boolean;
 }
@@ -36,6 +36,10 @@ export class AuthController extends Controller {
   message = '';
   password = '';
   isLoading = false;
+  /** How the last School API login ended short of a screen: none, a refusal, no answer, or a failure. */
+  loginEnd: 'none' | 'refused' | 'network' | 'failed' = 'none';
+  /** The user name a refused start leaves in the login view's field. */
+  keptUserName = '';
 
   constructor() {
     super();
@@ -86,6 +90,7 @@ export class AuthController extends Controller {
 
   /** Directory lookup, session store writes, then the landing decision. */
   async loginUser(): Promise<void> {
+    this.keptUserName = '';
     this.isLoading = true;
     this.update();
     const fields = this.userName.split('-');
@@ -101,6 +106,7 @@ export class AuthController extends Controller {
       found = await lookUpSchool(schoolCode);
     } catch (e) {
       debugLog.log('directory lookup failed:', why(e));
+      HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
       this.endLogin();
       return;
     }
@@ -129,7 +135,10 @@ export class AuthController extends Controller {
       return;
     }
     // isLoading stays set until the School API login ends
-    void this.choseLandingPage();
+    void this.choseLandingPage().then(() => {
+      if (this.loginEnd === 'network' || this.loginEnd === 'failed')
+        HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
+    });
   }
 
   /** Where the user lands: the login screen, or the silent login with the stored session. */
@@ -154,6 +163,7 @@ export class AuthController extends Controller {
 
   /** The School API login with the stored credentials; false when it ended by a failure. */
   async getStudentList(): Promise<boolean> {
+    this.loginEnd = 'none';
     try {
       const s = this.storage;
       const isFamily = s.read('isFamily') === 'true';
@@ -168,9 +178,29 @@ export class AuthController extends Controller {
       return true;
     } catch (e) {
       debugLog.log('login failed:', why(e));
+      this.loginEnd = e instanceof NetworkError ? 'network' : 'failed';
       this.endLogin();
       return false;
     }
+  }
+
+  /**
+   * A start whose silent login left no screen: only an unanswered request offers the retry
+   * screen, which keeps the session; a refusal or a failure ends the session at the login view,
+   * the user name kept in its field.
+   */
+  async endUnfinishedStart(): Promise<void> {
+    if (this.loginEnd === 'network') {
+      if (nav.current() !== 'SchoolUnreachableScreen') nav.replace('SchoolUnreachableScreen');
+      return;
+    }
+    const refused = this.loginEnd === 'refused';
+    const userName = this.storage.read('userName') || this.userName;
+    this.keptUserName = userName;
+    await this.logout();
+    this.userName = userName;
+    // a refusal has shown the school's own words
+    if (!refused) HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
   }
 
   private async familyLogin(): Promise<void> {
@@ -194,6 +224,7 @@ export class AuthController extends Controller {
     } else if (alert === 2) {
       this.refusedStale();
     } else {
+      this.loginEnd = 'refused';
       HelperService.showBar('Error', messageOf(first), 'red', 0.4);
     }
   }
@@ -210,12 +241,13 @@ export class AuthController extends Controller {
         this.subScribeTopic(student.studentId);
         nav.replace('NavigationScreen');
       } else {
-        const params: AgreementParams = { student, withButtons: true };
+        const params: AgreementParams = { studentId: student.studentId, withButtons: true };
         nav.replace('AgreementScreen', params as unknown as Record<string, unknown>);
       }
     } else if (alert === 2) {
       this.refusedStale();
     } else {
+      this.loginEnd = 'refused';
       HelperService.showBar('Error', messageOf(json), 'red', 0.4);
     }
   }
@@ -257,6 +289,14 @@ export class AuthController extends Controller {
       debugLog.log('agreement failed:', why(e));
       return null;
     }
+  }
+
+  /** A student of this session by id: one of its students, or the current one; else the empty record. */
+  studentById(studentId: number): StudentModel {
+    return (
+      this.students.find((s) => s.studentId === studentId) ??
+      (this.currentStudent.studentId === studentId ? this.currentStudent : emptyStudent())
+    );
   }
 
   private loginKind(): 'Family' | 'Student' {
@@ -312,6 +352,10 @@ export class AuthController extends Controller {
     this.currentStudent = emptyStudent();
     this.students = [];
     this.password = '';
+    // nothing more can be sent for the ended session
+    this.baseUrl = '';
+    this.apiKey = '';
+    this.siteUrl = '';
     try {
       await this.storage.erase();
     } catch (e) {

@@ -45,6 +45,7 @@ function keepPassword(auth: AuthController, v: string): void {
 export function GenericLogin() {
   const auth = Get.find(AuthController);
   const [form] = useState(() => new FormModel());
+  const [keptName] = useState(() => auth.keptUserName);
   const { height } = useWindowDimensions();
   const theme = F.theme;
   const half = height / 2;
@@ -77,6 +78,7 @@ export function GenericLogin() {
             <View style={{ height: h(50) }} />
             <CustomTextField
               label="Username"
+              initialText={keptName}
               capitalKeyboard
               validator={(v) => auth.userNameValidator(v)}
               onSave={(v) => keepUserName(auth, v)}

@@ -24,7 +24,7 @@ export function chooseStudent(auth: AuthController, student: StudentModel): void
     auth.currentStudent = student;
     nav.replaceAll('NavigationScreen');
   } else {
-    const params: AgreementParams = { student, withButtons: true };
+    const params: AgreementParams = { studentId: student.studentId, withButtons: true };
     nav.push('AgreementScreen', params as unknown as Record<string, unknown>);
   }
 }

@@ -53,7 +53,7 @@ export function askLogout(auth: AuthController): void {
 function openPolicy(): void {
   const auth = Get.find(AuthController);
   auth.message = '';
-  nav.push('AgreementScreen', { student: auth.currentStudent, withButtons: false });
+  nav.push('AgreementScreen', { studentId: auth.currentStudent.studentId, withButtons: false });
 }
 
 function openChangePassword(): void {

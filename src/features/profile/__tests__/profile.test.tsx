@@ -165,7 +165,10 @@ describe('SettingsScreen', () => {
     await render(<SettingsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Institute Policy' }));
     expect(auth.message).toBe('');
-    expect(push).toHaveBeenCalledWith('AgreementScreen', { student: auth.currentStudent, withButtons: false });
+    expect(push).toHaveBeenCalledWith('AgreementScreen', {
+      studentId: auth.currentStudent.studentId,
+      withButtons: false,
+    });
   });
 
   it('"No" closes the dialog; "Yes" closes it and logs out', async () => {
