@@ -20,6 +20,8 @@ export class DiaryController extends Controller {
   diaries: DiaryListModel[] = [];
   selectedDiary: DiaryModel | null = null;
   isLoading = false;
+  /** The last fetch did not get the school's answer (no connection, an error page, a broken body). */
+  loadFailed = false;
 
   private get auth(): AuthController {
     return Get.find(AuthController);
@@ -39,11 +41,13 @@ export class DiaryController extends Controller {
   async getDairy(): Promise<void> {
     this.clear();
     this.isLoading = true;
+    this.loadFailed = false;
     this.update(['loading']);
     this.update();
     const read: DiaryListModel[] = [];
     try {
       const res = await api.get('GetDailyDiary/', [this.auth.currentStudent.studentId, formattedApiDate(new Date())]);
+      if (!res.ok) throw new Error(`diary answer status ${res.status}`);
       const days = asArray(res.json());
       if (days.length === 0) throw new Error('diary answer is empty');
       if (isSuccess(days[0])) {
@@ -51,6 +55,7 @@ export class DiaryController extends Controller {
       }
     } catch (e) {
       debugLog.log(`diary: ${errorText(e)}`);
+      this.loadFailed = true;
     }
     // the days read before a failure still show; a later fetch replaces them whole
     this.diaries = read;
