@@ -11,6 +11,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HeroHost } from '../ui/hero';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { UiHost } from '../ui/UiHost';
 
 import { Navigator } from './Navigator';
@@ -25,6 +26,7 @@ export function MyApp() {
         <ScreenBoundary name="app" whole render={() => <Navigator />} />
         <HeroHost />
         <UiHost />
+        <OfflineBanner />
       </View>
     </SafeAreaProvider>
   );

@@ -18,6 +18,9 @@ function startAtRoot(): void {
   const loc = window.location;
   if (loc.pathname !== '/') window.history.replaceState(null, '', '/' + loc.search + loc.hash);
   document.documentElement.lang = 'en-US';
+  // a sideways swipe past the edge of a pager must not become the browser's back gesture
+  document.documentElement.style.overscrollBehaviorX = 'none';
+  document.body.style.overscrollBehaviorX = 'none';
 }
 
 export async function main(): Promise<void> {

@@ -174,6 +174,30 @@ export function NoData() {
 }
 export const noData = () => <NoData />;
 
+/** A list or page whose fetch failed: says so, never an empty answer, and offers another try. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={{ alignItems: 'center', justifyContent: 'center', padding: w(32) }}>
+      <CustomText text="Could not load. Check the connection." color="#424242" size={16} fw="600" textAlign="center" />
+      <View style={{ height: h(16) }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={{
+          backgroundColor: argb(F.theme.primaryColor),
+          borderRadius: r(8),
+          paddingHorizontal: w(20),
+          minHeight: 44,
+          justifyContent: 'center',
+        }}
+      >
+        <CustomText text="Try again" color="#FFFFFF" size={15} fw="700" />
+      </Pressable>
+    </View>
+  );
+}
+
 export function Spacer({ n }: { n: number }) {
   return <View style={{ width: w(n), height: h(n) }} />;
 }

@@ -100,6 +100,16 @@ export class AssignmentController extends Controller {
     this.update();
   }
 
+  /** The school records the answer: the list and the open assignment show its new state. */
+  private async reloadAfterUpload(assignmentId: number | null): Promise<void> {
+    await this.getAssignments();
+    const fresh = this.topics.flatMap((t) => t.assignments).find((x) => x.assignmentId === assignmentId);
+    if (fresh && this.selectedAssignment?.assignmentId === assignmentId) {
+      this.selectedAssignment = fresh;
+      this.update();
+    }
+  }
+
   /** Uploads the chosen files as the answer; a second call while one runs is ignored. */
   async submitFile(assignment: Assignment): Promise<void> {
     if (this.isSubmitting) return;
@@ -127,6 +137,7 @@ export class AssignmentController extends Controller {
           ui.hideProgress();
           this.update();
           HelperService.showSuccess('Assignment submitted successfully');
+          await this.reloadAfterUpload(assignment.assignmentId);
         } else {
           HelperService.showError('Error', messageOf(json) || 'Something went wrong');
         }

@@ -21,6 +21,10 @@ export class ComplainController extends Controller {
   complainTypeId = -1;
   isLoading = false;
   isSubmitting = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
+  /** The tab the list shows; a new filing turns it to "Pending", where the filing is. */
+  selectedTab = 0;
   complainModel: ComplainModel | null = null;
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
@@ -53,17 +57,25 @@ export class ComplainController extends Controller {
     return this.isFamilyLogin ? this.auth.currentStudent.familyId : 0;
   }
 
+  chooseTab(index: number): void {
+    this.selectedTab = index;
+    this.update();
+  }
+
   async getInitialData(): Promise<void> {
     this.complainModel = null;
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     try {
       const res = await api.get('GetComplainOfStudents/', [this.auth.currentStudent.studentId, this.familyId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json)) this.complainModel = ComplainModel.fromJson(json);
       else debugLog.log('complaints: data fetch failed');
     } catch (e) {
       debugLog.log('complaints: error', e);
+      this.loadFailed = true;
     }
     this.isLoading = false;
     this.update();
@@ -99,6 +111,7 @@ export class ComplainController extends Controller {
       if (isSuccess(res.json())) {
         const editedId = this.selectedComplain ? this.selectedComplain.complainId : undefined;
         this.resetForm();
+        this.selectedTab = 0;
         await this.getInitialData();
         if (editedId !== undefined) {
           const rows = this.getComplainsById(editedId);

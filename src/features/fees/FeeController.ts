@@ -19,6 +19,8 @@ export class FeeController extends Controller {
   advanceFee: number | null = 0.0;
   totalSecurity: number | null = 0.0;
   isLoading = false;
+  /** The last fetch did not get a whole answer; the screen then shows no made-up amount. */
+  loadFailed = false;
 
   private get studentId(): number {
     return Get.find(AuthController).currentStudent.studentId;
@@ -43,6 +45,7 @@ export class FeeController extends Controller {
     this.recentTransactions = [];
     // the screen starts the fetch while it is built and sees the flag at once
     this.isLoading = true;
+    this.loadFailed = false;
     // everything comes from one answer; a failure keeps what was read before it
     const next: Partial<
       Pick<
@@ -59,7 +62,9 @@ export class FeeController extends Controller {
       >
     > = {};
     try {
-      const json = (await api.get('GetStudentFeeDetails/', [this.studentId])).json();
+      const res = await api.get('GetStudentFeeDetails/', [this.studentId]);
+      if (!res.ok) throw new Error(`fee answer status ${res.status}`);
+      const json = res.json();
       if (!isObject(json)) throw new Error('fee answer is not an object');
       const totals = decode(totalsSchema, json, 'fee totals');
       next.totalDues = totals.TotalDues;
@@ -73,6 +78,7 @@ export class FeeController extends Controller {
       next.recentTransactions = listOf(json, 'RecentTransaction').map((e) => StatementModel.fromJson(e));
     } catch (e) {
       debugLog.log('GetStudentFeeDetails failed:', e instanceof Error ? e.message : String(e));
+      this.loadFailed = true;
     } finally {
       this.totalDues = next.totalDues !== undefined ? next.totalDues : 0.0;
       this.advanceFee = next.advanceFee !== undefined ? next.advanceFee : 0.0;

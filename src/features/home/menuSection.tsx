@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
+import { FitText } from '../../ui/FitText';
 import { h, r, sp, w } from '../../ui/scale';
 
 import { AppIconView } from './AppIconView';
@@ -35,13 +36,11 @@ function MenuCard({ option }: { option: OptionModel }) {
     >
       <AppIconView icon={option.icon} size={30} color={argb(theme.iconColor)} />
       <View style={{ height: h(5) }} />
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText
         style={{ color: argb(theme.menuTextColor), fontSize: sp(14), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
       >
         {option.title}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }

@@ -34,6 +34,10 @@ export class ApplicationController extends Controller {
   reasonController = new TextController();
   isLoading = false;
   isSubmitting = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
+  /** The tab the list shows; a new application turns it to "Pending", where the application is. */
+  selectedTab = 0;
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -49,14 +53,21 @@ export class ApplicationController extends Controller {
     return this.applications.filter((a) => a.status === 'Disapproved');
   }
 
+  chooseTab(index: number): void {
+    this.selectedTab = index;
+    this.update();
+  }
+
   async getAllApplications(): Promise<void> {
     this.applications = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     const fetched: ApplicationModel[] = [];
     try {
       const s = this.auth.currentStudent;
       const res = await api.get('GetStudentLeaveApplication/', [s.studentId, s.familyId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json)) {
         for (const item of listOf(json, 'ListOfStudentLeaveApplication')) fetched.push(ApplicationModel.fromJson(item));
@@ -65,6 +76,7 @@ export class ApplicationController extends Controller {
       }
     } catch (e) {
       debugLog.log('leave applications: error', e);
+      this.loadFailed = true;
     }
     // what was read before a failure stays; one answer is assigned whole
     this.applications = fetched;
@@ -107,6 +119,7 @@ export class ApplicationController extends Controller {
       );
       if (res.ok) {
         if (isSuccess(res.json())) {
+          this.selectedTab = 0;
           await this.getAllApplications();
           nav.back();
           HelperService.showSuccess('Application submitted successfully');

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { F } from '../../editions/F';
+import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
 import { CustomAppBar, Loader } from '../../ui/widgets';
@@ -40,6 +41,7 @@ export default function MeetingsScreen() {
         <TabBar
           index={tab}
           onIndexChange={setTab}
+          labelColor={argb(F.theme.primaryColor)}
           tabs={['Scheduled', 'Requested', 'Done', 'Canceled']}
           page={(i) => (
             <MeetingSection
