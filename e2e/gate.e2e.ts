@@ -29,8 +29,9 @@ test('pickup history labels its days on a timeline and spells out gate passes', 
   const older = page.getByText(`${format(threeDaysAgo, 'dd MMMM')} ${format(threeDaysAgo, 'yyyy')}`, { exact: true });
   await expect(older).toBeVisible();
   expect(await older.innerText()).toBe(`${format(threeDaysAgo, 'dd MMMM')}\n${format(threeDaysAgo, 'yyyy')}`);
-  // 12:30:00 from the gate system carries no day-half and reads as half past midnight
-  await expect(page.getByText('12:30 AM', { exact: true })).toBeVisible();
+  // the gate system's clock is a 24-hour clock: 12:30:00 is half past noon
+  await expect(page.getByText('12:30 PM', { exact: true })).toBeVisible();
+  await expect(page.getByText('01:05 PM', { exact: true })).toBeVisible();
   await expect(page.getByText('Gate Pass', { exact: true }).filter({ visible: true })).toHaveCount(2);
   await expect(page.getByText('GatePass', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Picked by type', { exact: true })).toHaveCount(4);

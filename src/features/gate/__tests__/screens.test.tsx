@@ -53,7 +53,7 @@ describe('PickupHistory', () => {
           ListOfAllHistory: [
             entry(0, '01:35:00', 'Driver', 'GatePass'),
             entry(1, '12:30:00', 'Mother', 'Family'),
-            entry(3, '02:05:00', 'Uncle', 'GatePass'),
+            entry(3, '13:35:00', 'Uncle', 'GatePass'),
           ],
         },
       },
@@ -64,7 +64,9 @@ describe('PickupHistory', () => {
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('Yesterday')).toBeTruthy();
     expect(screen.getByText('12 June\n2025')).toBeTruthy();
-    expect(screen.getByText('12:30 AM')).toBeTruthy();
+    // the gate clock is a 24-hour clock
+    expect(screen.getByText('12:30 PM')).toBeTruthy();
+    expect(screen.getByText('01:35 PM')).toBeTruthy();
     expect(screen.getAllByText('Gate Pass')).toHaveLength(2);
     expect(screen.getByText('Family')).toBeTruthy();
     expect(screen.queryByText('GatePass')).toBeNull();
