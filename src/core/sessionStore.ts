@@ -3,13 +3,14 @@ import { credentialStore } from '../platform/secureStore';
 
 import { swappable } from './swappable';
 
-export const SESSION_KEYS = ['baseUrl', 'siteUrl', 'apiKey', 'isFamily', 'userName', 'password'] as const;
+// "topics": the push topics this session subscribed, so a logout can end them all
+export const SESSION_KEYS = ['baseUrl', 'siteUrl', 'apiKey', 'isFamily', 'userName', 'password', 'topics'] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
 const PROTECTED: ReadonlySet<SessionKey> = new Set(['password']);
 
 /**
- * The session store: text values under six keys, read synchronously after `init`. The password
+ * The session store: text values under seven keys, read synchronously after `init`. The password
  * lives only in protected storage.
  */
 export class SessionStore {

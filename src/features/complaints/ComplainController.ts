@@ -2,6 +2,7 @@ import { api } from '../../core/api';
 import { isSuccess } from '../../core/decode';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -22,6 +23,7 @@ export class ComplainController extends Controller {
   isLoading = false;
   isSubmitting = false;
   complainModel: ComplainModel | null = null;
+  private fetches = new Latest();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -54,17 +56,20 @@ export class ComplainController extends Controller {
   }
 
   async getInitialData(): Promise<void> {
+    const ask = this.fetches.begin();
     this.complainModel = null;
     this.isLoading = true;
     this.update();
     try {
       const res = await api.get('GetComplainOfStudents/', [this.auth.currentStudent.studentId, this.familyId]);
       const json = res.json();
-      if (isSuccess(json)) this.complainModel = ComplainModel.fromJson(json);
+      if (!ask.current) debugLog.log('complaints: answer no longer current');
+      else if (isSuccess(json)) this.complainModel = ComplainModel.fromJson(json);
       else debugLog.log('complaints: data fetch failed');
     } catch (e) {
       debugLog.log('complaints: error', e);
     }
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }

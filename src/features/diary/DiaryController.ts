@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { api } from '../../core/api';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -20,6 +21,7 @@ export class DiaryController extends Controller {
   diaries: DiaryListModel[] = [];
   selectedDiary: DiaryModel | null = null;
   isLoading = false;
+  private fetches = new Latest();
 
   private get auth(): AuthController {
     return Get.find(AuthController);
@@ -37,6 +39,7 @@ export class DiaryController extends Controller {
 
   /** Refills `diaries` with the days the server gives for today. */
   async getDairy(): Promise<void> {
+    const ask = this.fetches.begin();
     this.clear();
     this.isLoading = true;
     this.update(['loading']);
@@ -53,7 +56,8 @@ export class DiaryController extends Controller {
       debugLog.log(`diary: ${errorText(e)}`);
     }
     // the days read before a failure still show; a later fetch replaces them whole
-    this.diaries = read;
+    if (ask.current) this.diaries = read;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update(['loading']);
     this.update();

@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { isObject, listOf } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -19,6 +20,7 @@ export class FeeController extends Controller {
   advanceFee: number | null = 0.0;
   totalSecurity: number | null = 0.0;
   isLoading = false;
+  private fetches = new Latest();
 
   private get studentId(): number {
     return Get.find(AuthController).currentStudent.studentId;
@@ -32,6 +34,7 @@ export class FeeController extends Controller {
   }
 
   async getFeeDetails(): Promise<void> {
+    const ask = this.fetches.begin();
     this.totalDues = 0.0;
     this.advanceFee = 0.0;
     this.totalSecurity = 0.0;
@@ -73,7 +76,8 @@ export class FeeController extends Controller {
       next.recentTransactions = listOf(json, 'RecentTransaction').map((e) => StatementModel.fromJson(e));
     } catch (e) {
       debugLog.log('GetStudentFeeDetails failed:', e instanceof Error ? e.message : String(e));
-    } finally {
+    }
+    if (ask.current) {
       this.totalDues = next.totalDues !== undefined ? next.totalDues : 0.0;
       this.advanceFee = next.advanceFee !== undefined ? next.advanceFee : 0.0;
       this.totalSecurity = next.totalSecurity !== undefined ? next.totalSecurity : 0.0;
@@ -83,9 +87,10 @@ export class FeeController extends Controller {
       this.transportServices = next.transportServices ?? [];
       this.hostelServices = next.hostelServices ?? [];
       this.recentTransactions = next.recentTransactions ?? [];
-      this.isLoading = false;
-      this.update();
     }
+    if (!ask.newest) return;
+    this.isLoading = false;
+    this.update();
   }
 
   /** The voucher page, the key as its last parameter. */

@@ -3,6 +3,7 @@ import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -34,6 +35,7 @@ export class ApplicationController extends Controller {
   reasonController = new TextController();
   isLoading = false;
   isSubmitting = false;
+  private fetches = new Latest();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -50,6 +52,7 @@ export class ApplicationController extends Controller {
   }
 
   async getAllApplications(): Promise<void> {
+    const ask = this.fetches.begin();
     this.applications = [];
     this.isLoading = true;
     this.update();
@@ -66,8 +69,9 @@ export class ApplicationController extends Controller {
     } catch (e) {
       debugLog.log('leave applications: error', e);
     }
-    // what was read before a failure stays; one answer is assigned whole
-    this.applications = fetched;
+    // what was read before a failure stays; the current answer is assigned whole
+    if (ask.current) this.applications = fetched;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }
