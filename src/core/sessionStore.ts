@@ -3,11 +3,12 @@ import { credentialStore, PROTECTED_KEYS } from '../platform/secureStore';
 
 import { swappable } from './swappable';
 
-export const SESSION_KEYS = ['baseUrl', 'siteUrl', 'apiKey', 'isFamily', 'userName', 'password'] as const;
+// "topics": the push topics this session subscribed, so a logout can end them all
+export const SESSION_KEYS = ['baseUrl', 'siteUrl', 'apiKey', 'isFamily', 'userName', 'password', 'topics'] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
 /**
- * The session store: text values under six keys, read synchronously after `init`. The protected
+ * The session store: text values under seven keys, read synchronously after `init`. The protected
  * keys (the password; on the web the API key too) live only in protected storage.
  */
 export class SessionStore {

@@ -34,10 +34,11 @@ const SESSION = {
   isFamily: 'true',
   userName: 'F-57-01-678',
   password: 'demo1234',
+  topics: '["1234-57"]',
 };
 
 describe('session store', () => {
-  it('keeps the six keys across a restart, the password only in protected storage', async () => {
+  it('keeps every key across a restart, the password only in protected storage', async () => {
     const first = new SessionStore();
     await first.init();
     await first.writeAll(SESSION);
@@ -54,7 +55,7 @@ describe('session store', () => {
   it('reads a missing key as the empty text', async () => {
     const s = new SessionStore();
     await s.init();
-    expect(SESSION_KEYS.map((k) => s.read(k))).toEqual(['', '', '', '', '', '']);
+    expect(SESSION_KEYS.map((k) => s.read(k))).toEqual(SESSION_KEYS.map(() => ''));
   });
 
   it('reads a key whose storage fails as empty and still starts', async () => {

@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { isSuccess, listOf } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -10,8 +11,10 @@ import { ActivityModel } from './models';
 export class ActivityController extends Controller {
   activities: ActivityModel[] = [];
   isLoading = false;
+  private fetches = new Latest();
 
   async getAllActivites(): Promise<void> {
+    const ask = this.fetches.begin();
     this.activities = [];
     this.isLoading = true;
     this.update();
@@ -28,10 +31,10 @@ export class ActivityController extends Controller {
       }
     } catch (e) {
       debugLog.log('GetCourseActivities_v2 failed:', e instanceof Error ? e.message : String(e));
-    } finally {
-      this.activities = parsed;
-      this.isLoading = false;
-      this.update();
     }
+    if (ask.current) this.activities = parsed;
+    if (!ask.newest) return;
+    this.isLoading = false;
+    this.update();
   }
 }

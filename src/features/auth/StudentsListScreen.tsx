@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { useUpdates } from '../../core/hooks';
-import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { DEFAULT_PICTURE } from '../../core/urls';
 import { F } from '../../editions/F';
@@ -10,7 +9,8 @@ import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
-import { AgreementParams, AuthController } from './AuthController';
+import { AuthController } from './AuthController';
+import { chooseStudent } from './chooseStudent';
 import type { StudentModel } from './models';
 
 /** The student's picture address; an empty path gives the default picture. */
@@ -18,16 +18,7 @@ export function studentPictureUrl(siteUrl: string, path: string): string {
   return siteUrl + (path === '' ? DEFAULT_PICTURE : path);
 }
 
-/** A chosen student: home when the agreement is accepted, else the agreement first. */
-export function chooseStudent(auth: AuthController, student: StudentModel): void {
-  if (student.disclaimer) {
-    auth.currentStudent = student;
-    nav.replaceAll('NavigationScreen');
-  } else {
-    const params: AgreementParams = { studentId: student.studentId, withButtons: true };
-    nav.push('AgreementScreen', params as unknown as Record<string, unknown>);
-  }
-}
+export { chooseStudent };
 
 function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
   const theme = F.theme;

@@ -2,6 +2,7 @@ import { api } from '../../core/api';
 import { isSuccess } from '../../core/decode';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -26,6 +27,7 @@ export class ComplainController extends Controller {
   /** The tab the list shows; a new filing turns it to "Pending", where the filing is. */
   selectedTab = 0;
   complainModel: ComplainModel | null = null;
+  private fetches = new Latest();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -63,6 +65,7 @@ export class ComplainController extends Controller {
   }
 
   async getInitialData(): Promise<void> {
+    const ask = this.fetches.begin();
     this.complainModel = null;
     this.isLoading = true;
     this.loadFailed = false;
@@ -71,12 +74,14 @@ export class ComplainController extends Controller {
       const res = await api.get('GetComplainOfStudents/', [this.auth.currentStudent.studentId, this.familyId]);
       if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
-      if (isSuccess(json)) this.complainModel = ComplainModel.fromJson(json);
+      if (!ask.current) debugLog.log('complaints: answer no longer current');
+      else if (isSuccess(json)) this.complainModel = ComplainModel.fromJson(json);
       else debugLog.log('complaints: data fetch failed');
     } catch (e) {
       debugLog.log('complaints: error', e);
       this.loadFailed = true;
     }
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }

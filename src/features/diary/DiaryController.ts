@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { api } from '../../core/api';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -22,6 +23,7 @@ export class DiaryController extends Controller {
   isLoading = false;
   /** The last fetch did not get the school's answer (no connection, an error page, a broken body). */
   loadFailed = false;
+  private fetches = new Latest();
 
   private get auth(): AuthController {
     return Get.find(AuthController);
@@ -39,6 +41,7 @@ export class DiaryController extends Controller {
 
   /** Refills `diaries` with the days the server gives for today. */
   async getDairy(): Promise<void> {
+    const ask = this.fetches.begin();
     this.clear();
     this.isLoading = true;
     this.loadFailed = false;
@@ -55,10 +58,11 @@ export class DiaryController extends Controller {
       }
     } catch (e) {
       debugLog.log(`diary: ${errorText(e)}`);
-      this.loadFailed = true;
+      if (ask.current) this.loadFailed = true;
     }
     // the days read before a failure still show; a later fetch replaces them whole
-    this.diaries = read;
+    if (ask.current) this.diaries = read;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update(['loading']);
     this.update();

@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { isObject, listOf } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -21,6 +22,7 @@ export class FeeController extends Controller {
   isLoading = false;
   /** The last fetch did not get a whole answer; the screen then shows no made-up amount. */
   loadFailed = false;
+  private fetches = new Latest();
 
   private get studentId(): number {
     return Get.find(AuthController).currentStudent.studentId;
@@ -34,6 +36,7 @@ export class FeeController extends Controller {
   }
 
   async getFeeDetails(): Promise<void> {
+    const ask = this.fetches.begin();
     this.totalDues = 0.0;
     this.advanceFee = 0.0;
     this.totalSecurity = 0.0;
@@ -78,8 +81,9 @@ export class FeeController extends Controller {
       next.recentTransactions = listOf(json, 'RecentTransaction').map((e) => StatementModel.fromJson(e));
     } catch (e) {
       debugLog.log('GetStudentFeeDetails failed:', e instanceof Error ? e.message : String(e));
-      this.loadFailed = true;
-    } finally {
+      if (ask.current) this.loadFailed = true;
+    }
+    if (ask.current) {
       this.totalDues = next.totalDues !== undefined ? next.totalDues : 0.0;
       this.advanceFee = next.advanceFee !== undefined ? next.advanceFee : 0.0;
       this.totalSecurity = next.totalSecurity !== undefined ? next.totalSecurity : 0.0;
@@ -89,9 +93,10 @@ export class FeeController extends Controller {
       this.transportServices = next.transportServices ?? [];
       this.hostelServices = next.hostelServices ?? [];
       this.recentTransactions = next.recentTransactions ?? [];
-      this.isLoading = false;
-      this.update();
     }
+    if (!ask.newest) return;
+    this.isLoading = false;
+    this.update();
   }
 
   /** The voucher page, the key as its last parameter. */

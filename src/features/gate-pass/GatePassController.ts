@@ -3,6 +3,7 @@ import { addDays, addYears, format } from 'date-fns';
 import { api } from '../../core/api';
 import { isSuccess, listOf, messageOf } from '../../core/decode';
 import { TextController } from '../../core/forms';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -22,12 +23,14 @@ export class GatePassController extends Controller {
   titleController = new TextController();
   canPickSibling = false;
   expiryDate: Date = new Date();
+  private fetches = new Latest();
 
   private get auth(): AuthController {
     return Get.find(AuthController);
   }
 
   async getGatePass(): Promise<void> {
+    const ask = this.fetches.begin();
     this.gatePasses = [];
     this.isLoading = true;
     this.update([LIST_GROUP]);
@@ -42,7 +45,8 @@ export class GatePassController extends Controller {
     } catch (e) {
       debugLog.log('GetAllGatePass:', e);
     }
-    this.gatePasses = next;
+    if (ask.current) this.gatePasses = next;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update([LIST_GROUP]);
   }

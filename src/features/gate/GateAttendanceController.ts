@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { asArray, isSuccess } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -10,8 +11,10 @@ import { gateAttendanceFromJson, GateAttendanceModel } from './models';
 export class GateAttendanceController extends Controller {
   attendances: GateAttendanceModel[] = [];
   isLoading = false;
+  private fetches = new Latest();
 
   async getGateAttendance(): Promise<void> {
+    const ask = this.fetches.begin();
     this.attendances = [];
     this.isLoading = true;
     this.update();
@@ -29,7 +32,8 @@ export class GateAttendanceController extends Controller {
     } catch (e) {
       debugLog.log('GateAttendanceRegister:', e);
     }
-    this.attendances = next;
+    if (ask.current) this.attendances = next;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }

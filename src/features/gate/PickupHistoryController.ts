@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { isSuccess, listOf } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -12,8 +13,10 @@ export const HISTORY_GROUP = 'history';
 export class PickupHistoryController extends Controller {
   histories: PickupHistoryModel[] = [];
   isLoading = false;
+  private fetches = new Latest();
 
   async getAllHistory(): Promise<void> {
+    const ask = this.fetches.begin();
     this.histories = [];
     this.isLoading = true;
     this.update([HISTORY_GROUP]);
@@ -27,7 +30,8 @@ export class PickupHistoryController extends Controller {
     } catch (e) {
       debugLog.log('GetStudentPickupHistory:', e);
     }
-    this.histories = next;
+    if (ask.current) this.histories = next;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update([HISTORY_GROUP]);
   }

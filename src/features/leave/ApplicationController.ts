@@ -3,6 +3,7 @@ import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -38,6 +39,7 @@ export class ApplicationController extends Controller {
   loadFailed = false;
   /** The tab the list shows; a new application turns it to "Pending", where the application is. */
   selectedTab = 0;
+  private fetches = new Latest();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -59,6 +61,7 @@ export class ApplicationController extends Controller {
   }
 
   async getAllApplications(): Promise<void> {
+    const ask = this.fetches.begin();
     this.applications = [];
     this.isLoading = true;
     this.loadFailed = false;
@@ -76,10 +79,11 @@ export class ApplicationController extends Controller {
       }
     } catch (e) {
       debugLog.log('leave applications: error', e);
-      this.loadFailed = true;
+      if (ask.current) this.loadFailed = true;
     }
-    // what was read before a failure stays; one answer is assigned whole
-    this.applications = fetched;
+    // what was read before a failure stays; the current answer is assigned whole
+    if (ask.current) this.applications = fetched;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }

@@ -3,6 +3,7 @@ import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate, formattedApiTime, toTimeOfDay } from '../../core/format';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -35,6 +36,8 @@ export class MeetingController extends Controller {
   mode = IN_PERSON;
   selectedId = -1;
   selectedIdType = '';
+  private meetingFetch = new Latest();
+  private staffFetch = new Latest();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -43,6 +46,7 @@ export class MeetingController extends Controller {
   }
 
   async getMeetingList(): Promise<void> {
+    const ask = this.meetingFetch.begin();
     this.isLoading = true;
     this.update();
     this.requestedMeetings = [];
@@ -66,13 +70,16 @@ export class MeetingController extends Controller {
     } catch (e) {
       debugLog.log('error in getMeetingList ', e);
     }
-    // each list is assigned whole from one answer, so overlapping fetches never mix
-    [this.requestedMeetings, this.scheduledMeetings, this.doneMeetings, this.cancelledMeetings] = filled;
+    // each list is assigned whole from the current answer alone
+    if (ask.current)
+      [this.requestedMeetings, this.scheduledMeetings, this.doneMeetings, this.cancelledMeetings] = filled;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }
 
   async getEmployeeList(meetingId: number): Promise<void> {
+    const ask = this.staffFetch.begin();
     this.isLoadingEmployees = true;
     this.update();
     this.employees = [];
@@ -86,6 +93,12 @@ export class MeetingController extends Controller {
       }
     } catch (e) {
       debugLog.log('error in employee  ', e);
+    }
+    if (!ask.newest) return;
+    if (!ask.current) {
+      this.isLoadingEmployees = false;
+      this.update();
+      return;
     }
     this.employees = found;
     const onMeeting = found.find((e) => (e.meetingLineId ?? 0) >= 1);

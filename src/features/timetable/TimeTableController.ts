@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { asArray } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -19,8 +20,10 @@ export function timetableEndpoint(flavor: Flavor | undefined): string {
 export class TimeTableController extends Controller {
   timeTables: TimeTableModel[] = [];
   isLoading = false;
+  private fetches = new Latest();
 
   async getTimeTable(): Promise<void> {
+    const ask = this.fetches.begin();
     this.timeTables = [];
     this.isLoading = true;
     this.update();
@@ -33,7 +36,8 @@ export class TimeTableController extends Controller {
       debugLog.log(`timetable: ${e instanceof Error ? e.message : String(e)}`);
       days = [];
     }
-    this.timeTables = days;
+    if (ask.current) this.timeTables = days;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }

@@ -70,7 +70,8 @@ describe('loginUser', () => {
       `GET ${DIRECTORY}/api/brevanto/geturldetail/BRV57AC/57`,
       `GET ${BASE}GetFamilyLoginDetails/F-57-01-678/demo%201234/${KEY}`,
     ]);
-    expect(stored()).toEqual(familySession);
+    // the accepted child's topic is kept with the session, for the logout
+    expect(stored()).toEqual({ ...familySession, topics: '["1234-57"]' });
     expect(auth.siteUrl).toBe('http://school.example:8080/');
     expect(auth.isLoading).toBe(false);
     expect(nav.names()).toEqual(['replace StudentsListScreen']);

@@ -92,7 +92,7 @@ describe('getDairy', () => {
     },
   );
 
-  it('lets the last of two overlapping fetches decide the list', async () => {
+  it('lets the newer of two overlapping fetches decide the list, however late the older answers', async () => {
     let release: (a: Answer) => void = () => undefined;
     const slow = new Promise<Answer>((r) => (release = r));
     let n = 0;
@@ -102,7 +102,8 @@ describe('getDairy', () => {
     await c.getDairy();
     release({ json: [day('2024-03-01', [entry({ DiaryId: 1 })])] });
     await first;
-    expect(c.diaries.map((d) => d.diaryList[0].diaryId)).toEqual([1]);
+    expect(c.diaries.map((d) => d.diaryList[0].diaryId)).toEqual([2]);
+    expect(c.isLoading).toBe(false);
   });
 });
 

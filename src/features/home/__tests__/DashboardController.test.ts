@@ -179,7 +179,7 @@ describe('getNotification', () => {
     expect(dash.notifications[0].sentDate.getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it('the answer that arrives last wins, whole', async () => {
+  it('the newer fetch wins whole; the older answer arriving late changes nothing', async () => {
     const { dash } = await make();
     let release: (() => void) | null = null;
     const slow = new Promise<void>((r) => (release = r));
@@ -197,8 +197,8 @@ describe('getNotification', () => {
     await dash.getNotification();
     release!();
     await first;
-    expect(dash.notifications).toHaveLength(3);
-    expect(dash.notificationCount.value).toBe(3);
+    expect(dash.notifications).toHaveLength(1);
+    expect(dash.notificationCount.value).toBe(0);
   });
 });
 
