@@ -109,6 +109,13 @@ function installHooks(app: FastifyInstance, ctx: Ctx, held: Set<Socket>): void {
     else if (request.body !== undefined && request.body !== null && !request.isMultipart()) entry.json = request.body;
   });
 
+  app.addHook('onSend', async (_request, reply, payload) => {
+    // a login link's address (with its password) would otherwise key the app's page in the cache
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html'))
+      reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = request.fault;
     if (!fault) return payload;
@@ -206,9 +213,6 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
-      setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
-      },
     });
   }
 
@@ -218,7 +222,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return reply.code(404).send({ Alert: 0, Message: 'Unknown endpoint.' });
     }
     // Client-side routes of the web app fall back to its page.
-    if (indexHtml) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (indexHtml) return reply.header('cache-control', 'no-store').sendFile('index.html');
     const accounts = DEMO_ACCOUNTS.map((a) => `<li><code>${a.userName}</code> - ${a.description}</li>`).join('');
     return reply
       .code(url === '/' ? 200 : 404)

@@ -23,11 +23,24 @@ console.log(`hostile tests: ${runs} cases per endpoint, seed ${process.env.HOSTI
 const jest = spawnSync('npx', ['jest', '--ci', '--forceExit', 'src/__hostile__'], { cwd: root, stdio: 'inherit', env });
 let pw = { status: 0 };
 if (browser) {
-  pw = spawnSync('npx', ['playwright', 'test', 'e2e/faults.e2e.ts', 'e2e/secrets.e2e.ts', 'e2e/injection.e2e.ts'], {
-    cwd: root,
-    stdio: 'inherit',
-    env,
-  });
+  pw = spawnSync(
+    'npx',
+    [
+      'playwright',
+      'test',
+      'e2e/faults.e2e.ts',
+      'e2e/secrets.e2e.ts',
+      'e2e/injection.e2e.ts',
+      'e2e/pdf-save.e2e.ts',
+      'e2e/page-frame.e2e.ts',
+      'e2e/timeouts.e2e.ts',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env,
+    },
+  );
 }
 
 const tallies = existsSync(reportDir)

@@ -67,6 +67,22 @@ export function requestTimeoutMs(): number {
   return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : REQUEST_TIMEOUT_MS;
 }
 
+/** An abort signal that fires once `touch` has not been called for the time-out (a stalled transfer). */
+export function stallGuard(timeoutMs = requestTimeoutMs()): {
+  signal: AbortSignal;
+  touch(): void;
+  stop(): void;
+} {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const touch = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => abort.abort(), timeoutMs);
+  };
+  touch();
+  return { signal: abort.signal, touch, stop: () => clearTimeout(timer) };
+}
+
 export interface TransportOptions {
   /** Fixed time-out in ms; by default `requestTimeoutMs()` at each send. */
   timeoutMs?: number;

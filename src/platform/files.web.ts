@@ -1,5 +1,5 @@
 import { swappable } from '../core/swappable';
-import { requestTimeoutMs } from '../core/transport';
+import { stallGuard } from '../core/transport';
 
 import { safeFileName } from './fileNames';
 import { DownloadFailed, FileService, LocalFile, SavedFile, mimeTypeOf } from './fileTypes';
@@ -33,31 +33,24 @@ function saveBlob(blob: Blob, name: string): SavedFile {
  * however long the whole download takes.
  */
 async function fetchFile(url: string, onProgress: (percent: number) => void): Promise<Blob> {
-  const abort = new AbortController();
-  const timeoutMs = requestTimeoutMs();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => abort.abort(), timeoutMs);
-  };
-  arm();
+  const guard = stallGuard();
   try {
     const res = await fetch(url, {
       credentials: 'omit',
       cache: 'no-store',
       referrerPolicy: 'no-referrer',
-      signal: abort.signal,
+      signal: guard.signal,
     });
     if (!res.ok) throw new DownloadFailed(`status ${res.status}`);
     return await readWithProgress(res, (p) => {
-      arm();
+      guard.touch();
       onProgress(p);
     });
   } catch (e) {
-    if (abort.signal.aborted) throw new DownloadFailed('timed out');
+    if (guard.signal.aborted) throw new DownloadFailed('timed out');
     throw e instanceof DownloadFailed ? e : new DownloadFailed(e instanceof Error ? e.message : 'download failed');
   } finally {
-    clearTimeout(timer);
+    guard.stop();
   }
 }
 

@@ -6,7 +6,7 @@ import { toasterText, WebPageProps } from './webPageTypes';
 export type { PageError, WebPageProps } from './webPageTypes';
 
 /** What the frame may do, and whose messages count, for a page at `url` shown by this app. */
-export function frameRights(url: string, appOrigin: string): { sandbox: string; csp?: string; origin: string } {
+export function frameRights(url: string, appOrigin: string): { sandbox: string; ownOrigin: boolean; origin: string } {
   let pageOrigin = '';
   try {
     pageOrigin = new URL(url).origin;
@@ -16,12 +16,27 @@ export function frameRights(url: string, appOrigin: string): { sandbox: string; 
   // Scripts and forms only: no popups, no downloads, no top navigation.
   if (pageOrigin && pageOrigin !== 'null' && pageOrigin !== appOrigin) {
     // The school's own origin keeps the page away from ours and marks its messages as the school's.
-    return { sandbox: 'allow-scripts allow-forms allow-same-origin', origin: pageOrigin };
+    return { sandbox: 'allow-scripts allow-forms allow-same-origin', ownOrigin: false, origin: pageOrigin };
   }
   // The school's server also serves this app: its page must not share our origin, so its messages
-  // come from an opaque origin. A required policy keeps the frame from loading another site (which
-  // cannot accept it), so an opaque sender is still the school's page.
-  return { sandbox: 'allow-scripts allow-forms', csp: "object-src 'none'", origin: 'null' };
+  // come from an opaque origin, and `keepFramesHome` makes sure that sender is still the school's.
+  return { sandbox: 'allow-scripts allow-forms', ownOrigin: true, origin: 'null' };
+}
+
+// Frames this app shows besides the school's pages: local files and the video player.
+export const FRAME_POLICY = "frame-src 'self' blob: https://www.youtube-nocookie.com";
+
+/**
+ * A frame of this document may then load nothing of another site, not even when the page in it
+ * navigates itself. Set once: a policy cannot be taken back, and this one only names our own.
+ */
+function keepFramesHome(): void {
+  if (document.querySelector('meta[data-frame-policy]')) return;
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = FRAME_POLICY;
+  meta.setAttribute('data-frame-policy', '');
+  document.head.appendChild(meta);
 }
 
 /**
@@ -35,6 +50,7 @@ export function WebPage({ url, onPageStarted, onPageFinished, onToaster, style }
     latest.current = { onPageStarted, onPageFinished, onToaster };
   });
   const rights = useMemo(() => frameRights(url, window.location.origin), [url]);
+  if (rights.ownOrigin) keepFramesHome();
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -51,8 +67,6 @@ export function WebPage({ url, onPageStarted, onPageFinished, onToaster, style }
     latest.current.onPageStarted?.(url);
   }, [url]);
 
-  // React passes the lower-case `csp` attribute through to the element.
-  const extra = rights.csp ? ({ csp: rights.csp } as Record<string, string>) : {};
   return (
     <View style={[{ flex: 1, backgroundColor: 'transparent' }, style]}>
       <iframe
@@ -62,7 +76,6 @@ export function WebPage({ url, onPageStarted, onPageFinished, onToaster, style }
         title="page"
         sandbox={rights.sandbox}
         referrerPolicy="no-referrer"
-        {...extra}
         onLoad={() => latest.current.onPageFinished?.(url)}
         style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' }}
       />

@@ -1,6 +1,6 @@
 import { ApiError } from '../decode';
 import { SchoolApi } from '../api';
-import { createTransport, HttpRequest, REQUEST_TIMEOUT_MS, requestTimeoutMs } from '../transport';
+import { createTransport, HttpRequest, REQUEST_TIMEOUT_MS, requestTimeoutMs, stallGuard } from '../transport';
 
 // A server that holds every answer open; an upload that reports progress on demand.
 class HeldXhr {
@@ -124,4 +124,15 @@ test('the School API reports a time-out as the same failure as a lost network', 
   }
   expect(results[0]).toBeInstanceOf(ApiError);
   expect(results[1]).toEqual(results[0]);
+});
+
+test('a transfer guard fires only after the time-out without progress', async () => {
+  const guard = stallGuard(1000);
+  for (let i = 0; i < 5; i++) {
+    await jest.advanceTimersByTimeAsync(900);
+    guard.touch();
+  }
+  expect(guard.signal.aborted).toBe(false);
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(guard.signal.aborted).toBe(true);
 });
