@@ -24,7 +24,7 @@ async function expectHomeOf(page: Page, name: string, other: string) {
   await expect(page.getByText(other, { exact: true }).locator('visible=true')).toHaveCount(0);
 }
 
-test('a push jump to the other child while the first child\u2019s home answer is slow: the home shows the new child', async ({
+test('a push jump to the other child while the first child\u2019s home answer is slow: the home never shows the first child', async ({
   page,
   sandbox,
 }) => {
@@ -32,19 +32,29 @@ test('a push jump to the other child while the first child\u2019s home answer is
   // Zara's agreement accepted, so the jump goes to her home
   const marked = await fetch(sandbox.api('MarkDisclaimer', 1235, 'Family', 678, Date.now()));
   expect(marked.ok).toBe(true);
-  await sandbox.fault('GetDashboardDetails', { delayMs: SLOW_MS, times: 1 });
+  // every home answer slow: Ayaan's lands while Zara's home waits for hers
+  await sandbox.fault('GetDashboardDetails', { delayMs: 4000 });
   await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
   await expect
     .poll(() => sandbox.push('all', { title: 'Result out', body: 'Zara\u2019s result' }, { studentid: '1235' }))
     .toBeGreaterThan(0);
   await page.getByRole('button', { name: /Result out/ }).click();
-  await expect(page.getByText('Notifications ', { exact: true })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Choose Student', { exact: true })).toBeVisible();
+  const seen = new Set<string>();
+  const list = page.getByText('Notifications ', { exact: true });
+  for (let i = 0; i < 60 && (await list.count()) === 0; i++) {
+    if (!(await page.getByText('Choose Student', { exact: true }).isVisible()))
+      for (const n of await page
+        .getByText(/^(Ayaan|Zara) Khan$/)
+        .locator('visible=true')
+        .allTextContents())
+        seen.add(n);
+    await page.waitForTimeout(200);
+  }
+  await expect(list).toBeVisible();
+  expect([...seen]).not.toContain('Ayaan Khan');
+  await sandbox.clearFaults();
   await page.getByRole('button', { name: 'Back' }).click();
-  // Ayaan's slow answer has arrived by now
-  await expect
-    .poll(async () => (await sandbox.requests()).filter((r) => r.path.includes('GetDashboardDetails/1234/')).length)
-    .toBeGreaterThan(0);
-  await page.waitForTimeout(SLOW_MS);
   await expectHomeOf(page, 'Zara Khan', 'Ayaan Khan');
 });
 
