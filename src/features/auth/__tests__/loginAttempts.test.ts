@@ -4,6 +4,7 @@ import { api } from '../../../core/api';
 import { sessionStore } from '../../../core/sessionStore';
 import type { HttpResponse } from '../../../core/transport';
 import type { AuthController } from '../AuthController';
+import { emptyStudent } from '../models';
 import { answerBy, BASE, familySession, flush, KEY, setUp, student, tearDown } from '../testing/sessionHarness';
 
 // the push service module loads Firebase, which has no native side here
@@ -102,4 +103,29 @@ it('a cold start refused with "Alert" 2 unsubscribes the topics kept with the se
   await auth.choseLandingPage();
   await auth.logoutSettled();
   expect([...push.subscribed]).toEqual([]);
+});
+
+it('an agreement accepted after a logout changes nothing: no topic, no home, no student', async () => {
+  const { auth, push, nav } = await setUp(familySession);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  api.setTransport({
+    getWithBody: false,
+    async send() {
+      await held;
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: new TextEncoder().encode('{"Alert":1,"Message":""}'),
+      };
+    },
+  });
+  const accepting = auth.acceptAgreement({ ...emptyStudent(), studentId: 1235, familyId: 678 });
+  await auth.logout();
+  release();
+  await accepting;
+  expect(nav.names()).toEqual(['replaceAll LoginPage']);
+  expect(push.calls.filter((c) => c.startsWith('subscribe'))).toEqual([]);
+  expect(auth.currentStudent.studentId).toBe(0);
+  expect(auth.agreementLoading.value).toBe(false);
 });
