@@ -18,8 +18,6 @@ export function studentPictureUrl(siteUrl: string, path: string): string {
   return siteUrl + (path === '' ? DEFAULT_PICTURE : path);
 }
 
-export { chooseStudent };
-
 function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
   const theme = F.theme;
   const text = argb(theme.cardTextColor);
