@@ -205,6 +205,8 @@ export class AuthController extends Controller {
 
   private async familyLogin(): Promise<void> {
     const res = await api.get('GetFamilyLoginDetails/', [this.userName, this.password]);
+    // a refused key (401) or an oversized request (431) is no login, whatever its body says
+    if (!res.ok) throw new Error(`family login answered ${res.status}`);
     const json = res.json();
     if (!Array.isArray(json) || json.length === 0) throw new Error('family login answer is not a non-empty list');
     const first = json[0];
@@ -231,6 +233,7 @@ export class AuthController extends Controller {
 
   private async studentLogin(): Promise<void> {
     const res = await api.get('GetStudentLoginDetails/', [this.userName, this.password]);
+    if (!res.ok) throw new Error(`student login answered ${res.status}`);
     const json = res.json();
     if (!isObject(json)) throw new Error('student login answer is not an object');
     const alert = alertOf(json);
