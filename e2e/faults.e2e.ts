@@ -181,9 +181,10 @@ test.describe('a screen that cannot be drawn keeps the app', () => {
     await loginAs(page, sandbox.url, 'F-57-02-679');
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
     await expect(loader(page)).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.getByText('Feb, 2024')).toBeVisible();
+    const card = page.getByRole('button', { name: 'Feb, 2024', exact: true });
+    await expect(card).toBeVisible();
     await expect(page.getByText(/300000/)).toHaveCount(0);
-    await page.getByText('Feb, 2024').click();
+    await card.click();
     await expect(page.getByText('February 2024', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Back' }).first().click();
