@@ -120,7 +120,8 @@ test('"Not Agree" on a student\'s only screen returns to the login screen', asyn
 
 test('when the school cannot be reached at start the session stays and a retry works', async ({ page, sandbox }) => {
   await loginAs(page, sandbox.url, 'S-57-01-1234');
-  await sandbox.fault('GetStudentLoginDetails', { garble: true, times: 1 });
+  // no answer at all (a garbled one is a failure, which ends at the login view)
+  await sandbox.fault('GetStudentLoginDetails', { drop: true, times: 1 });
   await page.reload();
   await expect(page.getByText('The school could not be reached', { exact: true })).toBeVisible({ timeout: 15_000 });
   expect((await storedSession(page)).length).toBeGreaterThan(0);
