@@ -137,12 +137,11 @@ test.describe('web addresses', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('group', { name: 'Ayaan Khan' }).getByRole('button', { name: 'View Profile' }).click();
     await page.getByRole('button', { name: 'Exam -Report', exact: true }).click();
-    await page
-      .getByRole('button')
-      .filter({ hasText: /Term|Exam|Test/ })
-      .first()
-      .click();
-    await page.waitForTimeout(500);
+    // the report card's page address carries the API key: it stays out of the browser's address
+    const title = `First Term Examination ${new Date().getFullYear()}`;
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: title })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/web-view');
     const all = [...seen, page.url()];
     expect(all.filter((u) => /[?&]|object%20Object|object Object/i.test(u))).toEqual([]);
   });
