@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
+import { setUse24HourClock } from '../core/format';
 import { debugLog } from '../core/log';
 import { sessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
 import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
+import { deviceUses24HourClock } from '../platform/clock';
 import { push } from '../platform/push';
 
 import { MyApp } from './MyApp';
@@ -34,6 +36,7 @@ export async function main(): Promise<void> {
   push.requestPermission().catch((e) => debugLog.log('push permission failed:', why(e)));
   await sessionStore.init();
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
+  setUse24HourClock(deviceUses24HourClock());
   try {
     // a tap that launched the app opens it normally; the message itself is not used
     await push.getInitialMessage();

@@ -114,7 +114,7 @@ describe('splash', () => {
     [
       'a refused API key',
       'demo 1234',
-      { status: 401, text: 'Unauthorized' },
+      { status: 401, json: [student(1240, true)] },
       ['replaceAll LoginPage'],
       [SORRY],
       'F-57-01-678',

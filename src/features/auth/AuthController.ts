@@ -225,6 +225,8 @@ export class AuthController extends Controller {
   private async familyLogin(ask: Ask): Promise<void> {
     const res = await api.get('GetFamilyLoginDetails/', [this.userName, this.password]);
     if (!ask.current) return this.replaced('family login answer');
+    // a refused key (401) or an oversized request (431) is no login, whatever its body says
+    if (!res.ok) throw new Error(`family login answered ${res.status}`);
     const json = res.json();
     if (!Array.isArray(json) || json.length === 0) throw new Error('family login answer is not a non-empty list');
     const first = json[0];
@@ -252,6 +254,7 @@ export class AuthController extends Controller {
   private async studentLogin(ask: Ask): Promise<void> {
     const res = await api.get('GetStudentLoginDetails/', [this.userName, this.password]);
     if (!ask.current) return this.replaced('student login answer');
+    if (!res.ok) throw new Error(`student login answered ${res.status}`);
     const json = res.json();
     if (!isObject(json)) throw new Error('student login answer is not an object');
     const alert = alertOf(json);

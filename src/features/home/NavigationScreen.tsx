@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { useController, useObservable } from '../../core/hooks';
 import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, fade } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
+import { holdBackStep, releaseBackStep } from '../../platform/backStep';
 import { PageShownContext } from '../../ui/pageShown';
 import { h } from '../../ui/scale';
 import ProfileScreen from '../profile/ProfileScreen';
@@ -155,6 +156,11 @@ export default function NavigationScreen({ route }: Props) {
     return c;
   });
   const index = useObservable(shell.currentIndex);
+  useEffect(() => {
+    if (index === HOME_PAGE) releaseBackStep(true);
+    else holdBackStep(() => shell.select(HOME_PAGE));
+  }, [index, shell]);
+  useEffect(() => () => releaseBackStep(false), []);
   return (
     // the notch shows the shell's background: the home page's grey under it, else white
     <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? bodyBackgroundColor : '#FFFFFF' }}>
