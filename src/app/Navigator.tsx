@@ -1,11 +1,12 @@
 import { LinkingOptions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { ComponentType, Suspense, lazy, useMemo } from 'react';
+import React, { Component, ComponentType, ReactNode, Suspense, lazy, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { attachNavigator, navigatorReady } from '../core/navigation';
+import { attachNavigator, nav, navigatorReady } from '../core/navigation';
 import { F } from '../editions/F';
 import { argb } from '../ui/colors';
+import { CustomAppBar, LoadFailed } from '../ui/widgets';
 
 import { routes } from './routes';
 import type { RouteTable } from './routeTypes';
@@ -21,23 +22,55 @@ function kebab(name: string): string {
     .toLowerCase();
 }
 
+/** A screen whose code did not arrive (offline on the web): says so, with Back and another try. */
+class ScreenLoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+        <CustomAppBar onBack={() => nav.back()} title="" />
+        <LoadFailed onRetry={this.props.onRetry} />
+      </View>
+    );
+  }
+}
+
 // any: screens take their own params
 function lazyScreen(load: RouteTable[string]): ComponentType<any> {
-  const L = lazy(load);
+  // a failed load stays failed in its lazy wrapper: another try takes a new one
+  const loaders = { current: lazy(load) };
   // any: passed through as React Navigation gives them
-  const Screen = (props: any) => (
-    <Suspense
-      fallback={
-        // The platform spinner, not the edition loader: a loader animated from script would keep
-        // the renderer busy and can hold back the screen it is waiting for on a slow phone.
-        <View style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator accessibilityLabel="Loading" color={argb(F.theme.primaryColor)} size="large" />
-        </View>
-      }
-    >
-      <L {...props} />
-    </Suspense>
-  );
+  const Screen = (props: any) => {
+    const [attempt, setAttempt] = useState(0);
+    const L = loaders.current;
+    return (
+      <ScreenLoadBoundary
+        key={attempt}
+        onRetry={() => {
+          loaders.current = lazy(load);
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense
+          fallback={
+            // The platform spinner, not the edition loader: a loader animated from script would keep
+            // the renderer busy and can hold back the screen it is waiting for on a slow phone.
+            <View style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
+              <ActivityIndicator accessibilityLabel="Loading" color={argb(F.theme.primaryColor)} size="large" />
+            </View>
+          }
+        >
+          <L {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  };
   return Screen;
 }
 
