@@ -19,6 +19,8 @@ export const REMOTE = 'Remote';
 export class MeetingController extends Controller {
   auth: AuthController = Get.find(AuthController);
   isLoading = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
   isSubmitting = false;
   isLoadingEmployees = false;
   requestedMeetings: MeetingModel[] = [];
@@ -44,6 +46,7 @@ export class MeetingController extends Controller {
 
   async getMeetingList(): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     this.requestedMeetings = [];
     this.scheduledMeetings = [];
@@ -53,6 +56,7 @@ export class MeetingController extends Controller {
     try {
       const s = this.auth.currentStudent;
       const res = await api.get('GetMeetingsOfStudent/', [s.studentId, s.familyId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json)) {
         const keys = ['ListOfRequest', 'ListOfScheduled', 'ListOfDone', 'ListOfCancelled'];
@@ -65,6 +69,7 @@ export class MeetingController extends Controller {
       }
     } catch (e) {
       debugLog.log('error in getMeetingList ', e);
+      this.loadFailed = true;
     }
     // each list is assigned whole from one answer, so overlapping fetches never mix
     [this.requestedMeetings, this.scheduledMeetings, this.doneMeetings, this.cancelledMeetings] = filled;

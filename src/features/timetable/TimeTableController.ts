@@ -19,19 +19,24 @@ export function timetableEndpoint(flavor: Flavor | undefined): string {
 export class TimeTableController extends Controller {
   timeTables: TimeTableModel[] = [];
   isLoading = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
 
   async getTimeTable(): Promise<void> {
     this.timeTables = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     let days: TimeTableModel[] = [];
     try {
       const auth = Get.find(AuthController);
       const res = await api.get(timetableEndpoint(F.currentFlavor), [auth.currentStudent.studentId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       days = asArray(res.json()).map(TimeTableModel.fromJson);
     } catch (e) {
       debugLog.log(`timetable: ${e instanceof Error ? e.message : String(e)}`);
       days = [];
+      this.loadFailed = true;
     }
     this.timeTables = days;
     this.isLoading = false;
