@@ -7,7 +7,7 @@ import {
 import { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
-import { attachNavigator, navigatorReady } from '../core/navigation';
+import { attachNavigator, nav, navigatorReady } from '../core/navigation';
 import { F } from '../editions/F';
 
 import { routes } from './routes';

@@ -12,17 +12,22 @@ export class ActivityController extends Controller {
   activities: ActivityModel[] = [];
   isLoading = false;
   private fetches = new Latest();
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
 
   async getAllActivites(): Promise<void> {
     const ask = this.fetches.begin();
     this.activities = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     // built whole from one answer; a malformed activity ends it with the ones before
     const parsed: ActivityModel[] = [];
     try {
       const studentId = Get.find(AuthController).currentStudent.studentId;
-      const json = (await api.get('GetCourseActivities_v2/', [studentId])).json();
+      const res = await api.get('GetCourseActivities_v2/', [studentId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
+      const json = res.json();
       if (isSuccess(json)) {
         for (const a of listOf(json, 'ListOfCourseActivities')) parsed.push(ActivityModel.fromJson(a));
         debugLog.log(`course activities: ${parsed.length}`);
@@ -31,6 +36,7 @@ export class ActivityController extends Controller {
       }
     } catch (e) {
       debugLog.log('GetCourseActivities_v2 failed:', e instanceof Error ? e.message : String(e));
+      if (ask.current) this.loadFailed = true;
     }
     if (ask.current) this.activities = parsed;
     if (!ask.newest) return;

@@ -79,7 +79,7 @@ export class ComplainController extends Controller {
       else debugLog.log('complaints: data fetch failed');
     } catch (e) {
       debugLog.log('complaints: error', e);
-      this.loadFailed = true;
+      if (ask.current) this.loadFailed = true;
     }
     if (!ask.newest) return;
     this.isLoading = false;

@@ -19,6 +19,8 @@ export const FORM_GROUP = 'gatePassForm';
 export class GatePassController extends Controller {
   gatePasses: GatePassModel[] = [];
   isLoading = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
   selectedGatePass: GatePassModel | null = null;
   titleController = new TextController();
   canPickSibling = false;
@@ -33,10 +35,12 @@ export class GatePassController extends Controller {
     const ask = this.fetches.begin();
     this.gatePasses = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update([LIST_GROUP]);
     const next: GatePassModel[] = [];
     try {
       const res = await api.get('GetAllGatePass/', [this.auth.currentStudent.studentId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json)) {
         // a pass that does not decode ends the list; those before it stay
@@ -44,6 +48,7 @@ export class GatePassController extends Controller {
       }
     } catch (e) {
       debugLog.log('GetAllGatePass:', e);
+      if (ask.current) this.loadFailed = true;
     }
     if (ask.current) this.gatePasses = next;
     if (!ask.newest) return;

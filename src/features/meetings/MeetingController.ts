@@ -20,6 +20,8 @@ export const REMOTE = 'Remote';
 export class MeetingController extends Controller {
   auth: AuthController = Get.find(AuthController);
   isLoading = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
   isSubmitting = false;
   isLoadingEmployees = false;
   requestedMeetings: MeetingModel[] = [];
@@ -48,6 +50,7 @@ export class MeetingController extends Controller {
   async getMeetingList(): Promise<void> {
     const ask = this.meetingFetch.begin();
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     this.requestedMeetings = [];
     this.scheduledMeetings = [];
@@ -57,6 +60,7 @@ export class MeetingController extends Controller {
     try {
       const s = this.auth.currentStudent;
       const res = await api.get('GetMeetingsOfStudent/', [s.studentId, s.familyId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json)) {
         const keys = ['ListOfRequest', 'ListOfScheduled', 'ListOfDone', 'ListOfCancelled'];
@@ -69,6 +73,7 @@ export class MeetingController extends Controller {
       }
     } catch (e) {
       debugLog.log('error in getMeetingList ', e);
+      if (ask.current) this.loadFailed = true;
     }
     // each list is assigned whole from the current answer alone
     if (ask.current)

@@ -7,7 +7,7 @@ import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
-import { CustomAppBar, Loader } from '../../ui/widgets';
+import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 
 import { MeetingController } from './MeetingController';
 import { MeetingSection } from './MeetingSection';
@@ -37,6 +37,8 @@ export default function MeetingsScreen() {
       <CustomAppBar onBack={() => nav.back()} title="Meetings" />
       {ctrl.isLoading ? (
         <Loader />
+      ) : ctrl.loadFailed ? (
+        <LoadFailed onRetry={() => void ctrl.getMeetingList()} />
       ) : (
         <TabBar
           index={tab}

@@ -21,20 +21,25 @@ export class TimeTableController extends Controller {
   timeTables: TimeTableModel[] = [];
   isLoading = false;
   private fetches = new Latest();
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
 
   async getTimeTable(): Promise<void> {
     const ask = this.fetches.begin();
     this.timeTables = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     let days: TimeTableModel[] = [];
     try {
       const auth = Get.find(AuthController);
       const res = await api.get(timetableEndpoint(F.currentFlavor), [auth.currentStudent.studentId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       days = asArray(res.json()).map(TimeTableModel.fromJson);
     } catch (e) {
       debugLog.log(`timetable: ${e instanceof Error ? e.message : String(e)}`);
       days = [];
+      if (ask.current) this.loadFailed = true;
     }
     if (ask.current) this.timeTables = days;
     if (!ask.newest) return;

@@ -7,7 +7,7 @@ import { nav } from '../../core/navigation';
 import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
-import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { hhmma, tabLabel, TimeTableModel } from './models';
@@ -68,6 +68,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
   useUpdates(ctrl);
   const [selected, setSelected] = useState(0);
   if (ctrl.isLoading) return <Loader />;
+  if (ctrl.loadFailed && ctrl.timeTables.length === 0) return <LoadFailed onRetry={() => void ctrl.getTimeTable()} />;
   if (ctrl.timeTables.length === 0) return <NoData />;
   const index = selected < ctrl.timeTables.length ? selected : 0;
   const primary = argb(F.theme.primaryColor);

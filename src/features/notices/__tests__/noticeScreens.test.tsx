@@ -13,6 +13,7 @@ import { links } from '../../../platform/links';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { argb } from '../../../ui/colors';
 import { HeroHost, heroLayout, resetHeroes } from '../../../ui/hero';
+import { DownLoadController } from '../../attachments/DownLoadController';
 import { routes as attachmentRoutes } from '../../attachments/routes';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
@@ -200,6 +201,16 @@ describe('NoticeViewScreen', () => {
       titles: ['Attachment'],
       initialIndex: 0,
     });
+  });
+
+  it('with a file: Download saves that file through the download controller', async () => {
+    const download = jest.spyOn(DownLoadController.prototype, 'download').mockResolvedValue(undefined);
+    await showNotice(notice(5, { FilePath: 'files/plan.pdf' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledWith('files/plan.pdf');
+    expect(push).not.toHaveBeenCalled();
+    download.mockRestore();
   });
 
   it('the picture opens the viewer with its single address', async () => {
