@@ -7,6 +7,7 @@ import { settings } from '../core/settings';
 import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
 import { push } from '../platform/push';
+import { contrastMode } from '../ui/contrastMode';
 
 import { MyApp } from './MyApp';
 
@@ -25,6 +26,7 @@ export async function main(): Promise<void> {
   await push.init();
   push.requestPermission().catch((e) => debugLog.log('push permission failed:', why(e)));
   await sessionStore.init();
+  await contrastMode.init();
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
   try {
     // a tap that launched the app opens it normally; the message itself is not used

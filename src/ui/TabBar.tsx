@@ -4,6 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { F } from '../editions/F';
 
 import { argb } from './colors';
+import { textOn } from './contrast';
+import { useHighContrast } from './contrastMode';
 import { sp } from './scale';
 
 /**
@@ -27,7 +29,9 @@ export function TabBar({
     setOwn(i);
     onIndexChange?.(i);
   };
-  const primary = argb(F.theme.primaryColor);
+  const hc = useHighContrast();
+  const primary = textOn(argb(F.theme.primaryColor), '#FFFFFF', hc);
+  const idle = textOn('#9E9E9E', '#FFFFFF', hc);
   return (
     <View style={{ flex: 1 }}>
       <View accessibilityRole="tablist" style={{ flexDirection: 'row', backgroundColor: '#FFFFFF' }}>
@@ -50,7 +54,7 @@ export function TabBar({
             >
               <Text
                 numberOfLines={1}
-                style={{ color: selected ? primary : '#9E9E9E', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}
+                style={{ color: selected ? primary : idle, fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}
               >
                 {t}
               </Text>

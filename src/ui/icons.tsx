@@ -180,6 +180,8 @@ export const ICONS = {
     cut('M15.8 16h2', 1.5),
   ],
   image: [body(rect(3, 4, 18, 16, 2)), cut(circle(8.5, 9.5, 1.5)), cut('M20.5 15.5 16 11 5 20')],
+  // half-shaded circle: the high-contrast look
+  contrast: [circle(12, 12, 9), 'M12 3v18', 'M12 7.5 5.6 13.9', 'M12 13 7.6 17.4'],
   info: [body(circle(12, 12, 9)), cut('M12 11v5'), cut(dot(12, 7.8))],
   warning: [
     body('M10.3 4.1a2 2 0 0 1 3.4 0l7.6 13.2a2 2 0 0 1-1.7 3H4.4a2 2 0 0 1-1.7-3z'),

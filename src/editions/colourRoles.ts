@@ -1,0 +1,25 @@
+import { contrastMode, useHighContrast } from '../ui/contrastMode';
+
+import { F } from './F';
+import { ColourRoles, defaultRoles, highContrastRoles } from './highContrast';
+
+const cache = new Map<string, ColourRoles>();
+
+/** The colours screens draw with, in the look now in force. */
+export function colourRoles(highContrast = contrastMode.on.value): ColourRoles {
+  const key = `${F.currentFlavor ?? 'fallback'}:${highContrast}`;
+  let roles = cache.get(key);
+  if (!roles) {
+    const theme = F.theme;
+    roles = highContrast ? highContrastRoles(theme) : defaultRoles(theme);
+    cache.set(key, roles);
+  }
+  return roles;
+}
+
+/** `colourRoles()` for a component, rebuilt when the look changes. */
+export function useColourRoles(): ColourRoles {
+  return colourRoles(useHighContrast());
+}
+
+export type { ColourRoles };
