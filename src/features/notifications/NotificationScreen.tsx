@@ -22,7 +22,11 @@ function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
   if (icon.kind === 'picture' && icon.source != null) {
     return <Image source={icon.source} style={{ width: sp(35), height: sp(35), tintColor: icon.tint }} />;
   }
-  return <Icon name={icon.kind === 'icon' ? icon.icon : icon.fallback} size={sp(30)} color={color} />;
+  return icon.kind === 'icon' ? (
+    <Icon name={icon.icon} size={sp(35)} color={color} filled={icon.filled} />
+  ) : (
+    <Icon name={icon.fallback} size={sp(35)} color={color} />
+  );
 }
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
@@ -55,7 +59,7 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
       <View style={{ width: w(10) }} />
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
-          <Icon name="clock" size={sp(15) * 0.8} color={fg} />
+          <Icon name="clock" size={sp(15)} color={fg} />
           <View style={{ width: 3 }} />
           <CustomText text={_formatTime(n.sentTime)} size={10} fw="700" color={fg} />
         </View>

@@ -13,7 +13,10 @@ import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 
-const ICONS = { policy: 'file', lock: 'lock', logout: 'logout' } as const satisfies Record<string, IconName>;
+const ICONS = { policy: 'privacyTip', lock: 'lockPerson', logout: 'logout' } as const satisfies Record<
+  string,
+  IconName
+>;
 
 function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string; onPress: () => void }) {
   return (
