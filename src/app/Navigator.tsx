@@ -41,12 +41,14 @@ function lazyScreen(load: RouteTable[string]): ComponentType<any> {
   return Screen;
 }
 
-// Native stack has no top-to-bottom slide; the board comes up from the bottom on phones
-// and slides down from the top in the browser (see the board screen).
+// Native stack has no top-to-bottom slide: the board opened from "View All" is shown at once,
+// over the page it was opened from, and slides down from the top itself (see the board screen).
 type ScreenOptions = (p: { route: { params?: object } }) => NativeStackNavigationOptions;
 const screenOptions: Record<string, ScreenOptions | undefined> = {
   NoticeBoardScreen: ({ route }) =>
-    (route.params as { slide?: unknown } | undefined)?.slide ? { animation: 'slide_from_bottom' } : {},
+    (route.params as { slide?: unknown } | undefined)?.slide
+      ? { animation: 'none', presentation: 'transparentModal' }
+      : {},
 };
 
 const screens = Object.entries(routes).map(([name, load]) => ({ name, component: lazyScreen(load) }));

@@ -1,3 +1,4 @@
+import { argb } from '../ui/colors';
 import { contrastMode, useHighContrast } from '../ui/contrastMode';
 
 import { F } from './F';
@@ -23,3 +24,9 @@ export function useColourRoles(): ColourRoles {
 }
 
 export type { ColourRoles };
+
+/** `colourRoles()` as CSS colours. */
+export function cssRoles(highContrast = contrastMode.on.value): Record<keyof ColourRoles, string> {
+  const roles = colourRoles(highContrast);
+  return Object.fromEntries(Object.entries(roles).map(([k, v]) => [k, argb(v)])) as Record<keyof ColourRoles, string>;
+}
