@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, Platform, View, ViewStyle, useWindowDimensions } from 'react-native';
+import { Animated, Easing, FlatList, Platform, ViewStyle, useWindowDimensions } from 'react-native';
 
 import { withSiteUrl } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
