@@ -5,6 +5,8 @@ import { useController } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
+import { LARGE_TEXT, textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomText, customAppBar, noData } from '../../ui/widgets';
@@ -31,7 +33,8 @@ function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
   const primary = argb(F.theme.primaryColor);
-  const fg = n.isRead ? '#000000' : '#FFFFFF';
+  const hc = useHighContrast();
+  const fg = n.isRead ? '#000000' : textOn('#FFFFFF', primary, hc);
   return (
     <View
       accessibilityRole="summary"
@@ -54,7 +57,7 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
           justifyContent: 'center',
         }}
       >
-        <TypeIcon icon={icon} color={primary} />
+        <TypeIcon icon={icon} color={textOn(primary, '#FFFFFF', hc, LARGE_TEXT)} />
       </View>
       <View style={{ width: w(10) }} />
       <View style={{ flex: 1 }}>
