@@ -110,3 +110,18 @@ export function textOn(fg: string, bg: string, highContrast: boolean, min = BODY
   if (contrastRatio(f, surface) >= min) return fg;
   return toCss(legibleOn(over(f, surface), surface, min));
 }
+
+const PAGE_GREY = 0xfff2f2f2;
+
+/**
+ * What a text drawn in `color` on the app's white or grey pages becomes in the high-contrast look:
+ * the app-wide grey and the edition's primary colour (the two inks used on those pages that can
+ * fall short) deepened to 4.5:1 on both; any other colour as given.
+ */
+export function pageInk(color: string | undefined, primary: number): string | undefined {
+  if (color == null) return color;
+  const c = fromCss(color);
+  if (c == null || (c !== 0xff9e9e9e && c !== over(primary, WHITE))) return color;
+  if (contrastRatio(c, PAGE_GREY) >= BODY_TEXT) return color;
+  return toCss(legibleOn(c, PAGE_GREY, BODY_TEXT));
+}

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-nativ
 import { F } from '../editions/F';
 
 import { argb } from './colors';
-import { textOn } from './contrast';
+import { pageInk, textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
@@ -21,6 +21,8 @@ export interface TextOpts {
 }
 
 export function CustomText({ text, ...o }: TextOpts & { text: string | null | undefined }) {
+  const hc = useHighContrast();
+  const color = hc ? pageInk(o.color, F.theme.primaryColor) : o.color;
   return (
     <Text
       accessibilityRole={o.accessibilityRole}
@@ -29,7 +31,7 @@ export function CustomText({ text, ...o }: TextOpts & { text: string | null | un
       style={{
         fontFamily: fontFor(o.fw),
         fontSize: sp(o.size ?? 16),
-        color: o.color,
+        color,
         fontStyle: o.fontStyle,
         fontWeight: o.fw,
         textAlign: o.textAlign,

@@ -1,4 +1,4 @@
-import { BODY_TEXT, contrastRatio, fromCss, textOn, WHITE } from '../../ui/contrast';
+import { BODY_TEXT, contrastRatio, fromCss, pageInk, textOn, WHITE } from '../../ui/contrast';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
 import { chipTextOn, defaultRoles, highContrastRoles, PAIRINGS, SURFACES, surfacesOf, TextRole } from '../highContrast';
@@ -85,5 +85,28 @@ describe('status chips and other CSS pairs', () => {
 
   it('leaves a colour it cannot read alone', () => {
     expect(textOn('currentColor', '#FFFFFF', true)).toBe('currentColor');
+  });
+});
+
+describe('texts on the white and grey pages', () => {
+  const LUMORA_AMBER = 0xffffc41b;
+  it.each([
+    ['the app grey', '#9E9E9E', true],
+    ['the primary colour', 'rgb(255,196,27)', true],
+    ['black', '#000000', false],
+    ['another colour, even a faint one', '#F9AE2B', false],
+    ['no colour', undefined, false],
+  ])('%s: deepened to 4.5:1 on both pages only where it is one of their inks', (_, ink, changes) => {
+    const out = pageInk(ink, LUMORA_AMBER);
+    expect(out !== ink).toBe(changes);
+    if (changes) {
+      for (const page of [0xffffffff, 0xfff2f2f2]) {
+        expect(contrastRatio(fromCss(out!)!, page)).toBeGreaterThanOrEqual(BODY_TEXT);
+      }
+    }
+  });
+
+  it('a primary colour that already reads is kept', () => {
+    expect(pageInk('rgb(18,18,145)', 0xff121291)).toBe('rgb(18,18,145)');
   });
 });
