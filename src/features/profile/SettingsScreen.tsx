@@ -51,9 +51,7 @@ function HighContrastRow() {
           {device ? <CustomText text="On in the device settings" size={12} color="#616161" /> : null}
         </View>
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={title}
-          accessibilityState={{ checked: chosen || device }}
           value={chosen || device}
           disabled={device}
           onValueChange={(on) => void contrastMode.choose(on)}
