@@ -58,6 +58,11 @@ test('the Settings switch turns it on, and it is kept across starts', async ({ p
   await expect(toggle).toBeChecked();
   await expect.poll(() => ratioOf(settingsTitle(page))).toBeGreaterThanOrEqual(4.5);
   await page.reload();
+  // a new start: the family chooses a student again, on cards whose names now read
+  const card = page.getByRole('group', { name: 'Ayaan Khan', exact: true });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  expect(await ratioOf(card.getByText('Ayaan Khan', { exact: true }))).toBeGreaterThanOrEqual(4.5);
+  await card.getByRole('button', { name: 'View Profile' }).click();
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
   // home: "View All" in the edition colour on the grey page, now readable
   expect(await ratioOf(page.getByText('View All', { exact: true }))).toBeGreaterThanOrEqual(4.5);
