@@ -58,3 +58,18 @@ test('gate attendance groups passages under day headings', async ({ page, sandbo
   expect(await colour(page, 'Late')).toBe(RED);
   expect(await colour(page, 'Early Leave')).toBe(RED);
 });
+
+test('at 320 wide the older day label still reads on two lines, day and month then year', async ({ page, sandbox }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await open(page, sandbox.url, 'Pickup History', 'Pickup History');
+  const threeDaysAgo = addDays(new Date(), -3);
+  const label = page.getByText(`${format(threeDaysAgo, 'dd MMMM')} ${format(threeDaysAgo, 'yyyy')}`, { exact: true });
+  await expect(label).toBeVisible();
+  // line boxes as drawn: a word pushed to a third line would show up here
+  const lines = await label.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(2);
+});

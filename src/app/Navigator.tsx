@@ -7,7 +7,7 @@ import {
 import { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
-import { attachNavigator, nav, navigatorReady } from '../core/navigation';
+import { attachNavigator, navigatorReady } from '../core/navigation';
 import { F } from '../editions/F';
 
 import { routes } from './routes';
@@ -24,12 +24,14 @@ function kebab(name: string): string {
     .toLowerCase();
 }
 
-// Native stack has no top-to-bottom slide; the board comes up from the bottom on phones
-// and slides down from the top in the browser (see the board screen).
+// Native stack has no top-to-bottom slide: the board opened from "View All" is shown at once,
+// over the page it was opened from, and slides down from the top itself (see the board screen).
 type ScreenOptions = (p: { route: { params?: object } }) => NativeStackNavigationOptions;
 const screenOptions: Record<string, ScreenOptions | undefined> = {
   NoticeBoardScreen: ({ route }) =>
-    (route.params as { slide?: unknown } | undefined)?.slide ? { animation: 'slide_from_bottom' } : {},
+    (route.params as { slide?: unknown } | undefined)?.slide
+      ? { animation: 'none', presentation: 'transparentModal' }
+      : {},
 };
 
 const screens = Object.keys(routes).map((name) => ({ name, component: screenComponent(name) }));

@@ -9,6 +9,7 @@ import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
 import { deviceUses24HourClock } from '../platform/clock';
 import { push } from '../platform/push';
+import { contrastMode } from '../ui/contrastMode';
 
 import { MyApp } from './MyApp';
 
@@ -35,6 +36,7 @@ export async function main(): Promise<void> {
   }
   push.requestPermission().catch((e) => debugLog.log('push permission failed:', why(e)));
   await sessionStore.init();
+  await contrastMode.init();
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
   setUse24HourClock(deviceUses24HourClock());
   try {

@@ -6,6 +6,8 @@ import { F } from '../editions/F';
 import type { ThemeModel } from '../editions/ThemeModel';
 
 import { argb } from './colors';
+import { textOn } from './contrast';
+import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
 
@@ -113,7 +115,10 @@ export function CustomTextField(p: CustomTextFieldProps) {
   const invalid = error !== null;
   const unfilledDark = !!p.onDark && theme.textFieldFillColor == null;
   const ink = unfilledDark ? '#FFFFFF' : '#212121';
-  const hintInk = unfilledDark ? 'rgba(255,255,255,0.75)' : '#9E9E9E';
+  const hc = useHighContrast();
+  const hintInk = unfilledDark
+    ? 'rgba(255,255,255,0.75)'
+    : textOn('#9E9E9E', theme.textFieldFillColor != null ? argb(theme.textFieldFillColor) : '#FFFFFF', hc);
   const change = (t: string) => {
     const next = p.maxLength ? t.slice(0, p.maxLength) : t;
     if (p.controller) setText(p.controller, next);
@@ -230,7 +235,7 @@ export function CustomFixedTextField({
         value={value}
         onChangeText={(t) => setText(controller, maxLength ? t.slice(0, maxLength) : t)}
         placeholder={hintText}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={textOn('#9E9E9E', '#FFFFFF', useHighContrast())}
         multiline={n > 1}
         numberOfLines={n}
         maxLength={maxLength}

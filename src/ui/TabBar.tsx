@@ -4,6 +4,8 @@ import { PanResponder, Pressable, Text, View } from 'react-native';
 import { F } from '../editions/F';
 
 import { argb } from './colors';
+import { textOn } from './contrast';
+import { useHighContrast } from './contrastMode';
 import { sp } from './scale';
 import { swipeSurface } from './swipe';
 
@@ -57,7 +59,8 @@ export function TabBar({
       },
     }),
   );
-  const primary = argb(F.theme.primaryColor);
+  const hc = useHighContrast();
+  const primary = textOn(argb(F.theme.primaryColor), '#FFFFFF', hc);
   return (
     <View style={{ flex: 1 }}>
       <View accessibilityRole="tablist" style={{ flexDirection: 'row', backgroundColor: '#FFFFFF' }}>
@@ -82,7 +85,7 @@ export function TabBar({
               <Text
                 numberOfLines={1}
                 style={{
-                  color: labelColor ?? (selected ? primary : unselectedColor),
+                  color: labelColor ?? (selected ? primary : textOn(unselectedColor, '#FFFFFF', hc)),
                   fontSize: sp(14),
                   fontFamily: 'Nunito_600SemiBold',
                 }}

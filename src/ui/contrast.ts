@@ -70,3 +70,58 @@ export function darkOnLight(a: number, b: number, min = BODY_TEXT): { dark: numb
   for (let step = 1; contrastRatio(dark, light) < min && step <= 20; step++) light = mix(light, WHITE, step / 20);
   return { dark, light };
 }
+
+/** CSS "#rgb", "#rrggbb", "#rrggbbaa", "rgb()", "rgba()", white or black as 0xAARRGGBB; null otherwise. */
+export function fromCss(css: string): number | null {
+  const s = css.trim().toLowerCase();
+  let m = /^#([0-9a-f]{3})$/.exec(s);
+  if (m) {
+    const [r, g, b] = m[1]!.split('').map((c) => parseInt(c + c, 16));
+    return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
+  }
+  m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/.exec(s);
+  if (m) return ((parseInt(m[2] ?? 'ff', 16) << 24) | parseInt(m[1]!, 16)) >>> 0;
+  m = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(s);
+  if (m) {
+    const a = Math.round(Number(m[4] ?? 1) * 255) & 0xff;
+    return ((a << 24) | (Number(m[1]) << 16) | (Number(m[2]) << 8) | Number(m[3])) >>> 0;
+  }
+  if (s === 'white') return WHITE;
+  if (s === 'black') return BLACK;
+  return null;
+}
+
+const toCss = (c: number) => {
+  const a = ((c >>> 24) & 0xff) / 255;
+  const rgb = `${(c >>> 16) & 0xff},${(c >>> 8) & 0xff},${c & 0xff}`;
+  return a >= 1 ? `rgb(${rgb})` : `rgba(${rgb},${Number(a.toFixed(3))})`;
+};
+
+/**
+ * A text colour for a surface, both CSS: as given in the default look; in the high-contrast look
+ * the nearest that reaches `min` on it. Colours it cannot read are left as they are.
+ */
+export function textOn(fg: string, bg: string, highContrast: boolean, min = BODY_TEXT): string {
+  if (!highContrast) return fg;
+  const f = fromCss(fg);
+  const b = fromCss(bg);
+  if (f == null || b == null) return fg;
+  const surface = over(b, WHITE);
+  if (contrastRatio(f, surface) >= min) return fg;
+  return toCss(legibleOn(over(f, surface), surface, min));
+}
+
+const PAGE_GREY = 0xfff2f2f2;
+
+/**
+ * What a text drawn in `color` on the app's white or grey pages becomes in the high-contrast look:
+ * the app-wide grey and the edition's primary colour (the two inks used on those pages that can
+ * fall short) deepened to 4.5:1 on both; any other colour as given.
+ */
+export function pageInk(color: string | undefined, primary: number): string | undefined {
+  if (color == null) return color;
+  const c = fromCss(color);
+  if (c == null || (c !== 0xff9e9e9e && c !== over(primary, WHITE))) return color;
+  if (contrastRatio(c, PAGE_GREY) >= BODY_TEXT) return color;
+  return toCss(legibleOn(c, PAGE_GREY, BODY_TEXT));
+}

@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-nativ
 import { F } from '../editions/F';
 
 import { argb } from './colors';
+import { pageInk, textOn } from './contrast';
+import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
 
@@ -19,6 +21,8 @@ export interface TextOpts {
 }
 
 export function CustomText({ text, ...o }: TextOpts & { text: string | null | undefined }) {
+  const hc = useHighContrast();
+  const color = hc ? pageInk(o.color, F.theme.primaryColor) : o.color;
   return (
     <Text
       accessibilityRole={o.accessibilityRole}
@@ -27,7 +31,7 @@ export function CustomText({ text, ...o }: TextOpts & { text: string | null | un
       style={{
         fontFamily: fontFor(o.fw),
         fontSize: sp(o.size ?? 16),
-        color: o.color,
+        color,
         fontStyle: o.fontStyle,
         fontWeight: o.fw,
         textAlign: o.textAlign,
@@ -70,6 +74,7 @@ export interface ButtonProps {
 
 /** 50 units high, full width, rounded 30 unless told. */
 export function CustomButton({ text, color, onTap, borderRadius, fontSize, textColor, disabled }: ButtonProps) {
+  const label = textOn(textColor ?? '#FFFFFF', color, useHighContrast());
   return (
     <Pressable
       accessibilityRole="button"
@@ -90,7 +95,7 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
     >
       <Text
         style={{
-          color: textColor ?? '#FFFFFF',
+          color: label,
           fontSize: fontSize ? sp(fontSize) : 14,
           fontFamily: 'Nunito_600SemiBold',
         }}
@@ -118,13 +123,15 @@ export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void;
 
 /** Top bar in the edition's primary colour: back arrow, title, optional actions. */
 export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; title: string; actions?: ReactNode }) {
+  const bar = argb(F.theme.primaryColor);
+  const on = textOn('#FFFFFF', bar, useHighContrast());
   return (
-    <View accessibilityRole="header" style={[styles.appBar, { backgroundColor: argb(F.theme.primaryColor) }]}>
-      <BackArrow onPress={onBack} />
+    <View accessibilityRole="header" style={[styles.appBar, { backgroundColor: bar }]}>
+      <BackArrow onPress={onBack} color={on} />
       <View style={{ flex: 1, marginLeft: w(8) }}>
         <Text
           numberOfLines={1}
-          style={{ color: '#FFFFFF', fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
+          style={{ color: on, fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
         >
           {title}
         </Text>
@@ -139,6 +146,7 @@ export const customAppBar = (onBack: () => void, title: string, o: { actions?: R
 
 /** A status chip. */
 export function CustomLabel({ color, text }: { color: string; text: string }) {
+  const label = textOn('#FFFFFF', color, useHighContrast());
   return (
     <View
       style={{
@@ -149,7 +157,7 @@ export function CustomLabel({ color, text }: { color: string; text: string }) {
         alignSelf: 'flex-start',
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}>{text}</Text>
+      <Text style={{ color: label, fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}>{text}</Text>
     </View>
   );
 }

@@ -6,6 +6,8 @@ import { Get } from '../../core/registry';
 import { DEFAULT_PICTURE } from '../../core/urls';
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
@@ -20,7 +22,7 @@ export function studentPictureUrl(siteUrl: string, path: string): string {
 
 function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
   const theme = F.theme;
-  const text = argb(theme.cardTextColor);
+  const text = textOn(argb(theme.cardTextColor), argb(theme.cardColor), useHighContrast());
   return (
     <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: 0.8 }}>
       <View

@@ -5,6 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { useController, useObservable } from '../../core/hooks';
 import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, fade } from '../../ui/colors';
+import { LARGE_TEXT, textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
 import { holdBackStep, releaseBackStep } from '../../platform/backStep';
 import { PageShownContext } from '../../ui/pageShown';
@@ -61,7 +63,17 @@ function NotchedBackground({ width, height }: { width: number; height: number })
 function BottomBar({ shell }: { shell: NavigationController }) {
   const index = useObservable(shell.currentIndex);
   const theme = F.theme;
-  const icon = (i: number) => (index === i ? 1 : 0.5);
+  const hc = useHighContrast();
+  const bar = argb(theme.bottomBarColor);
+  // white for the page shown, half white for the other (read on the bar in the high-contrast look)
+  const icon = (i: number) => textOn(index === i ? '#FFFFFF' : 'rgba(255,255,255,0.5)', bar, hc, LARGE_TEXT);
+  const accent = argb(theme.accentColor);
+  const glyph = textOn(
+    index === QR_PAGE ? argb(theme.onAccentColor) : fade(theme.onAccentColor, 0.5),
+    accent,
+    hc,
+    LARGE_TEXT,
+  );
   const [width, setWidth] = useState(0);
   return (
     <View style={{ height: h(BAR) }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -85,9 +97,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           onPress={() => shell.select(HOME_PAGE)}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
-          <View style={{ opacity: icon(HOME_PAGE) }}>
-            <Icon name="home" size={24} color="#FFFFFF" filled={index === HOME_PAGE} />
-          </View>
+          <Icon name="home" size={24} color={icon(HOME_PAGE)} />
         </Pressable>
         <View style={{ width: FAB + NOTCH_MARGIN * 2 }} />
         <Pressable
@@ -98,9 +108,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           onPress={() => shell.select(PROFILE_PAGE)}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
-          <View style={{ opacity: icon(PROFILE_PAGE) }}>
-            <Icon name="person" size={24} color="#FFFFFF" filled={index === PROFILE_PAGE} />
-          </View>
+          <Icon name="person" size={24} color={icon(PROFILE_PAGE)} />
         </Pressable>
       </View>
       <Pressable
@@ -116,7 +124,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           width: FAB,
           height: FAB,
           borderRadius: FAB / 2,
-          backgroundColor: argb(theme.accentColor),
+          backgroundColor: accent,
           alignItems: 'center',
           justifyContent: 'center',
           elevation: 4,
@@ -126,11 +134,8 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           shadowOffset: { width: 0, height: 2 },
         }}
       >
-        <Icon
-          name="qr"
-          size={26}
-          color={index === QR_PAGE ? argb(theme.onAccentColor) : fade(theme.onAccentColor, 0.5)}
-        />
+        {/* the code while the pass is shown, the scanner frame otherwise */}
+        <Icon name={index === QR_PAGE ? 'qr' : 'scan'} size={26} color={glyph} />
       </Pressable>
     </View>
   );

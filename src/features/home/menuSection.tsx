@@ -5,6 +5,8 @@ import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { FitText } from '../../ui/FitText';
+import { LARGE_TEXT, textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, sp, w } from '../../ui/scale';
 
 import { AppIconView } from './AppIconView';
@@ -14,6 +16,8 @@ const COLUMNS = 3;
 
 function MenuCard({ option }: { option: OptionModel }) {
   const theme = F.theme;
+  const hc = useHighContrast();
+  const tile = theme.menuCardColor != null ? argb(theme.menuCardColor) : '#FFFFFF';
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,7 +26,7 @@ function MenuCard({ option }: { option: OptionModel }) {
       style={{
         flex: 1,
         aspectRatio: 1.5,
-        backgroundColor: theme.menuCardColor != null ? argb(theme.menuCardColor) : '#FFFFFF',
+        backgroundColor: tile,
         borderRadius: r(10),
         alignItems: 'center',
         justifyContent: 'center',
@@ -34,10 +38,15 @@ function MenuCard({ option }: { option: OptionModel }) {
         elevation: 1,
       }}
     >
-      <AppIconView icon={option.icon} size={30} color={argb(theme.iconColor)} />
+      <AppIconView icon={option.icon} size={30} color={textOn(argb(theme.iconColor), tile, hc, LARGE_TEXT)} />
       <View style={{ height: h(5) }} />
       <FitText
-        style={{ color: argb(theme.menuTextColor), fontSize: sp(14), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+        style={{
+          color: textOn(argb(theme.menuTextColor), tile, hc),
+          fontSize: sp(14),
+          fontFamily: 'Nunito_700Bold',
+          fontWeight: '700',
+        }}
       >
         {option.title}
       </FitText>

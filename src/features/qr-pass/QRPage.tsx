@@ -7,6 +7,7 @@ import { DEFAULT_PICTURE } from '../../core/urls';
 import { F } from '../../editions/F';
 import { QrCode } from '../../platform/QrCode';
 import { argb } from '../../ui/colors';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
@@ -78,7 +79,7 @@ export default function QRPage() {
   const [dash] = useState(() => Get.register(new DashboardController()));
   useUpdates(dash);
   useUpdates(auth);
-  const colours = passColours(F.theme);
+  const colours = passColours(F.theme, useHighContrast());
   const pass = qrPassOf(auth, dash);
   // encoded (and logged) once per content, not on every rebuild
   const value = useMemo(() => EncryptionService.encodeString(pass.content), [pass.content]);

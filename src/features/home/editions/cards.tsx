@@ -160,7 +160,13 @@ export function LumoraStudentCard() {
   const many = useSwitchShown();
   const t = F.theme;
   return (
-    <ImageBackground source={lumoraCardBackground} resizeMode="stretch" style={{ height: h(150) }}>
+    <ImageBackground
+      source={lumoraCardBackground}
+      resizeMode="stretch"
+      // the picture spans the whole width of the page, stretched as drawn
+      style={{ height: h(150), alignSelf: 'stretch', width: '100%' }}
+      imageStyle={{ width: '100%', height: '100%' }}
+    >
       <PictureCard
         height={150}
         textColor="#000000"

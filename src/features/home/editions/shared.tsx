@@ -5,6 +5,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController, useFind, useUpdates } from '../../../core/hooks';
 import { DEFAULT_PICTURE } from '../../../core/urls';
+import { textOn } from '../../../ui/contrast';
+import { useHighContrast } from '../../../ui/contrastMode';
 import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 import { AuthController } from '../../auth/AuthController';
@@ -100,7 +102,9 @@ export function SmallButton({
       accessibilityLabel={text}
       onPress={onTap}
       style={{
-        width: w(80),
+        // 80 wide, wider when the label needs it ("Switch Student" at 12)
+        minWidth: w(80),
+        paddingHorizontal: w(6),
         height: h(30),
         backgroundColor: color,
         borderRadius: r(radius),
@@ -108,7 +112,13 @@ export function SmallButton({
         justifyContent: 'center',
       }}
     >
-      <CustomText text={text} color={textColor} size={fontSize} fw="600" maxLines={1} />
+      <CustomText
+        text={text}
+        color={textOn(textColor, color, useHighContrast())}
+        size={fontSize}
+        fw="600"
+        maxLines={1}
+      />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { debugLog } from '../../../core/log';
 import { nav } from '../../../core/navigation';
@@ -135,9 +135,24 @@ describe('moving between the board and the notice', () => {
       }
     }));
 
+  it('on a phone, the board opened from "View All" drops from the top as well', async () => {
+    // the native driver runs the slide on the UI thread, which tests do not have: see it started
+    const timing = jest.spyOn(Animated, 'timing');
+    recordingTransport([{ json: [notice(1)] }]);
+    await render(<NoticeBoardScreen route={{ params: { slide: true } }} />);
+    const shift = () => (rootStyle().transform as { translateY: number }[] | undefined)?.[0]?.translateY;
+    // starts a whole screen above, and runs down to its place
+    expect(shift()).toBe(-Dimensions.get('window').height);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, useNativeDriver: true }),
+    );
+    timing.mockRestore();
+  });
+
   it.each([
     ['opened another way in the browser', true, undefined],
-    ['on a phone', false, { slide: true }],
+    ['opened another way on a phone', false, undefined],
   ])('the board does not slide by itself %s', async (_name, web, params) => {
     const run = async () => {
       recordingTransport([{ json: [notice(1)] }]);
