@@ -28,6 +28,29 @@ const PAGES: [string, string][] = [
   ],
 ];
 
+/** The share of dark pixels in the first picture of a PDF made by the app (a JPEG per page). */
+async function inkOf(page: Page, pdf: Buffer): Promise<number> {
+  const text = pdf.toString('latin1');
+  const at = text.indexOf('/DCTDecode');
+  const start = text.indexOf('stream', at) + 'stream'.length;
+  const from = start + (text[start] === '\r' ? 2 : 1);
+  const jpeg = pdf.subarray(from, text.indexOf('endstream', from)).toString('base64');
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/jpeg;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! + data[i + 1]! + data[i + 2]! < 300) dark++;
+    return dark / (data.length / 4);
+  }, jpeg);
+}
+
 const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: string }).__pwned ?? null);
 
 test.describe('saving a hostile page as PDF runs none of its script', () => {
@@ -54,7 +77,8 @@ test.describe('saving a hostile page as PDF runs none of its script', () => {
       // the real conversion ran and drew the page
       const pdf = readFileSync(file);
       expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-      expect(pdf.length).toBeGreaterThan(5000);
+      // the page's text is on it
+      expect(await inkOf(page, pdf)).toBeGreaterThan(0.0005);
       await page.waitForTimeout(500);
       expect(await pwned(page)).toBeNull();
       expect(exfil).toEqual([]);

@@ -95,3 +95,40 @@ test('a start whose silent login never answers offers to try again at the time-o
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
 });
+
+test('a download whose file never comes fails at the time-out', async ({ page, sandbox }) => {
+  await loginAs(page, sandbox.url, 'S-57-01-1234');
+  await page.getByRole('button', { name: 'Home Work' }).click();
+  await page.getByRole('button', { name: 'Essay: My School' }).click();
+  await sandbox.fault('Vexlin-resources/attachments/essay-guidelines.docx', { hold: true });
+  const dialog = page.getByRole('progressbar', { name: 'File Downloading...' });
+  await page.getByRole('button', { name: 'Download' }).click();
+  await endsAtTimeout(
+    page,
+    () => expect(dialog).toBeVisible(),
+    async () => {
+      await expect(page.getByText('File download failed')).toBeVisible({ timeout: TIMEOUT_MS });
+      await expect(dialog).toHaveCount(0);
+    },
+  );
+});
+
+test('an upload whose answer never comes gives the form back at the time-out', async ({ page, sandbox }) => {
+  await loginAs(page, sandbox.url, 'S-57-01-1234');
+  await page.getByRole('button', { name: 'Assignment', exact: true }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByRole('button', { name: 'Summary of chapter 5', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose file(s)', exact: true }).click();
+  await (await chooser).setFiles([{ name: 'a1.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a1') }]);
+  await sandbox.fault('SubmitAssignment', { hold: true });
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await endsAtTimeout(
+    page,
+    () => expect(loader(page).first()).toBeVisible(),
+    () => expect(loader(page)).toHaveCount(0, { timeout: TIMEOUT_MS }),
+  );
+  await expect(page.getByText('Assignment submitted successfully')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
+  expect((await sandbox.requests()).some((r) => r.path.endsWith('/SubmitAssignment'))).toBe(true);
+});

@@ -55,7 +55,8 @@ export interface Sandbox {
 }
 
 const LOGGED = /^\/(api|StudentAppService|push|Vexlin-resources)\//;
-const NO_STORE = /^\/(api|StudentAppService|push)\//;
+// the School API and its server pages (the push relay answers carry no records)
+const NO_STORE = /^\/(api|StudentAppService)\//;
 const API_LIKE = /^\/(api|StudentAppService|push|sandbox|Vexlin-resources)(\/|$)/;
 
 function sleep(ms: number): Promise<void> {
