@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, loginAs, signInButton, submitLogin } from './helpers';
@@ -164,7 +165,49 @@ test.describe('web addresses', () => {
   });
 });
 
+/** Share of pixels that differ clearly between two screenshots of one size. */
+function differingShare(a: Buffer, b: Buffer): number {
+  const x = PNG.sync.read(a);
+  const y = PNG.sync.read(b);
+  expect([x.width, x.height]).toEqual([y.width, y.height]);
+  let differing = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    const d =
+      Math.abs(x.data[i] - y.data[i]) +
+      Math.abs(x.data[i + 1] - y.data[i + 1]) +
+      Math.abs(x.data[i + 2] - y.data[i + 2]);
+    if (d > 48) differing += 1;
+  }
+  return differing / (x.width * x.height);
+}
+
+const picturesLoaded = (page: Page) =>
+  page.waitForFunction(() => Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0));
+
 test.describe('the splash', () => {
+  test('the page paints the picture of the splash view before any script runs', async ({ page, sandbox }) => {
+    const index = await (await fetch(sandbox.url + '/')).text();
+    const entry = [...index.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    expect(entry.length).toBeGreaterThan(0);
+    // no script at all: only the page's own splash
+    await page.route('**/*.js', (r) => r.abort());
+    await page.goto(sandbox.url + '/');
+    await picturesLoaded(page);
+    const painted = await page.screenshot();
+    await page.unroute('**/*.js');
+    // the app's splash view, held on screen while the landing screen's code is slow to come
+    await page.route('**/_expo/static/js/**', async (r) => {
+      if (!entry.some((e) => r.request().url().endsWith(e))) await new Promise((d) => setTimeout(d, 4000));
+      await r.continue();
+    });
+    await page.goto(sandbox.url + '/');
+    await expect(page.locator('#boot-splash')).toHaveCount(0, { timeout: 15_000 });
+    await picturesLoaded(page);
+    await page.waitForTimeout(300);
+    const drawn = await page.screenshot();
+    expect(differingShare(painted, drawn)).toBeLessThan(0.02);
+  });
+
   test('gives way to the login view in one cut, with no loading frame between', async ({ page, sandbox }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { loadingFrames: number };

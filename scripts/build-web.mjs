@@ -2,8 +2,8 @@
 // nothing it depends on has changed since the last one.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -39,7 +39,14 @@ function walk(dir, files) {
 export function sourceHash(env = process.env) {
   const files = [];
   for (const d of ['src', 'assets']) walk(join(root, d), files);
-  for (const f of ['app.config.ts', 'index.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
+  for (const f of [
+    'app.config.ts',
+    'index.ts',
+    'package-lock.json',
+    'metro.config.js',
+    'babel.config.js',
+    'scripts/boot-splash.ts',
+  ]) {
     if (existsSync(join(root, f))) files.push(join(root, f));
   }
   const h = createHash('sha256');
@@ -128,14 +135,13 @@ function writeManifest(name, out) {
   // request may carry it on as a referrer.
   html = html.replace(/<head>/i, '<head><meta name="referrer" content="no-referrer">');
   if (!html.includes('<meta name="referrer" content="no-referrer">')) throw new Error('index.html has no <head>');
-  // A plain copy of the splash painted before any script runs; the app removes it when its own
-  // splash view is drawn.
-  copyFileSync(join(art, 'splash.png'), join(out, 'boot-splash.png'));
-  const boot =
-    `<div id="boot-splash" aria-hidden="true" style="position:fixed;inset:0;z-index:10;background:${e.splash};` +
-    'display:flex;align-items:center;justify-content:center;flex-direction:column">' +
-    '<img src="/boot-splash.png" alt="" width="160" height="160">' +
-    `<div style="position:absolute;bottom:10px;font:14px sans-serif;color:${e.credit || '#FFFFFF'}">Powered by <b>ORBELIX</b></div></div>`;
+  // The edition's splash look in plain HTML, painted before any script runs; the app's splash view
+  // draws the same look and removes this copy once it is drawn.
+  const r = spawnSync('npx', ['tsx', join(root, 'scripts', 'boot-splash.ts'), name], { cwd: root, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`boot splash failed: ${r.stderr}`);
+  const { html: boot, pictures } = JSON.parse(r.stdout);
+  mkdirSync(join(out, 'boot'), { recursive: true });
+  for (const p of pictures) copyFileSync(join(root, p), join(out, 'boot', basename(p)));
   html = html.replace('<div id="root"></div>', `${boot}<div id="root"></div>`);
   writeFileSync(indexPath, html);
 }

@@ -57,6 +57,7 @@ export class ScreenBoundary extends Component<Props, State> {
     return (
       <FailureView
         title={error instanceof ScreenLoadError ? 'Could not load this screen' : 'Something went wrong'}
+        hint={error instanceof ScreenLoadError ? 'Check the internet connection and try again.' : null}
         onRetry={this.retry}
         canGoBack={this.props.canGoBack?.() ?? false}
         retryOnBrowserBack={this.props.whole === true}
@@ -67,11 +68,13 @@ export class ScreenBoundary extends Component<Props, State> {
 
 function FailureView({
   title,
+  hint,
   onRetry,
   canGoBack,
   retryOnBrowserBack,
 }: {
   title: string;
+  hint: string | null;
   onRetry: () => void;
   canGoBack: boolean;
   retryOnBrowserBack: boolean;

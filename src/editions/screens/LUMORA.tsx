@@ -5,20 +5,15 @@ import { w } from '../../ui/scale';
 import { F } from '../F';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SplashFrame } from '../splash/SplashFrame';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 /** The toolkit's amber. */
 const AMBER = '#FFC107';
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenLumora() {
-  return (
-    <SplashFrame
-      color={argb(F.theme.primaryColor)}
-      background="assets/lumora/lumora_bg.png"
-      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
-    />
-  );
+  return <SplashLookView look={SPLASH_LOOKS.LUMORA} />;
 }
 
 export function LumoraLoginScreen() {

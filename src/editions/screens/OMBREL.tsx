@@ -4,16 +4,11 @@ import { argb } from '../../ui/colors';
 import { F } from '../F';
 import { CardPanel, Gap, LoginScaffold, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SplashFrame } from '../splash/SplashFrame';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenOmbrel() {
-  return (
-    <SplashFrame
-      color={argb(F.theme.primaryColor)}
-      background="assets/ombrel/splash_ombrel.png"
-      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
-    />
-  );
+  return <SplashLookView look={SPLASH_LOOKS.OMBREL} />;
 }
 
 export function OmbrelLoginScreen() {

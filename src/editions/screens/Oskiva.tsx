@@ -6,22 +6,13 @@ import { h, w } from '../../ui/scale';
 import { F } from '../F';
 import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { Centred, SplashFrame } from '../splash/SplashFrame';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenOskiva() {
-  return (
-    <SplashFrame
-      color={argb(F.theme.primaryColor)}
-      background="assets/oskiva/oskiva_bg.png"
-      credit={{ first: 'Powered by ', color: argb(0xffcf564a) }}
-    >
-      <Centred>
-        <Picture path="assets/oskiva/oskiva_icon.jpg" width={w(232)} height={w(232)} />
-      </Centred>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.Oskiva} />;
 }
 
 export function OskivaLoginScreen() {

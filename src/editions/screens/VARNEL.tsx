@@ -5,16 +5,11 @@ import { w } from '../../ui/scale';
 import { F } from '../F';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SplashFrame } from '../splash/SplashFrame';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenVarnel() {
-  return (
-    <SplashFrame
-      color={argb(F.theme.primaryColor)}
-      background="assets/varnel/splash_varnel.png"
-      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
-    />
-  );
+  return <SplashLookView look={SPLASH_LOOKS.VARNEL} />;
 }
 
 export function VarnelLoginScreen() {

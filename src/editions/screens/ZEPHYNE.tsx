@@ -6,16 +6,11 @@ import { w } from '../../ui/scale';
 import { F } from '../F';
 import { Picture, LoginScaffold, SignInButton, SplitLayout, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SplashFrame } from '../splash/SplashFrame';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenZephyne() {
-  return (
-    <SplashFrame
-      color={argb(F.theme.primaryColor)}
-      background="assets/zephyne/splash_zephyne.png"
-      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
-    />
-  );
+  return <SplashLookView look={SPLASH_LOOKS.ZEPHYNE} />;
 }
 
 export function ZephyneLoginScreen() {
