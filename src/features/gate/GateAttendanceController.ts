@@ -10,10 +10,13 @@ import { gateAttendanceFromJson, GateAttendanceModel } from './models';
 export class GateAttendanceController extends Controller {
   attendances: GateAttendanceModel[] = [];
   isLoading = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
 
   async getGateAttendance(): Promise<void> {
     this.attendances = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     const next: GateAttendanceModel[] = [];
     try {
@@ -25,9 +28,11 @@ export class GateAttendanceController extends Controller {
         if (list.length > 0 && isSuccess(list[0])) for (const item of list) next.push(gateAttendanceFromJson(item));
       } else {
         debugLog.log(`GateAttendanceRegister: status ${res.status}`);
+        this.loadFailed = true;
       }
     } catch (e) {
       debugLog.log('GateAttendanceRegister:', e);
+      this.loadFailed = true;
     }
     this.attendances = next;
     this.isLoading = false;

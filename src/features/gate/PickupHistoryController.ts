@@ -12,10 +12,13 @@ export const HISTORY_GROUP = 'history';
 export class PickupHistoryController extends Controller {
   histories: PickupHistoryModel[] = [];
   isLoading = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
 
   async getAllHistory(): Promise<void> {
     this.histories = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update([HISTORY_GROUP]);
     const next: PickupHistoryModel[] = [];
     try {
@@ -26,6 +29,7 @@ export class PickupHistoryController extends Controller {
       if (isSuccess(json)) for (const item of listOf(json, 'ListOfAllHistory')) next.push(pickupHistoryFromJson(item));
     } catch (e) {
       debugLog.log('GetStudentPickupHistory:', e);
+      this.loadFailed = true;
     }
     this.histories = next;
     this.isLoading = false;

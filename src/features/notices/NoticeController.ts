@@ -12,6 +12,8 @@ export class NoticeController extends Controller {
   notices: NoticeModel[] = [];
   selectedNotice: NoticeModel | null = null;
   isLoading = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
 
   /** The announcement the notice view shows next. */
   select(notice: NoticeModel): void {
@@ -21,14 +23,17 @@ export class NoticeController extends Controller {
   async getAllNotice(now: Date = new Date()): Promise<void> {
     this.notices = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update(['loading']);
     try {
       const auth = Get.find(AuthController);
       const res = await api.get('GetNoticeBoard/', [auth.currentStudent.studentId, formattedApiDate(now)]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       // the whole list from one answer, so overlapping fetches never mix
       this.notices = asArray(res.json()).map(noticeFromJson);
     } catch (e) {
       debugLog.log('notice board failed:', e instanceof Error ? e.message : 'error');
+      this.loadFailed = true;
     } finally {
       this.isLoading = false;
       this.update(['loading']);
