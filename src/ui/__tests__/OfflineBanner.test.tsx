@@ -24,6 +24,6 @@ it('shows while the device is offline, goes when it is back, and stops listening
   expect(screen.getByText(/offline/)).toBeTruthy();
   await act(async () => tell(true));
   expect(screen.queryByRole('alert')).toBeNull();
-  view.unmount();
+  await view.unmount();
   expect(stop).toHaveBeenCalledTimes(1);
 });
