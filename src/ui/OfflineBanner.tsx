@@ -12,6 +12,7 @@ export function OfflineBanner() {
   if (online) return null;
   return (
     <View
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"

@@ -8,9 +8,12 @@ import { emptyStudent } from '../../features/auth/models';
 import { ComplainController } from '../../features/complaints/ComplainController';
 import { DiaryController } from '../../features/diary/DiaryController';
 import { FeeController } from '../../features/fees/FeeController';
+import { GateAttendanceController } from '../../features/gate/GateAttendanceController';
+import { PickupHistoryController } from '../../features/gate/PickupHistoryController';
 import { GatePassController } from '../../features/gate-pass/GatePassController';
 import { ApplicationController } from '../../features/leave/ApplicationController';
 import { MeetingController } from '../../features/meetings/MeetingController';
+import { NoticeController } from '../../features/notices/NoticeController';
 import { TimeTableController } from '../../features/timetable/TimeTableController';
 import { Answer, recordingTransport } from '../../platform/testing/recordingTransport';
 
@@ -54,6 +57,19 @@ const LISTS: [string, () => Lister, (c: never) => Promise<void>, Answer][] = [
     () => new GatePassController(),
     (c: GatePassController) => c.getGatePass(),
     { json: { Alert: 1, ListOfAllGatePass: [] } },
+  ],
+  ['notice board', () => new NoticeController(), (c: NoticeController) => c.getAllNotice(), { json: [] }],
+  [
+    'pickup history',
+    () => new PickupHistoryController(),
+    (c: PickupHistoryController) => c.getAllHistory(),
+    { json: { Alert: 0, Message: 'No history' } },
+  ],
+  [
+    'gate attendance',
+    () => new GateAttendanceController(),
+    (c: GateAttendanceController) => c.getGateAttendance(),
+    { json: [{ Alert: 0 }] },
   ],
 ];
 

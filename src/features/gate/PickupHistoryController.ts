@@ -14,11 +14,14 @@ export class PickupHistoryController extends Controller {
   histories: PickupHistoryModel[] = [];
   isLoading = false;
   private fetches = new Latest();
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
 
   async getAllHistory(): Promise<void> {
     const ask = this.fetches.begin();
     this.histories = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update([HISTORY_GROUP]);
     const next: PickupHistoryModel[] = [];
     try {
@@ -29,6 +32,7 @@ export class PickupHistoryController extends Controller {
       if (isSuccess(json)) for (const item of listOf(json, 'ListOfAllHistory')) next.push(pickupHistoryFromJson(item));
     } catch (e) {
       debugLog.log('GetStudentPickupHistory:', e);
+      if (ask.current) this.loadFailed = true;
     }
     if (ask.current) this.histories = next;
     if (!ask.newest) return;

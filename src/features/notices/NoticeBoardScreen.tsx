@@ -17,7 +17,7 @@ import {
   new_lightPink,
 } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { Loader, customAppBar, noData } from '../../ui/widgets';
+import { LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
 import type { NoticeModel } from '../home/models';
 
 import { NoticeCard } from './noticeCard';
@@ -44,6 +44,7 @@ function Tiles({ ctrl }: { ctrl: NoticeController }) {
   // the two columns share the width, as grid cells do, instead of leaving a gap at the right
   const { width } = useWindowDimensions();
   const side = Math.max(w(130), (width - 2 * w(20) - w(10)) / 2);
+  if (ctrl.loadFailed && ctrl.notices.length === 0) return <LoadFailed onRetry={() => void ctrl.getAllNotice()} />;
   if (ctrl.notices.length === 0) return noData();
   const open = (n: NoticeModel) => {
     ctrl.select(n);

@@ -14,6 +14,8 @@ export class NoticeController extends Controller {
   selectedNotice: NoticeModel | null = null;
   isLoading = false;
   private fetches = new Latest();
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
 
   /** The announcement the notice view shows next. */
   select(notice: NoticeModel): void {
@@ -24,15 +26,18 @@ export class NoticeController extends Controller {
     const ask = this.fetches.begin();
     this.notices = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update(['loading']);
     try {
       const auth = Get.find(AuthController);
       const res = await api.get('GetNoticeBoard/', [auth.currentStudent.studentId, formattedApiDate(now)]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const read = asArray(res.json()).map(noticeFromJson);
       // the whole list from the current answer alone
       if (ask.current) this.notices = read;
     } catch (e) {
       debugLog.log('notice board failed:', e instanceof Error ? e.message : 'error');
+      if (ask.current) this.loadFailed = true;
     }
     if (!ask.newest) return;
     this.isLoading = false;

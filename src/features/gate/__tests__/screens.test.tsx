@@ -127,11 +127,17 @@ describe('GateAttendanceScreen', () => {
   });
 
   it.each([
-    ['status 500', { status: 500, json: [passage(0, 'Check In', '07:45:00', 'On Time')] }],
-    ['an empty array', { json: [] }],
-  ])('shows the empty state for %s', async (_, answer) => {
+    [
+      'status 500',
+      { status: 500, json: [passage(0, 'Check In', '07:45:00', 'On Time')] },
+      'Could not load. Check the connection.',
+    ],
+    ['an empty array', { json: [] }, 'No Data Found'],
+  ])('for %s shows %j, not the other', async (_, answer, shown) => {
     recordingTransport([answer]);
     await render(<GateAttendanceScreen />);
-    expect(await screen.findByText('No Data Found', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeTruthy();
+    const other = shown === 'No Data Found' ? 'Could not load. Check the connection.' : 'No Data Found';
+    expect(screen.queryByText(other)).toBeNull();
   });
 });
