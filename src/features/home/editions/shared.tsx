@@ -67,15 +67,19 @@ export function TextLink({
   color,
   size = 12,
   onTap,
+  surface,
 }: {
   text: string;
   color: string;
   size?: number;
   onTap: () => void;
+  /** what the link is drawn on, read against in the high-contrast look */
+  surface?: string;
 }) {
+  const hc = useHighContrast();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onTap} hitSlop={6}>
-      <CustomText text={text} color={color} size={size} />
+      <CustomText text={text} color={surface ? textOn(color, surface, hc) : color} size={size} />
     </Pressable>
   );
 }
