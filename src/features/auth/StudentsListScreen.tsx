@@ -33,7 +33,8 @@ export function chooseStudent(auth: AuthController, student: StudentModel): void
 
 function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
   const theme = F.theme;
-  const text = textOn(argb(theme.cardTextColor), argb(theme.cardColor), useHighContrast());
+  const hc = useHighContrast();
+  const text = textOn(argb(theme.cardTextColor), argb(theme.cardColor), hc);
   return (
     <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: 0.8 }}>
       <View
@@ -76,7 +77,13 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: argb(theme.primaryColor), fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>
+          <Text
+            style={{
+              color: textOn(argb(theme.primaryColor), '#FFFFFF', hc),
+              fontSize: sp(13),
+              fontFamily: 'Nunito_600SemiBold',
+            }}
+          >
             View Profile
           </Text>
         </Pressable>
@@ -112,6 +119,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
 export default function StudentsListScreen() {
   const auth = Get.find(AuthController);
   useUpdates(auth);
+  const hc = useHighContrast();
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <View
@@ -123,7 +131,12 @@ export default function StudentsListScreen() {
           paddingHorizontal: 16,
         }}
       >
-        <CustomText text="Choose Student" color="#FFFFFF" size={16} fw="700" />
+        <CustomText
+          text="Choose Student"
+          color={textOn('#FFFFFF', argb(F.theme.primaryColor), hc)}
+          size={16}
+          fw="700"
+        />
       </View>
       <FlatList
         data={auth.students}

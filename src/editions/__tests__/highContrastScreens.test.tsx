@@ -1,0 +1,93 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { overrideService, restoreServices } from '../../core/swappable';
+import { Get } from '../../core/registry';
+import { emptyStudent } from '../../features/auth/models';
+import StudentsListScreen from '../../features/auth/StudentsListScreen';
+import { familySession, setUp, tearDown } from '../../features/auth/testing/sessionHarness';
+import { DashboardController } from '../../features/home/DashboardController';
+import { notificationFromJson } from '../../features/home/models';
+import NotificationScreen from '../../features/notifications/NotificationScreen';
+import SettingsScreen from '../../features/profile/SettingsScreen';
+import { contrastSetting } from '../../platform/contrastSetting';
+import { BODY_TEXT, contrastRatio, fromCss, over, WHITE } from '../../ui/contrast';
+import { contrastMode } from '../../ui/contrastMode';
+import { F } from '../F';
+import { ALL_FLAVORS } from '../Flavor';
+
+// the push service module loads Firebase, which has no native side here
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+
+interface Host {
+  type: unknown;
+  props: Record<string, any>;
+  parent: Host | null;
+  children: (Host | string)[];
+}
+
+/** Every text as drawn, with the first opaque colour behind it, and the ratio of the two. */
+function textsOnSurfaces(root: Host): string[] {
+  const short: string[] = [];
+  const texts = (root as unknown as { queryAll(p: (n: Host) => boolean): Host[] }).queryAll(
+    (n) => n.type === 'Text' && n.children.some((c) => typeof c === 'string' && c.trim() !== ''),
+  );
+  for (const t of texts) {
+    const ink = fromCss(String(StyleSheet.flatten(t.props.style)?.color ?? '#000000'));
+    let back = WHITE;
+    for (let n = t.parent; n; n = n.parent) {
+      const bg = StyleSheet.flatten(n.props.style)?.backgroundColor;
+      const c = typeof bg === 'string' ? fromCss(bg) : null;
+      if (c != null && c >>> 24 === 0xff) {
+        back = c;
+        break;
+      }
+    }
+    if (ink == null) continue;
+    const ratio = contrastRatio(over(ink, back), back);
+    if (ratio < BODY_TEXT) short.push(`"${t.children.join('')}": ${ratio.toFixed(2)}`);
+  }
+  return short;
+}
+
+const kid = (id: number) => ({
+  ...emptyStudent(),
+  studentId: id,
+  studentName: `Kid ${id}`,
+  admissionNo: `A-${id}`,
+  disclaimer: true,
+});
+
+const note = (title: string, isRead: boolean) =>
+  notificationFromJson({ NotificationTitle: title, NotificationType: 'Result', SentTime: '14:05:00', isRead });
+
+const SCREENS: [string, () => React.ReactElement][] = [
+  ['the student chooser', () => <StudentsListScreen />],
+  ['settings', () => <SettingsScreen />],
+  ['notifications', () => <NotificationScreen />],
+];
+
+// the device asks for more contrast
+beforeEach(async () => {
+  overrideService(contrastSetting, { current: async () => true, watch: () => () => {} });
+  await contrastMode.init();
+});
+afterEach(async () => {
+  restoreServices();
+  await contrastMode.init();
+  contrastMode.stop();
+  tearDown();
+});
+
+describe.each(ALL_FLAVORS.map((f) => [f] as const))('%s, high-contrast look', (flavor) => {
+  it.each(SCREENS)('every text on %s reads at 4.5:1 on what is behind it', async (_, screenOf) => {
+    const { auth } = await setUp(familySession);
+    F.currentFlavor = flavor;
+    auth.students = [kid(1), kid(2)];
+    const dash = Get.register(new DashboardController());
+    dash.notifications = [note('Unread one', false), note('Read one', true)];
+    await render(screenOf());
+    expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);
+  });
+});
