@@ -6,7 +6,8 @@ import { overrideService, restoreServices } from '../../core/swappable';
 import { Get } from '../../core/registry';
 import { emptyStudent } from '../../features/auth/models';
 import StudentsListScreen from '../../features/auth/StudentsListScreen';
-import { familySession, setUp, tearDown } from '../../features/auth/testing/sessionHarness';
+import { answerBy, BASE, familySession, KEY, setUp, tearDown } from '../../features/auth/testing/sessionHarness';
+import NavigationScreen from '../../features/home/NavigationScreen';
 import { DashboardController } from '../../features/home/DashboardController';
 import { notificationFromJson } from '../../features/home/models';
 import NotificationScreen from '../../features/notifications/NotificationScreen';
@@ -88,6 +89,41 @@ describe.each(ALL_FLAVORS.map((f) => [f] as const))('%s, high-contrast look', (f
     const dash = Get.register(new DashboardController());
     dash.notifications = [note('Unread one', false), note('Read one', true)];
     await render(screenOf());
+    expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);
+  });
+
+  it('every text on the home page reads at 4.5:1 on what is behind it', async () => {
+    const { auth } = await setUp(familySession);
+    F.currentFlavor = flavor;
+    Object.assign(auth, { baseUrl: BASE, apiKey: KEY, siteUrl: 'http://school.example:8080/' });
+    auth.students = [kid(1), kid(2)];
+    auth.currentStudent = auth.students[0]!;
+    answerBy([
+      [
+        /GetDashboardDetails/,
+        {
+          json: {
+            Alert: 1,
+            StudentName: 'Ayaan Khan',
+            BatchTitle: 'Grade 5 - A',
+            PicturePath: 'p/1.png',
+            NoticeBoardList: [
+              {
+                NoticeBoardId: 1,
+                Title: 'Sports Day',
+                NoticeDate: '2025-06-14T00:00:00',
+                PublishDate: '2025-06-14T00:00:00',
+              },
+            ],
+          },
+        },
+      ],
+      [/MarkReadPushNotification/, { json: { Alert: 1 } }],
+      [/GetStudentPushNotification/, { json: [{ Alert: 0 }] }],
+    ]);
+    await render(<NavigationScreen />);
+    await screen.findAllByText('Ayaan Khan', {}, { timeout: 5000 });
+    await screen.findByText('View All');
     expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);
   });
 });

@@ -298,6 +298,8 @@ export function InsetCard({
   onSwitchStudent: () => void;
 }) {
   const home = useHome();
+  const hc = useHighContrast();
+  const on = (c: string) => textOn(c, s.cardColor, hc);
   return (
     <View
       style={{
@@ -321,20 +323,20 @@ export function InsetCard({
         <View style={{ flex: 1 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View style={{ flex: 1 }}>
-              <CustomText text={home.userName} color={s.userNameColor} size={12} maxLines={1} />
+              <CustomText text={home.userName} color={on(s.userNameColor)} size={12} maxLines={1} />
             </View>
             {s.linkColor !== null && home.students > 1 ? (
               <>
                 <View style={{ width: w(10) }} />
-                <TextLink text="Switch Student" color={s.linkColor} onTap={onSwitchStudent} />
+                <TextLink text="Switch Student" color={on(s.linkColor)} onTap={onSwitchStudent} />
               </>
             ) : null}
           </View>
-          <CustomText text={home.studentName} color={s.nameColor} size={14} fw="700" maxLines={1} />
-          <CustomText text={home.batchTitle} color={s.classColor} size={12} fw="300" maxLines={1} />
+          <CustomText text={home.studentName} color={on(s.nameColor)} size={14} fw="700" maxLines={1} />
+          <CustomText text={home.batchTitle} color={on(s.classColor)} size={12} fw="300" maxLines={1} />
           <View style={{ height: h(15) }} />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <CustomText text={todayText()} color={s.dateColor} size={9} />
+            <CustomText text={todayText()} color={on(s.dateColor)} size={9} />
             <View style={{ flex: 1 }} />
             {s.lastButton}
           </View>
