@@ -12,8 +12,9 @@ import { DashboardController } from '../../features/home/DashboardController';
 import { notificationFromJson } from '../../features/home/models';
 import NotificationScreen from '../../features/notifications/NotificationScreen';
 import SettingsScreen from '../../features/profile/SettingsScreen';
+import QRPage from '../../features/qr-pass/QRPage';
 import { contrastSetting } from '../../platform/contrastSetting';
-import { BODY_TEXT, contrastRatio, fromCss, over, WHITE } from '../../ui/contrast';
+import { BODY_TEXT, contrastRatio, fromCss, LARGE_TEXT, over, WHITE } from '../../ui/contrast';
 import { contrastMode } from '../../ui/contrastMode';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
@@ -35,7 +36,12 @@ function textsOnSurfaces(root: Host): string[] {
     (n) => n.type === 'Text' && n.children.some((c) => typeof c === 'string' && c.trim() !== ''),
   );
   for (const t of texts) {
-    const ink = fromCss(String(StyleSheet.flatten(t.props.style)?.color ?? '#000000'));
+    const style = StyleSheet.flatten(t.props.style) ?? {};
+    const ink = fromCss(String(style.color ?? '#000000'));
+    // WCAG large text: 24 px, or 18.66 px bold
+    const size = Number(style.fontSize ?? 14);
+    const bold = ['700', '800', '900', 'bold'].includes(String(style.fontWeight ?? ''));
+    const min = size >= 24 || (bold && size >= 18.66) ? LARGE_TEXT : BODY_TEXT;
     let back = WHITE;
     for (let n = t.parent; n; n = n.parent) {
       const bg = StyleSheet.flatten(n.props.style)?.backgroundColor;
@@ -47,7 +53,7 @@ function textsOnSurfaces(root: Host): string[] {
     }
     if (ink == null) continue;
     const ratio = contrastRatio(over(ink, back), back);
-    if (ratio < BODY_TEXT) short.push(`"${t.children.join('')}": ${ratio.toFixed(2)}`);
+    if (ratio < min) short.push(`"${t.children.join('')}": ${ratio.toFixed(2)}`);
   }
   return short;
 }
@@ -67,6 +73,7 @@ const SCREENS: [string, () => React.ReactElement][] = [
   ['the student chooser', () => <StudentsListScreen />],
   ['settings', () => <SettingsScreen />],
   ['notifications', () => <NotificationScreen />],
+  ['the QR pass', () => <QRPage />],
 ];
 
 // the device asks for more contrast
@@ -82,7 +89,7 @@ afterEach(async () => {
 });
 
 describe.each(ALL_FLAVORS.map((f) => [f] as const))('%s, high-contrast look', (flavor) => {
-  it.each(SCREENS)('every text on %s reads at 4.5:1 on what is behind it', async (_, screenOf) => {
+  it.each(SCREENS)('every text on %s reads on what is behind it (4.5:1, large text 3:1)', async (_, screenOf) => {
     const { auth } = await setUp(familySession);
     F.currentFlavor = flavor;
     auth.students = [kid(1), kid(2)];
@@ -92,7 +99,7 @@ describe.each(ALL_FLAVORS.map((f) => [f] as const))('%s, high-contrast look', (f
     expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);
   });
 
-  it('every text on the home page reads at 4.5:1 on what is behind it', async () => {
+  it('every text on the home page reads on what is behind it (4.5:1, large text 3:1)', async () => {
     const { auth } = await setUp(familySession);
     F.currentFlavor = flavor;
     Object.assign(auth, { baseUrl: BASE, apiKey: KEY, siteUrl: 'http://school.example:8080/' });
