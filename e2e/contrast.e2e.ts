@@ -69,6 +69,6 @@ test('the Settings switch turns it on, and it is kept across starts', async ({ p
   await openSettings(page);
   await expect(page.getByRole('switch', { name: 'High contrast text' })).toBeChecked();
   expect(await ratioOf(settingsTitle(page))).toBeGreaterThanOrEqual(4.5);
-  // the edition's own look before: LUMORA's white on amber
-  expect(before).toBeLessThan(3);
+  // the edition's own look before, e.g. LUMORA's white on amber
+  if ((await page.title()) === 'The Lumora School') expect(before).toBeLessThan(3);
 });

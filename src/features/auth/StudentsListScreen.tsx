@@ -22,7 +22,8 @@ export function studentPictureUrl(siteUrl: string, path: string): string {
 
 function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
   const theme = F.theme;
-  const text = textOn(argb(theme.cardTextColor), argb(theme.cardColor), useHighContrast());
+  const hc = useHighContrast();
+  const text = textOn(argb(theme.cardTextColor), argb(theme.cardColor), hc);
   return (
     <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: 0.8 }}>
       <View
@@ -65,7 +66,13 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: argb(theme.primaryColor), fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>
+          <Text
+            style={{
+              color: textOn(argb(theme.primaryColor), '#FFFFFF', hc),
+              fontSize: sp(13),
+              fontFamily: 'Nunito_600SemiBold',
+            }}
+          >
             View Profile
           </Text>
         </Pressable>
@@ -101,6 +108,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
 export default function StudentsListScreen() {
   const auth = Get.find(AuthController);
   useUpdates(auth);
+  const hc = useHighContrast();
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <View
@@ -112,7 +120,12 @@ export default function StudentsListScreen() {
           paddingHorizontal: 16,
         }}
       >
-        <CustomText text="Choose Student" color="#FFFFFF" size={16} fw="700" />
+        <CustomText
+          text="Choose Student"
+          color={textOn('#FFFFFF', argb(F.theme.primaryColor), hc)}
+          size={16}
+          fw="700"
+        />
       </View>
       <FlatList
         data={auth.students}

@@ -8,6 +8,8 @@ import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { Flavor } from '../../editions/Flavor';
 import { argb } from '../../ui/colors';
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
@@ -32,6 +34,7 @@ export function CommonStudentInfoCard({
   useUpdates(dash);
   useUpdates(auth);
   const theme = F.theme;
+  const hc = useHighContrast();
   const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(0xff807653) : '#FFFFFF';
   return (
     <View style={{ backgroundColor: argb(theme.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
@@ -83,7 +86,7 @@ export function CommonStudentInfoCard({
               justifyContent: 'center',
             }}
           >
-            <CustomText text="Logout" color="#FFFFFF" size={12} fw="600" />
+            <CustomText text="Logout" color={textOn('#FFFFFF', argb(theme.secondaryColor), hc)} size={12} fw="600" />
           </Pressable>
         </View>
       </View>

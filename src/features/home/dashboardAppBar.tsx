@@ -3,6 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
+import { LARGE_TEXT, textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
@@ -26,10 +28,17 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
         <View style={{ width: w(50) }} />
       )}
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <CustomText text={theme.tagline} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={1} />
+        <CustomText
+          text={theme.tagline}
+          color={textOn('#FFFFFF', argb(theme.primaryColor), useHighContrast())}
+          size={18}
+          fw="700"
+          textAlign="center"
+          maxLines={1}
+        />
       </View>
       <View style={{ width: w(20) }} />
-      <NotificationBell />
+      <NotificationBell color={textOn('#FFFFFF', argb(theme.primaryColor), useHighContrast(), LARGE_TEXT)} />
       <View style={{ width: w(20) }} />
     </View>
   );

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController, useFind, useUpdates } from '../../../core/hooks';
 import { DEFAULT_PICTURE } from '../../../core/urls';
-import { textOn } from '../../../ui/contrast';
+import { LARGE_TEXT, textOn } from '../../../ui/contrast';
 import { useHighContrast } from '../../../ui/contrastMode';
 import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
@@ -67,15 +67,19 @@ export function TextLink({
   color,
   size = 12,
   onTap,
+  surface,
 }: {
   text: string;
   color: string;
   size?: number;
   onTap: () => void;
+  /** what the link is drawn on, read against in the high-contrast look */
+  surface?: string;
 }) {
+  const hc = useHighContrast();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onTap} hitSlop={6}>
-      <CustomText text={text} color={color} size={size} />
+      <CustomText text={text} color={surface ? textOn(color, surface, hc) : color} size={size} />
     </Pressable>
   );
 }
@@ -160,6 +164,8 @@ export function TitleBar({
   titleColor: string;
   bellColor: string;
 }) {
+  const hc = useHighContrast();
+  const bar = background ?? '#FFFFFF';
   return (
     <View
       accessibilityRole="header"
@@ -167,10 +173,10 @@ export function TitleBar({
       style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: w(20) }} />
-      <CustomText text={title} color={titleColor} size={18} fw="700" maxLines={1} />
+      <CustomText text={title} color={textOn(titleColor, bar, hc)} size={18} fw="700" maxLines={1} />
       <View style={{ width: w(20) }} />
       <View style={{ flex: 1 }} />
-      <Bell color={bellColor} />
+      <Bell color={textOn(bellColor, bar, hc, LARGE_TEXT)} />
       <View style={{ width: w(20) }} />
     </View>
   );
