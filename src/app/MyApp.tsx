@@ -20,7 +20,7 @@ export function MyApp() {
   useFonts({ Nunito_400Regular, Nunito_500Medium, Nunito_600SemiBold, Nunito_700Bold, Nunito_800ExtraBold });
   return (
     <SafeAreaProvider>
-      <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }} role="main">
         <Navigator />
         <HeroHost />
         <UiHost />

@@ -40,13 +40,17 @@ export function DropDown<T>({
         <Icon name={open ? 'chevronUp' : 'chevronDown'} size={16} color="#616161" />
       </Pressable>
       {open ? (
-        <View style={{ borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, backgroundColor: '#FFFFFF' }}>
+        <View
+          accessibilityRole="menu"
+          style={{ borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, backgroundColor: '#FFFFFF' }}
+        >
           {items.map((item, i) => (
             <Pressable
               key={i}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: item.value === value }}
+              aria-current={item.value === value ? 'true' : undefined}
               onPress={() => {
                 setOpen(false);
                 onChange(item.value);

@@ -39,6 +39,7 @@ export function TabBar({
               accessibilityRole="tab"
               accessibilityLabel={t}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setIndex(i)}
               style={{
                 flex: 1,

@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ import { useObservable } from '../core/hooks';
 import { DialogSpec, MessageBar, PickerRequest, ui } from '../core/ui';
 import { F } from '../editions/F';
 
+import { edgeOf, overWhite, readableOn } from './barColors';
 import { argb } from './colors';
 import { Icon, type IconName } from './icons';
 
@@ -51,8 +53,10 @@ function Bar({ b }: { b: MessageBar }) {
   }, [enter]);
   const from = b.position === 'bottom' ? 120 : -120;
   const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
+  const background = overWhite(b.background);
+  const textColor = readableOn(background, b.textColor);
   return (
-    <Animated.View style={{ transform: [{ translateY }] }}>
+    <Animated.View style={{ transform: [{ translateY }], opacity: enter }}>
       <Pressable
         accessibilityRole={b.onTap ? 'button' : 'alert'}
         accessibilityLabel={`${b.title} ${b.text}`.trim()}
@@ -61,10 +65,12 @@ function Bar({ b }: { b: MessageBar }) {
           ui.hideBar(b.id);
           b.onTap?.();
         }}
-        style={[styles.bar, { backgroundColor: b.background }]}
+        style={[styles.bar, { backgroundColor: background, borderColor: edgeOf(background) }]}
       >
-        {b.title ? <Text style={[styles.barTitle, { color: b.textColor }]}>{b.title}</Text> : null}
-        <Text style={[styles.barText, { color: b.textColor }]}>{b.text}</Text>
+        {b.title ? <Text style={[styles.barTitle, { color: textColor }]}>{b.title}</Text> : null}
+        <Text style={[styles.barText, { color: textColor }, b.action ? styles.barTextBesideAction : null]}>
+          {b.text}
+        </Text>
         {b.action ? (
           <Pressable
             accessibilityRole="button"
@@ -83,6 +89,25 @@ function Bar({ b }: { b: MessageBar }) {
   );
 }
 
+// Top bars start under the top bar of the screen, so its Back arrow and actions stay reachable.
+const TOP_BAR_HEIGHT = 64;
+
+/** Which layer is drawn on top: the progress dialog, a picker, the last dialog, or the screen. */
+function useTopLayer(): string {
+  const progress = useObservable(ui.progress);
+  const picker = useObservable(ui.picker);
+  const dialogs = useObservable(ui.dialogs);
+  if (progress) return 'progress';
+  if (picker) return 'picker';
+  if (dialogs.length) return `dialog-${dialogs[dialogs.length - 1].id}`;
+  return 'screen';
+}
+
+/** The message bars, drawn in `layer` only while it is the top one, so they show over dialogs. */
+function BarsIn({ layer }: { layer: string }) {
+  return useTopLayer() === layer ? <Bars /> : null;
+}
+
 function Bars() {
   const insets = useSafeAreaInsets();
   const bars = useObservable(ui.bars);
@@ -91,7 +116,7 @@ function Bars() {
   return (
     <>
       {top.length ? (
-        <View style={[styles.barStack, { top: insets.top + 8 }]} pointerEvents="box-none">
+        <View style={[styles.barStack, { top: insets.top + TOP_BAR_HEIGHT }]} pointerEvents="box-none">
           {top.map((b) => (
             <Bar key={b.id} b={b} />
           ))}
@@ -115,7 +140,7 @@ function Toasts() {
     <View style={styles.toastStack} pointerEvents="none">
       {toasts.map((t) => (
         <View key={t.id} accessibilityRole="alert" style={styles.toast}>
-          <Text style={{ color: '#FFFFFF', fontSize: 14 }}>{t.text}</Text>
+          <Text style={{ color: '#FFFFFF', fontSize: 14, fontFamily: 'Nunito_400Regular' }}>{t.text}</Text>
         </View>
       ))}
     </View>
@@ -149,6 +174,7 @@ function Progress() {
           ) : null}
         </View>
       </View>
+      <BarsIn layer="progress" />
     </Modal>
   );
 }
@@ -189,7 +215,7 @@ function DialogView({ d }: { d: DialogSpec }) {
                     b.kind === 'secondary' ? { borderColor: primary, borderWidth: 1 } : { backgroundColor: primary },
                   ]}
                 >
-                  <Text style={{ color: b.kind === 'secondary' ? primary : '#FFFFFF', fontWeight: '600' }}>
+                  <Text style={[styles.buttonText, { color: b.kind === 'secondary' ? primary : '#FFFFFF' }]}>
                     {b.label}
                   </Text>
                 </Pressable>
@@ -198,6 +224,7 @@ function DialogView({ d }: { d: DialogSpec }) {
           ) : null}
         </Pressable>
       </Pressable>
+      <BarsIn layer={`dialog-${d.id}`} />
     </Modal>
   );
 }
@@ -269,7 +296,7 @@ function PickerButtons({ color, onCancel, onOk }: { color: string; onCancel: () 
           onPress={onPress}
           style={styles.textButton}
         >
-          <Text style={{ color, fontWeight: '600' }}>{label}</Text>
+          <Text style={[styles.buttonText, { color }]}>{label}</Text>
         </Pressable>
       ))}
     </View>
@@ -323,7 +350,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
                   accessibilityRole="button"
                   accessibilityLabel={`${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`}
                   accessibilityState={{ selected: sameDay(d, chosen), disabled: d < first || d > last }}
-                  aria-selected={sameDay(d, chosen)}
+                  aria-pressed={sameDay(d, chosen)}
                   aria-disabled={d < first || d > last}
                   disabled={d < first || d > last}
                   onPress={() => setChosen(d)}
@@ -331,7 +358,11 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
                 >
                   <Text
                     style={[
-                      { textAlign: 'center', color: sameDay(d, chosen) ? '#FFFFFF' : '#212121' },
+                      {
+                        textAlign: 'center',
+                        fontFamily: 'Nunito_400Regular',
+                        color: sameDay(d, chosen) ? '#FFFFFF' : '#212121',
+                      },
                       (d < first || d > last) && styles.disabled,
                     ]}
                   >
@@ -346,6 +377,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
           <PickerButtons color={primary} onCancel={() => req.resolve(null)} onOk={() => req.resolve(chosen)} />
         </View>
       </View>
+      <BarsIn layer="picker" />
     </Modal>
   );
 }
@@ -375,6 +407,8 @@ function Stepper({
   min?: number;
 }) {
   const wrap = (v: number) => (v > max ? min : v < min ? max : v);
+  // what is being typed; null shows the value
+  const [draft, setDraft] = useState<string | null>(null);
   return (
     <View style={{ alignItems: 'center', marginHorizontal: 8 }}>
       <Pressable
@@ -385,9 +419,22 @@ function Stepper({
       >
         <NavArrow name="chevronUp" />
       </Pressable>
-      <Text accessibilityLabel={label} style={{ fontSize: 28, fontWeight: '600' }}>
-        {String(value).padStart(2, '0')}
-      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={draft ?? String(value).padStart(2, '0')}
+        onChangeText={(t) => {
+          const digits = t.replace(/\D/g, '').slice(-2);
+          setDraft(digits);
+          const n = Number(digits);
+          if (digits !== '' && n >= min && n <= max) onChange(n);
+        }}
+        onBlur={() => setDraft(null)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={2}
+        selectTextOnFocus
+        style={styles.stepperInput}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Less ${label}`}
@@ -412,7 +459,7 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
         <View accessibilityLabel="Time picker" style={styles.dialog}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Stepper label="Hour" value={hour12} min={1} max={12} onChange={setHour12} />
-            <Text style={{ fontSize: 28 }}>:</Text>
+            <Text style={{ fontSize: 28, fontFamily: 'Nunito_600SemiBold' }}>:</Text>
             <Stepper label="Minute" value={minute} max={59} onChange={setMinute} />
             <View style={{ marginLeft: 8 }}>
               {(['AM', 'PM'] as const).map((x) => (
@@ -421,11 +468,11 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
                   accessibilityRole="button"
                   accessibilityLabel={x}
                   accessibilityState={{ selected: (x === 'PM') === pm }}
-                  aria-selected={(x === 'PM') === pm}
+                  aria-pressed={(x === 'PM') === pm}
                   onPress={() => setPm(x === 'PM')}
                   style={[styles.ampm, (x === 'PM') === pm && { backgroundColor: primary }]}
                 >
-                  <Text style={{ color: (x === 'PM') === pm ? '#FFFFFF' : '#212121' }}>{x}</Text>
+                  <Text style={[styles.buttonText, { color: (x === 'PM') === pm ? '#FFFFFF' : '#212121' }]}>{x}</Text>
                 </Pressable>
               ))}
             </View>
@@ -437,6 +484,7 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
           />
         </View>
       </View>
+      <BarsIn layer="picker" />
     </Modal>
   );
 }
@@ -454,7 +502,7 @@ export function UiHost() {
       <Dialogs />
       <Picker />
       <Progress />
-      <Bars />
+      <BarsIn layer="screen" />
       <Toasts />
     </>
   );
@@ -462,11 +510,22 @@ export function UiHost() {
 
 const styles = StyleSheet.create({
   barStack: { position: 'absolute', left: 8, right: 8, gap: 6, zIndex: 1000 },
-  bar: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
-  barTitle: { fontWeight: '700', fontSize: 15, marginBottom: 2 },
+  bar: {
+    borderRadius: 8,
+    borderWidth: 2,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  barTitle: { fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: 15, marginBottom: 2 },
   barAction: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
-  barActionText: { color: '#FFC107', fontWeight: '700', fontSize: 14 },
-  barText: { fontSize: 14 },
+  barActionText: { color: '#FFC107', fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: 14 },
+  barText: { fontFamily: 'Nunito_400Regular', fontSize: 14 },
+  barTextBesideAction: { paddingRight: 72 },
   toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   toast: {
     backgroundColor: 'rgba(33,33,33,0.9)',
@@ -486,18 +545,34 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   wide: { alignSelf: 'stretch', alignItems: 'stretch' },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#212121', textAlign: 'center' },
-  dialogText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  dialogTitle: { fontFamily: 'Nunito_700Bold', fontSize: 18, fontWeight: '700', color: '#212121', textAlign: 'center' },
+  dialogText: { fontFamily: 'Nunito_400Regular', fontSize: 15, color: '#424242', textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8, alignSelf: 'stretch' },
   dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
+  stepperInput: {
+    fontSize: 28,
+    fontFamily: 'Nunito_600SemiBold',
+    width: 56,
+    textAlign: 'center',
+    color: '#212121',
+    borderBottomWidth: 1,
+    borderBottomColor: '#BDBDBD',
+  },
+  buttonText: { fontFamily: 'Nunito_600SemiBold', fontWeight: '600' },
   textButton: { paddingHorizontal: 14, paddingVertical: 8 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   navButton: { paddingHorizontal: 6, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 36, alignItems: 'center', justifyContent: 'center' },
-  weekday: { textAlign: 'center', color: '#757575', fontWeight: '600', lineHeight: 36 },
+  weekday: {
+    fontFamily: 'Nunito_600SemiBold',
+    textAlign: 'center',
+    color: '#757575',
+    fontWeight: '600',
+    lineHeight: 36,
+  },
   track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  pickerHeading: { fontSize: 20, fontWeight: '700', color: '#212121', marginBottom: 4 },
+  pickerHeading: { fontFamily: 'Nunito_700Bold', fontSize: 20, fontWeight: '700', color: '#212121', marginBottom: 4 },
   ampm: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginVertical: 2 },
 });

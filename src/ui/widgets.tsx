@@ -104,13 +104,7 @@ export const customButton = (p: ButtonProps) => <CustomButton {...p} />;
 
 export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void; color?: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onPress}
-      hitSlop={10}
-      style={styles.iconButton}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.iconButton}>
       <Icon name="back" size={24} color={color} />
     </Pressable>
   );
@@ -203,5 +197,6 @@ export function Loader() {
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  iconButton: { padding: 4, minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  // 44 x 44: the smallest target a finger hits reliably
+  iconButton: { padding: 4, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -49,9 +49,11 @@ function DayCellView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={format(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy')}
+      accessibilityLabel={[format(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy'), cell.status]
+        .filter(Boolean)
+        .join(', ')}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.cell, selected && { borderColor: primary, borderWidth: 1 }]}
     >

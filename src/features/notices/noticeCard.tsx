@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, ImageResizeMode, Pressable, View } from 'react-native';
 
 import { HeroSource, HeroSourceHandle } from '../../ui/hero';
+import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { CustomText } from '../../ui/widgets';
 import { h, r, w } from '../../ui/scale';
 
@@ -49,8 +50,7 @@ export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, on
   const hero = useRef<HeroSourceHandle>(null);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title ?? ''}
+      {...cardSurface}
       onPress={() => {
         hero.current?.record();
         onTap?.();
@@ -69,7 +69,15 @@ export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, on
       </HeroSource>
       <View style={{ height: h(5) }} />
       <View style={{ flex: 1, alignSelf: 'stretch' }}>
-        <CustomText text={title ?? ''} color="#FFFFFF" size={12} fw="700" maxLines={3} />
+        <CardTitle
+          label={title ?? ''}
+          onPress={() => {
+            hero.current?.record();
+            onTap?.();
+          }}
+        >
+          <CustomText text={title ?? ''} color="#FFFFFF" size={12} fw="700" maxLines={3} />
+        </CardTitle>
       </View>
       <CustomText text={dateText} color="#FFFFFF" size={10} />
     </Pressable>
