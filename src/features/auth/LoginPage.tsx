@@ -48,6 +48,9 @@ export function GenericLogin() {
   const { height } = useWindowDimensions();
   const theme = F.theme;
   const half = height / 2;
+  const enter = () => {
+    if (!auth.isLoading) validateAndLogin(auth, form);
+  };
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <Form form={form}>
@@ -80,6 +83,8 @@ export function GenericLogin() {
               capitalKeyboard
               validator={(v) => auth.userNameValidator(v)}
               onSave={(v) => keepUserName(auth, v)}
+              autoComplete="username"
+              onSubmit={enter}
             />
             <View style={{ height: h(20) }} />
             <CustomTextField
@@ -87,6 +92,8 @@ export function GenericLogin() {
               isPassword
               validator={(v) => auth.passwordValidator(v)}
               onSave={(v) => keepPassword(auth, v)}
+              autoComplete="current-password"
+              onSubmit={enter}
             />
             <View style={{ height: h(40) }} />
             <LoginActionArea color={argb(theme.secondaryColor)} onTap={() => validateAndLogin(auth, form)} />
