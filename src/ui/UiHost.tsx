@@ -21,6 +21,7 @@ import { F } from '../editions/F';
 import { edgeOf, overWhite, readableOn } from './barColors';
 import { argb } from './colors';
 import { Icon, type IconName } from './icons';
+import { sp } from './scale';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -140,7 +141,7 @@ function Toasts() {
     <View style={styles.toastStack} pointerEvents="none">
       {toasts.map((t) => (
         <View key={t.id} accessibilityRole="alert" style={styles.toast}>
-          <Text style={{ color: '#FFFFFF', fontSize: 14, fontFamily: 'Nunito_400Regular' }}>{t.text}</Text>
+          <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontFamily: 'Nunito_400Regular' }}>{t.text}</Text>
         </View>
       ))}
     </View>
@@ -459,7 +460,7 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
         <View accessibilityLabel="Time picker" style={styles.dialog}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Stepper label="Hour" value={hour12} min={1} max={12} onChange={setHour12} />
-            <Text style={{ fontSize: 28, fontFamily: 'Nunito_600SemiBold' }}>:</Text>
+            <Text style={{ fontSize: sp(28), fontFamily: 'Nunito_600SemiBold' }}>:</Text>
             <Stepper label="Minute" value={minute} max={59} onChange={setMinute} />
             <View style={{ marginLeft: 8 }}>
               {(['AM', 'PM'] as const).map((x) => (
@@ -521,10 +522,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  barTitle: { fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: 15, marginBottom: 2 },
+  barTitle: { fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(15), marginBottom: 2 },
   barAction: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
-  barActionText: { color: '#FFC107', fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: 14 },
-  barText: { fontFamily: 'Nunito_400Regular', fontSize: 14 },
+  barActionText: { color: '#FFC107', fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(14) },
+  barText: { fontFamily: 'Nunito_400Regular', fontSize: sp(14) },
   barTextBesideAction: { paddingRight: 72 },
   toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   toast: {
@@ -545,12 +546,18 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   wide: { alignSelf: 'stretch', alignItems: 'stretch' },
-  dialogTitle: { fontFamily: 'Nunito_700Bold', fontSize: 18, fontWeight: '700', color: '#212121', textAlign: 'center' },
-  dialogText: { fontFamily: 'Nunito_400Regular', fontSize: 15, color: '#424242', textAlign: 'center' },
+  dialogTitle: {
+    fontFamily: 'Nunito_700Bold',
+    fontSize: sp(18),
+    fontWeight: '700',
+    color: '#212121',
+    textAlign: 'center',
+  },
+  dialogText: { fontFamily: 'Nunito_400Regular', fontSize: sp(15), color: '#424242', textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8, alignSelf: 'stretch' },
   dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
   stepperInput: {
-    fontSize: 28,
+    fontSize: sp(28),
     fontFamily: 'Nunito_600SemiBold',
     width: 56,
     textAlign: 'center',
@@ -573,6 +580,12 @@ const styles = StyleSheet.create({
     lineHeight: 36,
   },
   track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  pickerHeading: { fontFamily: 'Nunito_700Bold', fontSize: 20, fontWeight: '700', color: '#212121', marginBottom: 4 },
+  pickerHeading: {
+    fontFamily: 'Nunito_700Bold',
+    fontSize: sp(20),
+    fontWeight: '700',
+    color: '#212121',
+    marginBottom: 4,
+  },
   ampm: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginVertical: 2 },
 });

@@ -91,7 +91,7 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
       <Text
         style={{
           color: textColor ?? '#FFFFFF',
-          fontSize: fontSize ? sp(fontSize) : 14,
+          fontSize: sp(fontSize ?? 14),
           fontFamily: 'Nunito_600SemiBold',
         }}
       >

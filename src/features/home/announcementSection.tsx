@@ -37,7 +37,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
           accessibilityRole="button"
           accessibilityLabel="View All"
           onPress={() => nav.push('NoticeBoardScreen', { slide: true })}
-          hitSlop={6}
+          style={{ minHeight: 44, justifyContent: 'center', paddingLeft: w(8) }}
         >
           <CustomText text="View All" color={argb(theme.primaryColor)} size={14} fw="700" />
         </Pressable>
@@ -46,7 +46,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
         horizontal
         data={controller.notices}
         keyExtractor={(n, i) => `${n.noticeBoardId ?? 'n'}-${i}`}
-        style={{ height: w(130) }}
+        style={{ minHeight: w(130) }}
         contentContainerStyle={{ paddingHorizontal: w(10), gap: w(10) }}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (

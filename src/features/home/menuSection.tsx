@@ -1,15 +1,21 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
-import { h, r, sp, w } from '../../ui/scale';
+import { h, r, shownFont, sp, w } from '../../ui/scale';
 
 import { AppIconView } from './AppIconView';
 import { DashboardController, OptionModel } from './DashboardController';
 
-const COLUMNS = 3;
+const MAX_COLUMNS = 3;
+
+/** Three columns, fewer when the labels are large for the width. */
+function columns(width: number): number {
+  const perTile = shownFont(14) * 8;
+  return Math.max(1, Math.min(MAX_COLUMNS, Math.floor((Math.min(width, 480) - w(20)) / perTile)));
+}
 
 function MenuCard({ option }: { option: OptionModel }) {
   const theme = F.theme;
@@ -20,7 +26,8 @@ function MenuCard({ option }: { option: OptionModel }) {
       onPress={option.onTap}
       style={{
         flex: 1,
-        aspectRatio: 1.5,
+        minHeight: w(76),
+        paddingVertical: h(6),
         backgroundColor: theme.menuCardColor != null ? argb(theme.menuCardColor) : '#FFFFFF',
         borderRadius: r(10),
         alignItems: 'center',
@@ -36,9 +43,14 @@ function MenuCard({ option }: { option: OptionModel }) {
       <AppIconView icon={option.icon} size={30} color={argb(theme.iconColor)} />
       <View style={{ height: h(5) }} />
       <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={{ color: argb(theme.menuTextColor), fontSize: sp(14), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+        numberOfLines={2}
+        style={{
+          color: argb(theme.menuTextColor),
+          fontSize: sp(14),
+          fontFamily: 'Nunito_700Bold',
+          fontWeight: '700',
+          textAlign: 'center',
+        }}
       >
         {option.title}
       </Text>
@@ -49,6 +61,8 @@ function MenuCard({ option }: { option: OptionModel }) {
 /** The menu grid: three columns, scrolling with the page. */
 export function MenuSection() {
   const dash = Get.find(DashboardController);
+  const { width } = useWindowDimensions();
+  const COLUMNS = columns(width);
   const rows: OptionModel[][] = [];
   dash.options.forEach((o, i) => {
     if (i % COLUMNS === 0) rows.push([]);

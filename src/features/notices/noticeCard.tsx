@@ -4,7 +4,7 @@ import { Image, ImageResizeMode, Pressable, View } from 'react-native';
 import { HeroSource, HeroSourceHandle } from '../../ui/hero';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { CustomText } from '../../ui/widgets';
-import { h, r, w } from '../../ui/scale';
+import { h, linesAtDefault, r, textScale, w } from '../../ui/scale';
 
 export interface NoticeCardProps {
   tileColor: string;
@@ -46,7 +46,16 @@ export function NoticePicture({
 }
 
 /** One announcement tile (the board and the home strip). */
-export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, onTap, side = w(130) }: NoticeCardProps) {
+export function NoticeCard({
+  tileColor,
+  dateText,
+  title,
+  heroTag,
+  pictureUrl,
+  onTap,
+  // tiles widen with large text, so a title's words still fit a line
+  side = w(130) * Math.min(textScale(), 1.6),
+}: NoticeCardProps) {
   const hero = useRef<HeroSourceHandle>(null);
   return (
     <Pressable
@@ -57,7 +66,7 @@ export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, on
       }}
       style={{
         width: side,
-        height: side,
+        minHeight: side,
         backgroundColor: tileColor,
         borderRadius: r(20),
         padding: w(12),
@@ -76,7 +85,7 @@ export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, on
             onTap?.();
           }}
         >
-          <CustomText text={title ?? ''} color="#FFFFFF" size={12} fw="700" maxLines={3} />
+          <CustomText text={title ?? ''} color="#FFFFFF" size={12} fw="700" maxLines={linesAtDefault(3)} />
         </CardTitle>
       </View>
       <CustomText text={dateText} color="#FFFFFF" size={10} />

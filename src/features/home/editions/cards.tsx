@@ -3,7 +3,7 @@ import { ImageBackground, View } from 'react-native';
 
 import { F } from '../../../editions/F';
 import { argb } from '../../../ui/colors';
-import { h, r, w } from '../../../ui/scale';
+import { h, largeText, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
@@ -25,23 +25,33 @@ function PictureCard({
   controlsAlign?: 'center' | 'flex-end';
 }) {
   const home = useHome();
+  // large text stacks picture, texts and controls so none is squeezed
+  const stack = largeText();
   return (
-    <View style={{ height: h(height), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) }}>
+    <View
+      style={{
+        minHeight: h(height),
+        flexDirection: stack ? 'column' : 'row',
+        alignItems: stack ? 'flex-start' : 'center',
+        paddingHorizontal: w(15),
+        paddingVertical: stack ? h(10) : 0,
+      }}
+    >
       <ProfilePic url={home.pictureUrl} size={74} onTap={homeActions.showProfile} />
       <View style={{ width: w(5) }} />
-      <View style={{ flex: 1, paddingLeft: w(5) }}>
-        <CustomText text={home.userName} color={textColor} size={12} maxLines={1} />
-        <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={1} />
-        <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={1} />
-        <View style={{ height: h(25) }} />
+      <View style={{ flex: stack ? undefined : 1, alignSelf: stack ? 'stretch' : undefined, paddingLeft: w(5) }}>
+        <CustomText text={home.userName} color={textColor} size={12} maxLines={linesAtDefault(1)} />
+        <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={linesAtDefault(2)} />
+        <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={linesAtDefault(2)} />
+        <View style={{ height: h(stack ? 8 : 25) }} />
         <CustomText text={todayText()} color={textColor} size={10} />
       </View>
       <View
         style={{
-          alignSelf: 'stretch',
+          alignSelf: stack ? 'flex-start' : 'stretch',
           justifyContent: controlsAlign,
-          alignItems: 'flex-end',
-          paddingVertical: h(12),
+          alignItems: stack ? 'flex-start' : 'flex-end',
+          paddingVertical: h(stack ? 6 : 12),
           gap: h(10),
         }}
       >
@@ -160,7 +170,7 @@ export function LumoraStudentCard() {
   const many = useSwitchShown();
   const t = F.theme;
   return (
-    <ImageBackground source={lumoraCardBackground} resizeMode="stretch" style={{ height: h(150) }}>
+    <ImageBackground source={lumoraCardBackground} resizeMode="stretch" style={{ minHeight: h(150) }}>
       <PictureCard
         height={150}
         textColor="#000000"
@@ -205,9 +215,9 @@ function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; tex
         }}
       >
         <View style={{ flex: 1 }}>
-          <CustomText text={home.userName} color={textColor} size={12} maxLines={1} />
-          <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={1} />
-          <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={1} />
+          <CustomText text={home.userName} color={textColor} size={12} maxLines={linesAtDefault(1)} />
+          <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={linesAtDefault(2)} />
+          <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={linesAtDefault(2)} />
           <View style={{ height: h(25) }} />
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
             <CustomText text={todayText()} color={textColor} size={10} />

@@ -100,15 +100,16 @@ export function SmallButton({
       accessibilityLabel={text}
       onPress={onTap}
       style={{
-        width: w(80),
-        height: h(30),
+        minWidth: w(80),
+        minHeight: Math.max(h(30), 44),
+        paddingHorizontal: w(8),
         backgroundColor: color,
         borderRadius: r(radius),
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <CustomText text={text} color={textColor} size={fontSize} fw="600" maxLines={1} />
+      <CustomText text={text} color={textColor} size={fontSize} fw="600" textAlign="center" />
     </Pressable>
   );
 }
