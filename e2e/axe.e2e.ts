@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -125,7 +125,11 @@ async function walk(page: Page, url: string, hc: boolean): Promise<Finding[]> {
   await visit(
     page,
     'notifications',
-    () => page.getByRole('button', { name: /notifications/i }).first().click(),
+    () =>
+      page
+        .getByRole('button', { name: /notifications/i })
+        .first()
+        .click(),
     findings,
     hc,
   );

@@ -34,7 +34,15 @@ export function ComplainCard({ complain }: { complain: Complain }) {
         gap: h(6),
       }}
     >
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: w(6),
+        }}
+      >
         <CustomLabel color={argb(F.theme.primaryColor)} text={number} />
         <CustomText
           text={timeAndDay(complain.createdTime, complain.createdDate)}

@@ -5,7 +5,7 @@ import { readAbleDate } from '../../core/format';
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
-import { h, r, w } from '../../ui/scale';
+import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { meetingTimeText } from './meetingText';
@@ -57,7 +57,15 @@ export function MeetingCard({
       }}
     >
       <Pressable {...cardSurface} onPress={onPress} style={{ padding: w(12), gap: h(6) }}>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: w(6) }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: w(6),
+          }}
+        >
           <View style={{ flexDirection: 'row', gap: w(6) }}>
             <CustomLabel color={meetingTypeColour(meeting.meetingType)} text={meeting.meetingType ?? ''} />
             <CustomLabel color={modeColour(meeting.mode)} text={meeting.mode ?? ''} />
@@ -70,7 +78,7 @@ export function MeetingCard({
           />
         </View>
         <CardTitle label={meeting.title ?? 'Meeting'} onPress={onPress}>
-          <CustomText text={meeting.title} fw="700" maxLines={3} />
+          <CustomText text={meeting.title} fw="700" maxLines={linesAtDefault(3)} />
         </CardTitle>
         <CustomText text={meeting.agenda} maxLines={100} size={14} />
       </Pressable>
