@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
@@ -52,7 +52,9 @@ async function audit(page: Page, screen: string, findings: Finding[], highContra
   let builder = new AxeBuilder({ page }).options({
     rules: { 'label-content-name-mismatch': { enabled: true } },
   });
-  if (highContrast) builder = builder.withRules(['color-contrast']);
+  // The default look keeps each edition's own colours, whose contrast is the high-contrast look's
+  // business; that look is checked for contrast alone.
+  builder = highContrast ? builder.withRules(['color-contrast']) : builder.disableRules(['color-contrast']);
   const result = await builder.analyze();
   for (const v of result.violations) {
     if (highContrast || BLOCKING.has(v.impact ?? '')) {
@@ -72,7 +74,57 @@ async function home(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
 }
 
-/** Opens a screen from home, audits it, and comes back with its Back arrow. */
+interface Deeper {
+  screen: string;
+  open: (page: Page) => Locator;
+  /** what closes it: its Back arrow unless told */
+  close?: string;
+  deeper?: Deeper[];
+}
+
+const add = (page: Page) => page.getByRole('button', { name: 'Add', exact: true });
+
+// Screens and dialogs one step further in, where the menu screen offers them.
+const DEEPER: Record<string, Deeper[]> = {
+  Attendance: [
+    { screen: 'attendance calendar', open: (p) => p.getByRole('button', { name: /^[A-Z][a-z]{2}, \d{4}$/ }) },
+  ],
+  Assignment: [
+    { screen: 'assignments of a subject', open: (p) => p.getByRole('button', { name: 'English', exact: true }) },
+  ],
+  Complains: [{ screen: 'complaint form', open: add }],
+  Meetings: [{ screen: 'meeting form', open: add }],
+  Applications: [
+    {
+      screen: 'application form',
+      open: add,
+      deeper: [
+        {
+          screen: 'date picker',
+          open: (p) => p.getByRole('button', { name: /^Select Starting Date/ }),
+          close: 'Cancel',
+        },
+      ],
+    },
+  ],
+};
+
+async function openAndAudit(page: Page, d: Deeper, findings: Finding[], hc: boolean): Promise<void> {
+  const opener = d.open(page).filter({ visible: true });
+  if ((await opener.count()) === 0) return;
+  await opener.first().click();
+  if (d.close) await expect(page.getByRole('button', { name: d.close, exact: true })).toBeVisible();
+  // let the pushed screen slide in
+  else await page.waitForTimeout(600);
+  await expect(back(page).first()).toBeVisible();
+  await audit(page, d.screen, findings, hc);
+  for (const next of d.deeper ?? []) await openAndAudit(page, next, findings, hc);
+  if (d.close) await page.getByRole('button', { name: d.close, exact: true }).click();
+  else await back(page).first().click();
+  await page.waitForTimeout(600);
+}
+
+/** Opens a screen from home, audits it and what it leads to, and comes back with its Back arrow. */
 async function visit(
   page: Page,
   screen: string,
@@ -84,6 +136,7 @@ async function visit(
   await open();
   await expect(back(page).first()).toBeVisible({ timeout: 15_000 });
   await audit(page, screen, findings, hc);
+  for (const d of DEEPER[screen] ?? []) await openAndAudit(page, d, findings, hc);
   await back(page).first().click();
   if (toHome) await home(page);
 }

@@ -41,6 +41,9 @@ const MONTHS = [
 
 const nativeDriver = Platform.OS !== 'web';
 
+// The browser draws a modal as a dialog, which a screen reader announces by this name.
+const named = (label: string) => ({ 'aria-label': label }) as object;
+
 /** One message bar, sliding in from its edge. */
 function Bar({ b }: { b: MessageBar }) {
   const [enter] = useState(() => new Animated.Value(0));
@@ -154,7 +157,7 @@ function Progress() {
   const primary = argb(F.theme.primaryColor);
   const percent = p.fraction != null ? Math.max(0, Math.min(100, Math.round(p.fraction * 100))) : null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...named(p.text)}>
       <View style={styles.scrim}>
         <View
           accessible
@@ -183,7 +186,13 @@ function Progress() {
 function DialogView({ d }: { d: DialogSpec }) {
   const primary = argb(F.theme.primaryColor);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => d.dismissible && ui.closeDialog(d.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => d.dismissible && ui.closeDialog(d.id)}
+      {...named(d.title || d.text || 'Dialog')}
+    >
       <Pressable
         style={styles.scrim}
         accessibilityLabel="Close dialog"
@@ -325,7 +334,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
   const y = month.getFullYear();
   const m = month.getMonth();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Date picker')}>
       <View style={styles.scrim}>
         <View accessibilityLabel="Date picker" style={[styles.dialog, styles.wide]}>
           <Text
@@ -455,7 +464,7 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
   const primary = argb(F.theme.primaryColor);
   const hour = (hour12 % 12) + (pm ? 12 : 0);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Time picker')}>
       <View style={styles.scrim}>
         <View accessibilityLabel="Time picker" style={styles.dialog}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
