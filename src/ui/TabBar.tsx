@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { F } from '../editions/F';
 
 import { argb } from './colors';
-import { sp } from './scale';
+import { linesAtDefault, sp } from './scale';
 
 /**
  * A row of tabs over one page per tab; only the chosen page is built. A screen that hides the tabs
@@ -50,7 +50,7 @@ export function TabBar({
               }}
             >
               <Text
-                numberOfLines={1}
+                numberOfLines={linesAtDefault(1)}
                 style={{ color: selected ? primary : '#9E9E9E', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}
               >
                 {t}

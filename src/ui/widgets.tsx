@@ -5,7 +5,7 @@ import { F } from '../editions/F';
 
 import { argb } from './colors';
 import { Icon } from './icons';
-import { h, r, sp, w } from './scale';
+import { h, linesAtDefault, r, sp, w } from './scale';
 
 export interface TextOpts {
   color?: string;
@@ -79,7 +79,8 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
       disabled={disabled}
       onPress={onTap}
       style={{
-        height: h(50),
+        minHeight: h(50),
+        paddingVertical: 6,
         alignSelf: 'stretch',
         backgroundColor: color,
         borderRadius: r(borderRadius ?? 30),
@@ -117,7 +118,7 @@ export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; t
       <BackArrow onPress={onBack} />
       <View style={{ flex: 1, marginLeft: w(8) }}>
         <Text
-          numberOfLines={1}
+          numberOfLines={linesAtDefault(1)}
           style={{ color: '#FFFFFF', fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
         >
           {title}
@@ -195,7 +196,7 @@ export function Loader() {
 }
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, paddingVertical: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // 44 x 44: the smallest target a finger hits reliably
   iconButton: { padding: 4, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

@@ -29,8 +29,17 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
   if (controller.notices.length === 0) return null;
   return (
     <View style={{ alignSelf: 'stretch' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10), paddingVertical: h(8) }}>
-        <View style={{ flex: 1 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          paddingHorizontal: w(10),
+          paddingVertical: h(8),
+        }}
+      >
+        {/* grows but never squeezes the heading: "View All" moves under it instead */}
+        <View style={{ flexGrow: 1, flexShrink: 0 }}>
           <CustomText text="Announcements" color="#000000" size={16} fw="700" />
         </View>
         <Pressable

@@ -170,7 +170,12 @@ export function LumoraStudentCard() {
   const many = useSwitchShown();
   const t = F.theme;
   return (
-    <ImageBackground source={lumoraCardBackground} resizeMode="stretch" style={{ minHeight: h(150) }}>
+    <ImageBackground
+      source={lumoraCardBackground}
+      resizeMode="stretch"
+      style={{ minHeight: h(150) }}
+      imageStyle={{ width: '100%', height: '100%' }}
+    >
       <PictureCard
         height={150}
         textColor="#000000"
