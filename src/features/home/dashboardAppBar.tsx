@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
-import { h, w } from '../../ui/scale';
+import { h, linesAtDefault, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { NotificationBell } from './NotificationBell';
@@ -15,7 +15,12 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
   return (
     <View
       accessibilityRole="header"
-      style={{ height: h(60), backgroundColor: argb(theme.primaryColor), flexDirection: 'row', alignItems: 'center' }}
+      style={{
+        minHeight: h(60),
+        backgroundColor: argb(theme.primaryColor),
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
     >
       <View style={{ width: w(20) }} />
       {theme.showProfilePicture ? (
@@ -26,7 +31,14 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
         <View style={{ width: w(50) }} />
       )}
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <CustomText text={theme.tagline} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={1} />
+        <CustomText
+          text={theme.tagline}
+          color="#FFFFFF"
+          size={18}
+          fw="700"
+          textAlign="center"
+          maxLines={linesAtDefault(1)}
+        />
       </View>
       <View style={{ width: w(20) }} />
       <NotificationBell />

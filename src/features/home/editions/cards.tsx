@@ -290,7 +290,7 @@ export function InsetCard({
         <View style={{ flex: 1 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View style={{ flex: 1 }}>
-              <CustomText text={home.userName} color={s.userNameColor} size={12} maxLines={1} />
+              <CustomText text={home.userName} color={s.userNameColor} size={12} maxLines={linesAtDefault(1)} />
             </View>
             {s.linkColor !== null && home.students > 1 ? (
               <>
@@ -299,8 +299,8 @@ export function InsetCard({
               </>
             ) : null}
           </View>
-          <CustomText text={home.studentName} color={s.nameColor} size={14} fw="700" maxLines={1} />
-          <CustomText text={home.batchTitle} color={s.classColor} size={12} fw="300" maxLines={1} />
+          <CustomText text={home.studentName} color={s.nameColor} size={14} fw="700" maxLines={linesAtDefault(2)} />
+          <CustomText text={home.batchTitle} color={s.classColor} size={12} fw="300" maxLines={linesAtDefault(2)} />
           <View style={{ height: h(15) }} />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <CustomText text={todayText()} color={s.dateColor} size={9} />

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController, useFind, useUpdates } from '../../../core/hooks';
 import { DEFAULT_PICTURE } from '../../../core/urls';
-import { h, r, w } from '../../../ui/scale';
+import { h, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 import { AuthController } from '../../auth/AuthController';
 import { DashboardController } from '../DashboardController';
@@ -155,12 +155,13 @@ export function TitleBar({
     <View
       accessibilityRole="header"
       testID="top-bar"
-      style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
+      style={{ minHeight: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: w(20) }} />
-      <CustomText text={title} color={titleColor} size={18} fw="700" maxLines={1} />
+      <View style={{ flex: 1, paddingVertical: h(4) }}>
+        <CustomText text={title} color={titleColor} size={18} fw="700" maxLines={linesAtDefault(1)} />
+      </View>
       <View style={{ width: w(20) }} />
-      <View style={{ flex: 1 }} />
       <Bell color={bellColor} />
       <View style={{ width: w(20) }} />
     </View>
@@ -174,12 +175,12 @@ export function PictureTitleBar({ background, title }: { background: string; tit
     <View
       accessibilityRole="header"
       testID="top-bar"
-      style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
+      style={{ minHeight: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: w(20) }} />
       <ProfilePic url={pictureUrl} size={50} onTap={homeActions.showProfile} />
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <CustomText text={title} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={1} />
+        <CustomText text={title} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={linesAtDefault(1)} />
       </View>
       <View style={{ width: w(20) }} />
       <Bell color="#FFFFFF" />
