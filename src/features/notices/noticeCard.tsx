@@ -60,6 +60,7 @@ export function NoticeCard({
   return (
     <Pressable
       {...cardSurface}
+      testID="notice-tile"
       onPress={() => {
         hero.current?.record();
         onTap?.();
