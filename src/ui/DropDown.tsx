@@ -61,7 +61,7 @@ export function DropDown<T>({
                 backgroundColor: item.value === value ? '#F5F5F5' : '#FFFFFF',
               }}
             >
-              <Text style={{ fontSize: sp(15), color: '#212121' }}>{item.label}</Text>
+              <Text style={{ fontSize: sp(15), color: '#212121', fontFamily: 'Nunito_400Regular' }}>{item.label}</Text>
             </Pressable>
           ))}
         </View>

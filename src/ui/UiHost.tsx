@@ -364,7 +364,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
                   aria-disabled={d < first || d > last}
                   disabled={d < first || d > last}
                   onPress={() => setChosen(d)}
-                  style={[styles.cell, sameDay(d, chosen) && { backgroundColor: primary, borderRadius: 16 }]}
+                  style={[styles.cell, sameDay(d, chosen) && { backgroundColor: primary, borderRadius: 22 }]}
                 >
                   <Text
                     style={[
@@ -575,18 +575,18 @@ const styles = StyleSheet.create({
     borderBottomColor: '#BDBDBD',
   },
   buttonText: { fontFamily: 'Nunito_600SemiBold', fontWeight: '600' },
-  textButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  textButton: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  navButton: { paddingHorizontal: 6, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
+  navButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 7}%`, height: 36, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
   weekday: {
     fontFamily: 'Nunito_600SemiBold',
     textAlign: 'center',
     color: '#757575',
     fontWeight: '600',
-    lineHeight: 36,
+    lineHeight: 44,
   },
   track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: '#E0E0E0', overflow: 'hidden' },
   pickerHeading: {

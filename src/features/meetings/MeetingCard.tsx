@@ -48,6 +48,7 @@ export function MeetingCard({
 }) {
   return (
     <View
+      testID="meeting-card"
       style={{
         backgroundColor: '#FFFFFF',
         borderRadius: r(10),
