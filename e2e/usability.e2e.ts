@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD, loginAs, signInButton } from './helpers';
+import { DEMO_PASSWORD, loginAs, signInButton, submitLogin } from './helpers';
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
@@ -72,6 +72,19 @@ test('a message bar is opaque, leaves the Back arrow reachable and closes on a t
   await expect(bar).toBeHidden();
   await back.click();
   await expect(page.getByRole('tab', { name: 'In-Progress' })).toBeVisible();
+});
+
+test('a see-through bar is drawn opaque, in its colour over white, with text that reads', async ({ page, sandbox }) => {
+  await page.goto(sandbox.url + '/');
+  await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+  // a school the directory does not know: "red at 40%"
+  await submitLogin(page, 'F-99-01-678');
+  const bar = page.getByRole('alert').filter({ hasText: 'Please enter valid username.' }).first();
+  await expect(bar).toBeVisible();
+  expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(251, 180, 175)');
+  expect(await bar.getByText('Error', { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe(
+    'rgb(33, 33, 33)',
+  );
 });
 
 test('at twice the text size the home page keeps its parts apart and its texts whole', async ({ page, sandbox }) => {
