@@ -36,6 +36,10 @@ export interface CustomTextFieldProps {
   onChanged?: (text: string) => void;
   /** light input text, for an unfilled field on a dark background */
   onDark?: boolean;
+  /** what the field holds, for password managers and the keyboard's suggestions */
+  autoComplete?: 'username' | 'current-password' | 'new-password';
+  /** runs on the keyboard's Enter / Go key (single-line fields) */
+  onSubmit?: () => void;
 }
 
 function setText(c: TextController, text: string): void {
@@ -155,6 +159,18 @@ export function CustomTextField(p: CustomTextFieldProps) {
             multiline={multiline}
             numberOfLines={lines > 1 ? lines : undefined}
             maxLength={p.maxLength}
+            autoComplete={p.autoComplete}
+            textContentType={
+              p.autoComplete === 'username'
+                ? 'username'
+                : p.autoComplete === 'new-password'
+                  ? 'newPassword'
+                  : p.autoComplete
+                    ? 'password'
+                    : undefined
+            }
+            onSubmitEditing={!multiline && p.onSubmit ? () => p.onSubmit?.() : undefined}
+            returnKeyType={!multiline && p.onSubmit ? 'go' : undefined}
             onContentSizeChange={grows ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
             scrollEnabled={!grows}
             style={
@@ -198,7 +214,8 @@ export function CustomTextField(p: CustomTextFieldProps) {
           )}
           {p.maxLength ? (
             <Text
-              style={{ color: unfilledDark ? hintInk : '#757575', fontSize: sp(12) }}
+              accessibilityLabel={`${value.length} of ${p.maxLength} characters`}
+              style={{ color: unfilledDark ? hintInk : '#757575', fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}
             >{`${value.length}/${p.maxLength}`}</Text>
           ) : null}
         </View>
@@ -258,7 +275,14 @@ export function CustomFixedTextField({
       />
       {maxLength ? (
         <Text
-          style={{ alignSelf: 'flex-end', color: '#757575', fontSize: sp(12), marginTop: 4 }}
+          accessibilityLabel={`${value.length} of ${maxLength} characters`}
+          style={{
+            alignSelf: 'flex-end',
+            color: '#757575',
+            fontSize: sp(12),
+            marginTop: 4,
+            fontFamily: 'Nunito_400Regular',
+          }}
         >{`${value.length}/${maxLength}`}</Text>
       ) : null}
     </View>

@@ -40,13 +40,17 @@ export function DropDown<T>({
         <Icon name={open ? 'chevronUp' : 'chevronDown'} size={16} color="#616161" />
       </Pressable>
       {open ? (
-        <View style={{ borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, backgroundColor: '#FFFFFF' }}>
+        <View
+          accessibilityRole="menu"
+          style={{ borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, backgroundColor: '#FFFFFF' }}
+        >
           {items.map((item, i) => (
             <Pressable
               key={i}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: item.value === value }}
+              aria-current={item.value === value ? 'true' : undefined}
               onPress={() => {
                 setOpen(false);
                 onChange(item.value);
@@ -57,7 +61,7 @@ export function DropDown<T>({
                 backgroundColor: item.value === value ? '#F5F5F5' : '#FFFFFF',
               }}
             >
-              <Text style={{ fontSize: sp(15), color: '#212121' }}>{item.label}</Text>
+              <Text style={{ fontSize: sp(15), color: '#212121', fontFamily: 'Nunito_400Regular' }}>{item.label}</Text>
             </Pressable>
           ))}
         </View>

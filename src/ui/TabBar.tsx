@@ -6,7 +6,7 @@ import { F } from '../editions/F';
 import { argb } from './colors';
 import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
-import { sp } from './scale';
+import { linesAtDefault, sp } from './scale';
 import { swipeSurface } from './swipe';
 
 /** A horizontal swipe longer than this moves one tab. */
@@ -83,7 +83,7 @@ export function TabBar({
               }}
             >
               <Text
-                numberOfLines={1}
+                numberOfLines={linesAtDefault(1)}
                 style={{
                   color: labelColor ?? (selected ? primary : textOn(unselectedColor, '#FFFFFF', hc)),
                   fontSize: sp(14),

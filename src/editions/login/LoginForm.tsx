@@ -77,6 +77,10 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
   const opts = look.validationString !== undefined ? { validationString: look.validationString } : undefined;
   const fieldText = (t: string) => (look.fieldTexts === 'label' ? { label: t } : { hintText: t });
   const submit = () => (look.wqf ? validateAndLoginWQF(auth, form) : validateAndLogin(auth, form));
+  // Enter in either field signs in, as the sign-in control does, but not while a sign-in runs
+  const enter = () => {
+    if (!auth.isLoading) submit();
+  };
   const underline = look.underline ? (
     <View style={{ width: w(50), height: 1, backgroundColor: look.underline, marginTop: card ? h(4) : 0 }} />
   ) : null;
@@ -122,6 +126,8 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
           validator={look.wqf ? undefined : (v) => auth.userNameValidator(v, opts)}
           onSave={(v) => keep(auth, 'userName', v)}
           onDark={look.fieldsOnDark}
+          autoComplete="username"
+          onSubmit={enter}
         />,
       )}
       <View style={{ height: h(20) }} />
@@ -133,6 +139,8 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
           validator={look.wqf ? undefined : (v) => auth.passwordValidator(v, opts)}
           onSave={(v) => keep(auth, 'password', v)}
           onDark={look.fieldsOnDark}
+          autoComplete="current-password"
+          onSubmit={enter}
         />,
       )}
       <View style={{ height: h(40) }} />

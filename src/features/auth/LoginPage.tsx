@@ -49,6 +49,9 @@ export function GenericLogin() {
   const { height } = useWindowDimensions();
   const theme = F.theme;
   const half = height / 2;
+  const enter = () => {
+    if (!auth.isLoading) validateAndLogin(auth, form);
+  };
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <Form form={form}>
@@ -82,6 +85,8 @@ export function GenericLogin() {
               capitalKeyboard
               validator={(v) => auth.userNameValidator(v)}
               onSave={(v) => keepUserName(auth, v)}
+              autoComplete="username"
+              onSubmit={enter}
             />
             <View style={{ height: h(20) }} />
             <CustomTextField
@@ -89,6 +94,8 @@ export function GenericLogin() {
               isPassword
               validator={(v) => auth.passwordValidator(v)}
               onSave={(v) => keepPassword(auth, v)}
+              autoComplete="current-password"
+              onSubmit={enter}
             />
             <View style={{ height: h(40) }} />
             <LoginActionArea color={argb(theme.secondaryColor)} onTap={() => validateAndLogin(auth, form)} />

@@ -30,10 +30,13 @@ function Segments({ value, options, onChange }: { value: string; options: string
             accessibilityRole="radio"
             accessibilityLabel={o}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onChange(o)}
             style={{ flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: on ? primary : '#FFFFFF' }}
           >
-            <Text style={{ color: on ? '#FFFFFF' : primary, fontWeight: '600' }}>{o}</Text>
+            <Text style={{ color: on ? '#FFFFFF' : primary, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}>
+              {o}
+            </Text>
           </Pressable>
         );
       })}
