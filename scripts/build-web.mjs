@@ -34,7 +34,15 @@ function walk(dir, files) {
 export function sourceHash() {
   const files = [];
   for (const d of ['src', 'assets']) walk(join(root, d), files);
-  for (const f of ['app.config.ts', 'index.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
+  for (const f of [
+    'app.config.ts',
+    'index.ts',
+    'package-lock.json',
+    'metro.config.js',
+    'babel.config.js',
+    'scripts/build-web.mjs',
+    'scripts/service-worker.mjs',
+  ]) {
     if (existsSync(join(root, f))) files.push(join(root, f));
   }
   const h = createHash('sha256');
@@ -69,6 +77,9 @@ export function buildWeb({ force = false } = {}) {
   });
   if (r.status !== 0) throw new Error('web build failed');
   writeManifest();
+  // its own process: the worker's build is asynchronous, this one is not
+  const sw = spawnSync(process.execPath, [join(root, 'scripts', 'service-worker.mjs'), out], { stdio: 'inherit' });
+  if (sw.status !== 0) throw new Error('service worker build failed');
   writeFileSync(stamp, hash);
 }
 

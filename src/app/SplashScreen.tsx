@@ -16,6 +16,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Waits, runs the landing decision, and offers a retry when nothing could replace the splash. */
 export async function goToLoginScreen(auth: AuthController, delayMs = LANDING_DELAY_MS): Promise<void> {
   await wait(delayMs);
+  // for the start-up figures: the moment the splash stops holding the app back
+  globalThis.performance?.mark?.('splash-wait-end');
   await auth.choseLandingPage();
   await auth.logoutSettled();
   // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top
