@@ -93,34 +93,34 @@ const ms = (n: number) => Math.round(n);
 
 // ---- in-page probe ---------------------------------------------------------------------------
 
-// Marks, in page time, the frame in which a condition on the page first holds; optionally only
-// after a tap (the pointerdown event's own time stamp) and, when `stable`, the start of the last
-// stretch in which it held (a view that goes away again does not count).
+// Marks, in page time, the frame in which a condition on the page first holds, for each named
+// watch; optionally only after a tap (the pointerdown event's own time stamp) and, when `stable`,
+// the start of the last stretch in which it held (a view that goes away again does not count).
 const PROBE = `
 (() => {
   const w = window;
   w.__tap = null;
   addEventListener('pointerdown', (e) => { w.__tap = e.timeStamp; }, true);
-  w.__until = null;
+  w.__marks = {};
   let queued = false;
   const look = () => {
     queued = false;
-    const u = w.__until;
-    if (!u || (u.afterTap && w.__tap === null)) return;
-    let ok = false;
-    try { ok = !!u.test(); } catch (e) { ok = false; }
-    if (ok && u.at === null) u.at = performance.now();
-    else if (!ok && u.stable) u.at = null;
+    const now = performance.now();
+    for (const u of Object.values(w.__marks)) {
+      if (u.afterTap && w.__tap === null) continue;
+      let ok = false;
+      try { ok = !!u.test(); } catch (e) { ok = false; }
+      if (ok && u.at === null) u.at = now;
+      else if (!ok && u.stable) u.at = null;
+    }
   };
-  w.__setUntil = (src, stable, afterTap) => {
-    w.__until = { test: new Function('return (' + src + ')'), at: null, stable: !!stable, afterTap: !!afterTap };
+  w.__watch = (name, src, stable, afterTap) => {
+    w.__marks[name] = { test: new Function('return (' + src + ')'), at: null, stable: !!stable, afterTap: !!afterTap };
     if (document.documentElement) look();
   };
-  const start = () =>
-    new MutationObserver(() => {
-      if (!queued) { queued = true; requestAnimationFrame(look); }
-    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  start();
+  new MutationObserver(() => {
+    if (!queued) { queued = true; requestAnimationFrame(look); }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();
 `;
 
@@ -133,41 +133,51 @@ const TEST = {
   floorRow: `document.body && document.body.textContent.includes('Row loaded')`,
   notificationRow: `document.querySelector('[aria-label^="Unread "],[aria-label^="Read "]')`,
   unreadBadge: `document.querySelector('[role="button"][aria-label^="Notifications "]')`,
-  statementRow: `/Archived entry \\d+|Tuition fee \\(month \\d+\\)|Late payment fine|Sibling discount/.test(document.body.textContent)`,
+  statementRow: `(() => { const l = document.querySelector('[data-testid="statement-list"]'); return !!l && /Archived entry|Tuition fee|Late payment fine|Sibling discount|Payment received/.test(l.textContent); })()`,
   feeTabs: `document.querySelector('[role="tab"]') && !${LOADER}`,
   diaryRow: `document.querySelector('[role="checkbox"]')`,
   screen: `document.querySelector('[aria-label="Back"]') && !${LOADER}`,
 };
 
-type W = Window & { __until: { at: number | null } | null; __tap: number | null };
+type Mark = { at: number | null };
+type W = Window & {
+  __marks: Record<string, Mark>;
+  __tap: number | null;
+  __watch: (name: string, src: string, stable: boolean, afterTap: boolean) => void;
+};
 
-async function until(page: Page, { settleMs = 0, timeout = 30000 } = {}): Promise<number> {
-  const held = () => page.waitForFunction(() => (window as unknown as W).__until?.at != null, null, { timeout });
+/** The time of a watch once it holds (with `settleMs`: and still, or again, holds that much later). */
+async function until(page: Page, name: string, { settleMs = 0, timeout = 30000 } = {}): Promise<number> {
+  const held = () => page.waitForFunction((n) => (window as unknown as W).__marks[n]?.at != null, name, { timeout });
   await held();
   if (settleMs) {
     await page.waitForTimeout(settleMs);
     await held();
   }
-  return page.evaluate(() => (window as unknown as W).__until!.at!);
+  return page.evaluate((n) => (window as unknown as W).__marks[n]!.at!, name);
 }
 
 /** Time from the tap's event to the frame in which `src` first holds. */
 async function tapTo(page: Page, target: Locator, src: string): Promise<number> {
   await target.waitFor();
   const already = await page.evaluate((s) => {
-    (window as unknown as W).__tap = null;
-    (window as unknown as { __setUntil: (s: string, st: boolean, t: boolean) => void }).__setUntil(s, false, true);
+    const w = window as unknown as W;
+    w.__tap = null;
+    w.__watch('tap', s, false, true);
     return !!new Function(`return (${s})`)();
   }, src);
   // a condition that holds before the tap would time nothing
   if (already) throw new Error(`holds before the tap: ${src}`);
   await target.click();
-  await page.waitForFunction(() => (window as unknown as W).__until?.at != null, null, { timeout: 30000 });
-  return page.evaluate(() => (window as unknown as W).__until!.at! - (window as unknown as W).__tap!);
+  const at = await until(page, 'tap');
+  return at - (await page.evaluate(() => (window as unknown as W).__tap!));
 }
 
-const initUntil = (src: string, stable: boolean) =>
-  `${PROBE}\nwindow.__setUntil(${JSON.stringify(src)}, ${stable}, false);`;
+/** The probe, with watches set from the page's start. */
+const probeWith = (watches: Record<string, { src: string; stable?: boolean }>) =>
+  `${PROBE}\n${Object.entries(watches)
+    .map(([n, w]) => `window.__watch(${JSON.stringify(n)}, ${JSON.stringify(w.src)}, ${!!w.stable}, false);`)
+    .join('\n')}`;
 
 // ---- browser ---------------------------------------------------------------------------------
 
@@ -274,17 +284,17 @@ async function measureFloor(browser: Browser): Promise<void> {
     const idle: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const ctx = await newContext(browser);
-      await ctx.addInitScript(initUntil(TEST.floor, false));
+      await ctx.addInitScript(probeWith({ floor: { src: TEST.floor } }));
       const page = await slowPage(ctx);
       await page.goto(server.url);
-      cold.push(await until(page));
+      cold.push(await until(page, 'floor'));
       idle.push(await busyShare(page, 2000));
       taps.push(await tapTo(page, page.getByRole('button', { name: 'Load' }), TEST.floorRow));
       await page.close();
       // a repeat start of the floor has only the browser's own cache to help it
       const again = await slowPage(ctx, { cache: true });
       await again.goto(server.url);
-      repeat.push(await until(again));
+      repeat.push(await until(again, 'floor'));
       await ctx.close();
     }
     floor.content = median(cold);
@@ -315,7 +325,7 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
   for (let i = 0; i < RUNS; i++) {
     const ctx = await newContext(browser);
     // no service worker: this is the first start on a device
-    await ctx.addInitScript(initUntil(TEST.login, false));
+    await ctx.addInitScript(probeWith({ login: { src: TEST.login } }));
     const page = await slowPage(ctx);
     const js: string[] = [];
     page.on('response', (r) => {
@@ -323,7 +333,7 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
       if (u.pathname.endsWith('.js')) js.push(u.pathname.split('/').pop()!);
     });
     await page.goto(sandbox.url);
-    logins.push(await until(page));
+    logins.push(await until(page, 'login'));
     paints.push(
       await page.evaluate(
         () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
@@ -380,10 +390,10 @@ async function repeatStart(browser: Browser, sandbox: Sandbox): Promise<void> {
   let fromNetwork = 0;
   for (let i = 0; i < RUNS; i++) {
     const ctx = await newContext(browser);
-    await ctx.addInitScript(initUntil(TEST.login, false));
+    await ctx.addInitScript(probeWith({ login: { src: TEST.login } }));
     const first = await ctx.newPage();
     await first.goto(sandbox.url);
-    await until(first);
+    await until(first, 'login');
     const installed = await first.evaluate(async () => {
       if (!('serviceWorker' in navigator)) return false;
       const reg = await Promise.race([
@@ -403,7 +413,7 @@ async function repeatStart(browser: Browser, sandbox: Sandbox): Promise<void> {
       if (new URL(r.url()).pathname.endsWith('.js') && !r.fromServiceWorker()) net++;
     });
     await page.goto(sandbox.url);
-    times.push(await until(page));
+    times.push(await until(page, 'login'));
     fromNetwork = Math.max(fromNetwork, net);
     await ctx.close();
   }
@@ -438,9 +448,9 @@ async function homeRun(ctx: BrowserContext, url: string): Promise<HomeRun> {
   await page.route('**/MarkReadPushNotification/**', (r) =>
     r.fulfill({ status: 200, contentType: 'application/json', body: '{"Alert":1,"Message":""}' }),
   );
-  await page.addInitScript(initUntil(TEST.unreadBadge, false));
+  await page.addInitScript(probeWith({ badge: { src: TEST.unreadBadge }, menu: { src: TEST.homeMenu, stable: true } }));
   await page.goto(url);
-  const badge = await until(page);
+  const badge = await until(page, 'badge');
   const fetchStart = await page.evaluate(
     () =>
       performance
@@ -448,12 +458,8 @@ async function homeRun(ctx: BrowserContext, url: string): Promise<HomeRun> {
         .filter((e) => e.name.includes('GetStudentPushNotification'))
         .map((e) => e.startTime)[0] ?? NaN,
   );
-  await page.evaluate(
-    (s) => (window as unknown as { __setUntil: (s: string, b: boolean) => void }).__setUntil(s, true),
-    TEST.homeMenu,
-  );
   // stable: still there after the dashboard's answers have come in
-  const signIn = await until(page, { settleMs: 1500 });
+  const signIn = await until(page, 'menu', { settleMs: 1500 });
   const waitEnd = await page.evaluate(() => performance.getEntriesByName('splash-wait-end')[0]?.startTime ?? NaN);
   const idle = await busyShare(page, 3000);
   const bell = await tapTo(page, page.getByRole('button', { name: /^Notifications/ }).first(), TEST.notificationRow);

@@ -83,6 +83,20 @@ export function buildWeb({ force = false } = {}) {
   writeFileSync(stamp, hash);
 }
 
+/** Names of the other script chunks that use a module defined in `sharedFile`. */
+function chunksNeeding(sharedFile) {
+  // each module is written as __d(function(...){...},id,[dependency ids])
+  const defs = /\},(\d+),\[([\d,]*)\]/g;
+  const ids = new Set([...readFileSync(sharedFile, 'utf8').matchAll(defs)].map((m) => m[1]));
+  const dir = join(sharedFile, '..');
+  return readdirSync(dir).filter((f) => {
+    if (!f.endsWith('.js') || join(dir, f) === sharedFile) return false;
+    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(defs))
+      if (m[2] && m[2].split(',').some((d) => ids.has(d))) return true;
+    return false;
+  });
+}
+
 /** The installable web app: a manifest per edition, its icons and theme colour. */
 function writeManifest() {
   const name = process.env.EDITION || 'LUMORA';
@@ -119,6 +133,18 @@ function writeManifest() {
     `<meta name="apple-mobile-web-app-title" content="${manifest.short_name}">`,
   ].join('');
   html = html.replace('</head>', `${head}</head>`);
+  // The chunk of modules shared by lazily loaded screens is not needed by the login view: the
+  // app loads it before the first such screen (src/platform/sharedChunk.web.ts).
+  const shared = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (shared) {
+    const needs = chunksNeeding(join(out, shared[1]));
+    html = html
+      .replace(shared[0], '')
+      .replace(
+        '</head>',
+        `<meta name="shared-chunk" content="${shared[1]}" data-needed-by="${needs.join(',')}"></head>`,
+      );
+  }
   // A plain copy of the splash painted before any script runs; the app removes it when its own
   // splash view is drawn.
   copyFileSync(join(art, 'splash.png'), join(out, 'boot-splash.png'));
