@@ -5,7 +5,7 @@ import { nav } from '../core/navigation';
 import { Get } from '../core/registry';
 import { F } from '../editions/F';
 import { AuthController } from '../features/auth/AuthController';
-import { startPushListeners } from '../features/notifications/pushHandler';
+import { startPushHandling } from '../features/notifications/pushStart';
 import { hideBootSplash, splashShownForMs } from '../platform/bootSplash';
 import { push } from '../platform/push';
 
@@ -25,7 +25,7 @@ export async function goToLoginScreen(auth: AuthController, delayMs = LANDING_DE
 }
 
 export function pushNotificationListener(): void {
-  startPushListeners();
+  startPushHandling();
 }
 
 /** Start-up work of the splash, once per mount. */
