@@ -239,7 +239,8 @@ async function signedIn(browser: Browser, url: string, user = USER): Promise<Bro
 
 function floorHash(): string {
   const h = createHash('sha256');
-  for (const f of readdirSync(floorSrc).sort()) h.update(f).update(readFileSync(join(floorSrc, f)));
+  for (const f of readdirSync(floorSrc, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name)))
+    if (f.isFile()) h.update(f.name).update(readFileSync(join(floorSrc, f.name)));
   h.update(readFileSync(join(root, 'package-lock.json')));
   h.update(JSON.stringify(BUILD_FLAGS));
   return h.digest('hex');
@@ -685,6 +686,10 @@ async function lists(browser: Browser, scale: 'normal' | 'large', homeRunsOut?: 
     // notifications: from the start of their fetch (at the home's load) to the first row after the bell
     const runs = homeRunsOut?.length ? homeRunsOut : await homeRuns(browser, sandbox.url);
     const notifications = median(runs.map((r) => r.fetch + r.bell));
+    results[`notificationParts_${scale}`] = {
+      fetchToBadge: ms(median(runs.map((r) => r.fetch))),
+      bellToRow: ms(median(runs.map((r) => r.bell))),
+    };
     const ctx = await signedIn(browser, sandbox.url);
     await ctx.addInitScript(PROBE);
     const page = await slowPage(ctx);
@@ -803,6 +808,7 @@ const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 
 async function safely(name: string, fn: () => Promise<void>): Promise<void> {
   if (ONLY && !ONLY.includes(name)) return;
+  console.log(`measuring ${name} (load ${loadavg()[0].toFixed(1)}) ...`);
   try {
     await fn();
   } catch (e) {
