@@ -137,6 +137,7 @@ const TEST = {
   feeTabs: `document.querySelector('[role="tab"]') && !${LOADER}`,
   diaryRow: `document.querySelector('[role="checkbox"]')`,
   screen: `document.querySelector('[aria-label="Back"]') && !${LOADER}`,
+  firstReact: `document.getElementById('root') && document.getElementById('root').childElementCount > 0`,
 };
 
 type Mark = { at: number | null };
@@ -322,25 +323,30 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
   const sample = loadSample();
   const paints: number[] = [];
   const logins: number[] = [];
+  const reacts: number[] = [];
+  const beyond: number[] = [];
   const firstJs = new Set<string>();
   for (let i = 0; i < RUNS; i++) {
     const ctx = await newContext(browser);
-    // no service worker: this is the first start on a device
-    await ctx.addInitScript(probeWith({ login: { src: TEST.login } }));
+    // no service worker yet: this is the first start on a device
+    await ctx.addInitScript(probeWith({ login: { src: TEST.login }, react: { src: TEST.firstReact } }));
     const page = await slowPage(ctx);
-    const js: string[] = [];
-    page.on('response', (r) => {
-      const u = new URL(r.url());
-      if (u.pathname.endsWith('.js')) js.push(u.pathname.split('/').pop()!);
-    });
     await page.goto(sandbox.url);
-    logins.push(await until(page, 'login'));
-    paints.push(
-      await page.evaluate(
-        () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
-      ),
-    );
-    if (i === 0) for (const f of js) firstJs.add(f);
+    const at = await until(page, 'login');
+    logins.push(at);
+    reacts.push(await until(page, 'react'));
+    const t = await page.evaluate((loginAt) => {
+      const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+      const wait = performance.getEntriesByName('splash-wait-end')[0];
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < loginAt && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname.split('/').pop()!);
+      return { paint: paint?.startTime ?? NaN, wait: wait?.startTime ?? NaN, js };
+    }, at);
+    paints.push(t.paint);
+    beyond.push(at - t.wait);
+    for (const f of t.js) firstJs.add(f);
     await ctx.close();
   }
   const load = sample();
@@ -373,6 +379,13 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
     met: p <= 400,
     load,
   });
+  add('firstReact', {
+    figure: 'first React content (the splash view)',
+    value: ms(median(reacts)),
+    unit: 'ms',
+    floor: floor.content,
+    load,
+  });
   add('loginView', {
     figure: 'login view from navigation start',
     value: ms(l),
@@ -381,6 +394,13 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
     met: l <= 1200,
     floor: floor.content,
     load,
+  });
+  const bw = median(beyond);
+  add('loginBeyondWait', {
+    figure: '  of which after the splash wait ended',
+    value: Number.isFinite(bw) ? ms(bw) : 'n/a',
+    unit: 'ms',
+    floor: floor.content,
   });
 }
 
