@@ -83,18 +83,31 @@ export function buildWeb({ force = false } = {}) {
   writeFileSync(stamp, hash);
 }
 
+// Each module is written as __d(function(...){...},id,deps): deps a list of module ids, or, for a
+// module with lazy imports, a map {"0":id,...,"paths":{...}}.
+const MODULE = /\},(\d+),(?:\[([\d,]*)\]|\{((?:"\d+":\d+,?)*))/g;
+
+function modulesOf(file) {
+  return [...readFileSync(file, 'utf8').matchAll(MODULE)].map((m) => ({
+    id: m[1],
+    deps: (m[2] ?? m[3] ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((d) => d.split(':').pop()),
+  }));
+}
+
 /** Names of the other script chunks that use a module defined in `sharedFile`. */
 function chunksNeeding(sharedFile) {
-  // each module is written as __d(function(...){...},id,[dependency ids])
-  const defs = /\},(\d+),\[([\d,]*)\]/g;
-  const ids = new Set([...readFileSync(sharedFile, 'utf8').matchAll(defs)].map((m) => m[1]));
+  const ids = new Set(modulesOf(sharedFile).map((m) => m.id));
+  if (ids.size === 0) throw new Error(`no modules found in ${sharedFile}`);
   const dir = join(sharedFile, '..');
-  return readdirSync(dir).filter((f) => {
-    if (!f.endsWith('.js') || join(dir, f) === sharedFile) return false;
-    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(defs))
-      if (m[2] && m[2].split(',').some((d) => ids.has(d))) return true;
-    return false;
-  });
+  return readdirSync(dir).filter(
+    (f) =>
+      f.endsWith('.js') &&
+      join(dir, f) !== sharedFile &&
+      modulesOf(join(dir, f)).some((m) => m.deps.some((d) => ids.has(d))),
+  );
 }
 
 /** The installable web app: a manifest per edition, its icons and theme colour. */
