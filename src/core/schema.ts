@@ -111,8 +111,21 @@ export const transformed = <S extends Schema, R>(s: S, fn: (v: output<S>) => R):
 export const anyValue = (): Schema<unknown> => schema((v) => (v === undefined ? null : v), true);
 
 /** A required ISO-8601 text read as a date; any other text fails the decode. */
-export const isoDate = (): Schema<Date> =>
-  schema((v) => (typeof v === 'string' ? (parseIsoDate(v) ?? fail('not an ISO-8601 date')) : fail('not a text')));
+export const isoDate = (): Schema<Date> => {
+  // long lists carry runs of the same date text (a day's entries): read each run once
+  let lastText: string | null = null;
+  let lastTime = 0;
+  return schema((v) => {
+    if (typeof v !== 'string') return fail('not a text');
+    if (v !== lastText) {
+      const d = parseIsoDate(v) ?? fail('not an ISO-8601 date');
+      lastText = v;
+      lastTime = d.getTime();
+      return d;
+    }
+    return new Date(lastTime);
+  });
+};
 
 /** An ISO-8601 date that may be missing or null (then null); a present non-date text fails. */
 export const optIsoDate = () => withDefault(isoDate(), null) as Schema<Date | null>;

@@ -65,6 +65,23 @@ describe('record decoding', () => {
     expect(message).not.toMatch(/soon|"x"|text"/);
   });
 
+  it('reads a run of the same date text into separate, equal dates', () => {
+    const items = [
+      { At: '2024-03-05T10:00:00' },
+      { At: '2024-03-05T10:00:00' },
+      { At: '2024-03-06T09:00:00' },
+      { At: '2024-03-05T10:00:00' },
+    ];
+    const d = decode(Rec, { ...base, Items: items });
+    const times = d.Items.map((i) => i.At.getTime());
+    expect(times[0]).toBe(times[1]);
+    expect(times[2]).not.toBe(times[1]);
+    expect(times[3]).toBe(times[0]);
+    d.Items[0]!.At.setFullYear(2000);
+    expect(d.Items[1]!.At.getFullYear()).toBe(2024);
+    expect(() => decode(Rec, { ...base, Items: [items[0], { At: '2024-03-05T10:00:0x' }] })).toThrow('at Items.1.At');
+  });
+
   it('keeps only the fields of the schema', () => {
     expect(decode(Rec, { ...base, Secret: 'k' })).not.toHaveProperty('Secret');
   });
