@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
+import { Defs, G, Mask, Path, Rect, Svg } from './svg';
 
 /**
  * Outline icons on a 24x24 grid, kept as plain data so the same shapes can be
