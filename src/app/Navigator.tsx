@@ -3,13 +3,12 @@ import { NativeStackNavigationOptions, createNativeStackNavigator } from '@react
 import React, { ComponentType, Suspense, lazy, useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { attachNavigator, navigatorReady } from '../core/navigation';
-import { F } from '../editions/F';
+import { attachNavigator, navigatorReady, type RouteTable, setKnownRoutes } from '../core/navigation';
 import { argb } from '../ui/colors';
 
 import { routes } from './routes';
-import type { RouteTable } from './routeTypes';
 import { SplashScreen } from './SplashScreen';
+import { theme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef();
@@ -31,7 +30,7 @@ function lazyScreen(load: RouteTable[string]): ComponentType<any> {
         // The platform spinner, not the edition loader: a loader animated from script would keep
         // the renderer busy and can hold back the screen it is waiting for on a slow phone.
         <View style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator accessibilityLabel="Loading" color={argb(F.theme.primaryColor)} size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
         </View>
       }
     >
@@ -49,6 +48,7 @@ const screenOptions: Record<string, ScreenOptions | undefined> = {
     (route.params as { slide?: unknown } | undefined)?.slide ? { animation: 'slide_from_bottom' } : {},
 };
 
+setKnownRoutes(Object.keys(routes));
 const screens = Object.entries(routes).map(([name, load]) => ({ name, component: lazyScreen(load) }));
 
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
@@ -59,7 +59,7 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 };
 
 export function Navigator() {
-  const title = useMemo(() => F.theme.title, []);
+  const title = useMemo(() => theme().title, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -3,11 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { debugLog } from '../core/log';
 import { nav } from '../core/navigation';
 import { Get } from '../core/registry';
-import { F } from '../editions/F';
 import { AuthController } from '../features/auth/AuthController';
 import { startPushListeners } from '../features/notifications/pushHandler';
 import { hideBootSplash, splashShownForMs } from '../platform/bootSplash';
 import { push } from '../platform/push';
+import { theme } from '../ui/theme';
 
 export const LANDING_DELAY_MS = 1000;
 
@@ -40,7 +40,7 @@ export function startSplash(auth: AuthController, delayMs = LANDING_DELAY_MS): v
 /** First screen: the edition's splash view, then the landing decision. */
 export function SplashScreen() {
   const [auth] = useState(() => Get.register(new AuthController(), { permanent: true }));
-  const [Splash] = useState(() => F.theme.splashScreen);
+  const [Splash] = useState(() => theme().splashScreen);
   useEffect(() => {
     // the splash is seen for the full second, counted from when it was first painted
     const shown = splashShownForMs();

@@ -6,7 +6,10 @@ import { sessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
 import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
+import { keyValueStore } from '../platform/kv';
 import { push } from '../platform/push';
+import { credentialStore } from '../platform/secureStore';
+import { bindTheme } from '../ui/theme';
 
 import { MyApp } from './MyApp';
 
@@ -24,8 +27,9 @@ export async function main(): Promise<void> {
   startAtRoot();
   await push.init();
   push.requestPermission().catch((e) => debugLog.log('push permission failed:', why(e)));
-  await sessionStore.init();
+  await sessionStore.init({ plain: keyValueStore, protected: credentialStore });
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
+  bindTheme(() => F.theme);
   try {
     // a tap that launched the app opens it normally; the message itself is not used
     await push.getInitialMessage();

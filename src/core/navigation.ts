@@ -1,4 +1,22 @@
+import type { ComponentType } from 'react';
+
 import { swappable } from './swappable';
+
+// any: each screen has its own params
+export type ScreenModule = { default: ComponentType<any> };
+/** Route name -> lazy loader, so a feature's screens load when first opened (web). */
+export type RouteTable = Record<string, () => Promise<ScreenModule>>;
+
+let known: ReadonlySet<string> = new Set();
+
+/** The navigator names the screens this build has. */
+export function setKnownRoutes(names: Iterable<string>): void {
+  known = new Set(names);
+}
+
+export function isKnownRoute(name: string): boolean {
+  return known.has(name);
+}
 
 export type Params = Record<string, unknown> | undefined;
 

@@ -1,7 +1,23 @@
-import { keyValueStore } from '../platform/kv';
-import { credentialStore } from '../platform/secureStore';
-
 import { swappable } from './swappable';
+
+/** A text store of the platform, by key. */
+export interface TextStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Plain values in `plain`; the password only in `protected` storage. */
+export interface SessionStores {
+  plain: TextStore;
+  protected: TextStore;
+}
+
+const memoryOnly: TextStore = {
+  get: async () => null,
+  set: async () => undefined,
+  remove: async () => undefined,
+};
 
 export const SESSION_KEYS = ['baseUrl', 'siteUrl', 'apiKey', 'isFamily', 'userName', 'password'] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
@@ -14,12 +30,19 @@ const PROTECTED: ReadonlySet<SessionKey> = new Set(['password']);
  */
 export class SessionStore {
   private values = new Map<SessionKey, string>();
+  // until start hands over the platform's stores, values live in memory only
+  private stores: SessionStores = { plain: memoryOnly, protected: memoryOnly };
 
-  async init(): Promise<void> {
+  private storeOf(key: SessionKey): TextStore {
+    return PROTECTED.has(key) ? this.stores.protected : this.stores.plain;
+  }
+
+  async init(stores: SessionStores): Promise<void> {
+    this.stores = stores;
     const read = await Promise.all(
       SESSION_KEYS.map(async (k) => {
         try {
-          return (PROTECTED.has(k) ? await credentialStore.get(k) : await keyValueStore.get(k)) ?? '';
+          return (await this.storeOf(k).get(k)) ?? '';
         } catch {
           return '';
         }
@@ -35,7 +58,7 @@ export class SessionStore {
 
   async write(key: SessionKey, value: string): Promise<void> {
     this.values.set(key, value);
-    await (PROTECTED.has(key) ? credentialStore.set(key, value) : keyValueStore.set(key, value));
+    await this.storeOf(key).set(key, value);
   }
 
   /** Several keys issued together and awaited together. */
@@ -45,9 +68,7 @@ export class SessionStore {
 
   async erase(): Promise<void> {
     this.values.clear();
-    await Promise.all(
-      SESSION_KEYS.map((k) => (PROTECTED.has(k) ? credentialStore.remove(k) : keyValueStore.remove(k))),
-    );
+    await Promise.all(SESSION_KEYS.map((k) => this.storeOf(k).remove(k)));
   }
 }
 

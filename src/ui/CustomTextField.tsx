@@ -2,12 +2,11 @@ import React, { createContext, useContext, useEffect, useRef, useState, useSyncE
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { FormModel, TextController } from '../core/forms';
-import { F } from '../editions/F';
-import type { ThemeModel } from '../editions/ThemeModel';
 
 import { argb } from './colors';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
+import { theme as currentTheme, type ThemeModel } from './theme';
 
 export const FormContext = createContext<FormModel | null>(null);
 
@@ -91,7 +90,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
   useEffect(() => {
     latest.current = { p, value };
   });
-  const theme = F.theme;
+  const theme = currentTheme();
 
   useEffect(() => {
     if (!form) return;

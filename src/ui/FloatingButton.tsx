@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { F } from '../editions/F';
-
 import { argb } from './colors';
 import { Icon, type IconName } from './icons';
+import { theme } from './theme';
 
 /** Round button at the bottom right: a white icon on the edition's primary colour. */
 export function FloatingButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
@@ -20,7 +19,7 @@ export function FloatingButton({ label, icon, onPress }: { label: string; icon: 
         width: 56,
         height: 56,
         borderRadius: 28,
-        backgroundColor: argb(F.theme.primaryColor),
+        backgroundColor: argb(theme().primaryColor),
         alignItems: 'center',
         justifyContent: 'center',
         elevation: 4,

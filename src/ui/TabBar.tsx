@@ -1,10 +1,9 @@
 import React, { ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { F } from '../editions/F';
-
 import { argb } from './colors';
 import { sp } from './scale';
+import { theme } from './theme';
 
 /**
  * A row of tabs over one page per tab; only the chosen page is built. A screen that hides the tabs
@@ -27,7 +26,7 @@ export function TabBar({
     setOwn(i);
     onIndexChange?.(i);
   };
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View style={{ flex: 1 }}>
       <View accessibilityRole="tablist" style={{ flexDirection: 'row', backgroundColor: '#FFFFFF' }}>

@@ -1,11 +1,10 @@
 import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
-import { F } from '../editions/F';
-
 import { argb } from './colors';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
+import { theme } from './theme';
 
 export interface TextOpts {
   color?: string;
@@ -119,7 +118,7 @@ export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void;
 /** Top bar in the edition's primary colour: back arrow, title, optional actions. */
 export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; title: string; actions?: ReactNode }) {
   return (
-    <View accessibilityRole="header" style={[styles.appBar, { backgroundColor: argb(F.theme.primaryColor) }]}>
+    <View accessibilityRole="header" style={[styles.appBar, { backgroundColor: argb(theme().primaryColor) }]}>
       <BackArrow onPress={onBack} />
       <View style={{ flex: 1, marginLeft: w(8) }}>
         <Text
@@ -188,7 +187,7 @@ export const size50 = <Spacer n={50} />;
 
 /** The edition's loading indicator, centred. */
 export function Loader() {
-  const L = F.theme.loader;
+  const L = theme().loader;
   return (
     <View
       accessibilityRole="progressbar"

@@ -1,7 +1,4 @@
-import { keyValueStore } from '../../platform/kv';
-import { credentialStore } from '../../platform/secureStore';
-import { SESSION_KEYS, SessionStore } from '../sessionStore';
-import { overrideService, restoreServices } from '../swappable';
+import { SESSION_KEYS, SessionStore, type SessionStores } from '../sessionStore';
 
 function fakeStore() {
   const values = new Map<string, string>();
@@ -18,14 +15,13 @@ function fakeStore() {
 let plain: ReturnType<typeof fakeStore>;
 let secure: ReturnType<typeof fakeStore>;
 
+let stores: SessionStores;
+
 beforeEach(() => {
   plain = fakeStore();
   secure = fakeStore();
-  overrideService(keyValueStore, plain.impl);
-  overrideService(credentialStore, secure.impl);
+  stores = { plain: plain.impl, protected: secure.impl };
 });
-
-afterEach(() => restoreServices());
 
 const SESSION = {
   baseUrl: 'http://localhost:8091/api/',
@@ -39,7 +35,7 @@ const SESSION = {
 describe('session store', () => {
   it('keeps the six keys across a restart, the password only in protected storage', async () => {
     const first = new SessionStore();
-    await first.init();
+    await first.init(stores);
     await first.writeAll(SESSION);
 
     expect(secure.values.get('password')).toBe('demo1234');
@@ -47,33 +43,33 @@ describe('session store', () => {
     expect([...plain.values.values()]).not.toContain('demo1234');
 
     const next = new SessionStore();
-    await next.init();
+    await next.init(stores);
     expect(Object.fromEntries(SESSION_KEYS.map((k) => [k, next.read(k)]))).toEqual(SESSION);
   });
 
   it('reads a missing key as the empty text', async () => {
     const s = new SessionStore();
-    await s.init();
+    await s.init(stores);
     expect(SESSION_KEYS.map((k) => s.read(k))).toEqual(['', '', '', '', '', '']);
   });
 
   it('reads a key whose storage fails as empty and still starts', async () => {
-    overrideService(credentialStore, { ...secure.impl, get: async () => Promise.reject(new Error('keychain locked')) });
+    const locked = { ...secure.impl, get: async () => Promise.reject(new Error('keychain locked')) };
     plain.values.set('userName', 'F-57-01-678');
     const s = new SessionStore();
-    await s.init();
+    await s.init({ ...stores, protected: locked });
     expect([s.read('userName'), s.read('password')]).toEqual(['F-57-01-678', '']);
   });
 
   it('erases every key, the password included', async () => {
     const s = new SessionStore();
-    await s.init();
+    await s.init(stores);
     await s.writeAll(SESSION);
     await s.erase();
     expect(SESSION_KEYS.map((k) => s.read(k)).join('')).toBe('');
     expect(plain.values.size + secure.values.size).toBe(0);
     const later = new SessionStore();
-    await later.init();
+    await later.init(stores);
     expect(later.read('baseUrl')).toBe('');
   });
 });

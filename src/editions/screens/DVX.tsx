@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
 import { Band, CardPanel, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { DEFAULT_SCREEN, Raised, SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 const INK = argb(0xff2e2f33);
 
@@ -25,15 +25,15 @@ export function SplashScreenDVX() {
 }
 
 export function DVXLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
-  const secondary = argb(theme.secondaryColor);
+  const { login, form } = useLoginView();
+  const th = theme();
+  const secondary = argb(th.secondaryColor);
   return (
     <LoginScaffold color="#FFFFFF">
       <TopArea height={400} image="assets/dvx/login_top_bg.png" mode="contain" />
       <CardPanel color={argb(0xfff4f4f2)}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',

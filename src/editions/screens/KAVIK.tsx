@@ -3,16 +3,16 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
-import { F } from '../F';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenKavik() {
   return (
-    <SplashFrame color="#FFFFFF" credit={{ first: 'Powered by ', color: '#FFFFFF', band: argb(F.theme.primaryColor) }}>
+    <SplashFrame color="#FFFFFF" credit={{ first: 'Powered by ', color: '#FFFFFF', band: argb(theme().primaryColor) }}>
       <View style={{ position: 'absolute', top: h(200), left: 0, right: 0, alignItems: 'center' }}>
         <Picture path="assets/kavik/kavik_red_logo.png" width={w(155)} height={w(188)} />
         <Gap n={30} />
@@ -25,8 +25,8 @@ export function SplashScreenKavik() {
 }
 
 export function KAVIKLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color="#FFFFFF">
       <Gap n={70} />
@@ -36,12 +36,12 @@ export function KAVIKLoginScreen() {
       </View>
       <CardPanel color={argb(0xffe8e8e8)} radius={11}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
             headingColor: INK,
-            underline: argb(theme.secondaryColor),
+            underline: argb(th.secondaryColor),
             textColor: INK,
             fieldTexts: 'label',
             gapBeforeFields: 26,
@@ -55,7 +55,7 @@ export function KAVIKLoginScreen() {
                 width={200}
                 height={35}
                 radius={0}
-                color={argb(theme.primaryColor)}
+                color={argb(th.primaryColor)}
                 textColor="#FFFFFF"
               />
             ),

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { F } from '../F';
 import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { DEFAULT_SCREEN, Raised, SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 const INK = argb(0xff2e2f33);
 
@@ -26,21 +26,21 @@ export function SplashScreenKLMT() {
 }
 
 export function KLMTLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
-  const secondary = argb(theme.secondaryColor);
+  const { login, form } = useLoginView();
+  const th = theme();
+  const secondary = argb(th.secondaryColor);
   return (
     <LoginScaffold color={argb(0xfff4f4f2)}>
       <TopArea image="assets/klmt/login_top_bg.png">
         <Gap n={108} />
         <Picture path="assets/klmt/klmt_logo.png" width={w(154)} height={w(132)} />
         <Gap n={10} />
-        <CustomText text={theme.title} color="#FFFFFF" size={18} fw="800" textAlign="center" />
+        <CustomText text={th.title} color="#FFFFFF" size={18} fw="800" textAlign="center" />
         <Gap n={60} />
       </TopArea>
       <CardPanel>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',

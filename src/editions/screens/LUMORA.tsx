@@ -2,10 +2,10 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 /** The toolkit's amber. */
 const AMBER = '#FFC107';
@@ -14,7 +14,7 @@ const INK = argb(0xff2e2f33);
 export function SplashScreenLumora() {
   return (
     <SplashFrame
-      color={argb(F.theme.primaryColor)}
+      color={argb(theme().primaryColor)}
       background="assets/lumora/lumora_bg.png"
       credit={{ first: 'Powered by ', color: '#FFFFFF' }}
     />
@@ -22,8 +22,8 @@ export function SplashScreenLumora() {
 }
 
 export function LumoraLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={argb(0xfff5f5f5)}>
       <TopArea width={385} height={414} image="assets/lumora/lumora_banner_bg.png">
@@ -32,7 +32,7 @@ export function LumoraLoginScreen() {
       <Gap n={10} />
       <CardPanel color={argb(0xfff4f4f2)}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
@@ -41,7 +41,7 @@ export function LumoraLoginScreen() {
             textColor: INK,
             fieldTexts: 'label',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
             ),
           }}
         />

@@ -3,15 +3,15 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
-import { F } from '../F';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { Centred, SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 export function SplashScreenNuvik() {
   return (
     <SplashFrame
-      color={argb(F.theme.primaryColor)}
+      color={argb(theme().primaryColor)}
       background="assets/nuvik/splash_nuvik.png"
       credit={{ first: 'Powered by ', color: '#FFFFFF' }}
     >
@@ -28,8 +28,8 @@ export function SplashScreenNuvik() {
 }
 
 export function NuvikLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold image="assets/nuvik/nuvik_login_background.png" imageMode="stretch">
       <Gap n={111} />
@@ -39,7 +39,7 @@ export function NuvikLoginScreen() {
       <Gap n={20} />
       <CardPanel color={argb(0xffd01626)}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
@@ -53,7 +53,7 @@ export function NuvikLoginScreen() {
                 width={150}
                 height={35}
                 radius={0}
-                color={argb(theme.secondaryColor)}
+                color={argb(th.secondaryColor)}
                 textColor="#FFFFFF"
               />
             ),

@@ -1,15 +1,15 @@
 import React from 'react';
 
 import { argb } from '../../ui/colors';
-import { F } from '../F';
 import { CardPanel, Gap, LoginScaffold, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 export function SplashScreenOmbrel() {
   return (
     <SplashFrame
-      color={argb(F.theme.primaryColor)}
+      color={argb(theme().primaryColor)}
       background="assets/ombrel/splash_ombrel.png"
       credit={{ first: 'Powered by ', color: '#FFFFFF' }}
     />
@@ -17,14 +17,14 @@ export function SplashScreenOmbrel() {
 }
 
 export function OmbrelLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold image="assets/ombrel/ombrel_login_background.png">
       <Gap n={250} />
-      <CardPanel color={argb(theme.primaryColor)} radius={25}>
+      <CardPanel color={argb(th.primaryColor)} radius={25}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
@@ -33,7 +33,7 @@ export function OmbrelLoginScreen() {
             textColor: '#FFFFFF',
             fieldTexts: 'hint',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
             ),
           }}
         />

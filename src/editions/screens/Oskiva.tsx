@@ -3,17 +3,17 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
-import { F } from '../F';
 import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { Centred, SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenOskiva() {
   return (
     <SplashFrame
-      color={argb(F.theme.primaryColor)}
+      color={argb(theme().primaryColor)}
       background="assets/oskiva/oskiva_bg.png"
       credit={{ first: 'Powered by ', color: argb(0xffcf564a) }}
     >
@@ -25,8 +25,8 @@ export function SplashScreenOskiva() {
 }
 
 export function OskivaLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={argb(0xff23314c)}>
       <Gap n={160} />
@@ -36,7 +36,7 @@ export function OskivaLoginScreen() {
       <Gap n={140} />
       <CardPanel color={argb(0xfff4f4f2)}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
@@ -45,7 +45,7 @@ export function OskivaLoginScreen() {
             textColor: INK,
             fieldTexts: 'label',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(theme.secondaryColor)} textColor="#000000" />
+              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#000000" />
             ),
           }}
         />

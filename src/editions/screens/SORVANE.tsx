@@ -21,7 +21,7 @@ export function SplashScreenSorvane() {
 }
 
 export function SorvanesLoginScreen() {
-  const { auth, form } = useLoginView();
+  const { login, form } = useLoginView();
   return (
     <LoginScaffold color={argb(0xff0066b3)}>
       <TopArea width={385} height={393} image="assets/sorvanes/sorvane_login_top_bg.png">
@@ -29,7 +29,7 @@ export function SorvanesLoginScreen() {
       </TopArea>
       <CardPanel>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',

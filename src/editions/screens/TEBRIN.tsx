@@ -2,17 +2,17 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { Centred, SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenTebrin() {
   return (
     <SplashFrame
-      color={argb(F.theme.primaryColor)}
+      color={argb(theme().primaryColor)}
       background="assets/tebrin/splash_tebrin.png"
       credit={{ first: 'Powered by ', color: '#FFFFFF' }}
     >
@@ -24,8 +24,8 @@ export function SplashScreenTebrin() {
 }
 
 export function TebrinLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={argb(0xfff3f3f3)}>
       <TopArea height={243} image="assets/tebrin/login_top_bg.png" align="flex-end">
@@ -33,12 +33,12 @@ export function TebrinLoginScreen() {
       </TopArea>
       <CardPanel>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
             headingColor: INK,
-            underline: argb(theme.secondaryColor),
+            underline: argb(th.secondaryColor),
             textColor: INK,
             fieldTexts: 'hint',
             action: (onPress) => (
@@ -46,7 +46,7 @@ export function TebrinLoginScreen() {
                 onPress={onPress}
                 width={150}
                 diagonal={30}
-                color={argb(theme.secondaryColor)}
+                color={argb(th.secondaryColor)}
                 textColor="#FFFFFF"
               />
             ),

@@ -1,10 +1,10 @@
 import React from 'react';
 
 import { argb } from '../../ui/colors';
-import { F } from '../F';
 import { LoginScaffold, LogoAndTagline, Picture, SignInButton, SplitLayout } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { Raised, SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 const DEEP = argb(0xff052e33);
 
@@ -19,17 +19,17 @@ export function SplashScreenTrevane() {
 }
 
 export function TrevaneLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={DEEP}>
       <SplitLayout
-        upper={<LogoAndTagline logo={theme.logo} tagline={theme.tagline} />}
+        upper={<LogoAndTagline logo={th.logo} tagline={th.tagline} />}
         lowerColor={DEEP}
         panelColor={argb(0xfff2f2f2)}
       >
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'split',
@@ -39,9 +39,7 @@ export function TrevaneLoginScreen() {
             textSize: 16,
             textWeight: '300',
             fieldTexts: 'label',
-            action: (onPress) => (
-              <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
-            ),
+            action: (onPress) => <SignInButton onPress={onPress} color={argb(th.secondaryColor)} textColor="#FFFFFF" />,
           }}
         />
       </SplitLayout>

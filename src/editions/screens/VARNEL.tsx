@@ -2,15 +2,15 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 export function SplashScreenVarnel() {
   return (
     <SplashFrame
-      color={argb(F.theme.primaryColor)}
+      color={argb(theme().primaryColor)}
       background="assets/varnel/splash_varnel.png"
       credit={{ first: 'Powered by ', color: '#FFFFFF' }}
     />
@@ -18,8 +18,8 @@ export function SplashScreenVarnel() {
 }
 
 export function VarnelLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={argb(0xff2e8fd6)}>
       <TopArea height={422} image="assets/varnel/login_top_bg.png">
@@ -27,7 +27,7 @@ export function VarnelLoginScreen() {
       </TopArea>
       <CardPanel>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
@@ -36,7 +36,7 @@ export function VarnelLoginScreen() {
             textColor: '#FFFFFF',
             fieldTexts: 'hint',
             action: (onPress) => (
-              <SignInButton onPress={onPress} diagonal={5} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} diagonal={5} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
             ),
           }}
         />

@@ -3,15 +3,15 @@ import { useWindowDimensions } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
 import { Picture, LoginScaffold, SignInButton, SplitLayout, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { SplashFrame } from '../splash/SplashFrame';
+import { theme } from '../../ui/theme';
 
 export function SplashScreenZephyne() {
   return (
     <SplashFrame
-      color={argb(F.theme.primaryColor)}
+      color={argb(theme().primaryColor)}
       background="assets/zephyne/splash_zephyne.png"
       credit={{ first: 'Powered by ', color: '#FFFFFF' }}
     />
@@ -19,8 +19,8 @@ export function SplashScreenZephyne() {
 }
 
 export function ZephyneLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   const { width } = useWindowDimensions();
   return (
     <LoginScaffold color="#FFFFFF">
@@ -32,7 +32,7 @@ export function ZephyneLoginScreen() {
         }
       >
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'split',
@@ -44,9 +44,7 @@ export function ZephyneLoginScreen() {
             textWidth: width / 2,
             gapBeforeFields: 50,
             fieldTexts: 'label',
-            action: (onPress) => (
-              <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
-            ),
+            action: (onPress) => <SignInButton onPress={onPress} color={argb(th.secondaryColor)} textColor="#FFFFFF" />,
           }}
         />
       </SplitLayout>

@@ -3,7 +3,6 @@ import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-na
 
 import { readAbleDate, withSiteUrl } from '../../core/format';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, fade } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
@@ -11,6 +10,7 @@ import { wrapIndex } from '../attachments/carousel';
 
 import { getText } from './getText';
 import type { ActivityModel } from './models';
+import { theme } from '../../ui/theme';
 
 const SWIPE = 40;
 
@@ -49,7 +49,7 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
 }
 
 function Dots({ count, current }: { count: number; current: number }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const off = fade(0xff9e9e9e, 0.3);
   return (
     <View style={styles.dots} accessibilityLabel={`Picture ${current + 1} of ${count}`} testID="dots">

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, sp, w } from '../../ui/scale';
@@ -17,6 +16,7 @@ import { assignmentStatus, filesSelectedText, showsAnswerSection } from './assig
 import { Description } from './Description';
 import type { Assignment } from './models';
 import { toneColor } from './statusColor';
+import { theme } from '../../ui/theme';
 
 const BLUE = '#2196F3';
 
@@ -73,7 +73,7 @@ export default function AssignmentView() {
   const dl = useController(() => new DownLoadController());
   useUpdates(ctrl);
   const a = ctrl.selectedAssignment;
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
 
   if (!a) {
     return (

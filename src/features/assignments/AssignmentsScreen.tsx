@@ -4,7 +4,6 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
@@ -14,6 +13,7 @@ import { AssignmentController } from './AssignmentController';
 import { assignmentStatus, marksText } from './assignmentStatus';
 import { Assignment, TopicModel } from './models';
 import { toneColor } from './statusColor';
+import { theme } from '../../ui/theme';
 
 function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
   const status = assignmentStatus(assignment, 'list');
@@ -25,7 +25,7 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
           <CustomText text={`Date Created: ${readAbleDate(assignment.date)}`} size={12} color="#000000" />
           <CustomText text={marksText(assignment)} size={12} color="#000000" />
         </View>
-        <CustomText text={title} fw="700" color={argb(F.theme.primaryColor)} maxLines={3} />
+        <CustomText text={title} fw="700" color={argb(theme().primaryColor)} maxLines={3} />
       </View>
       <View style={[styles.strip, { backgroundColor: toneColor(status.tone) }]}>
         <CustomText text={status.text} size={12} color="#FFFFFF" textAlign="center" maxLines={1} />
@@ -61,7 +61,7 @@ export default function AssignmentsScreen() {
         contentContainerStyle={{ padding: w(12) }}
         renderSectionHeader={({ section }) => (
           <View style={{ paddingVertical: h(8) }}>
-            <CustomText text={section.topic.topicName ?? ''} size={20} fw="700" color={argb(F.theme.primaryColor)} />
+            <CustomText text={section.topic.topicName ?? ''} size={20} fw="700" color={argb(theme().primaryColor)} />
           </View>
         )}
         renderItem={({ item, section }) => (

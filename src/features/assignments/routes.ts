@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/routeTypes';
+import type { RouteTable } from '../../core/navigation';
 
 // Screens of this feature, by route name (the screen's component name).
 export const routes: RouteTable = {

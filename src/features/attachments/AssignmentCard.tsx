@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
+import { theme } from '../../ui/theme';
 
 export interface AssignmentCardProps {
   /** the file's extension */
@@ -19,7 +19,7 @@ export interface AssignmentCardProps {
 
 /** An attachment row: extension badge, label, download and view buttons. */
 export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentCardProps) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View style={[styles.card, { backgroundColor: primary }]}>
       <View style={styles.badge}>

@@ -1,13 +1,13 @@
 import React, { ReactNode, useLayoutEffect, useState } from 'react';
 import { Animated, Dimensions, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb, fade } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 
 import { wrapIndex } from './carousel';
 import { PagerGesture } from './pagerGesture';
+import { theme } from '../../ui/theme';
 
 export interface FileCarouselProps {
   count: number;
@@ -40,7 +40,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
     else slots.push({ i: next, offset: 1 }, { i: prev, offset: -1 });
   }
 
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View style={styles.fill}>
       <View

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
@@ -15,6 +14,7 @@ import { CustomText, CustomAppBar, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
+import { theme } from '../../ui/theme';
 
 const FIRST_SELECTED = '2021-07-01';
 
@@ -45,7 +45,7 @@ function DayCellView({
   onPress: () => void;
 }) {
   const cell = ctrl.getDecoration(new Date(date.year, date.month - 1, date.day));
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <Pressable
       accessibilityRole="button"
@@ -62,7 +62,7 @@ function DayCellView({
 }
 
 function Totals({ ctrl }: { ctrl: AttendanceController }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const row = (label: string, value: string) => (
     <View key={label} accessibilityLabel={`${label} ${value}`} style={styles.totalCard}>
       <CustomText text={label} size={15} fw="600" />
@@ -90,7 +90,7 @@ function MonthCalendar({
   useUpdates(ctrl);
   const first = shownMonth(ctrl);
   const current = format(first, 'yyyy-MM-dd');
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const [, force] = React.useReducer((n: number) => n + 1, 0);
   const step = (by: number) => {
     const d = new Date(first.getFullYear(), first.getMonth() + by, 1);

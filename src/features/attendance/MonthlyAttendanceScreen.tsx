@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, Loader } from '../../ui/widgets';
@@ -12,6 +11,7 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
 import type { MonthlyAttendanceModel } from './models';
+import { theme } from '../../ui/theme';
 
 function Column({ value, label, color }: { value: number; label: string; color: string }) {
   return (
@@ -33,7 +33,7 @@ function MonthNode({
   first: boolean;
   last: boolean;
 }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const label = ctrl.monthLabel(m);
   return (
     <View style={styles.node}>

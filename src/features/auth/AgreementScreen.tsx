@@ -5,7 +5,6 @@ import RenderHTML from '../../ui/RenderHtml';
 import { useObservable } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { BackArrow, CustomText } from '../../ui/widgets';
@@ -13,6 +12,7 @@ import { BackArrow, CustomText } from '../../ui/widgets';
 import { openAgreementLink } from './agreementLinks';
 import { AgreementParams, AuthController } from './AuthController';
 import { emptyStudent, StudentModel } from './models';
+import { theme } from '../../ui/theme';
 
 interface Props {
   route?: { params?: Partial<AgreementParams> };
@@ -45,7 +45,7 @@ function ActionButton({ text, color, onPress }: { text: string; color: string; o
 function Actions({ auth, student, canGoBack }: { auth: AuthController; student: StudentModel; canGoBack: boolean }) {
   const busy = useObservable(auth.agreementLoading);
   if (busy)
-    return <ActivityIndicator accessibilityLabel="Sending" color={argb(F.theme.primaryColor)} style={{ margin: 12 }} />;
+    return <ActivityIndicator accessibilityLabel="Sending" color={argb(theme().primaryColor)} style={{ margin: 12 }} />;
   const notAgree = () => {
     // as the only screen there is nothing to go back to: the session ends
     if (canGoBack) nav.back();
@@ -93,7 +93,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
           height: 56,
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: argb(F.theme.primaryColor),
+          backgroundColor: argb(theme().primaryColor),
           paddingHorizontal: 12,
         }}
       >
@@ -104,7 +104,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
       </View>
       {state.loading ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator accessibilityLabel="Loading" color={argb(F.theme.primaryColor)} size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
         </View>
       ) : state.html === null ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

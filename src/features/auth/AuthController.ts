@@ -138,7 +138,7 @@ export class AuthController extends Controller {
       this.baseUrl = this.storage.read('baseUrl');
       this.siteUrl = this.storage.read('siteUrl');
       this.apiKey = this.storage.read('apiKey');
-      new DeepLinkService().handelDynamicLinks().catch((e) => debugLog.log('login links failed:', why(e)));
+      new DeepLinkService(this).handelDynamicLinks().catch((e) => debugLog.log('login links failed:', why(e)));
       if (this.baseUrl === '') {
         nav.replace('LoginPage');
         return false;

@@ -5,13 +5,13 @@ import { useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { DEFAULT_PICTURE } from '../../core/urls';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { AgreementParams, AuthController } from './AuthController';
 import type { StudentModel } from './models';
+import { theme } from '../../ui/theme';
 
 /** The student's picture address; an empty path gives the default picture. */
 export function studentPictureUrl(siteUrl: string, path: string): string {
@@ -30,8 +30,8 @@ export function chooseStudent(auth: AuthController, student: StudentModel): void
 }
 
 function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
-  const theme = F.theme;
-  const text = argb(theme.cardTextColor);
+  const th = theme();
+  const text = argb(th.cardTextColor);
   return (
     <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: 0.8 }}>
       <View
@@ -42,7 +42,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
           right: 0,
           bottom: 0,
           borderRadius: r(10),
-          backgroundColor: argb(theme.cardColor),
+          backgroundColor: argb(th.cardColor),
           shadowColor: '#9E9E9E',
           shadowOpacity: 0.5,
           shadowRadius: 4,
@@ -74,7 +74,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: argb(theme.primaryColor), fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>
+          <Text style={{ color: argb(th.primaryColor), fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>
             View Profile
           </Text>
         </Pressable>
@@ -116,7 +116,7 @@ export default function StudentsListScreen() {
         accessibilityRole="header"
         style={{
           height: 56,
-          backgroundColor: argb(F.theme.primaryColor),
+          backgroundColor: argb(theme().primaryColor),
           justifyContent: 'center',
           paddingHorizontal: 16,
         }}

@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 
 import { useFind } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
@@ -12,6 +11,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 import { timeAndDay } from './complainTime';
 import { ComplainController } from './ComplainController';
 import { Complain } from './models';
+import { theme } from '../../ui/theme';
 
 export function ComplainCard({ complain }: { complain: Complain }) {
   const ctrl = useFind(ComplainController);
@@ -34,7 +34,7 @@ export function ComplainCard({ complain }: { complain: Complain }) {
       }}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-        <CustomLabel color={argb(F.theme.primaryColor)} text={number} />
+        <CustomLabel color={argb(theme().primaryColor)} text={number} />
         <CustomText
           text={timeAndDay(complain.createdTime, complain.createdDate)}
           fontStyle="italic"

@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { FoldedText } from '../../ui/FoldedText';
 import { h } from '../../ui/scale';
@@ -9,6 +8,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { timeAndDay } from './complainTime';
 import { Complain } from './models';
+import { theme } from '../../ui/theme';
 
 export function feedbackColour(status: string | null): string {
   switch (status) {
@@ -19,7 +19,7 @@ export function feedbackColour(status: string | null): string {
     case 'Resolved':
       return '#4CAF50';
     default:
-      return argb(F.theme.primaryColor);
+      return argb(theme().primaryColor);
   }
 }
 

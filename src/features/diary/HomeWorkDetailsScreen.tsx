@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomAppBar, CustomText } from '../../ui/widgets';
@@ -16,6 +15,7 @@ import { DownLoadController } from '../attachments/DownLoadController';
 import { DiaryController } from './DiaryController';
 import { linkify, openHtmlLink, openTextLink } from './links';
 import type { DiaryModel } from './models';
+import { theme } from '../../ui/theme';
 
 const LINK_BLUE = '#1E88E5';
 
@@ -106,7 +106,7 @@ export default function HomeWorkDetailsScreen() {
   // opened without the list (a reloaded web address) there is no entry to show
   const [diary] = useState(() => (Get.isRegistered(DiaryController) ? Get.find(DiaryController) : null));
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: argb(F.theme.primaryColor) }]} edges={['top', 'bottom']}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: argb(theme().primaryColor) }]} edges={['top', 'bottom']}>
       <CustomAppBar onBack={() => nav.back()} title="Homework " />
       <View style={styles.panel}>{diary ? <Details diary={diary} dl={dl} /> : null}</View>
     </SafeAreaView>

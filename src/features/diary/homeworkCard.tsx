@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
+import { theme } from '../../ui/theme';
 
 /** The round done mark: filled with a white tick when done, white when not. */
 export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '') {
@@ -13,7 +13,7 @@ export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '
 }
 
 function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boolean; label: string }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <Pressable
       accessibilityRole="checkbox"

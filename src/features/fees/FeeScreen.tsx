@@ -21,8 +21,9 @@ import {
   TransactionRow,
   transactionRows,
 } from './money';
+import { theme } from '../../ui/theme';
 
-const primary = () => argb(F.theme.primaryColor);
+const primary = () => argb(theme().primaryColor);
 
 /** One transaction: details on two thirds of the width, the amount red for a credit. */
 export function TableRow({
@@ -182,7 +183,7 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
         <View style={{ flex: 1 }}>
           <CustomText text={`After due date amount is ${cur}${formatAmount(voucher.afterDueDate)}`} size={12} />
         </View>
-        <CustomText text="View Voucher" size={13} color={fade(F.theme.primaryColor, 0.8)} />
+        <CustomText text="View Voucher" size={13} color={fade(theme().primaryColor, 0.8)} />
       </View>
     </Pressable>
   );

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { format } from 'date-fns';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, sp, w } from '../../ui/scale';
@@ -12,6 +11,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 import { creatorKind, GatePassModel, passDate } from './models';
 import { useShareQrCode } from './ShareQrCode';
 import { WHITE_THUMB_ON_WEB } from './switchColors';
+import { theme } from '../../ui/theme';
 
 export function statusColor(status: string): string {
   switch (status) {
@@ -22,7 +22,7 @@ export function statusColor(status: string): string {
     case 'Pending':
       return '#2196F3';
     default:
-      return argb(F.theme.primaryColor);
+      return argb(theme().primaryColor);
   }
 }
 
@@ -35,7 +35,7 @@ export function GatePassCard({
   onEdit: () => void;
   onSwitch: () => void;
 }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const { surface, start } = useShareQrCode();
   return (
     <View style={styles.card}>

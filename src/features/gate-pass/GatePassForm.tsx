@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { HelperService } from '../../core/helperService';
 import { useFind, useUpdates } from '../../core/hooks';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
@@ -13,12 +12,13 @@ import { CustomButton, CustomText } from '../../ui/widgets';
 import { FORM_GROUP, GatePassController } from './GatePassController';
 import { passDate } from './models';
 import { WHITE_THUMB_ON_WEB } from './switchColors';
+import { theme } from '../../ui/theme';
 
 export function GatePassForm({ onClose }: { onClose: () => void }) {
   const ctrl = useFind(GatePassController);
   useUpdates(ctrl, FORM_GROUP);
   const isNew = ctrl.selectedGatePass == null;
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
 
   const save = () => {
     if (ctrl.titleController.text === '') {

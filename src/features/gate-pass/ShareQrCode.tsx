@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { debugLog } from '../../core/log';
-import { F } from '../../editions/F';
 import { share } from '../../platform/share';
 import { CaptureHandle, PictureCard, PictureSurface, viewShot } from '../../platform/viewShot';
 import { argb } from '../../ui/colors';
 import { EncryptionService } from '../qr-pass/EncryptionService';
 
 import { GatePassModel, passDate } from './models';
+import { theme } from '../../ui/theme';
 
 /** The shared picture: title, expiry and the encrypted QR payload on the edition's colour. */
 export function pictureCardOf(pass: GatePassModel): PictureCard {
@@ -17,7 +17,7 @@ export function pictureCardOf(pass: GatePassModel): PictureCard {
     title: pass.title,
     caption: `Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`,
     qrValue: EncryptionService.encodeString(pass.qrCode),
-    cardColor: argb(F.theme.primaryColor),
+    cardColor: argb(theme().primaryColor),
   };
 }
 

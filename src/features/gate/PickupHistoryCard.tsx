@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { format } from 'date-fns';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { pickedByLabel, pickupDayLabel, PickupHistoryModel } from './models';
+import { theme } from '../../ui/theme';
 
 const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
@@ -23,7 +23,7 @@ export function PickupHistoryCard({
   index: number;
   length: number;
 }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const first = index === 0;
   const last = index === length - 1;
   return (

@@ -13,6 +13,7 @@ import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 
 import { DashboardController } from './DashboardController';
+import { theme } from '../../ui/theme';
 
 /** "Tuesday, 05 March 2024" */
 export const cardDate = (now: Date) => format(now, 'EEEE, dd MMMM yyyy', { locale: enUS });
@@ -31,10 +32,10 @@ export function CommonStudentInfoCard({
   const auth = Get.find(AuthController);
   useUpdates(dash);
   useUpdates(auth);
-  const theme = F.theme;
+  const th = theme();
   const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(0xff807653) : '#FFFFFF';
   return (
-    <View style={{ backgroundColor: argb(theme.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
+    <View style={{ backgroundColor: argb(th.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
       <View
         style={{
           backgroundColor: cardColor,
@@ -78,7 +79,7 @@ export function CommonStudentInfoCard({
               width: w(80),
               height: h(30),
               borderRadius: r(30),
-              backgroundColor: argb(theme.secondaryColor),
+              backgroundColor: argb(th.secondaryColor),
               alignItems: 'center',
               justifyContent: 'center',
             }}

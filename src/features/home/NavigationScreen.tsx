@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useController, useObservable } from '../../core/hooks';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, fade } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { PageShownContext } from '../../ui/pageShown';
@@ -13,6 +12,7 @@ import QRPage from '../qr-pass/QRPage';
 
 import DashboardScreen from './DashboardScreen';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from './NavigationController';
+import { theme } from '../../ui/theme';
 
 interface Props {
   route?: { params?: { isFromNotification?: boolean } };
@@ -40,16 +40,16 @@ function topEdge(width: number): string {
 
 /** Bar background with the notch cut out and the border following it. */
 function NotchedBackground({ width, height }: { width: number; height: number }) {
-  const theme = F.theme;
+  const th = theme();
   const edge = topEdge(width);
   const y = BORDER / 2;
   return (
     <Svg width={width} height={height + y} style={{ position: 'absolute', left: 0, top: -y }} pointerEvents="none">
-      <Path d={`${edge}V${height + y}H0Z`} fill={argb(theme.bottomBarColor)} transform={`translate(0 ${y})`} />
+      <Path d={`${edge}V${height + y}H0Z`} fill={argb(th.bottomBarColor)} transform={`translate(0 ${y})`} />
       <Path
         d={edge}
         fill="none"
-        stroke={argb(theme.secondaryColor)}
+        stroke={argb(th.secondaryColor)}
         strokeWidth={BORDER}
         transform={`translate(0 ${y})`}
       />
@@ -59,7 +59,7 @@ function NotchedBackground({ width, height }: { width: number; height: number })
 
 function BottomBar({ shell }: { shell: NavigationController }) {
   const index = useObservable(shell.currentIndex);
-  const theme = F.theme;
+  const th = theme();
   const icon = (i: number) => (index === i ? 1 : 0.5);
   const [width, setWidth] = useState(0);
   return (
@@ -115,7 +115,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           width: FAB,
           height: FAB,
           borderRadius: FAB / 2,
-          backgroundColor: argb(theme.accentColor),
+          backgroundColor: argb(th.accentColor),
           alignItems: 'center',
           justifyContent: 'center',
           elevation: 4,
@@ -125,11 +125,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           shadowOffset: { width: 0, height: 2 },
         }}
       >
-        <Icon
-          name="qr"
-          size={26}
-          color={index === QR_PAGE ? argb(theme.onAccentColor) : fade(theme.onAccentColor, 0.5)}
-        />
+        <Icon name="qr" size={26} color={index === QR_PAGE ? argb(th.onAccentColor) : fade(th.onAccentColor, 0.5)} />
       </Pressable>
     </View>
   );

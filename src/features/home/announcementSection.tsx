@@ -5,7 +5,6 @@ import { readAbleDate } from '../../core/format';
 import { useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
@@ -15,6 +14,7 @@ import { NoticeCard } from '../notices/noticeCard';
 
 import { DashboardController } from './DashboardController';
 import type { NoticeModel } from './models';
+import { theme } from '../../ui/theme';
 
 function openNotice(notice: NoticeModel): void {
   Get.register(new NoticeController()).selectedNotice = notice;
@@ -25,7 +25,7 @@ function openNotice(notice: NoticeModel): void {
 export function AnnouncementSection({ controller }: { controller: DashboardController }) {
   useUpdates(controller);
   const auth = Get.find(AuthController);
-  const theme = F.theme;
+  const th = theme();
   if (controller.notices.length === 0) return null;
   return (
     <View style={{ alignSelf: 'stretch' }}>
@@ -39,7 +39,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
           onPress={() => nav.push('NoticeBoardScreen', { slide: true })}
           hitSlop={6}
         >
-          <CustomText text="View All" color={argb(theme.primaryColor)} size={14} fw="700" />
+          <CustomText text="View All" color={argb(th.primaryColor)} size={14} fw="700" />
         </Pressable>
       </View>
       <FlatList
@@ -51,7 +51,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
           <NoticeCard
-            tileColor={argb(theme.primaryColor)}
+            tileColor={argb(th.primaryColor)}
             dateText={readAbleDate(item.publishDate)}
             title={item.title}
             heroTag={String(item.noticeBoardId)}

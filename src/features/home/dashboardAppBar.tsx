@@ -1,24 +1,24 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { NotificationBell } from './NotificationBell';
 import { ProfilePicWidget } from './profilePicWidget';
+import { theme } from '../../ui/theme';
 
 /** Top bar of the default home layout: picture, tagline, bell. */
 export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: string; onPictureTap: () => void }) {
-  const theme = F.theme;
+  const th = theme();
   return (
     <View
       accessibilityRole="header"
-      style={{ height: h(60), backgroundColor: argb(theme.primaryColor), flexDirection: 'row', alignItems: 'center' }}
+      style={{ height: h(60), backgroundColor: argb(th.primaryColor), flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: w(20) }} />
-      {theme.showProfilePicture ? (
+      {th.showProfilePicture ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onPictureTap}>
           <ProfilePicWidget url={pictureUrl} height={50} width={50} />
         </Pressable>
@@ -26,7 +26,7 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
         <View style={{ width: w(50) }} />
       )}
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <CustomText text={theme.tagline} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={1} />
+        <CustomText text={th.tagline} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={1} />
       </View>
       <View style={{ width: w(20) }} />
       <NotificationBell />

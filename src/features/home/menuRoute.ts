@@ -1,10 +1,9 @@
-import { routes } from '../../app/routes';
 import { debugLog } from '../../core/log';
-import { nav } from '../../core/navigation';
+import { isKnownRoute, nav } from '../../core/navigation';
 
 /** Opens a menu entry's screen; a screen this build does not have is logged and skipped. */
 export function menuRoute(route: string): void {
-  if (!Object.prototype.hasOwnProperty.call(routes, route)) {
+  if (!isKnownRoute(route)) {
     debugLog.log(`menu: no screen ${route} in this build`);
     return;
   }

@@ -2,17 +2,17 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Get } from '../../core/registry';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 
 import { AppIconView } from './AppIconView';
 import { DashboardController, OptionModel } from './DashboardController';
+import { theme } from '../../ui/theme';
 
 const COLUMNS = 3;
 
 function MenuCard({ option }: { option: OptionModel }) {
-  const theme = F.theme;
+  const th = theme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +21,7 @@ function MenuCard({ option }: { option: OptionModel }) {
       style={{
         flex: 1,
         aspectRatio: 1.5,
-        backgroundColor: theme.menuCardColor != null ? argb(theme.menuCardColor) : '#FFFFFF',
+        backgroundColor: th.menuCardColor != null ? argb(th.menuCardColor) : '#FFFFFF',
         borderRadius: r(10),
         alignItems: 'center',
         justifyContent: 'center',
@@ -33,12 +33,12 @@ function MenuCard({ option }: { option: OptionModel }) {
         elevation: 1,
       }}
     >
-      <AppIconView icon={option.icon} size={30} color={argb(theme.iconColor)} />
+      <AppIconView icon={option.icon} size={30} color={argb(th.iconColor)} />
       <View style={{ height: h(5) }} />
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={{ color: argb(theme.menuTextColor), fontSize: sp(14), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+        style={{ color: argb(th.menuTextColor), fontSize: sp(14), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
       >
         {option.title}
       </Text>

@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { ApplicationModel, durationLine } from './models';
+import { theme } from '../../ui/theme';
 
 export function statusColour(status: string | null): string {
   switch (status) {
@@ -18,7 +18,7 @@ export function statusColour(status: string | null): string {
     case 'Pending':
       return '#2196F3';
     default:
-      return argb(F.theme.primaryColor);
+      return argb(theme().primaryColor);
   }
 }
 

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { SearchIcon } from '../../ui/FormRows';
@@ -10,6 +9,7 @@ import { BackArrow } from '../../ui/widgets';
 
 import { isMatch } from './meetingText';
 import { EmployeeModel } from './models';
+import { theme } from '../../ui/theme';
 
 /** The bar of the employee picker: a title with a search icon, or the search field. */
 export function AppBarWidget({
@@ -59,7 +59,7 @@ export function AppBarWidget({
 
 export function customAppBarWithSearchBar(searchText: string, onSearchText: (t: string) => void, onBack?: () => void) {
   return (
-    <View style={{ height: h(50), minHeight: 50, backgroundColor: argb(F.theme.primaryColor) }}>
+    <View style={{ height: h(50), minHeight: 50, backgroundColor: argb(theme().primaryColor) }}>
       <AppBarWidget title="Select Employee" searchText={searchText} onSearchText={onSearchText} onBack={onBack} />
     </View>
   );

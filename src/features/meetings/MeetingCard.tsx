@@ -2,13 +2,13 @@ import React, { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { readAbleDate } from '../../core/format';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { meetingTimeText } from './meetingText';
 import { MeetingModel } from './models';
+import { theme } from '../../ui/theme';
 
 export function meetingTypeColour(type: string | null): string {
   switch (type) {
@@ -21,7 +21,7 @@ export function meetingTypeColour(type: string | null): string {
     case 'Cancel':
       return '#F44336';
     default:
-      return argb(F.theme.primaryColor);
+      return argb(theme().primaryColor);
   }
 }
 
@@ -32,7 +32,7 @@ export function modeColour(mode: string | null): string {
     case 'Remote':
       return '#795548';
     default:
-      return argb(F.theme.primaryColor);
+      return argb(theme().primaryColor);
   }
 }
 

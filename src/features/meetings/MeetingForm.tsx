@@ -4,7 +4,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { formattedTime, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
@@ -14,9 +13,10 @@ import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 import { EmployeeSelection } from './EmployeeSelection';
 import { IN_PERSON, MeetingController, REMOTE } from './MeetingController';
 import { MeetingModel } from './models';
+import { theme } from '../../ui/theme';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View
       accessibilityRole="radiogroup"
@@ -103,7 +103,7 @@ export default function MeetingForm({
             onPress={() => setPicking(true)}
             hitSlop={6}
           >
-            <Text style={{ color: argb(F.theme.primaryColor), fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>
+            <Text style={{ color: argb(theme().primaryColor), fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>
               Meeting Required With
             </Text>
           </Pressable>
@@ -121,7 +121,7 @@ export default function MeetingForm({
         <View style={{ height: h(24) }} />
         <CustomButton
           text={meeting ? 'Update' : 'Send Request'}
-          color={argb(F.theme.secondaryColor)}
+          color={argb(theme().secondaryColor)}
           onTap={() => void ctrl.submitMeetingRequest()}
         />
       </ScrollView>

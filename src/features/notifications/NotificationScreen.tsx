@@ -3,7 +3,6 @@ import { FlatList, Image, View } from 'react-native';
 
 import { useController } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, sp, w } from '../../ui/scale';
@@ -15,6 +14,7 @@ import { FocusSource, useShownAgain } from '../../ui/useOnShow';
 
 import { _formatDate, _formatTime, showTime } from './notificationFormat';
 import { notificationSnapshot, releaseNotificationSnapshot } from './openNotifications';
+import { theme } from '../../ui/theme';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
 
@@ -26,7 +26,7 @@ function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
 }
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const fg = n.isRead ? '#000000' : '#FFFFFF';
   return (
     <View

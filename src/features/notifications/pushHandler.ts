@@ -2,13 +2,13 @@ import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { ui } from '../../core/ui';
-import { F } from '../../editions/F';
 import { push, PushMessage } from '../../platform/push';
 import { argb } from '../../ui/colors';
 import { AuthController } from '../auth/AuthController';
 import { DashboardController } from '../home/DashboardController';
 
 import { pushNotificationScreen } from './openNotifications';
+import { theme } from '../../ui/theme';
 
 const STEP_MS = 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -67,7 +67,7 @@ export function onForegroundMessage(message: PushMessage): void {
   ui.showBar({
     title: message.notification.title ?? '',
     text: message.notification.body ?? '',
-    background: argb(F.theme.primaryColor),
+    background: argb(theme().primaryColor),
     textColor: '#FFFFFF',
     onTap: () => runJump(id),
   });

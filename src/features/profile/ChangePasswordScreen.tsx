@@ -4,13 +4,13 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { FormModel, TextController } from '../../core/forms';
 import { useFind, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CustomTextField, Form } from '../../ui/CustomTextField';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar, customButton } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 import { changePassword } from '../auth/changePassword';
+import { theme } from '../../ui/theme';
 
 export default function ChangePasswordScreen() {
   const auth = useFind(AuthController);
@@ -20,7 +20,7 @@ export default function ChangePasswordScreen() {
     next: new TextController(),
     form: new FormModel(),
   }));
-  const theme = F.theme;
+  const th = theme();
 
   const save = () => {
     if (!form.validate()) return;
@@ -63,9 +63,9 @@ export default function ChangePasswordScreen() {
           ) : null}
           <View style={{ height: h(30) }} />
           {auth.isLoading ? (
-            <ActivityIndicator accessibilityLabel="Saving" color={argb(theme.primaryColor)} />
+            <ActivityIndicator accessibilityLabel="Saving" color={argb(th.primaryColor)} />
           ) : (
-            customButton({ text: 'Save', color: argb(theme.secondaryColor), textColor: '#FFFFFF', onTap: save })
+            customButton({ text: 'Save', color: argb(th.secondaryColor), textColor: '#FFFFFF', onTap: save })
           )}
         </Form>
       </ScrollView>

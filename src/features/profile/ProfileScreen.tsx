@@ -5,7 +5,6 @@ import { useController, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { currentSession } from '../../core/session';
 import { DEFAULT_PICTURE } from '../../core/urls';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText, Loader } from '../../ui/widgets';
@@ -14,6 +13,7 @@ import type { FocusSource } from '../../ui/useOnShow';
 
 import { ProfileController, ProfileRow } from './ProfileController';
 import { profileCard, rowTextFieldWidget } from './profileWidgets';
+import { theme } from '../../ui/theme';
 
 const COLLAPSED = 56;
 
@@ -88,7 +88,7 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View style={{ flex: 1, backgroundColor: primary }}>
       <Animated.ScrollView

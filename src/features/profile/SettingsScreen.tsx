@@ -4,12 +4,12 @@ import { Pressable, View } from 'react-native';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { ui } from '../../core/ui';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
+import { theme } from '../../ui/theme';
 
 const ICONS = { policy: 'file', lock: 'lock', logout: 'logout' } as const satisfies Record<string, IconName>;
 
@@ -22,7 +22,7 @@ function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string
         onPress={onPress}
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(14) }}
       >
-        <Icon name={ICONS[icon]} size={24} color={argb(F.theme.primaryColor)} />
+        <Icon name={ICONS[icon]} size={24} color={argb(theme().primaryColor)} />
         <View style={{ width: w(20) }} />
         <CustomText text={title} size={16} color="#000000" />
       </Pressable>

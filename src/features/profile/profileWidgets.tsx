@@ -10,6 +10,7 @@ import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { Turning } from './ringTurn';
+import { theme } from '../../ui/theme';
 
 /** One label and value row: two equal halves. */
 export function RowTextField({ value, label }: { value: string; label: string }) {
@@ -93,11 +94,11 @@ export function ProfileCard({
   batchTitle: string;
   height: number;
 }) {
-  const theme = F.theme;
+  const th = theme();
   return (
-    <View style={{ height, backgroundColor: argb(theme.primaryColor), alignItems: 'center' }}>
+    <View style={{ height, backgroundColor: argb(th.primaryColor), alignItems: 'center' }}>
       <View style={{ height: h(30) }} />
-      <DoubleRing size={w(200)} colors={ringColors(F.currentFlavor, theme.iconColor)}>
+      <DoubleRing size={w(200)} colors={ringColors(F.currentFlavor, th.iconColor)}>
         {circleAvatarWidget(pictureUrl, 60)}
       </DoubleRing>
       <View style={{ height: h(25) }} />

@@ -5,7 +5,6 @@ import QRCode from 'react-native-qrcode-svg';
 import { useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { DEFAULT_PICTURE } from '../../core/urls';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
@@ -13,6 +12,7 @@ import { AuthController } from '../auth/AuthController';
 import { DashboardController } from '../home/DashboardController';
 
 import { EncryptionService } from './EncryptionService';
+import { theme } from '../../ui/theme';
 
 export interface QrPass {
   name: string;
@@ -77,7 +77,7 @@ export default function QRPage() {
   const [dash] = useState(() => Get.register(new DashboardController()));
   useUpdates(dash);
   useUpdates(auth);
-  const theme = F.theme;
+  const th = theme();
   const pass = qrPassOf(auth, dash);
   // encoded (and logged) once per content, not on every rebuild
   const value = useMemo(() => EncryptionService.encodeString(pass.content), [pass.content]);
@@ -89,7 +89,7 @@ export default function QRPage() {
           style={{
             height: h(370),
             borderRadius: r(20),
-            backgroundColor: argb(theme.qrCardColor),
+            backgroundColor: argb(th.qrCardColor),
             alignItems: 'center',
             justifyContent: 'center',
             paddingTop: pass.pictureUrl ? w(34) : 0,
@@ -97,30 +97,24 @@ export default function QRPage() {
         >
           <CustomText
             text={pass.name}
-            color={argb(theme.qrNameColor)}
+            color={argb(th.qrNameColor)}
             size={20}
             fw="700"
             textAlign="center"
             maxLines={2}
           />
-          <CustomText
-            text={pass.subtitle}
-            color={argb(theme.qrSubtitleColor)}
-            size={14}
-            textAlign="center"
-            maxLines={2}
-          />
+          <CustomText text={pass.subtitle} color={argb(th.qrSubtitleColor)} size={14} textAlign="center" maxLines={2} />
           <View style={{ height: h(16) }} />
           <View
             accessibilityRole="image"
             accessibilityLabel="QR code"
-            style={{ borderRadius: r(20), backgroundColor: argb(theme.qrBoxColor), padding: h(16) }}
+            style={{ borderRadius: r(20), backgroundColor: argb(th.qrBoxColor), padding: h(16) }}
           >
             <QRCode
               value={value}
               size={h(200)}
-              color={argb(theme.qrCodeColor)}
-              backgroundColor={argb(theme.qrBoxColor)}
+              color={argb(th.qrCodeColor)}
+              backgroundColor={argb(th.qrBoxColor)}
               ecl="M"
               quietZone={8}
             />

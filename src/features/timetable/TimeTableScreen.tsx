@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
@@ -12,10 +11,11 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
+import { theme } from '../../ui/theme';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View style={styles.card}>
       <CustomText text="Subject" size={10} color={grey} />
@@ -31,7 +31,7 @@ export function timeTableCard(roomNo: string, subjectName: string, teacherName: 
 }
 
 function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last: boolean }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View style={styles.row}>
       <View style={styles.times}>
@@ -70,7 +70,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
   if (ctrl.isLoading) return <Loader />;
   if (ctrl.timeTables.length === 0) return <NoData />;
   const index = selected < ctrl.timeTables.length ? selected : 0;
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View style={{ flex: 1 }}>
       <View style={styles.tabBar}>

@@ -16,8 +16,6 @@ import { MonthlyAttendanceModel } from '../models';
 import SubjectTeacherGroupScreenForAttendance from '../SubjectTeacherGroupScreenForAttendance';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-jest.mock('../../../editions/F', () => ({ F: { theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
-
 const BASE = 'https://school.test/api/';
 const month = (m: number, p: number, a: number, l: number) => ({
   TotalPresent: p,

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { routes } from '../../../app/routes';
+import { setKnownRoutes } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
@@ -12,6 +14,9 @@ import { menuRoute } from '../menuRoute';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from '../NavigationController';
 import NavigationScreen from '../NavigationScreen';
 import { notificationSnapshot, releaseNotificationSnapshot } from '../../notifications/openNotifications';
+
+// the navigator names the screens of the build at start
+setKnownRoutes(Object.keys(routes));
 
 const settle = () =>
   act(async () => {

@@ -1,12 +1,12 @@
 import React, { ReactNode } from 'react';
 import { ImageBackground, View } from 'react-native';
 
-import { F } from '../../../editions/F';
 import { argb } from '../../../ui/colors';
 import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
+import { theme } from '../../../ui/theme';
 
 const lumoraCardBackground = require('../../../../assets/lumora/lumora_student_cardbg.png');
 
@@ -74,7 +74,7 @@ export function VarnelStudentCard() {
 
 export function TebrinStudentCard() {
   const many = useSwitchShown();
-  const t = F.theme;
+  const t = theme();
   return (
     <View style={{ backgroundColor: argb(t.accentColor) }}>
       <PictureCard
@@ -93,7 +93,7 @@ export function TebrinStudentCard() {
 export function SorvaneStudentCard() {
   const many = useSwitchShown();
   return (
-    <View style={{ backgroundColor: argb(F.theme.accentColor) }}>
+    <View style={{ backgroundColor: argb(theme().accentColor) }}>
       <PictureCard
         textColor="#FFFFFF"
         controls={
@@ -115,7 +115,7 @@ export function SorvaneStudentCard() {
 
 export function NuvikStudentCard() {
   const many = useSwitchShown();
-  const t = F.theme;
+  const t = theme();
   return (
     <View style={{ backgroundColor: argb(t.primaryColor), marginHorizontal: w(17), borderRadius: r(12) }}>
       <PictureCard
@@ -133,7 +133,7 @@ export function NuvikStudentCard() {
 
 export function OmbrelStudentCard() {
   const many = useSwitchShown();
-  const t = F.theme;
+  const t = theme();
   return (
     <View style={{ backgroundColor: argb(t.primaryColor), padding: w(10) }}>
       <View style={{ backgroundColor: argb(0xff3c38a3), borderRadius: r(25) }}>
@@ -158,7 +158,7 @@ export function OmbrelStudentCard() {
 
 export function LumoraStudentCard() {
   const many = useSwitchShown();
-  const t = F.theme;
+  const t = theme();
   return (
     <ImageBackground source={lumoraCardBackground} resizeMode="stretch" style={{ height: h(150) }}>
       <PictureCard
@@ -183,7 +183,7 @@ export function LumoraStudentCard() {
 /** Text card: a card without a picture on a strip of the primary colour. */
 function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; textColor: string; besideDate: boolean }) {
   const home = useHome();
-  const t = F.theme;
+  const t = theme();
   const button =
     home.students > 1 ? (
       <SmallButton
@@ -255,7 +255,7 @@ export function InsetCard({
   return (
     <View
       style={{
-        backgroundColor: argb(F.theme.primaryColor),
+        backgroundColor: argb(theme().primaryColor),
         borderBottomLeftRadius: r(s.stripRadius),
         borderBottomRightRadius: r(s.stripRadius),
         padding: w(12),
@@ -299,7 +299,7 @@ export function InsetCard({
 }
 
 export function QuendaStudentCard() {
-  const t = F.theme;
+  const t = theme();
   return (
     <InsetCard
       onProfile={homeActions.showProfile}
