@@ -34,7 +34,14 @@ function walk(dir, files) {
 export function sourceHash() {
   const files = [];
   for (const d of ['src', 'assets']) walk(join(root, d), files);
-  for (const f of ['app.config.ts', 'index.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
+  for (const f of [
+    'app.config.ts',
+    'editions.json',
+    'index.ts',
+    'package-lock.json',
+    'metro.config.js',
+    'babel.config.js',
+  ]) {
     if (existsSync(join(root, f))) files.push(join(root, f));
   }
   const h = createHash('sha256');

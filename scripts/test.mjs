@@ -53,6 +53,12 @@ if (!only || only.includes('e2e')) {
     console.log(`== web build failed: ${e.message}`);
     broken = true;
   }
+  // a second edition's build (skipped when up to date), so each build can be checked for the other
+  step('web build KAVIK', 'node', ['-e', "import('./scripts/build-web.mjs').then((m) => m.buildWeb())"], {
+    EDITION: 'KAVIK',
+    WEB_DIST: 'dist/web-kavik',
+  });
+  step('edition bundles', 'node', ['scripts/check-edition-bundles.mjs', 'LUMORA=dist/web', 'KAVIK=dist/web-kavik']);
   const pwJson = join(outDir, 'playwright.json');
   step('e2e', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson });
   if (existsSync(pwJson)) {

@@ -1,6 +1,7 @@
 import React, { ReactNode } from 'react';
 import { ImageBackground, View } from 'react-native';
 
+import { assetImage } from '../../../editions/assets';
 import { argb } from '../../../ui/colors';
 import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
@@ -8,7 +9,8 @@ import { CustomText } from '../../../ui/widgets';
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
 import { theme } from '../../../ui/theme';
 
-const lumoraCardBackground = require('../../../../assets/lumora/lumora_student_cardbg.png');
+// drawn only by the Lumora card; in other editions' builds there is no such picture
+const lumoraCardBackground = assetImage('assets/lumora/lumora_student_cardbg.png');
 
 type Side = ReactNode;
 
