@@ -38,6 +38,13 @@ const SRC = path.join(__dirname, 'src') + path.sep;
 const ALL = /(^|\/)all-editions$/;
 const upstream = config.resolver.resolveRequest;
 
+// The edition's own entry of editions.json, so the app reads its identity from the one source and
+// the bundle holds no other edition's title.
+const editions = require('./editions.json');
+const identityFile = path.join(__dirname, '.tmp', `edition-${EDITION}`, 'editions.json');
+fs.mkdirSync(path.dirname(identityFile), { recursive: true });
+fs.writeFileSync(identityFile, JSON.stringify({ [EDITION]: editions[EDITION] }));
+
 function ownFile(dir, name) {
   return ['.ts', '.tsx'].map((ext) => path.join(dir, name + ext)).find((f) => fs.existsSync(f));
 }
@@ -48,6 +55,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const file = ownFile(dir, EDITION) ?? ownFile(dir, 'none');
     if (!file) throw new Error(`no ${EDITION} (or none) module for ${moduleName} in ${dir}`);
     return { type: 'sourceFile', filePath: file };
+  }
+  if (moduleName.endsWith('/editions.json') && context.originModulePath.startsWith(SRC)) {
+    return { type: 'sourceFile', filePath: identityFile };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { DVXLoader } from '../loaders';
 import { DVXLoginScreen, SplashScreenDVX } from '../screens/DVX';
 import type { ThemeModel } from '../ThemeModel';
 
-import { common, padded, white } from './parts';
+import { common, identity, padded, white } from './parts';
 
 export function dvxTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.DVX),
     tagline: 'The D.V.X. School',
     logo: 'assets/dvx/dvx_logo.png',
-    title: 'The D.V.X. School',
-    primaryColor: 0xff737375,
     secondaryColor: 0xffe17b31,
     bottomBarColor: 0xffe17b31,
     iconColor: 0xffe17b31,

@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { StandardLoader } from '../loaders';
 import { JztbLoginScreen, SplashScreenJZTB } from '../screens/JZTB';
 import type { ThemeModel } from '../ThemeModel';
 
-import { common, white } from './parts';
+import { common, identity, white } from './parts';
 
 export function jztbTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.JZTB),
     tagline: 'JZTB - Marquell',
     logo: 'assets/logo_jztb_white.png',
-    title: 'JZTB',
-    primaryColor: 0xff294983,
     secondaryColor: 0xff294983,
     bottomBarColor: 0xff294983,
     iconColor: 0xff294983,

@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { KavikLoader } from '../loaders';
 import { KAVIKLoginScreen, SplashScreenKavik } from '../screens/KAVIK';
 import type { ThemeModel } from '../ThemeModel';
 
-import { common, outline, padded, white } from './parts';
+import { common, identity, outline, padded, white } from './parts';
 
 export function kavikTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.KAVIK),
     tagline: 'THE KAVIK SCHOOL',
     logo: 'assets/kavik/kavik_logo_transparent.png',
-    title: 'THE KAVIK SCHOOL',
-    primaryColor: 0xffed1c24,
     secondaryColor: 0xffed1c24,
     bottomBarColor: 0xffed1c24,
     iconColor: 0xffed1c24,

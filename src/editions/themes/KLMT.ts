@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { KLMTLoader } from '../loaders';
 import { KLMTLoginScreen, SplashScreenKLMT } from '../screens/KLMT';
 import type { ThemeModel } from '../ThemeModel';
 
-import { common, padded, white } from './parts';
+import { common, identity, padded, white } from './parts';
 
 export function klmtTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.KLMT),
     tagline: 'KLMT',
     logo: 'assets/klmt/klmt_logo.png',
-    title: 'Halmere Grammar School',
-    primaryColor: 0xff1c2552,
     secondaryColor: 0xffffc53a,
     bottomBarColor: 0xffffc53a,
     iconColor: 0xffcc3433,

@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { LumoraLoader } from '../loaders';
 import { LumoraLoginScreen, SplashScreenLumora } from '../screens/LUMORA';
 import type { ThemeModel } from '../ThemeModel';
 
-import { black, common, white } from './parts';
+import { black, common, identity, white } from './parts';
 
 export function lumoraTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.LUMORA),
     tagline: 'The Lumora School',
     logo: 'assets/logo.png',
-    title: 'The Lumora School',
-    primaryColor: 0xffffc41b,
     secondaryColor: 0xff384da1,
     bottomBarColor: 0xff384da1,
     iconColor: 0xff384da1,

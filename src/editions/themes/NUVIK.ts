@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { NuvikLoader } from '../loaders';
 import { NuvikLoginScreen, SplashScreenNuvik } from '../screens/NUVIK';
 import type { ThemeModel } from '../ThemeModel';
 
-import { black, common, noBorder, padded, white } from './parts';
+import { black, common, identity, noBorder, padded, white } from './parts';
 
 export function nuvikTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.NUVIK),
     tagline: 'The Nuvik School',
     logo: 'assets/nuvik/nuvik_logo.png',
-    title: 'The Nuvik School',
-    primaryColor: 0xffd6083b,
     secondaryColor: 0xff373737,
     bottomBarColor: 0xffd6083b,
     iconColor: 0xffed2226,

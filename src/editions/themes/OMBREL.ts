@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { OmbrelLoader } from '../loaders';
 import { OmbrelLoginScreen, SplashScreenOmbrel } from '../screens/OMBREL';
 import type { ThemeModel } from '../ThemeModel';
 
-import { common, outline, padded, white } from './parts';
+import { common, identity, outline, padded, white } from './parts';
 
 export function ombrelTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.OMBREL),
     tagline: 'The Ombrel School',
     logo: 'assets/ombrel/ombrel_logo.png',
-    title: 'The Ombrel School',
-    primaryColor: 0xff22225e,
     secondaryColor: 0xffba2529,
     bottomBarColor: 0xff22225e,
     iconColor: 0xffed2226,

@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { ZephyneLoader } from '../loaders';
 import { OskivaLoginScreen, SplashScreenOskiva } from '../screens/Oskiva';
 import type { ThemeModel } from '../ThemeModel';
 
-import { black, common, white } from './parts';
+import { black, common, identity, white } from './parts';
 
 export function oskivaTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.Oskiva),
     tagline: 'Oskiva Plus Group',
     logo: 'assets/oskiva/oskiva_icon.jpg',
-    title: 'Oskiva Plus Group',
-    primaryColor: 0xff23314c,
     secondaryColor: 0xffd8ba3a,
     bottomBarColor: 0xffd8ba3a,
     iconColor: 0xffd8ba3a,

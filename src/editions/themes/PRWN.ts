@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { StandardLoader } from '../loaders';
 import { PrwnLoginScreen, SplashScreenPRWN } from '../screens/PRWN';
 import type { ThemeModel } from '../ThemeModel';
 
-import { common, white } from './parts';
+import { common, identity, white } from './parts';
 
 export function prwnTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.PRWN),
     tagline: 'PRWN',
     logo: 'assets/logo_prwn.png',
-    title: 'Wrenfield Learning Hub',
-    primaryColor: 0xff5dbeb5,
     secondaryColor: 0xff5dbeb5,
     bottomBarColor: 0xff5dbeb5,
     iconColor: 0xff3b3c94,

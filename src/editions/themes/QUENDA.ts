@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { QuendaLoader } from '../loaders';
 import { QuendaLoginScreen, SplashScreenQuenda } from '../screens/QUENDA';
 import type { ThemeModel } from '../ThemeModel';
 
-import { common, outline, padded, white } from './parts';
+import { common, identity, outline, padded, white } from './parts';
 
 export function quendaTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.QUENDA),
     tagline: 'Quenda College',
     logo: 'assets/quenda/quenda_logo.png',
-    title: 'Quenda College',
-    primaryColor: 0xff18884e,
     secondaryColor: 0xff79d3a1,
     bottomBarColor: 0xff79d3a1,
     iconColor: 0xff79d3a1,

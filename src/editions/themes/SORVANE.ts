@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { SorvanesLoader } from '../loaders';
 import { SorvanesLoginScreen, SplashScreenSorvane } from '../screens/SORVANE';
 import type { ThemeModel } from '../ThemeModel';
 
-import { common, noBorder, white } from './parts';
+import { common, identity, noBorder, white } from './parts';
 
 export function sorvaneTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.SORVANE),
     tagline: 'The Sorvanes',
     logo: 'assets/logo_sorvane.png',
-    title: 'The Sorvanes',
-    primaryColor: 0xff00a88f,
     secondaryColor: 0xff0065b3,
     bottomBarColor: 0xff0065b3,
     iconColor: 0xff00a88f,

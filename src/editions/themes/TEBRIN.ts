@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { TebrinLoader } from '../loaders';
 import { SplashScreenTebrin, TebrinLoginScreen } from '../screens/TEBRIN';
 import type { ThemeModel } from '../ThemeModel';
 
-import { black, common, outline, padded, white } from './parts';
+import { black, common, identity, outline, padded, white } from './parts';
 
 export function tebrinTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.TEBRIN),
     tagline: 'Kelvorra School',
     logo: 'assets/tebrin/tebrin_logo.png',
-    title: 'Kelvorra School',
-    primaryColor: 0xff121291,
     secondaryColor: 0xff153781,
     bottomBarColor: 0xff2f2fa6,
     iconColor: 0xff2f2fa6,

@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { TrevaneLoader } from '../loaders';
 import { SplashScreenTrevane, TrevaneLoginScreen } from '../screens/TREVANE';
 import type { ThemeModel } from '../ThemeModel';
 
-import { black, common, white } from './parts';
+import { black, common, identity, white } from './parts';
 
 export function trevaneTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.TREVANE),
     tagline: 'Trevane College',
     logo: 'assets/logo_trevane.png',
-    title: 'Trevane',
-    primaryColor: 0xff18842b,
     secondaryColor: 0xff18842b,
     bottomBarColor: 0xff18842b,
     iconColor: 0xffe0c780,

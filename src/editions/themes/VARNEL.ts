@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { VarnelLoader } from '../loaders';
 import { SplashScreenVarnel, VarnelLoginScreen } from '../screens/VARNEL';
 import type { ThemeModel } from '../ThemeModel';
 
-import { common, outline, padded, white } from './parts';
+import { common, identity, outline, padded, white } from './parts';
 
 export function varnelTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.VARNEL),
     tagline: 'Varnel School',
     logo: 'assets/varnel/varnel_logo.png',
-    title: 'Varnel School',
-    primaryColor: 0xff00adef,
     secondaryColor: 0xf2ed2226,
     bottomBarColor: 0xff00adef,
     iconColor: 0xff2a357f,

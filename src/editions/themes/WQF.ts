@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { TrevaneLoader } from '../loaders';
 import { SplashScreenWQF, WQFLoginScreen } from '../screens/WQF';
 import type { ThemeModel } from '../ThemeModel';
 
-import { common, padded, white } from './parts';
+import { common, identity, padded, white } from './parts';
 
 export function wqfTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.WQF),
     tagline: 'WQF School Diary',
     logo: 'assets/logo_prwn.png',
-    title: 'WQF School Diary',
-    primaryColor: 0xff8e3afe,
     secondaryColor: 0xfffff33e,
     bottomBarColor: 0xfffff33e,
     iconColor: 0xff8e3afe,

@@ -1,16 +1,16 @@
+import editions from '../../../editions.json';
 import { ZephyneLoader } from '../loaders';
 import { SplashScreenZephyne, ZephyneLoginScreen } from '../screens/ZEPHYNE';
 import type { ThemeModel } from '../ThemeModel';
 
-import { black, common, white } from './parts';
+import { black, common, identity, white } from './parts';
 
 export function zephyneTheme(): ThemeModel {
   return {
     ...common,
+    ...identity(editions.ZEPHYNE),
     tagline: 'Zephyne - ORBELIX',
     logo: 'assets/zephyne/zephyne_logo_text.png',
-    title: 'Zephyne',
-    primaryColor: 0xff4a0022,
     secondaryColor: 0xff43aa8b,
     bottomBarColor: 0xff4a0022,
     iconColor: 0xffec1e24,
