@@ -6,7 +6,7 @@ import { FormModel, TextController } from '../core/forms';
 import { argb } from './colors';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
-import { theme as currentTheme, type ThemeModel } from './theme';
+import { theme as currentTheme, type ThemeModel, colours } from './theme';
 
 export const FormContext = createContext<FormModel | null>(null);
 
@@ -109,8 +109,8 @@ export function CustomTextField(p: CustomTextFieldProps) {
   const multiline = lines !== 1;
   const invalid = error !== null;
   const unfilledDark = !!p.onDark && theme.textFieldFillColor == null;
-  const ink = unfilledDark ? '#FFFFFF' : '#212121';
-  const hintInk = unfilledDark ? 'rgba(255,255,255,0.75)' : '#9E9E9E';
+  const ink = unfilledDark ? colours.surface : colours.text;
+  const hintInk = unfilledDark ? 'rgba(255,255,255,0.75)' : colours.mutedText;
   const change = (t: string) => {
     const next = p.maxLength ? t.slice(0, p.maxLength) : t;
     if (p.controller) setText(p.controller, next);
@@ -126,7 +126,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
           <Text
             style={{
               fontSize: sp(12),
-              color: invalid ? ERROR : unfilledDark ? hintInk : '#616161',
+              color: invalid ? ERROR : unfilledDark ? hintInk : colours.subtleText,
               fontFamily: 'Nunito_400Regular',
             }}
           >
@@ -171,7 +171,11 @@ export function CustomTextField(p: CustomTextFieldProps) {
               onPress={() => setHidden((v) => !v)}
               hitSlop={8}
             >
-              <Icon name={hidden ? 'eyeOff' : 'eye'} size={sp(22)} color={unfilledDark ? '#FFFFFF' : '#757575'} />
+              <Icon
+                name={hidden ? 'eyeOff' : 'eye'}
+                size={sp(22)}
+                color={unfilledDark ? colours.surface : colours.secondaryText}
+              />
             </Pressable>
           ) : null}
         </View>
@@ -190,7 +194,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
           )}
           {p.maxLength ? (
             <Text
-              style={{ color: unfilledDark ? hintInk : '#757575', fontSize: sp(12) }}
+              style={{ color: unfilledDark ? hintInk : colours.secondaryText, fontSize: sp(12) }}
             >{`${value.length}/${p.maxLength}`}</Text>
           ) : null}
         </View>
@@ -218,7 +222,7 @@ export function CustomFixedTextField({
   return (
     <View style={{ alignSelf: 'stretch' }}>
       {label !== '' ? (
-        <Text style={{ fontSize: sp(13), color: '#616161', marginBottom: 4, fontFamily: 'Nunito_400Regular' }}>
+        <Text style={{ fontSize: sp(13), color: colours.subtleText, marginBottom: 4, fontFamily: 'Nunito_400Regular' }}>
           {label}
         </Text>
       ) : null}
@@ -227,21 +231,21 @@ export function CustomFixedTextField({
         value={value}
         onChangeText={(t) => setText(controller, maxLength ? t.slice(0, maxLength) : t)}
         placeholder={hintText}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colours.mutedText}
         multiline={n > 1}
         numberOfLines={n}
         maxLength={maxLength}
         style={
           {
             borderWidth: 1,
-            borderColor: '#BDBDBD',
+            borderColor: colours.border,
             borderRadius: 8,
             paddingHorizontal: 12,
             paddingVertical: 10,
             fontSize: sp(FONT),
             lineHeight: lineHeight(),
             fontFamily: 'Nunito_400Regular',
-            color: '#212121',
+            color: colours.text,
             height: n * lineHeight() + 22,
             textAlignVertical: n > 1 ? 'top' : 'center',
             outlineStyle: 'none',
@@ -250,7 +254,7 @@ export function CustomFixedTextField({
       />
       {maxLength ? (
         <Text
-          style={{ alignSelf: 'flex-end', color: '#757575', fontSize: sp(12), marginTop: 4 }}
+          style={{ alignSelf: 'flex-end', color: colours.secondaryText, fontSize: sp(12), marginTop: 4 }}
         >{`${value.length}/${maxLength}`}</Text>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { argb } from './colors';
 import { Icon, type IconName } from './icons';
-import { theme } from './theme';
+import { theme, colours } from './theme';
 
 /** Round button at the bottom right: a white icon on the edition's primary colour. */
 export function FloatingButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
@@ -23,13 +23,13 @@ export function FloatingButton({ label, icon, onPress }: { label: string; icon: 
         alignItems: 'center',
         justifyContent: 'center',
         elevation: 4,
-        shadowColor: '#000000',
+        shadowColor: colours.onSurface,
         shadowOpacity: 0.25,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 2 },
       }}
     >
-      <Icon name={icon} size={icon === 'add' ? 28 : 24} color="#FFFFFF" />
+      <Icon name={icon} size={icon === 'add' ? 28 : 24} color={colours.onPrimary} />
     </Pressable>
   );
 }

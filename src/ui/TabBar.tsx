@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { argb } from './colors';
 import { sp } from './scale';
-import { theme } from './theme';
+import { theme, colours } from './theme';
 
 /**
  * A row of tabs over one page per tab; only the chosen page is built. A screen that hides the tabs
@@ -29,7 +29,7 @@ export function TabBar({
   const primary = argb(theme().primaryColor);
   return (
     <View style={{ flex: 1 }}>
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', backgroundColor: '#FFFFFF' }}>
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row', backgroundColor: colours.surface }}>
         {tabs.map((t, i) => {
           const selected = i === index;
           return (
@@ -49,7 +49,11 @@ export function TabBar({
             >
               <Text
                 numberOfLines={1}
-                style={{ color: selected ? primary : '#9E9E9E', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}
+                style={{
+                  color: selected ? primary : colours.mutedText,
+                  fontSize: sp(14),
+                  fontFamily: 'Nunito_600SemiBold',
+                }}
               >
                 {t}
               </Text>

@@ -18,7 +18,7 @@ import { DialogSpec, MessageBar, PickerRequest, ui } from '../core/ui';
 
 import { argb } from './colors';
 import { Icon, type IconName } from './icons';
-import { theme } from './theme';
+import { theme, colours } from './theme';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -115,7 +115,7 @@ function Toasts() {
     <View style={styles.toastStack} pointerEvents="none">
       {toasts.map((t) => (
         <View key={t.id} accessibilityRole="alert" style={styles.toast}>
-          <Text style={{ color: '#FFFFFF', fontSize: 14 }}>{t.text}</Text>
+          <Text style={{ color: colours.onPrimary, fontSize: 14 }}>{t.text}</Text>
         </View>
       ))}
     </View>
@@ -189,7 +189,7 @@ function DialogView({ d }: { d: DialogSpec }) {
                     b.kind === 'secondary' ? { borderColor: primary, borderWidth: 1 } : { backgroundColor: primary },
                   ]}
                 >
-                  <Text style={{ color: b.kind === 'secondary' ? primary : '#FFFFFF', fontWeight: '600' }}>
+                  <Text style={{ color: b.kind === 'secondary' ? primary : colours.surface, fontWeight: '600' }}>
                     {b.label}
                   </Text>
                 </Pressable>
@@ -331,7 +331,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
                 >
                   <Text
                     style={[
-                      { textAlign: 'center', color: sameDay(d, chosen) ? '#FFFFFF' : '#212121' },
+                      { textAlign: 'center', color: sameDay(d, chosen) ? colours.surface : colours.text },
                       (d < first || d > last) && styles.disabled,
                     ]}
                   >
@@ -425,7 +425,7 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
                   onPress={() => setPm(x === 'PM')}
                   style={[styles.ampm, (x === 'PM') === pm && { backgroundColor: primary }]}
                 >
-                  <Text style={{ color: (x === 'PM') === pm ? '#FFFFFF' : '#212121' }}>{x}</Text>
+                  <Text style={{ color: (x === 'PM') === pm ? colours.surface : colours.text }}>{x}</Text>
                 </Pressable>
               ))}
             </View>
@@ -465,7 +465,7 @@ const styles = StyleSheet.create({
   bar: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
   barTitle: { fontWeight: '700', fontSize: 15, marginBottom: 2 },
   barAction: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
-  barActionText: { color: '#FFC107', fontWeight: '700', fontSize: 14 },
+  barActionText: { color: colours.warning, fontWeight: '700', fontSize: 14 },
   barText: { fontSize: 14 },
   toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   toast: {
@@ -477,7 +477,7 @@ const styles = StyleSheet.create({
   },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 16 },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: 12,
     padding: 20,
     minWidth: 260,
@@ -486,7 +486,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   wide: { alignSelf: 'stretch', alignItems: 'stretch' },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#212121', textAlign: 'center' },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: colours.text, textAlign: 'center' },
   dialogText: { fontSize: 15, color: '#424242', textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8, alignSelf: 'stretch' },
   dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
@@ -496,8 +496,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 36, alignItems: 'center', justifyContent: 'center' },
-  weekday: { textAlign: 'center', color: '#757575', fontWeight: '600', lineHeight: 36 },
-  track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  pickerHeading: { fontSize: 20, fontWeight: '700', color: '#212121', marginBottom: 4 },
+  weekday: { textAlign: 'center', color: colours.secondaryText, fontWeight: '600', lineHeight: 36 },
+  track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colours.divider, overflow: 'hidden' },
+  pickerHeading: { fontSize: 20, fontWeight: '700', color: colours.text, marginBottom: 4 },
   ampm: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginVertical: 2 },
 });

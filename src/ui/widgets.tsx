@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-nativ
 import { argb } from './colors';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
-import { theme } from './theme';
+import { theme, colours } from './theme';
 
 export interface TextOpts {
   color?: string;
@@ -89,7 +89,7 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
     >
       <Text
         style={{
-          color: textColor ?? '#FFFFFF',
+          color: textColor ?? colours.surface,
           fontSize: fontSize ? sp(fontSize) : 14,
           fontFamily: 'Nunito_600SemiBold',
         }}
@@ -101,7 +101,7 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
 }
 export const customButton = (p: ButtonProps) => <CustomButton {...p} />;
 
-export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void; color?: string }) {
+export function BackArrow({ onPress, color = colours.onPrimary }: { onPress: () => void; color?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -123,7 +123,7 @@ export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; t
       <View style={{ flex: 1, marginLeft: w(8) }}>
         <Text
           numberOfLines={1}
-          style={{ color: '#FFFFFF', fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
+          style={{ color: colours.onPrimary, fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
         >
           {title}
         </Text>
@@ -148,7 +148,7 @@ export function CustomLabel({ color, text }: { color: string; text: string }) {
         alignSelf: 'flex-start',
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}>{text}</Text>
+      <Text style={{ color: colours.onPrimary, fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}>{text}</Text>
     </View>
   );
 }

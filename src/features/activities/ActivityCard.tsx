@@ -10,7 +10,7 @@ import { wrapIndex } from '../attachments/carousel';
 
 import { getText } from './getText';
 import type { ActivityModel } from './models';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 const SWIPE = 40;
 
@@ -90,14 +90,14 @@ export function ActivityCard({ activity }: { activity: ActivityModel }) {
         <CustomText text={readAbleDate(activity.date)} fontStyle="italic" size={12} />
       </View>
       <View style={{ height: h(6) }} />
-      <Text style={{ color: '#000000', fontSize: sp(14), fontFamily: 'Nunito_400Regular' }}>
+      <Text style={{ color: colours.onSurface, fontSize: sp(14), fontFamily: 'Nunito_400Regular' }}>
         {folded.text}
         {folded.link ? (
           <Text
             accessibilityRole="button"
             accessibilityLabel={folded.link.trim()}
             onPress={() => setExpanded((v) => !v)}
-            style={{ color: '#9E9E9E' }}
+            style={{ color: colours.mutedText }}
           >
             {folded.link}
           </Text>
@@ -109,7 +109,7 @@ export function ActivityCard({ activity }: { activity: ActivityModel }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(12),
     padding: w(12),
     marginHorizontal: w(12),

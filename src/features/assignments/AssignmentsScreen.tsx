@@ -13,7 +13,7 @@ import { AssignmentController } from './AssignmentController';
 import { assignmentStatus, marksText } from './assignmentStatus';
 import { Assignment, TopicModel } from './models';
 import { toneColor } from './statusColor';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
   const status = assignmentStatus(assignment, 'list');
@@ -22,13 +22,13 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
       <View style={styles.inner}>
         <View style={styles.topRow}>
-          <CustomText text={`Date Created: ${readAbleDate(assignment.date)}`} size={12} color="#000000" />
-          <CustomText text={marksText(assignment)} size={12} color="#000000" />
+          <CustomText text={`Date Created: ${readAbleDate(assignment.date)}`} size={12} color={colours.onSurface} />
+          <CustomText text={marksText(assignment)} size={12} color={colours.onSurface} />
         </View>
         <CustomText text={title} fw="700" color={argb(theme().primaryColor)} maxLines={3} />
       </View>
       <View style={[styles.strip, { backgroundColor: toneColor(status.tone) }]}>
-        <CustomText text={status.text} size={12} color="#FFFFFF" textAlign="center" maxLines={1} />
+        <CustomText text={status.text} size={12} color={colours.onPrimary} textAlign="center" maxLines={1} />
       </View>
     </Pressable>
   );
@@ -89,7 +89,7 @@ export default function AssignmentsScreen() {
 const styles = StyleSheet.create({
   card: {
     height: h(110),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(10),
     overflow: 'hidden',
     marginBottom: h(8),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
+import { colours } from '../../ui/theme';
 
 /** A subject row: title and code, the instructor when known, an arrow when it can be opened. */
 export function SubjectCard({
@@ -19,12 +20,12 @@ export function SubjectCard({
 }) {
   const body = (
     <View style={{ flex: 1 }}>
-      <CustomText text="Subject Title" size={12} color="#9E9E9E" />
+      <CustomText text="Subject Title" size={12} color={colours.mutedText} />
       <CustomText text={`${title} ${subjectCode}`} fw="600" />
       {teacherName !== '' ? (
         <>
           <View style={{ height: h(4) }} />
-          <CustomText text="Instructor" size={12} color="#9E9E9E" />
+          <CustomText text="Instructor" size={12} color={colours.mutedText} />
           <CustomText text={teacherName} />
         </>
       ) : null}
@@ -35,7 +36,7 @@ export function SubjectCard({
       {onTap ? (
         <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
           {body}
-          <Icon name="chevronRight" size={sp(20)} color="#000000" />
+          <Icon name="chevronRight" size={sp(20)} color={colours.onSurface} />
         </Pressable>
       ) : (
         <View style={styles.row}>{body}</View>
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(16),
     paddingVertical: h(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: w(16) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: w(16) },
 });

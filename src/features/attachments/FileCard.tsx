@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export interface FileCardProps {
   onDownload: () => void;
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: r(10), padding: w(10), marginVertical: h(5) },
   button: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(8),
     paddingVertical: h(10),
     alignItems: 'center',

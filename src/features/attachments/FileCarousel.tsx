@@ -7,7 +7,7 @@ import { h, w } from '../../ui/scale';
 
 import { wrapIndex } from './carousel';
 import { PagerGesture } from './pagerGesture';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export interface FileCarouselProps {
   count: number;
@@ -68,7 +68,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
               onPress={() => gesture.step(-1)}
               style={[styles.arrow, { left: 4 }]}
             >
-              <Icon name="chevronLeft" size={20} color="#FFFFFF" strokeWidth={2.5} />
+              <Icon name="chevronLeft" size={20} color={colours.onPrimary} strokeWidth={2.5} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -76,7 +76,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
               onPress={() => gesture.step(1)}
               style={[styles.arrow, { right: 4 }]}
             >
-              <Icon name="chevronRight" size={20} color="#FFFFFF" strokeWidth={2.5} />
+              <Icon name="chevronRight" size={20} color={colours.onPrimary} strokeWidth={2.5} />
             </Pressable>
           </>
         ) : null}

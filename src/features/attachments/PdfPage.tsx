@@ -7,7 +7,7 @@ import { CustomText } from '../../ui/widgets';
 import { files } from '../../platform/files';
 import type { LocalFile } from '../../platform/fileTypes';
 import { PdfView } from '../../platform/pdfView';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 type State = { kind: 'loading' } | { kind: 'ready'; file: LocalFile } | { kind: 'failed' };
 
@@ -51,7 +51,7 @@ function PdfOf({ url }: { url: string }) {
   if (state.kind === 'failed') {
     return (
       <View style={styles.centre}>
-        <CustomText text="The file could not be opened" color="#FFFFFF" />
+        <CustomText text="The file could not be opened" color={colours.onPrimary} />
       </View>
     );
   }

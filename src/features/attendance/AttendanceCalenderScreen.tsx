@@ -14,7 +14,7 @@ import { CustomText, CustomAppBar, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 const FIRST_SELECTED = '2021-07-01';
 
@@ -55,7 +55,12 @@ function DayCellView({
       onPress={onPress}
       style={[styles.cell, selected && { borderColor: primary, borderWidth: 1 }]}
     >
-      <CustomText text={String(cell.day)} size={14} textAlign="center" color={inMonth ? '#212121' : '#BDBDBD'} />
+      <CustomText
+        text={String(cell.day)}
+        size={14}
+        textAlign="center"
+        color={inMonth ? colours.text : colours.border}
+      />
       <View testID={`dot-${date.dateString}`} style={[styles.dot, { backgroundColor: cell.dotColor }]} />
     </Pressable>
   );
@@ -67,7 +72,7 @@ function Totals({ ctrl }: { ctrl: AttendanceController }) {
     <View key={label} accessibilityLabel={`${label} ${value}`} style={styles.totalCard}>
       <CustomText text={label} size={15} fw="600" />
       <View style={[styles.chip, { backgroundColor: primary }]}>
-        <CustomText text={value} color="#FFFFFF" fw="700" size={14} />
+        <CustomText text={value} color={colours.onPrimary} fw="700" size={14} />
       </View>
     </View>
   );
@@ -173,7 +178,7 @@ export default function AttendanceCalenderScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: bodyBackgroundColor },
-  calendarCard: { backgroundColor: '#FFFFFF', borderRadius: r(12), paddingVertical: h(8) },
+  calendarCard: { backgroundColor: colours.surface, borderRadius: r(12), paddingVertical: h(8) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12) },
   arrow: { padding: w(6) },
   cell: { alignItems: 'center', justifyContent: 'center', width: w(36), height: w(36), borderRadius: w(18) },
@@ -182,7 +187,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(10),
     paddingHorizontal: w(16),
     paddingVertical: h(12),

@@ -11,7 +11,7 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
 import type { MonthlyAttendanceModel } from './models';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 function Column({ value, label, color }: { value: number; label: string; color: string }) {
   return (
@@ -99,10 +99,10 @@ const styles = StyleSheet.create({
   node: { flexDirection: 'row' },
   rail: { width: w(20), alignItems: 'center', marginRight: w(10) },
   line: { flex: 1, width: 2 },
-  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: '#FFFFFF' },
+  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(10),
     paddingVertical: h(12),
     marginTop: h(6),

@@ -5,7 +5,7 @@ import { argb, grey } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 /** A subject row over a divider; with `onTap` the whole row and its arrow open the subject. */
 export function subjectCard(onTap: (() => void) | undefined, title: string, subjectCode = '', teacherName = '') {
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(16),
     paddingVertical: h(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
   },
   arrow: { padding: w(6) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0' },

@@ -12,7 +12,7 @@ import { BackArrow, CustomText } from '../../ui/widgets';
 import { openAgreementLink } from './agreementLinks';
 import { AgreementParams, AuthController } from './AuthController';
 import { emptyStudent, StudentModel } from './models';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 interface Props {
   route?: { params?: Partial<AgreementParams> };
@@ -37,7 +37,7 @@ function ActionButton({ text, color, onPress }: { text: string; color: string; o
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>{text}</Text>
+      <Text style={{ color: colours.onPrimary, fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>{text}</Text>
     </Pressable>
   );
 }
@@ -53,8 +53,12 @@ function Actions({ auth, student, canGoBack }: { auth: AuthController; student: 
   };
   return (
     <View style={{ flexDirection: 'row', gap: 10, padding: w(12) }}>
-      <ActionButton text="Not Agree" color="#F44336" onPress={notAgree} />
-      <ActionButton text="Accept & Continue.." color="#4CAF50" onPress={() => void auth.acceptAgreement(student)} />
+      <ActionButton text="Not Agree" color={colours.danger} onPress={notAgree} />
+      <ActionButton
+        text="Accept & Continue.."
+        color={colours.success}
+        onPress={() => void auth.acceptAgreement(student)}
+      />
     </View>
   );
 }
@@ -86,7 +90,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
   const contentWidth = Math.min(width, 480) - 32;
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
         accessibilityRole="header"
         style={{
@@ -99,7 +103,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
       >
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
         <View style={{ marginLeft: 8 }}>
-          <CustomText text="Agreement" color="#FFFFFF" size={18} fw="700" />
+          <CustomText text="Agreement" color={colours.onPrimary} size={18} fw="700" />
         </View>
       </View>
       {state.loading ? (

@@ -7,13 +7,13 @@ import { argb } from '../../ui/colors';
 import { CustomButton } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 /** The sign-in button, or the edition's spinner while a login runs. */
 export function LoginActionArea({
   text = 'Sign In',
   color,
-  textColor = '#FFFFFF',
+  textColor = colours.onPrimary,
   onTap,
   borderRadius,
 }: {

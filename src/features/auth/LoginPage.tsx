@@ -14,7 +14,7 @@ import { h, r, w } from '../../ui/scale';
 import { AuthController } from './AuthController';
 import { LoginActionArea } from './LoginActionArea';
 import { validateAndLogin, validateAndLoginWQF } from './login';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 const splashPicture = require('../../../assets/bg_splash.jpg');
 const fallbackLogo = require('../../../assets/logo.png');
@@ -32,7 +32,7 @@ export function loginBackground(flavor: Flavor | undefined, primaryColor: number
     case Flavor.PRWN:
       return argb(primaryColor);
     default:
-      return '#FFFFFF';
+      return colours.surface;
   }
 }
 
@@ -67,7 +67,7 @@ export function GenericLogin() {
             accessibilityIgnoresInvertColors
           />
         </View>
-        <View style={{ minHeight: half, backgroundColor: '#FFFFFF' }}>
+        <View style={{ minHeight: half, backgroundColor: colours.surface }}>
           <View
             style={{
               flex: 1,

@@ -8,7 +8,7 @@ import { h, w } from '../../ui/scale';
 import { CustomButton, CustomText } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 /** After a start whose silent login could not finish; the stored session stays. */
 export default function SchoolUnreachableScreen() {
@@ -23,14 +23,20 @@ export default function SchoolUnreachableScreen() {
   };
   return (
     <View
-      style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: w(30) }}
+      style={{
+        flex: 1,
+        backgroundColor: colours.surface,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: w(30),
+      }}
     >
       <CustomText text="The school could not be reached" size={20} fw="700" textAlign="center" />
       <View style={{ height: h(10) }} />
       <CustomText
         text="Check the internet connection and try again. You stay signed in."
         size={14}
-        color="#616161"
+        color={colours.subtleText}
         textAlign="center"
       />
       <View style={{ height: h(30) }} />
@@ -41,7 +47,7 @@ export default function SchoolUnreachableScreen() {
           <CustomButton text="Try again" color={argb(th.secondaryColor)} onTap={() => void retry()} />
           <CustomButton
             text="Go to login"
-            color="#FFFFFF"
+            color={colours.onPrimary}
             textColor={argb(th.secondaryColor)}
             onTap={() => nav.replaceAll('LoginPage')}
           />

@@ -11,7 +11,7 @@ import { CustomText } from '../../ui/widgets';
 
 import { AgreementParams, AuthController } from './AuthController';
 import type { StudentModel } from './models';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 /** The student's picture address; an empty path gives the default picture. */
 export function studentPictureUrl(siteUrl: string, path: string): string {
@@ -43,7 +43,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
           bottom: 0,
           borderRadius: r(10),
           backgroundColor: argb(th.cardColor),
-          shadowColor: '#9E9E9E',
+          shadowColor: colours.mutedText,
           shadowOpacity: 0.5,
           shadowRadius: 4,
           shadowOffset: { width: 0, height: 3 },
@@ -69,7 +69,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
             width: w(120),
             height: h(30),
             borderRadius: r(30),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colours.surface,
             alignItems: 'center',
             justifyContent: 'center',
           }}
@@ -87,13 +87,19 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
           width: r(66),
           height: r(66),
           borderRadius: r(33),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colours.surface,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
         <View
-          style={{ width: r(60), height: r(60), borderRadius: r(30), backgroundColor: '#9E9E9E', overflow: 'hidden' }}
+          style={{
+            width: r(60),
+            height: r(60),
+            borderRadius: r(30),
+            backgroundColor: colours.mutedText,
+            overflow: 'hidden',
+          }}
         >
           <Image
             source={{ uri: studentPictureUrl(auth.siteUrl, student.studentPicturePath) }}
@@ -111,7 +117,7 @@ export default function StudentsListScreen() {
   const auth = Get.find(AuthController);
   useUpdates(auth);
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
         accessibilityRole="header"
         style={{
@@ -121,7 +127,7 @@ export default function StudentsListScreen() {
           paddingHorizontal: 16,
         }}
       >
-        <CustomText text="Choose Student" color="#FFFFFF" size={16} fw="700" />
+        <CustomText text="Choose Student" color={colours.onPrimary} size={16} fw="700" />
       </View>
       <FlatList
         data={auth.students}

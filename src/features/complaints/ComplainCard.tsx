@@ -11,7 +11,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 import { timeAndDay } from './complainTime';
 import { ComplainController } from './ComplainController';
 import { Complain } from './models';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export function ComplainCard({ complain }: { complain: Complain }) {
   const ctrl = useFind(ComplainController);
@@ -25,7 +25,7 @@ export function ComplainCard({ complain }: { complain: Complain }) {
         nav.push('ComplainDetailsScreen');
       }}
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colours.surface,
         borderRadius: r(10),
         padding: w(12),
         marginHorizontal: w(12),
@@ -39,12 +39,12 @@ export function ComplainCard({ complain }: { complain: Complain }) {
           text={timeAndDay(complain.createdTime, complain.createdDate)}
           fontStyle="italic"
           size={12}
-          color="#616161"
+          color={colours.subtleText}
         />
       </View>
       <CustomText text={complain.complainTypeTitle} fw="700" />
       <FoldedText text={complain.description} />
-      <CustomText text={`Complain By: ${complain.complainBy ?? ''}`} size={13} color="#616161" />
+      <CustomText text={`Complain By: ${complain.complainBy ?? ''}`} size={13} color={colours.subtleText} />
     </Pressable>
   );
 }

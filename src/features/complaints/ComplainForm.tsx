@@ -11,7 +11,7 @@ import { h, w } from '../../ui/scale';
 import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 
 import { ComplainController } from './ComplainController';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export default function ComplainForm() {
   const ctrl = useController(() => new ComplainController());
@@ -24,7 +24,7 @@ export default function ComplainForm() {
   ];
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <CustomAppBar onBack={() => nav.back()} title={`${editing ? 'Update' : 'New'} Complain`} />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
         <GreyLabel text="Complain Type" />

@@ -15,7 +15,7 @@ import { DownLoadController } from '../attachments/DownLoadController';
 import { DiaryController } from './DiaryController';
 import { linkify, openHtmlLink, openTextLink } from './links';
 import type { DiaryModel } from './models';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 const LINK_BLUE = '#1E88E5';
 
@@ -47,7 +47,7 @@ function HtmlDescription({ html }: { html: string }) {
   // memoised: the renderer warns (and re-renders) when these change on every build
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openHtmlLink(href) } }), []);
   const source = useMemo(() => ({ html }), [html]);
-  const tagsStyles = useMemo(() => ({ a: { color: LINK_BLUE }, body: { color: '#212121', fontSize: sp(15) } }), []);
+  const tagsStyles = useMemo(() => ({ a: { color: LINK_BLUE }, body: { color: colours.text, fontSize: sp(15) } }), []);
   return (
     <RenderHTML
       source={source}
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   content: { padding: w(16), paddingBottom: h(30) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(12), minHeight: h(60) },
-  description: { fontSize: sp(15), color: '#212121', lineHeight: sp(22) },
+  box: { backgroundColor: colours.surface, borderRadius: r(10), padding: w(12), minHeight: h(60) },
+  description: { fontSize: sp(15), color: colours.text, lineHeight: sp(22) },
   link: { color: LINK_BLUE, textDecorationLine: 'underline' },
 });

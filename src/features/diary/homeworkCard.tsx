@@ -5,7 +5,7 @@ import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 /** The round done mark: filled with a white tick when done, white when not. */
 export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '') {
@@ -22,9 +22,9 @@ function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boo
       aria-checked={isDone}
       onPress={onTap}
       hitSlop={8}
-      style={[styles.circle, { borderColor: primary, backgroundColor: isDone ? primary : '#FFFFFF' }]}
+      style={[styles.circle, { borderColor: primary, backgroundColor: isDone ? primary : colours.surface }]}
     >
-      <Icon name="check" size={w(14)} color="#FFFFFF" strokeWidth={3} />
+      <Icon name="check" size={w(14)} color={colours.onPrimary} strokeWidth={3} />
     </Pressable>
   );
 }
@@ -42,7 +42,7 @@ export function homeworkCard(
       {borderCircleWidget(onMark, isDone, title ?? '')}
       <Pressable accessibilityRole="button" accessibilityLabel={title ?? ''} onPress={onTap} style={styles.body}>
         <CustomText text={title} fw="700" maxLines={2} />
-        <CustomText text={subjectName} size={13} color="#757575" />
+        <CustomText text={subjectName} size={13} color={colours.secondaryText} />
       </Pressable>
     </View>
   );
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(10),
     paddingHorizontal: w(12),
     marginHorizontal: w(16),

@@ -21,7 +21,7 @@ import {
   TransactionRow,
   transactionRows,
 } from './money';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 const primary = () => argb(theme().primaryColor);
 
@@ -38,7 +38,7 @@ export function TableRow({
   return (
     <View style={styles.tableRow}>
       <View style={{ flex: 2 }}>
-        <CustomText text={details ?? ''} color="#000000" size={14} />
+        <CustomText text={details ?? ''} color={colours.onSurface} size={14} />
       </View>
       <View style={{ flex: 1 }}>
         <CustomText
@@ -60,7 +60,7 @@ function DayHeader({ text }: { text: string }) {
   return (
     <View style={[styles.dayHeader, { backgroundColor: primary() }]} accessibilityRole="header">
       <View style={{ width: 20, height: 20 }} />
-      <CustomText text={text} color="#FFFFFF" size={14} fw="600" />
+      <CustomText text={text} color={colours.onPrimary} size={14} fw="600" />
     </View>
   );
 }
@@ -78,7 +78,7 @@ function Transaction({ row }: { row: TransactionRow<StatementModel> }) {
 function Heading({ text }: { text: string }) {
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) }}>
-      <CustomText text={text} size={18} fw="700" color="#000000" />
+      <CustomText text={text} size={18} fw="700" color={colours.onSurface} />
     </View>
   );
 }
@@ -88,7 +88,7 @@ function AmountBox({ label, amount }: { label: string; amount: number | null }) 
     <View style={styles.amountBox}>
       <View style={[styles.amountLine, { backgroundColor: primary() }]} />
       <View style={{ flex: 1, paddingHorizontal: w(6) }}>
-        <CustomText text={label} size={12} color="#000000" maxLines={1} />
+        <CustomText text={label} size={12} color={colours.onSurface} maxLines={1} />
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -138,8 +138,8 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
           <ServiceSection title="Transport Fee" services={ctrl.transportServices} />
         </View>
         <View style={[styles.totalBar, { backgroundColor: primary() }]}>
-          <CustomText text="Total Fee " color="#FFFFFF" size={15} />
-          <CustomText text={money(ctrl.feeTotal, F.currentFlavor)} color="#FFFFFF" fw="700" size={15} />
+          <CustomText text="Total Fee " color={colours.onPrimary} size={15} />
+          <CustomText text={money(ctrl.feeTotal, F.currentFlavor)} color={colours.onPrimary} fw="700" size={15} />
         </View>
       </View>
       <Heading text="Recent Transactions" />
@@ -259,14 +259,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(16),
     paddingVertical: h(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
   },
   dayHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingRight: w(12) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: 20 },
   boxes: { flexDirection: 'row', paddingHorizontal: w(12) },
   amountBox: { flex: 1, flexDirection: 'row', alignItems: 'stretch', marginHorizontal: w(2) },
   amountLine: { width: 2 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
+  card: { backgroundColor: colours.surface, borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
   totalBar: {
     flexDirection: 'row',
@@ -275,13 +275,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     paddingVertical: h(10),
   },
-  listBox: { backgroundColor: '#FFFFFF' },
+  listBox: { backgroundColor: colours.surface },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   statementHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: w(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
   },
 });

@@ -13,7 +13,7 @@ import { GatePassCard } from './GatePassCard';
 import { GatePassController, LIST_GROUP } from './GatePassController';
 import { GatePassForm } from './GatePassForm';
 import { GatePassModel } from './models';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export function openGatePassForm(): void {
   const box = { id: 0 };
@@ -71,7 +71,7 @@ export default function GatePass() {
         onPress={add}
         style={[styles.fab, { backgroundColor: argb(theme().primaryColor) }]}
       >
-        <Icon name="add" size={sp(28)} color="#FFFFFF" />
+        <Icon name="add" size={sp(28)} color={colours.onPrimary} />
       </Pressable>
     </View>
   );

@@ -13,7 +13,7 @@ import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 
 import { DashboardController } from './DashboardController';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 /** "Tuesday, 05 March 2024" */
 export const cardDate = (now: Date) => format(now, 'EEEE, dd MMMM yyyy', { locale: enUS });
@@ -33,7 +33,7 @@ export function CommonStudentInfoCard({
   useUpdates(dash);
   useUpdates(auth);
   const th = theme();
-  const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(0xff807653) : '#FFFFFF';
+  const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(0xff807653) : colours.surface;
   return (
     <View style={{ backgroundColor: argb(th.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
       <View
@@ -43,7 +43,7 @@ export function CommonStudentInfoCard({
           padding: w(14),
           flexDirection: 'row',
           alignItems: 'center',
-          shadowColor: '#000000',
+          shadowColor: colours.onSurface,
           shadowOpacity: 0.15,
           shadowRadius: 3,
           shadowOffset: { width: 0, height: 1 },
@@ -51,11 +51,11 @@ export function CommonStudentInfoCard({
         }}
       >
         <View style={{ flex: 1 }}>
-          <CustomText text={auth.storage.read('userName')} color="#000000" size={12} />
-          <CustomText text={dash.studentName ?? '...'} color="#000000" size={18} fw="700" />
-          <CustomText text={dash.batchTitle ?? '...'} color="#000000" size={12} />
+          <CustomText text={auth.storage.read('userName')} color={colours.onSurface} size={12} />
+          <CustomText text={dash.studentName ?? '...'} color={colours.onSurface} size={18} fw="700" />
+          <CustomText text={dash.batchTitle ?? '...'} color={colours.onSurface} size={12} />
           <View style={{ height: h(25) }} />
-          <CustomText text={cardDate(now ?? new Date())} color="#000000" size={10} />
+          <CustomText text={cardDate(now ?? new Date())} color={colours.onSurface} size={10} />
         </View>
         <View style={{ alignItems: 'flex-end' }}>
           {auth.students.length > 1 ? (
@@ -66,7 +66,7 @@ export function CommonStudentInfoCard({
                 onPress={onSwitchStudent}
                 hitSlop={6}
               >
-                <CustomText text="Switch Student" color="#000000" size={12} />
+                <CustomText text="Switch Student" color={colours.onSurface} size={12} />
               </Pressable>
               <View style={{ height: h(10) }} />
             </>
@@ -84,7 +84,7 @@ export function CommonStudentInfoCard({
               justifyContent: 'center',
             }}
           >
-            <CustomText text="Logout" color="#FFFFFF" size={12} fw="600" />
+            <CustomText text="Logout" color={colours.onPrimary} size={12} fw="600" />
           </Pressable>
         </View>
       </View>

@@ -12,7 +12,7 @@ import QRPage from '../qr-pass/QRPage';
 
 import DashboardScreen from './DashboardScreen';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from './NavigationController';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 interface Props {
   route?: { params?: { isFromNotification?: boolean } };
@@ -85,7 +85,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
           <View style={{ opacity: icon(HOME_PAGE) }}>
-            <Icon name="home" size={24} color="#FFFFFF" filled={index === HOME_PAGE} />
+            <Icon name="home" size={24} color={colours.onPrimary} filled={index === HOME_PAGE} />
           </View>
         </Pressable>
         <View style={{ width: FAB + NOTCH_MARGIN * 2 }} />
@@ -98,7 +98,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
           <View style={{ opacity: icon(PROFILE_PAGE) }}>
-            <Icon name="person" size={24} color="#FFFFFF" filled={index === PROFILE_PAGE} />
+            <Icon name="person" size={24} color={colours.onPrimary} filled={index === PROFILE_PAGE} />
           </View>
         </Pressable>
       </View>
@@ -119,7 +119,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           alignItems: 'center',
           justifyContent: 'center',
           elevation: 4,
-          shadowColor: '#000000',
+          shadowColor: colours.onSurface,
           shadowOpacity: 0.25,
           shadowRadius: 4,
           shadowOffset: { width: 0, height: 2 },
@@ -153,7 +153,7 @@ export default function NavigationScreen({ route }: Props) {
   const index = useObservable(shell.currentIndex);
   return (
     // the notch shows the shell's background: the home page's grey under it, else white
-    <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? bodyBackgroundColor : '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? bodyBackgroundColor : colours.surface }}>
       <View style={{ flex: 1 }}>
         <Page shown={index === HOME_PAGE}>
           <DashboardScreen />

@@ -14,7 +14,7 @@ import { NoticeCard } from '../notices/noticeCard';
 
 import { DashboardController } from './DashboardController';
 import type { NoticeModel } from './models';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 function openNotice(notice: NoticeModel): void {
   Get.register(new NoticeController()).selectedNotice = notice;
@@ -31,7 +31,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
     <View style={{ alignSelf: 'stretch' }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10), paddingVertical: h(8) }}>
         <View style={{ flex: 1 }}>
-          <CustomText text="Announcements" color="#000000" size={16} fw="700" />
+          <CustomText text="Announcements" color={colours.onSurface} size={16} fw="700" />
         </View>
         <Pressable
           accessibilityRole="button"

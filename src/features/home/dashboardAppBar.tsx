@@ -7,7 +7,7 @@ import { CustomText } from '../../ui/widgets';
 
 import { NotificationBell } from './NotificationBell';
 import { ProfilePicWidget } from './profilePicWidget';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 /** Top bar of the default home layout: picture, tagline, bell. */
 export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: string; onPictureTap: () => void }) {
@@ -26,7 +26,7 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
         <View style={{ width: w(50) }} />
       )}
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <CustomText text={th.tagline} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={1} />
+        <CustomText text={th.tagline} color={colours.onPrimary} size={18} fw="700" textAlign="center" maxLines={1} />
       </View>
       <View style={{ width: w(20) }} />
       <NotificationBell />

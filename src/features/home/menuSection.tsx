@@ -7,7 +7,7 @@ import { h, r, sp, w } from '../../ui/scale';
 
 import { AppIconView } from './AppIconView';
 import { DashboardController, OptionModel } from './DashboardController';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 const COLUMNS = 3;
 
@@ -21,12 +21,12 @@ function MenuCard({ option }: { option: OptionModel }) {
       style={{
         flex: 1,
         aspectRatio: 1.5,
-        backgroundColor: th.menuCardColor != null ? argb(th.menuCardColor) : '#FFFFFF',
+        backgroundColor: th.menuCardColor != null ? argb(th.menuCardColor) : colours.surface,
         borderRadius: r(10),
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: w(4),
-        shadowColor: '#000000',
+        shadowColor: colours.onSurface,
         shadowOpacity: 0.12,
         shadowRadius: 2,
         shadowOffset: { width: 0, height: 1 },

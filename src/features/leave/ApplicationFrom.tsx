@@ -12,7 +12,7 @@ import { h, w } from '../../ui/scale';
 import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 
 import { ApplicationController } from './ApplicationController';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export default function ApplicationFrom() {
   // the list screen registered it; register-or-get keeps a direct opening usable too
@@ -21,7 +21,7 @@ export default function ApplicationFrom() {
   useEffect(() => () => ctrl.update(), [ctrl]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <CustomAppBar onBack={() => nav.back()} title="New Application" />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
         <GreyLabel text="Leave Type" />

@@ -11,6 +11,7 @@ import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h, sp } from '../../ui/scale';
 
 import { DialogButtons, DialogHeading } from './dialogParts';
+import { colours } from '../../ui/theme';
 
 export const MINUTES_TYPES = ['jpg', 'pdf', 'doc'];
 
@@ -44,14 +45,14 @@ export function DoneDialog({
         hintText="Meeting was great, My all concerns are clear."
         lines={3}
       />
-      <Text style={{ fontSize: sp(13), color: '#616161' }}>Meeting note file</Text>
+      <Text style={{ fontSize: sp(13), color: colours.subtleText }}>Meeting note file</Text>
       {file ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <Text numberOfLines={1} style={{ flex: 1, fontSize: sp(14), color: '#212121' }}>
+          <Text numberOfLines={1} style={{ flex: 1, fontSize: sp(14), color: colours.text }}>
             {fileNameOf(file)}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setFile(null)} hitSlop={8}>
-            <Icon name="close" size={18} color="#616161" />
+            <Icon name="close" size={18} color={colours.subtleText} />
           </Pressable>
         </View>
       ) : (
@@ -62,13 +63,13 @@ export function DoneDialog({
           style={{
             alignSelf: 'flex-start',
             borderWidth: 1,
-            borderColor: '#9E9E9E',
+            borderColor: colours.mutedText,
             borderRadius: 6,
             paddingHorizontal: 12,
             paddingVertical: 6,
           }}
         >
-          <Text style={{ color: '#212121' }}>Select File</Text>
+          <Text style={{ color: colours.text }}>Select File</Text>
         </Pressable>
       )}
       <DialogButtons

@@ -8,18 +8,18 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { meetingTimeText } from './meetingText';
 import { MeetingModel } from './models';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export function meetingTypeColour(type: string | null): string {
   switch (type) {
     case 'Request':
-      return '#4CAF50';
+      return colours.success;
     case 'Scheduled':
       return '#00BCD4';
     case 'Done':
-      return '#FFC107';
+      return colours.warning;
     case 'Cancel':
-      return '#F44336';
+      return colours.danger;
     default:
       return argb(theme().primaryColor);
   }
@@ -48,7 +48,7 @@ export function MeetingCard({
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colours.surface,
         borderRadius: r(10),
         marginHorizontal: w(12),
         marginTop: h(10),
@@ -70,7 +70,7 @@ export function MeetingCard({
             text={`${meetingTimeText(meeting.meetingTime)} ${readAbleDate(meeting.meetingDate)}`}
             fontStyle="italic"
             size={12}
-            color="#616161"
+            color={colours.subtleText}
           />
         </View>
         <CustomText text={meeting.title} fw="700" maxLines={3} />

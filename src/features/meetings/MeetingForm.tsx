@@ -13,7 +13,7 @@ import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 import { EmployeeSelection } from './EmployeeSelection';
 import { IN_PERSON, MeetingController, REMOTE } from './MeetingController';
 import { MeetingModel } from './models';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
   const primary = argb(theme().primaryColor);
@@ -31,9 +31,14 @@ function Segments({ value, options, onChange }: { value: string; options: string
             accessibilityLabel={o}
             accessibilityState={{ checked: on }}
             onPress={() => onChange(o)}
-            style={{ flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: on ? primary : '#FFFFFF' }}
+            style={{
+              flex: 1,
+              paddingVertical: 8,
+              alignItems: 'center',
+              backgroundColor: on ? primary : colours.surface,
+            }}
           >
-            <Text style={{ color: on ? '#FFFFFF' : primary, fontWeight: '600' }}>{o}</Text>
+            <Text style={{ color: on ? colours.surface : primary, fontWeight: '600' }}>{o}</Text>
           </Pressable>
         );
       })}
@@ -73,7 +78,7 @@ export default function MeetingForm({
       : 'Select date and time';
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <CustomAppBar onBack={() => nav.back()} title="Request Meeting" />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
         <CustomTextField controller={ctrl.titleController} label="Meeting Title" hintText="Parent Teacher..." />
@@ -110,11 +115,11 @@ export default function MeetingForm({
         </View>
         {chosen ? (
           <View accessibilityLabel="Selected employee" style={{ paddingVertical: h(8) }}>
-            <Text style={{ fontSize: sp(15), color: '#212121' }}>{chosen.selectedIdTitle ?? ''}</Text>
-            <Text style={{ fontSize: sp(13), color: '#757575' }}>{chosen.selectedIdType ?? ''}</Text>
+            <Text style={{ fontSize: sp(15), color: colours.text }}>{chosen.selectedIdTitle ?? ''}</Text>
+            <Text style={{ fontSize: sp(13), color: colours.secondaryText }}>{chosen.selectedIdType ?? ''}</Text>
           </View>
         ) : (
-          <Text style={{ fontSize: sp(14), color: '#757575', paddingVertical: h(8) }}>
+          <Text style={{ fontSize: sp(14), color: colours.secondaryText, paddingVertical: h(8) }}>
             {"You didn't select any Employee"}
           </Text>
         )}

@@ -2,12 +2,13 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp } from '../../ui/scale';
+import { colours } from '../../ui/theme';
 
 export function DialogHeading({ text }: { text: string }) {
   return (
     <Text
       accessibilityRole="header"
-      style={{ fontSize: sp(18), fontWeight: '700', color: '#212121', marginBottom: h(8) }}
+      style={{ fontSize: sp(18), fontWeight: '700', color: colours.text, marginBottom: h(8) }}
     >
       {text}
     </Text>
@@ -31,12 +32,12 @@ export function DialogButtons({
       onPress={onPress}
       style={{ flex: 1, backgroundColor: colour, borderRadius: 8, paddingVertical: 10, alignItems: 'center' }}
     >
-      <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>{label}</Text>
+      <Text style={{ color: colours.onPrimary, fontWeight: '600' }}>{label}</Text>
     </Pressable>
   );
   return (
     <View style={{ flexDirection: 'row', gap: 10, marginTop: h(14) }}>
-      {button('Cancel', '#9E9E9E', onCancel)}
+      {button('Cancel', colours.mutedText, onCancel)}
       {button('Submit', submitColour, onSubmit)}
     </View>
   );

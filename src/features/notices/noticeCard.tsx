@@ -4,6 +4,7 @@ import { Image, ImageResizeMode, Pressable, View } from 'react-native';
 import { HeroSource, HeroSourceHandle } from '../../ui/hero';
 import { CustomText } from '../../ui/widgets';
 import { h, r, w } from '../../ui/scale';
+import { colours } from '../../ui/theme';
 
 export interface NoticeCardProps {
   tileColor: string;
@@ -69,9 +70,9 @@ export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, on
       </HeroSource>
       <View style={{ height: h(5) }} />
       <View style={{ flex: 1, alignSelf: 'stretch' }}>
-        <CustomText text={title ?? ''} color="#FFFFFF" size={12} fw="700" maxLines={3} />
+        <CustomText text={title ?? ''} color={colours.onPrimary} size={12} fw="700" maxLines={3} />
       </View>
-      <CustomText text={dateText} color="#FFFFFF" size={10} />
+      <CustomText text={dateText} color={colours.onPrimary} size={10} />
     </Pressable>
   );
 }

@@ -14,7 +14,7 @@ import { FocusSource, useShownAgain } from '../../ui/useOnShow';
 
 import { _formatDate, _formatTime, showTime } from './notificationFormat';
 import { notificationSnapshot, releaseNotificationSnapshot } from './openNotifications';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
 
@@ -27,14 +27,14 @@ function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
   const primary = argb(theme().primaryColor);
-  const fg = n.isRead ? '#000000' : '#FFFFFF';
+  const fg = n.isRead ? colours.onSurface : colours.surface;
   return (
     <View
       accessibilityRole="summary"
       accessibilityLabel={`${n.isRead ? 'Read' : 'Unread'} ${n.notificationTitle}`}
       style={{
         flexDirection: 'row',
-        backgroundColor: n.isRead ? '#FFFFFF' : primary,
+        backgroundColor: n.isRead ? colours.surface : primary,
         borderRadius: r(10),
         padding: w(10),
         alignItems: 'flex-start',
@@ -45,7 +45,7 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
           width: w(50),
           height: w(50),
           borderRadius: r(10),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colours.surface,
           alignItems: 'center',
           justifyContent: 'center',
         }}

@@ -8,7 +8,7 @@ import { AuthController } from '../auth/AuthController';
 import { DashboardController } from '../home/DashboardController';
 
 import { pushNotificationScreen } from './openNotifications';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 const STEP_MS = 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -68,7 +68,7 @@ export function onForegroundMessage(message: PushMessage): void {
     title: message.notification.title ?? '',
     text: message.notification.body ?? '',
     background: argb(theme().primaryColor),
-    textColor: '#FFFFFF',
+    textColor: colours.onPrimary,
     onTap: () => runJump(id),
   });
 }

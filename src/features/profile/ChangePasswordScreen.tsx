@@ -10,7 +10,7 @@ import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar, customButton } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 import { changePassword } from '../auth/changePassword';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export default function ChangePasswordScreen() {
   const auth = useFind(AuthController);
@@ -29,7 +29,7 @@ export default function ChangePasswordScreen() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       {customAppBar(() => nav.back(), 'Change Password')}
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(20) }}
@@ -58,14 +58,14 @@ export default function ChangePasswordScreen() {
           <View style={{ height: h(10) }} />
           {auth.message !== '' ? (
             <View accessibilityRole="alert">
-              <CustomText text={auth.message} color="#F44336" fw="500" />
+              <CustomText text={auth.message} color={colours.danger} fw="500" />
             </View>
           ) : null}
           <View style={{ height: h(30) }} />
           {auth.isLoading ? (
             <ActivityIndicator accessibilityLabel="Saving" color={argb(th.primaryColor)} />
           ) : (
-            customButton({ text: 'Save', color: argb(th.secondaryColor), textColor: '#FFFFFF', onTap: save })
+            customButton({ text: 'Save', color: argb(th.secondaryColor), textColor: colours.onPrimary, onTap: save })
           )}
         </Form>
       </ScrollView>

@@ -13,20 +13,20 @@ import type { FocusSource } from '../../ui/useOnShow';
 
 import { ProfileController, ProfileRow } from './ProfileController';
 import { profileCard, rowTextFieldWidget } from './profileWidgets';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 const COLLAPSED = 56;
 
 function Heading({ text, size = 18 }: { text: string; size?: number }) {
   return (
     <View accessibilityRole="header">
-      <CustomText text={text} color="#000000" size={size} fw="700" />
+      <CustomText text={text} color={colours.onSurface} size={size} fw="700" />
     </View>
   );
 }
 
 const Divider = ({ thickness }: { thickness: number }) => (
-  <View style={{ height: thickness, backgroundColor: '#E0E0E0', alignSelf: 'stretch' }} />
+  <View style={{ height: thickness, backgroundColor: colours.divider, alignSelf: 'stretch' }} />
 );
 
 function Rows({ rows }: { rows: ProfileRow[] }) {
@@ -99,7 +99,7 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
       >
         <View
           style={{
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colours.surface,
             borderTopLeftRadius: r(20),
             borderTopRightRadius: r(20),
             paddingHorizontal: w(20),

@@ -9,7 +9,7 @@ import { Icon, type IconName } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 const ICONS = { policy: 'file', lock: 'lock', logout: 'logout' } as const satisfies Record<string, IconName>;
 
@@ -24,9 +24,9 @@ function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string
       >
         <Icon name={ICONS[icon]} size={24} color={argb(theme().primaryColor)} />
         <View style={{ width: w(20) }} />
-        <CustomText text={title} size={16} color="#000000" />
+        <CustomText text={title} size={16} color={colours.onSurface} />
       </Pressable>
-      <View style={{ height: 1, backgroundColor: '#9E9E9E' }} />
+      <View style={{ height: 1, backgroundColor: colours.mutedText }} />
     </>
   );
 }
@@ -63,7 +63,7 @@ function openChangePassword(): void {
 
 export default function SettingsScreen() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       {customAppBar(() => nav.back(), 'Settings')}
       <Row icon="policy" title="Institute Policy" onPress={openPolicy} />
       <Row icon="lock" title="Change Password" onPress={openChangePassword} />

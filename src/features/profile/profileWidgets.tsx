@@ -10,17 +10,17 @@ import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { Turning } from './ringTurn';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 /** One label and value row: two equal halves. */
 export function RowTextField({ value, label }: { value: string; label: string }) {
   return (
     <View style={{ flexDirection: 'row', paddingVertical: h(8) }}>
       <View style={{ flex: 1 }}>
-        <CustomText text={label} color="#000000" size={14} />
+        <CustomText text={label} color={colours.onSurface} size={14} />
       </View>
       <View style={{ flex: 1 }}>
-        <CustomText text={value} size={14} fw="700" color="#000000" />
+        <CustomText text={value} size={14} fw="700" color={colours.onSurface} />
       </View>
     </View>
   );
@@ -32,7 +32,7 @@ export function CircleAvatar({ url, radius }: { url: string; radius: number }) {
   const [failed, setFailed] = useState(false);
   const d = r(radius * 2);
   return (
-    <View style={{ width: d, height: d, borderRadius: d / 2, overflow: 'hidden', backgroundColor: '#E0E0E0' }}>
+    <View style={{ width: d, height: d, borderRadius: d / 2, overflow: 'hidden', backgroundColor: colours.divider }}>
       {failed ? null : (
         <Image
           source={{ uri: url }}
@@ -102,7 +102,7 @@ export function ProfileCard({
         {circleAvatarWidget(pictureUrl, 60)}
       </DoubleRing>
       <View style={{ height: h(25) }} />
-      <CustomText text={studentName} color="#FFFFFF" size={25} fw="600" textAlign="center" maxLines={2} />
+      <CustomText text={studentName} color={colours.onPrimary} size={25} fw="600" textAlign="center" maxLines={2} />
       <View style={{ height: h(5) }} />
       <CustomText text={batchTitle} color={lightgrey} size={14} textAlign="center" />
     </View>

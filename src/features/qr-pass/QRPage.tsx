@@ -12,7 +12,7 @@ import { AuthController } from '../auth/AuthController';
 import { DashboardController } from '../home/DashboardController';
 
 import { EncryptionService } from './EncryptionService';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export interface QrPass {
   name: string;
@@ -54,9 +54,9 @@ function Picture({ url }: { url: string }) {
         height: w(60),
         borderRadius: w(30),
         overflow: 'hidden',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colours.surface,
         borderWidth: 2,
-        borderColor: '#FFFFFF',
+        borderColor: colours.surface,
       }}
     >
       {failed === url ? null : (
@@ -82,7 +82,7 @@ export default function QRPage() {
   // encoded (and logged) once per content, not on every rebuild
   const value = useMemo(() => EncryptionService.encodeString(pass.content), [pass.content]);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.surface }}>
       <View style={{ width: Math.min(w(400), w(345)), height: h(370) }}>
         <View
           accessibilityLabel="QR pass card"

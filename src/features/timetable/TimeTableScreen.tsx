@@ -11,7 +11,7 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
@@ -89,7 +89,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
                 style={styles.tab}
               >
                 <View>
-                  <CustomText text={label} fw="600" size={14} color={on ? primary : '#000000'} />
+                  <CustomText text={label} fw="600" size={14} color={on ? primary : colours.onSurface} />
                   <View style={[styles.underline, { backgroundColor: on ? primary : 'transparent' }]} />
                 </View>
               </Pressable>
@@ -117,13 +117,19 @@ export default function TimeTableScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: bodyBackgroundColor },
-  tabBar: { backgroundColor: '#FFFFFF' },
+  tabBar: { backgroundColor: colours.surface },
   tab: { paddingHorizontal: w(16), paddingTop: h(12), alignItems: 'center' },
   underline: { height: 2, alignSelf: 'stretch', marginTop: h(8) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10) },
   times: { width: w(62), alignItems: 'flex-end' },
   node: { height: h(140), width: w(14), alignItems: 'center' },
   line: { flex: 1, width: 2 },
-  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: '#FFFFFF' },
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: r(12), padding: w(12), justifyContent: 'space-between' },
+  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
+  card: {
+    flex: 1,
+    backgroundColor: colours.surface,
+    borderRadius: r(12),
+    padding: w(12),
+    justifyContent: 'space-between',
+  },
 });

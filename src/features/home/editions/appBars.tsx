@@ -6,9 +6,9 @@ import { h, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { PictureTitleBar, TitleBar } from './shared';
-import { theme } from '../../../ui/theme';
+import { theme, colours } from '../../../ui/theme';
 
-const white = '#FFFFFF';
+const white = colours.surface;
 
 export const VarnelAppBar = () => (
   <TitleBar background={argb(theme().primaryColor)} title={theme().title} titleColor={white} bellColor={white} />
@@ -27,7 +27,7 @@ export const OmbrelAppBar = () => (
 );
 /** No background of its own: the page shows through. */
 export const NuvikAppBar = () => (
-  <TitleBar title={theme().title} titleColor="#000000" bellColor={argb(theme().primaryColor)} />
+  <TitleBar title={theme().title} titleColor={colours.onSurface} bellColor={argb(theme().primaryColor)} />
 );
 export const JZTBAppBar = () => <PictureTitleBar background={argb(theme().primaryColor)} title={theme().tagline} />;
 export const ZephyneAppBar = () => <PictureTitleBar background={argb(theme().primaryColor)} title={theme().tagline} />;

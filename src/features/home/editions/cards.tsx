@@ -7,7 +7,7 @@ import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
-import { theme } from '../../../ui/theme';
+import { theme, colours } from '../../../ui/theme';
 
 // drawn only by the Lumora card; in other editions' builds there is no such picture
 const lumoraCardBackground = assetImage('assets/lumora/lumora_student_cardbg.png');
@@ -62,10 +62,12 @@ export function VarnelStudentCard() {
   return (
     <View style={{ backgroundColor: argb(0xff2e8fd6), borderBottomLeftRadius: r(20), borderBottomRightRadius: r(20) }}>
       <PictureCard
-        textColor="#FFFFFF"
+        textColor={colours.onPrimary}
         controls={
           <>
-            {many ? <TextLink text="Switch Student" color="#FFFFFF" onTap={homeActions.switchStudent} /> : null}
+            {many ? (
+              <TextLink text="Switch Student" color={colours.onPrimary} onTap={homeActions.switchStudent} />
+            ) : null}
             <SmallButton text="Logout" color={argb(0xff2a357f)} radius={30} onTap={homeActions.logout} />
           </>
         }
@@ -80,10 +82,12 @@ export function TebrinStudentCard() {
   return (
     <View style={{ backgroundColor: argb(t.accentColor) }}>
       <PictureCard
-        textColor="#000000"
+        textColor={colours.onSurface}
         controls={
           <>
-            {many ? <TextLink text="Switch Student" color="#000000" onTap={homeActions.switchStudent} /> : null}
+            {many ? (
+              <TextLink text="Switch Student" color={colours.onSurface} onTap={homeActions.switchStudent} />
+            ) : null}
             <SmallButton text="Logout" color={argb(t.primaryColor)} onTap={homeActions.logout} />
           </>
         }
@@ -97,14 +101,16 @@ export function SorvaneStudentCard() {
   return (
     <View style={{ backgroundColor: argb(theme().accentColor) }}>
       <PictureCard
-        textColor="#FFFFFF"
+        textColor={colours.onPrimary}
         controls={
           <>
-            {many ? <TextLink text="Switch Student" color="#FFFFFF" onTap={homeActions.switchStudent} /> : null}
+            {many ? (
+              <TextLink text="Switch Student" color={colours.onPrimary} onTap={homeActions.switchStudent} />
+            ) : null}
             <SmallButton
               text="Logout"
               color={argb(0xffffcb08)}
-              textColor="#000000"
+              textColor={colours.onSurface}
               radius={0}
               onTap={homeActions.logout}
             />
@@ -121,10 +127,12 @@ export function NuvikStudentCard() {
   return (
     <View style={{ backgroundColor: argb(t.primaryColor), marginHorizontal: w(17), borderRadius: r(12) }}>
       <PictureCard
-        textColor="#FFFFFF"
+        textColor={colours.onPrimary}
         controls={
           <>
-            {many ? <TextLink text="Switch Student" color="#FFFFFF" onTap={homeActions.switchStudent} /> : null}
+            {many ? (
+              <TextLink text="Switch Student" color={colours.onPrimary} onTap={homeActions.switchStudent} />
+            ) : null}
             <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={homeActions.logout} />
           </>
         }
@@ -140,7 +148,7 @@ export function OmbrelStudentCard() {
     <View style={{ backgroundColor: argb(t.primaryColor), padding: w(10) }}>
       <View style={{ backgroundColor: argb(0xff3c38a3), borderRadius: r(25) }}>
         <PictureCard
-          textColor="#FFFFFF"
+          textColor={colours.onPrimary}
           controlsAlign="flex-end"
           controls={
             many ? (
@@ -165,7 +173,7 @@ export function LumoraStudentCard() {
     <ImageBackground source={lumoraCardBackground} resizeMode="stretch" style={{ height: h(150) }}>
       <PictureCard
         height={150}
-        textColor="#000000"
+        textColor={colours.onSurface}
         controlsAlign="flex-end"
         controls={
           many ? (
@@ -223,11 +231,11 @@ function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; tex
 }
 
 export function JZTBStudentCard() {
-  return <TextCard cardColor="#FFFFFF" textColor="#000000" besideDate />;
+  return <TextCard cardColor={colours.onPrimary} textColor={colours.onSurface} besideDate />;
 }
 
 export function ZephyneStudentCard() {
-  return <TextCard cardColor={argb(0xff6d0f2a)} textColor="#FFFFFF" besideDate={false} />;
+  return <TextCard cardColor={argb(0xff6d0f2a)} textColor={colours.onPrimary} besideDate={false} />;
 }
 
 interface InsetStyle {
@@ -308,12 +316,12 @@ export function QuendaStudentCard() {
       onSwitchStudent={homeActions.switchStudent}
       s={{
         stripRadius: 0,
-        cardColor: '#FFFFFF',
+        cardColor: colours.surface,
         cardRadius: 25,
-        userNameColor: '#000000',
-        nameColor: '#000000',
-        classColor: '#000000',
-        dateColor: '#000000',
+        userNameColor: colours.onSurface,
+        nameColor: colours.onSurface,
+        classColor: colours.onSurface,
+        dateColor: colours.onSurface,
         linkColor: argb(t.primaryColor),
         lastButton: <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={homeActions.logout} />,
       }}

@@ -4,9 +4,9 @@ import { argb } from '../../../ui/colors';
 
 import { InsetCard } from './cards';
 import { InfoCardActions, SmallButton, useHome } from './shared';
-import { theme } from '../../../ui/theme';
+import { theme, colours } from '../../../ui/theme';
 
-const white = '#FFFFFF';
+const white = colours.surface;
 
 export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
   return (
@@ -60,7 +60,7 @@ export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
         stripRadius: 36,
         cardColor: argb(t.secondaryColor),
         cardRadius: 36,
-        userNameColor: '#000000',
+        userNameColor: colours.onSurface,
         nameColor: ink,
         classColor: argb(t.primaryColor),
         dateColor: ink,

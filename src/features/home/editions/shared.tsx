@@ -12,6 +12,7 @@ import { DashboardController } from '../DashboardController';
 import { shellActions } from '../homeActions';
 import { NotificationBell } from '../NotificationBell';
 import { ProfilePicWidget } from '../profilePicWidget';
+import { colours } from '../../../ui/theme';
 
 /** What an edition home layout receives from the home page. */
 export interface EditionLayoutProps {
@@ -82,7 +83,7 @@ export function TextLink({
 export function SmallButton({
   text,
   color,
-  textColor = '#FFFFFF',
+  textColor = colours.onPrimary,
   radius = 30,
   fontSize = 12,
   onTap,
@@ -178,10 +179,10 @@ export function PictureTitleBar({ background, title }: { background: string; tit
       <View style={{ width: w(20) }} />
       <ProfilePic url={pictureUrl} size={50} onTap={homeActions.showProfile} />
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <CustomText text={title} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={1} />
+        <CustomText text={title} color={colours.onPrimary} size={18} fw="700" textAlign="center" maxLines={1} />
       </View>
       <View style={{ width: w(20) }} />
-      <Bell color="#FFFFFF" />
+      <Bell color={colours.onPrimary} />
       <View style={{ width: w(20) }} />
     </View>
   );
