@@ -3,7 +3,7 @@ import { NativeStackNavigationOptions, createNativeStackNavigator } from '@react
 import React, { ComponentType, Suspense, lazy, useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { attachNavigator, navigatorReady, type RouteTable, setKnownRoutes } from '../core/navigation';
+import { attachNavigator, navigatorReady, type RouteName, type RouteTable, setKnownRoutes } from '../core/navigation';
 import { argb } from '../ui/colors';
 
 import { routes } from './routes';
@@ -21,7 +21,7 @@ function kebab(name: string): string {
 }
 
 // any: screens take their own params
-function lazyScreen(load: RouteTable[string]): ComponentType<any> {
+function lazyScreen(load: RouteTable[RouteName]): ComponentType<any> {
   const L = lazy(load);
   // any: passed through as React Navigation gives them
   const Screen = (props: any) => (

@@ -211,7 +211,7 @@ export class AuthController extends Controller {
         nav.replace('NavigationScreen');
       } else {
         const params: AgreementParams = { student, withButtons: true };
-        nav.replace('AgreementScreen', params as unknown as Record<string, unknown>);
+        nav.replace('AgreementScreen', params);
       }
     } else if (alert === 2) {
       this.refusedStale();

@@ -25,7 +25,7 @@ export function chooseStudent(auth: AuthController, student: StudentModel): void
     nav.replaceAll('NavigationScreen');
   } else {
     const params: AgreementParams = { student, withButtons: true };
-    nav.push('AgreementScreen', params as unknown as Record<string, unknown>);
+    nav.push('AgreementScreen', params);
   }
 }
 

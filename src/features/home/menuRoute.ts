@@ -7,5 +7,6 @@ export function menuRoute(route: string): void {
     debugLog.log(`menu: no screen ${route} in this build`);
     return;
   }
-  nav.push(route);
+  // menu entries open their screens without params
+  nav.push(route, undefined);
 }

@@ -33,7 +33,7 @@ function session() {
 }
 function fakeNav() {
   const pushed: string[] = [];
-  overrideService(nav, { push: (n) => void pushed.push(n), back: () => undefined });
+  overrideService(nav, { push: (n: string) => void pushed.push(n), back: () => undefined });
   return pushed;
 }
 const path = (r: HttpRequest) => r.url.slice(BASE.length);

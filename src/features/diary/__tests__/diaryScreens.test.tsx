@@ -39,7 +39,7 @@ function session() {
 
 function fakeNav() {
   const pushed: [string, unknown][] = [];
-  overrideService(nav, { push: (n, p) => void pushed.push([n, p]), back: () => undefined });
+  overrideService(nav, { push: (n: string, p?: object) => void pushed.push([n, p]), back: () => undefined });
   return pushed;
 }
 
