@@ -23,8 +23,8 @@ import { parseIsoDate } from './dates';
 
 type Schema = GenericSchema;
 
-/** The few constructors the records use, under the names they are written with. */
-export const z = {
+/** The few constructors the record shapes are written with. */
+export const shape = {
   object: <E extends ObjectEntries>(entries: E) => vobject(entries),
   string: () => vstring(),
   number: () => vnumber(),
@@ -91,8 +91,4 @@ export function decode<T extends Schema>(schema: T, value: unknown, what = 'reco
     throw new Error(`${what} does not decode${where ? ` at ${where}` : ''}`);
   }
   return r.output;
-}
-
-export function decodeList<T extends Schema>(schema: T, values: unknown[], what = 'record'): InferOutput<T>[] {
-  return values.map((v) => decode(schema, v, what));
 }

@@ -176,14 +176,6 @@ export const noData = () => <NoData />;
 export function Spacer({ n }: { n: number }) {
   return <View style={{ width: w(n), height: h(n) }} />;
 }
-export const size5 = <Spacer n={5} />;
-export const size10 = <Spacer n={10} />;
-export const size15 = <Spacer n={15} />;
-export const size20 = <Spacer n={20} />;
-export const size25 = <Spacer n={25} />;
-export const size30 = <Spacer n={30} />;
-export const size40 = <Spacer n={40} />;
-export const size50 = <Spacer n={50} />;
 
 /** The edition's loading indicator, centred. */
 export function Loader() {

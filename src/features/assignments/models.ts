@@ -1,10 +1,10 @@
 import type { UploadFile } from '../../core/transport';
-import { decode, int, isoDate, optNum, optText, text, z } from '../../core/schema';
+import { decode, int, isoDate, optNum, optText, text, shape } from '../../core/schema';
 
 /** An ISO-8601 text read as a date; required. */
 const requiredDate = isoDate;
 
-const SubjectSchema = z.object({
+const SubjectSchema = shape.object({
   SubjectId: optNum(),
   SubjectName: optText(),
   SubjectCode: optText(),
@@ -35,7 +35,7 @@ export class SubjectModel {
   }
 }
 
-const AttachmentSchema = z.object({ Path: optText(), AssignmentId: optNum() });
+const AttachmentSchema = shape.object({ Path: optText(), AssignmentId: optNum() });
 
 export class AssignmentAttachment {
   constructor(public path: string | null = null) {}
@@ -45,7 +45,7 @@ export class AssignmentAttachment {
   }
 }
 
-const AssignmentSchema = z.object({
+const AssignmentSchema = shape.object({
   AssignmentId: optNum(),
   AssignmentTitle: optText(),
   DescriptionType: text('Text'),
@@ -55,7 +55,7 @@ const AssignmentSchema = z.object({
   TotalMarks: optNum(),
   Result: optText(),
   Status: optText(),
-  AssignmentAttachment: z.array(z.unknown()),
+  AssignmentAttachment: shape.array(shape.unknown()),
 });
 
 export class Assignment {
@@ -91,10 +91,10 @@ export class Assignment {
   }
 }
 
-const TopicSchema = z.object({
+const TopicSchema = shape.object({
   TopicId: optNum(),
   TopicName: optText(),
-  Assignments: z.array(z.unknown()),
+  Assignments: shape.array(shape.unknown()),
 });
 
 export class TopicModel {

@@ -1,6 +1,6 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import { bool, decode, int, text, z } from '../../core/schema';
+import { bool, decode, int, text, shape } from '../../core/schema';
 
 /** Dates sent by the School API, shown as "dd-MM-yyyy" on passes. */
 export const passDate = (d: Date) => format(d, 'dd-MM-yyyy');
@@ -38,10 +38,10 @@ export function combineMoment(dayText: string, timeText: string, now: Date = new
   return new Date(y, m, d, hh, mm, ss);
 }
 
-const GatePassSchema = z.object({
+const GatePassSchema = shape.object({
   StudentPickupId: int(0),
   Title: text(),
-  ExpiryDate: z.nullish(z.string()),
+  ExpiryDate: shape.nullish(shape.string()),
   Status: text(),
   CreatedByLoginId: int(0),
   CreatedByName: text(),
@@ -49,7 +49,7 @@ const GatePassSchema = z.object({
   IsSibling: bool(false),
   QRCode: text(),
   // required: a pass without it stops the list
-  CreatedByTime: z.string(),
+  CreatedByTime: shape.string(),
 });
 
 export interface GatePassModel {
