@@ -92,3 +92,21 @@ export function decode<T extends Schema>(schema: T, value: unknown, what = 'reco
   }
   return r.output;
 }
+
+/**
+ * A decoded record's fields under the app's names (first letter lower case), for the models that
+ * keep the School API's names otherwise unchanged: `fill(new M(), fieldsOf(d, ['SubjectId']))`.
+ */
+export function fieldsOf<D extends object, K extends keyof D & string>(
+  d: D,
+  keys: readonly K[],
+): { [P in K as Uncapitalize<P>]: D[P] } {
+  const out: Record<string, unknown> = {};
+  for (const k of keys) out[k.charAt(0).toLowerCase() + k.slice(1)] = d[k];
+  return out as { [P in K as Uncapitalize<P>]: D[P] };
+}
+
+/** Sets the given fields on a new model; a name the model does not have fails the type check. */
+export function fill<M extends object>(model: M, fields: { [P in keyof M]?: M[P] }): M {
+  return Object.assign(model, fields);
+}

@@ -1,4 +1,4 @@
-import { decode, optIsoDate, optNum, optText, transformed, shape } from '../../core/schema';
+import { decode, fieldsOf, fill, optIsoDate, optNum, optText, shape, transformed } from '../../core/schema';
 
 /** An ISO-8601 text read as a date; null when missing; an unreadable text fails the decode. */
 const optDate = optIsoDate;
@@ -41,18 +41,18 @@ export class ActivityModel {
 
   static fromJson(json: unknown): ActivityModel {
     const d = decode(ActivitySchema, json, 'activity');
-    const m = new ActivityModel();
-    m.courseActivityId = d.CourseActivityId;
-    m.courseActivityTitle = d.CourseActivityTitle;
-    m.description = d.Description;
-    m.date = d.Date;
-    m.imagePath = d.ImagePath;
-    m.batchTitle = d.BatchTitle;
-    m.isRead = d.IsRead;
-    m.courseActivityAttachmentList =
-      d.CourseActivityAttachmentList == null
-        ? null
-        : d.CourseActivityAttachmentList.map((a: unknown) => ActivityAttachment.fromJson(a));
-    return m;
+    return fill(new ActivityModel(), {
+      ...fieldsOf(d, [
+        'CourseActivityId',
+        'CourseActivityTitle',
+        'Description',
+        'Date',
+        'ImagePath',
+        'BatchTitle',
+        'IsRead',
+      ]),
+      courseActivityAttachmentList:
+        d.CourseActivityAttachmentList?.map((a: unknown) => ActivityAttachment.fromJson(a)) ?? null,
+    });
   }
 }

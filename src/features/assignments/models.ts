@@ -1,5 +1,5 @@
 import type { UploadFile } from '../../core/transport';
-import { decode, int, isoDate, optNum, optText, text, shape } from '../../core/schema';
+import { decode, fieldsOf, fill, int, isoDate, optNum, optText, shape, text } from '../../core/schema';
 
 /** An ISO-8601 text read as a date; required. */
 const requiredDate = isoDate;
@@ -24,14 +24,10 @@ export class SubjectModel {
 
   static fromJson(json: unknown): SubjectModel {
     const d = decode(SubjectSchema, json, 'subject');
-    const m = new SubjectModel();
-    m.subjectId = d.SubjectId;
-    m.subjectName = d.SubjectName;
-    m.subjectCode = d.SubjectCode;
-    m.teacherName = d.TeacherName;
-    m.totalSubmitted = d.TotalSubmitted;
-    m.totalPending = d.TotalPending;
-    return m;
+    return fill(
+      new SubjectModel(),
+      fieldsOf(d, ['SubjectId', 'SubjectName', 'SubjectCode', 'TeacherName', 'TotalSubmitted', 'TotalPending']),
+    );
   }
 }
 
@@ -76,18 +72,20 @@ export class Assignment {
 
   static fromJson(json: unknown): Assignment {
     const d = decode(AssignmentSchema, json, 'assignment');
-    const a = new Assignment();
-    a.assignmentId = d.AssignmentId;
-    a.assignmentTitle = d.AssignmentTitle;
-    a.descriptionType = d.DescriptionType;
-    a.description = d.Description;
-    a.date = d.Date;
-    a.dueDate = d.DueDate;
-    a.totalMarks = d.TotalMarks;
-    a.result = d.Result;
-    a.status = d.Status;
-    a.attachments = d.AssignmentAttachment.map((x) => AssignmentAttachment.fromJson(x));
-    return a;
+    return fill(new Assignment(), {
+      ...fieldsOf(d, [
+        'AssignmentId',
+        'AssignmentTitle',
+        'DescriptionType',
+        'Description',
+        'Date',
+        'DueDate',
+        'TotalMarks',
+        'Result',
+        'Status',
+      ]),
+      attachments: d.AssignmentAttachment.map((x) => AssignmentAttachment.fromJson(x)),
+    });
   }
 }
 
