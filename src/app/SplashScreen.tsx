@@ -16,6 +16,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Waits, runs the landing decision, and offers a retry when nothing could replace the splash. */
 export async function goToLoginScreen(auth: AuthController, delayMs = LANDING_DELAY_MS): Promise<void> {
   await wait(delayMs);
+  // the page's own timeline tells how long the splash stood, however busy the machine was
+  globalThis.performance?.mark?.('splash-wait-over');
   await auth.choseLandingPage();
   await auth.logoutSettled();
   // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top
