@@ -27,10 +27,16 @@ test('the activity feed: three pictures give three dots, long text folds with " 
   await expect(page).toHaveURL(/custom-file-viewer/);
 });
 
-test('a refused answer shows "No Activity Found"', async ({ page, sandbox }) => {
+test('a broken answer says it could not load, not "No Activity Found"; Try again reads it', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.fault('GetCourseActivities_v2', { status: 500, garble: true });
   await loginAs(page, sandbox.url, 'S-57-01-1234');
   await page.getByRole('button', { name: 'Course Activity', exact: true }).click();
-  await expect(page.getByText('No Activity Found', { exact: true })).toBeVisible();
+  await expect(page.getByText('Could not load. Check the connection.', { exact: true })).toBeVisible();
+  await expect(page.getByText('No Activity Found', { exact: true })).toHaveCount(0);
   await sandbox.clearFaults();
+  await page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await expect(page.getByText('Science Fair', { exact: true })).toBeVisible();
 });

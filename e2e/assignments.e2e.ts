@@ -29,15 +29,17 @@ test('an open assignment takes up to five files and submits them', async ({ page
   await expect(page.getByText(/^Assignment due on /).locator('visible=true')).toBeVisible();
   await chooseFiles(page, 'Choose file(s)', ['a1.pdf', 'a2.pdf', 'a3.pdf']);
   await expect(page.getByText('3 files selected', { exact: true })).toBeVisible();
-  await chooseFiles(page, '3 files selected', ['b1.pdf', 'b2.pdf', 'b3.pdf']);
+  await chooseFiles(page, 'Add files', ['b1.pdf', 'b2.pdf', 'b3.pdf']);
   await expect(page.getByText("You can't upload more than 5 files")).toBeVisible();
   await expect(page.getByText('3 files selected', { exact: true })).toBeVisible();
-  await chooseFiles(page, '3 files selected', ['c1.pdf', 'c2.pdf']);
+  await chooseFiles(page, 'Add files', ['c1.pdf', 'c2.pdf']);
   await expect(page.getByText('5 files selected', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add files', exact: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Assignment submitted successfully')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Choose file(s)', exact: true })).toBeVisible();
+  // the list is read again: the open assignment no longer says it is due
+  await expect(page.getByText(/^Assignment due on /).locator('visible=true')).toHaveCount(0);
 
   const sent = (await sandbox.requests()).filter((r) => r.path.endsWith('/SubmitAssignment'));
   expect(sent).toHaveLength(1);

@@ -7,6 +7,16 @@ test.use({ viewport: { width: 375, height: 812 } });
 
 type Fault = { delayMs?: number; drop?: boolean; cut?: boolean; garble?: boolean; status?: number };
 
+// an uncaught error is a fault whatever the screen then shows
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
 const loader = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 const home = (page: Page) => page.getByRole('button', { name: 'QR pass' });
 
@@ -126,5 +136,58 @@ test.describe('a failed filing keeps what was typed', () => {
       await sandbox.clearFaults();
     }
     await expect(page.getByText('Complain submitted successfully')).toHaveCount(0);
+  });
+});
+
+test.describe('a screen that cannot be drawn keeps the app', () => {
+  test('a screen whose code cannot be fetched says so inside the app; Try again loads it; Back works', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.clearFaults();
+    await loginAs(page, sandbox.url, 'F-57-02-679');
+    // offline for the app's code only (as after a redeploy, or a lost connection)
+    const cut = (route: { abort: () => Promise<void> }) => route.abort();
+    await page.route('**/_expo/static/js/**', cut);
+    await page.getByRole('button', { name: 'Timetable', exact: true }).click();
+    await expect(page.getByText('Could not load this screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(home(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Timetable', exact: true }).click();
+    await expect(page.getByText('Could not load this screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Could not load this screen')).toBeVisible();
+    await page.unroute('**/_expo/static/js/**', cut);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Could not load this screen')).toHaveCount(0);
+    await expect(loader(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('an attendance month no date can hold is left out, and the app goes on', async ({ page, sandbox }) => {
+    await sandbox.clearFaults();
+    await page.route('**/api/GetMonthlyStudentAttendanceDynamicTwo/**', (route) =>
+      route.fulfill({
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify([
+          { Alert: 1, Message: '', TotalPresent: 18, TotalAbsent: 1, TotalLeave: 1, Month: 2, Year: 2024 },
+          { Alert: 1, Message: '', TotalPresent: 18, TotalAbsent: 1, TotalLeave: 1, Month: 3, Year: 300000 },
+        ]),
+      }),
+    );
+    await loginAs(page, sandbox.url, 'F-57-02-679');
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await expect(loader(page)).toHaveCount(0, { timeout: 10_000 });
+    const card = page.getByRole('button', { name: 'Feb, 2024', exact: true });
+    await expect(card).toBeVisible();
+    await expect(page.getByText(/300000/)).toHaveCount(0);
+    await card.click();
+    await expect(page.getByText('February 2024', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(home(page)).toBeVisible();
   });
 });

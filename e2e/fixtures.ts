@@ -1,7 +1,10 @@
 import { test as base, expect } from '@playwright/test';
 import { GATE_PASS_API_KEY, SCHOOL_API_KEY } from '../sandbox/config';
+import type { FaultSpec } from '../sandbox/lib/faults';
 import type { LoggedRequest } from '../sandbox/lib/requestLog';
 import { startSandbox } from '../sandbox/server';
+
+import extraEditions from './editions.json';
 
 export interface PushNotification {
   title: string;
@@ -19,10 +22,7 @@ export interface SandboxFixture {
   reset(): Promise<void>;
   push(topic: string, notification: PushNotification | null, data?: Record<string, string>): Promise<number>;
   stalePassword(userName: string): Promise<void>;
-  fault(
-    endpoint: string,
-    spec: { delayMs?: number; drop?: boolean; cut?: boolean; garble?: boolean; status?: number; times?: number },
-  ): Promise<void>;
+  fault(endpoint: string, spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
 }
 
@@ -40,12 +40,24 @@ async function control(url: string, path: string, body?: unknown): Promise<unkno
 // database; tests that need the seed untouched call reset() first.
 let lastFile = '';
 
-export const test = base.extend<{ baseURL: string; freshPerFile: void }, { sandbox: SandboxFixture }>({
+/**
+ * The built web app of `edition`: dist/web for the default edition; another edition must be listed
+ * in e2e/editions.json, which npm test builds once per run (WEB_DIST_<EDITION> points at it).
+ */
+export function editionStaticDir(edition: string): string {
+  if (edition === 'LUMORA') return process.env.WEB_DIST || 'dist/web';
+  if (!(extraEditions as string[]).includes(edition)) {
+    throw new Error(`edition ${edition} is not built for the browser tests: add it to e2e/editions.json`);
+  }
+  return process.env[`WEB_DIST_${edition.toUpperCase()}`] || `dist/web-${edition.toLowerCase()}`;
+}
+
+export const test = base.extend<{ baseURL: string; freshPerFile: void }, { sandbox: SandboxFixture; edition: string }>({
+  // the edition a file's tests run in: `test.use({ edition: 'KAVIK' })`
+  edition: ['LUMORA', { scope: 'worker', option: true }],
   sandbox: [
-    // Playwright reads the fixtures a function needs from its first parameter's pattern.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startSandbox({ port: 0, staticDir: process.env.WEB_DIST || 'dist/web' });
+    async ({ edition }, provide) => {
+      const server = await startSandbox({ port: 0, staticDir: editionStaticDir(edition) });
       const url = server.url;
       await provide({
         url,

@@ -129,7 +129,7 @@ test('the shared picture carries the encrypted QR text of the pass', async ({ pa
   expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 
   const { data, width, height } = await pixelsOf(page, jpeg);
-  const code = jsQR(data, width, height);
+  const code = jsQR(data, width, height, { inversionAttempts: 'dontInvert' });
   expect(code).not.toBeNull();
   expect(code!.data).toMatch(/^[A-Za-z0-9+/]+=*$/);
   expect(decrypt(code!.data)).toBe(pass.QRCode);

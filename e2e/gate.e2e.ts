@@ -29,8 +29,9 @@ test('pickup history labels its days on a timeline and spells out gate passes', 
   const older = page.getByText(`${format(threeDaysAgo, 'dd MMMM')} ${format(threeDaysAgo, 'yyyy')}`, { exact: true });
   await expect(older).toBeVisible();
   expect(await older.innerText()).toBe(`${format(threeDaysAgo, 'dd MMMM')}\n${format(threeDaysAgo, 'yyyy')}`);
-  // 12:30:00 from the gate system carries no day-half and reads as half past midnight
-  await expect(page.getByText('12:30 AM', { exact: true })).toBeVisible();
+  // the gate system's clock is a 24-hour clock: 12:30:00 is half past noon
+  await expect(page.getByText('12:30 PM', { exact: true })).toBeVisible();
+  await expect(page.getByText('01:05 PM', { exact: true })).toBeVisible();
   await expect(page.getByText('Gate Pass', { exact: true }).filter({ visible: true })).toHaveCount(2);
   await expect(page.getByText('GatePass', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Picked by type', { exact: true })).toHaveCount(4);
@@ -56,4 +57,19 @@ test('gate attendance groups passages under day headings', async ({ page, sandbo
   expect(await colour(page, 'On Time')).toBe(GREEN);
   expect(await colour(page, 'Late')).toBe(RED);
   expect(await colour(page, 'Early Leave')).toBe(RED);
+});
+
+test('at 320 wide the older day label still reads on two lines, day and month then year', async ({ page, sandbox }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await open(page, sandbox.url, 'Pickup History', 'Pickup History');
+  const threeDaysAgo = addDays(new Date(), -3);
+  const label = page.getByText(`${format(threeDaysAgo, 'dd MMMM')} ${format(threeDaysAgo, 'yyyy')}`, { exact: true });
+  await expect(label).toBeVisible();
+  // line boxes as drawn: a word pushed to a third line would show up here
+  const lines = await label.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(2);
 });

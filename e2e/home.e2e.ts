@@ -114,6 +114,8 @@ test('the family QR code decodes to the encrypted "678-Family"', async ({ page, 
     new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length),
     png.width,
     png.height,
+    // as a strict gate reader: dark modules on light only
+    { inversionAttempts: 'dontInvert' },
   );
   expect(found).not.toBeNull();
   expect(found!.data).toMatch(/^[A-Za-z0-9+/]+=*$/);

@@ -127,10 +127,13 @@ test('"Not Agree" on a student\'s only screen returns to the login screen', asyn
 
 test('when the school cannot be reached at start the session stays and a retry works', async ({ page, sandbox }) => {
   await loginAs(page, sandbox.url, 'S-57-01-1234');
-  await sandbox.fault('GetStudentLoginDetails', { garble: true, times: 1 });
+  // no answer at all (a garbled one is a failure, which ends at the login view); the browser
+  // itself retries a dropped connection once, so the fault stays until the retry below
+  await sandbox.fault('GetStudentLoginDetails', { drop: true });
   await page.reload();
   await expect(page.getByText('The school could not be reached', { exact: true })).toBeVisible({ timeout: 15_000 });
   expect((await storedSession(page)).length).toBeGreaterThan(0);
+  await sandbox.clearFaults();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible();
 });

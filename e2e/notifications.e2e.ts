@@ -41,6 +41,8 @@ test('a push message for the other child: bar, student list, that child\u2019s h
   sandbox,
 }) => {
   await sandbox.reset();
+  // the jump opens a child's home only after its agreement (else the agreement first)
+  expect((await fetch(sandbox.api('MarkDisclaimer', 1235, 'Family', 678, Date.now()))).ok).toBe(true);
   await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
   await expect
     .poll(() =>

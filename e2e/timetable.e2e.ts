@@ -34,3 +34,18 @@ test('one tab per day, periods in server order with hh:mm a times, and the empty
   await expect(page.getByText('No Data Found')).toBeVisible();
   await expect(page.getByText('English', { exact: true })).toHaveCount(0);
 });
+
+test('the timeline runs unbroken from one period to the next', async ({ page, sandbox }) => {
+  await loginAs(page, sandbox.url, 'S-57-01-1234');
+  await page.getByRole('button', { name: 'Timetable' }).click();
+  await expect(page.getByText('Urdu', { exact: true })).toBeVisible();
+  const boxes = async (id: string) =>
+    Promise.all((await page.getByTestId(id).all()).map(async (l) => (await l.boundingBox())!));
+  const below = await boxes('line-below');
+  const above = await boxes('line-above');
+  expect(below.length).toBeGreaterThanOrEqual(4);
+  // the line under one dot ends where the line over the next dot starts
+  for (let i = 0; i + 1 < below.length; i++) {
+    expect(Math.abs(below[i]!.y + below[i]!.height - above[i + 1]!.y)).toBeLessThanOrEqual(1);
+  }
+});

@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -54,13 +55,15 @@ export interface Sandbox {
 }
 
 const LOGGED = /^\/(api|StudentAppService|push|Vexlin-resources)\//;
+// the School API and its server pages (the push relay answers carry no records)
+const NO_STORE = /^\/(api|StudentAppService)\//;
 const API_LIKE = /^\/(api|StudentAppService|push|sandbox|Vexlin-resources)(\/|$)/;
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function installHooks(app: FastifyInstance, ctx: Ctx): void {
+function installHooks(app: FastifyInstance, ctx: Ctx, held: Set<Socket>): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 1024 * 1024 },
@@ -71,6 +74,10 @@ function installHooks(app: FastifyInstance, ctx: Ctx): void {
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
+    // The answers hold the family's records and the login's password in the address: no cache
+    // keeps them and no page address travels on as a referrer.
+    reply.header('referrer-policy', 'no-referrer');
+    if (NO_STORE.test(request.url)) reply.header('cache-control', 'no-store');
     if (request.method === 'OPTIONS') {
       reply
         .code(204)
@@ -88,6 +95,11 @@ function installHooks(app: FastifyInstance, ctx: Ctx): void {
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
+    } else if (fault.hold) {
+      reply.hijack();
+      const socket = request.raw.socket;
+      held.add(socket);
+      socket.once('close', () => held.delete(socket));
     }
   });
 
@@ -96,6 +108,13 @@ function installHooks(app: FastifyInstance, ctx: Ctx): void {
     if (!entry) return;
     if (request.body instanceof FormFields) entry.form = request.body.entries.map(([name, value]) => ({ name, value }));
     else if (request.body !== undefined && request.body !== null && !request.isMultipart()) entry.json = request.body;
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    // a login link's address (with its password) would otherwise key the app's page in the cache
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html'))
+      reply.header('cache-control', 'no-store');
+    return payload;
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
@@ -160,7 +179,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { maxParamLength: 1000 } });
-  installHooks(app, ctx);
+  const held = new Set<Socket>();
+  installHooks(app, ctx, held);
   await app.register(fastifyMultipart);
 
   control.register(app, ctx);
@@ -194,9 +214,6 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
-      setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
-      },
     });
   }
 
@@ -206,7 +223,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return reply.code(404).send({ Alert: 0, Message: 'Unknown endpoint.' });
     }
     // Client-side routes of the web app fall back to its page.
-    if (indexHtml) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (indexHtml) return reply.header('cache-control', 'no-store').sendFile('index.html');
     const accounts = DEMO_ACCOUNTS.map((a) => `<li><code>${a.userName}</code> - ${a.description}</li>`).join('');
     return reply
       .code(url === '/' ? 200 : 404)
@@ -227,6 +244,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     port,
     close: async () => {
       ctx.push.close();
+      for (const socket of held) socket.destroy();
       await app.close();
       store.close();
       rmSync(tmp, { recursive: true, force: true });

@@ -2,11 +2,16 @@
 // nothing it depends on has changed since the last one.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const out = resolve(root, process.env.WEB_DIST || 'dist/web');
+
+/** Where the web app of `edition` is built: dist/web for the default, dist/web-<edition> else. */
+export function editionDist(edition) {
+  if (!edition || edition === 'LUMORA') return resolve(root, process.env.WEB_DIST || 'dist/web');
+  return resolve(root, `dist/web-${edition.toLowerCase()}`);
+}
 const SETTINGS = [
   'EDITION',
   'DIRECTORY_ORIGIN',
@@ -31,7 +36,7 @@ function walk(dir, files) {
   }
 }
 
-export function sourceHash() {
+export function sourceHash(env = process.env) {
   const files = [];
   for (const d of ['src', 'assets']) walk(join(root, d), files);
   for (const f of [
@@ -41,6 +46,7 @@ export function sourceHash() {
     'package-lock.json',
     'metro.config.js',
     'babel.config.js',
+    'scripts/boot-splash.ts',
   ]) {
     if (existsSync(join(root, f))) files.push(join(root, f));
   }
@@ -49,24 +55,35 @@ export function sourceHash() {
     h.update(f.slice(root.length));
     h.update(readFileSync(f));
   }
-  for (const k of SETTINGS) h.update(`${k}=${process.env[k] ?? ''}`);
+  for (const k of SETTINGS) h.update(`${k}=${env[k] ?? ''}`);
   return h.digest('hex');
 }
 
-export function buildWeb({ force = false } = {}) {
-  const hash = sourceHash();
+/**
+ * Builds the web app of `edition` (default: EDITION, else LUMORA) into `outDir` (default: its
+ * editionDist folder, or WEB_DIST for the edition of EDITION).
+ */
+export function buildWeb({ force = false, edition, outDir } = {}) {
+  const name = edition || process.env.EDITION || 'LUMORA';
+  const env = { ...process.env, EDITION: name };
+  const out = outDir
+    ? resolve(root, outDir)
+    : edition && edition !== (process.env.EDITION || 'LUMORA')
+      ? editionDist(edition)
+      : resolve(root, process.env.WEB_DIST || editionDist(name));
+  const hash = sourceHash(env);
   const stamp = join(out, '.build-hash');
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash && existsSync(join(out, 'index.html'))) {
-    console.log(`web build for ${process.env.EDITION || 'LUMORA'} is up to date (${out})`);
-    return;
+    console.log(`web build for ${name} is up to date (${out})`);
+    return out;
   }
-  console.log(`building the web app for ${process.env.EDITION || 'LUMORA'} into ${out} ...`);
+  console.log(`building the web app for ${name} into ${out} ...`);
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
     // Tree shaking keeps unused parts of libraries (date-fns, validation) out of the web bundles.
     env: {
-      ...process.env,
+      ...env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
@@ -74,14 +91,14 @@ export function buildWeb({ force = false } = {}) {
       EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
-  if (r.status !== 0) throw new Error('web build failed');
-  writeManifest();
+  if (r.status !== 0) throw new Error(`web build of ${name} failed`);
+  writeManifest(name, out);
   writeFileSync(stamp, hash);
+  return out;
 }
 
 /** The installable web app: a manifest per edition, its icons and theme colour. */
-function writeManifest() {
-  const name = process.env.EDITION || 'LUMORA';
+function writeManifest(name, out) {
   const editions = JSON.parse(readFileSync(join(root, 'editions.json'), 'utf8'));
   const e = editions[name];
   if (!e) throw new Error(`Unknown EDITION "${name}"`);
@@ -115,14 +132,17 @@ function writeManifest() {
     `<meta name="apple-mobile-web-app-title" content="${manifest.short_name}">`,
   ].join('');
   html = html.replace('</head>', `${head}</head>`);
-  // A plain copy of the splash painted before any script runs; the app removes it when its own
-  // splash view is drawn.
-  copyFileSync(join(art, 'splash.png'), join(out, 'boot-splash.png'));
-  const boot =
-    `<div id="boot-splash" aria-hidden="true" style="position:fixed;inset:0;z-index:10;background:${e.splash};` +
-    'display:flex;align-items:center;justify-content:center;flex-direction:column">' +
-    '<img src="/boot-splash.png" alt="" width="160" height="160">' +
-    `<div style="position:absolute;bottom:10px;font:14px sans-serif;color:${e.credit || '#FFFFFF'}">Powered by <b>ORBELIX</b></div></div>`;
+  // First in the head, before anything loads: a login link's address holds the password, and no
+  // request may carry it on as a referrer.
+  html = html.replace(/<head>/i, '<head><meta name="referrer" content="no-referrer">');
+  if (!html.includes('<meta name="referrer" content="no-referrer">')) throw new Error('index.html has no <head>');
+  // The edition's splash look in plain HTML, painted before any script runs; the app's splash view
+  // draws the same look and removes this copy once it is drawn.
+  const r = spawnSync('npx', ['tsx', join(root, 'scripts', 'boot-splash.ts'), name], { cwd: root, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`boot splash failed: ${r.stderr}`);
+  const { html: boot, pictures } = JSON.parse(r.stdout);
+  mkdirSync(join(out, 'boot'), { recursive: true });
+  for (const p of pictures) copyFileSync(join(root, p), join(out, 'boot', basename(p)));
   html = html.replace('<div id="root"></div>', `${boot}<div id="root"></div>`);
   writeFileSync(indexPath, html);
 }

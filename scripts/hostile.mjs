@@ -1,6 +1,6 @@
-// `npm run test:hostile`: the hostile-answer, overlap and save-path property tests with many more
+// `npm run test:hostile`: the hostile-answer, overlap, screen and save-path property tests with many more
 // cases (HOSTILE_RUNS, default 2000), then a summary: cases per endpoint, faults injected, secrets
-// searched, findings. `--browser` also runs the fault, secret and injection browser tests
+// searched, findings. `--browser` also runs the fault, secret, injection and stale-answer browser tests
 // (WEB_DIST names the web build they use). Exits non-zero on any finding.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -23,11 +23,25 @@ console.log(`hostile tests: ${runs} cases per endpoint, seed ${process.env.HOSTI
 const jest = spawnSync('npx', ['jest', '--ci', '--forceExit', 'src/__hostile__'], { cwd: root, stdio: 'inherit', env });
 let pw = { status: 0 };
 if (browser) {
-  pw = spawnSync('npx', ['playwright', 'test', 'e2e/faults.e2e.ts', 'e2e/secrets.e2e.ts', 'e2e/injection.e2e.ts'], {
-    cwd: root,
-    stdio: 'inherit',
-    env,
-  });
+  pw = spawnSync(
+    'npx',
+    [
+      'playwright',
+      'test',
+      'e2e/faults.e2e.ts',
+      'e2e/secrets.e2e.ts',
+      'e2e/injection.e2e.ts',
+      'e2e/pdf-save.e2e.ts',
+      'e2e/page-frame.e2e.ts',
+      'e2e/timeouts.e2e.ts',
+      'e2e/stale-answers.e2e.ts',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env,
+    },
+  );
 }
 
 const tallies = existsSync(reportDir)

@@ -4,13 +4,24 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, editionDist } from './build-web.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'test-results');
 mkdirSync(outDir, { recursive: true });
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const only = process.env.TEST_STEPS ? process.env.TEST_STEPS.split(',') : null;
+// the browser tests need Chromium: find or install it first, so a machine without one stops at once
+if (!only || only.includes('e2e')) {
+  try {
+    env.CHROMIUM_PATH = ensureChromium();
+    console.log(`== Chromium: ${env.CHROMIUM_PATH}`);
+  } catch (e) {
+    console.log(e.message);
+    process.exit(1);
+  }
+}
 let passed = 0;
 let failed = 0;
 let broken = false;
@@ -47,18 +58,22 @@ step('bundles', 'node', ['scripts/check-bundles.mjs']);
 step('editions', 'node', ['scripts/check-editions.mjs']);
 
 if (!only || only.includes('e2e')) {
-  try {
-    buildWeb();
-  } catch (e) {
-    console.log(`== web build failed: ${e.message}`);
-    broken = true;
+  // the default edition, then each other edition a browser test asks for, once per run
+  const extra = JSON.parse(readFileSync(join(root, 'e2e', 'editions.json'), 'utf8'));
+  for (const edition of [null, ...extra]) {
+    try {
+      buildWeb(edition ? { edition } : {});
+    } catch (e) {
+      console.log(`== web build failed: ${e.message}`);
+      broken = true;
+    }
   }
-  // a second edition's build (skipped when up to date), so each build can be checked for the other
-  step('web build KAVIK', 'node', ['-e', "import('./scripts/build-web.mjs').then((m) => m.buildWeb())"], {
-    EDITION: 'KAVIK',
-    WEB_DIST: 'dist/web-kavik',
-  });
-  step('edition bundles', 'node', ['scripts/check-edition-bundles.mjs', 'LUMORA=dist/web', 'KAVIK=dist/web-kavik']);
+  for (const edition of extra) env[`WEB_DIST_${edition.toUpperCase()}`] = editionDist(edition);
+  step('edition bundles', 'node', [
+    'scripts/check-edition-bundles.mjs',
+    `LUMORA=${editionDist('LUMORA')}`,
+    `KAVIK=${editionDist('KAVIK')}`,
+  ]);
   const pwJson = join(outDir, 'playwright.json');
   step('e2e', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson });
   if (existsSync(pwJson)) {

@@ -2,6 +2,8 @@
 export interface FaultSpec {
   delayMs?: number;
   drop?: boolean;
+  /** Take the request and never answer it, keeping the connection open. */
+  hold?: boolean;
   cut?: boolean;
   garble?: boolean;
   status?: number;
@@ -23,7 +25,7 @@ export function validFault(input: unknown): FaultSpec | null {
     if (typeof o.delayMs !== 'number' || !(o.delayMs >= 0) || o.delayMs > 120000) return null;
     spec.delayMs = o.delayMs;
   }
-  for (const flag of ['drop', 'cut', 'garble'] as const) {
+  for (const flag of ['drop', 'hold', 'cut', 'garble'] as const) {
     if (o[flag] !== undefined) {
       if (typeof o[flag] !== 'boolean') return null;
       spec[flag] = o[flag] as boolean;

@@ -7,12 +7,12 @@ export function seedGate({ store, today }: SeedCtx): void {
   let gid = 950;
   for (const s of STUDENTS) {
     const p = PARENTS[s.familyId]!;
-    // Pickup times use the gate system's 12-hour texts without a day-half marker.
+    // Pickup times are the gate system's 24-hour "HH:mm:ss" texts.
     const pickups: [number, string, string, string, number][] = [
       [0, '11:45:00', 'Driver - Aslam', 'GatePass', 1],
       [1, '10:20:10', p.father, 'Family', 2],
       [1, '12:30:00', p.mother, 'Family', 1],
-      [3, '11:05:00', 'Driver - Aslam', 'GatePass', 1],
+      [3, '13:05:00', 'Driver - Aslam', 'GatePass', 1],
     ];
     pickups.forEach(([ago, time, by, byType, gate], i) => {
       hid++;

@@ -54,6 +54,8 @@ export interface EndpointRow<T = any> {
   successBars?: RegExp[];
   /** the body is a page, not JSON */
   raw?: boolean;
+  /** chooses the k-th selection the answer is for (a subject, a month), for the overlap runs */
+  select?(t: T, k: number): void;
 }
 
 const fetchRow = <T>(r: Omit<EndpointRow<T>, 'prior' | 'onFailure'> & { onFailure?: OnFailure }): EndpointRow<T> => ({
@@ -257,6 +259,9 @@ export const ROWS: EndpointRow[] = [
       c.selectedMonth = 12;
       return c;
     },
+    select: (c, k) => {
+      c.selectedYear = 2026 - k;
+    },
     run: (c) => c.getDailyAttendance(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ days: c.dailyAttendance }),
@@ -278,6 +283,7 @@ export const ROWS: EndpointRow[] = [
       c.selectTeacherGroupSubject(c.teacherGroupSubjects[0]);
       return c;
     },
+    select: (c, k) => c.selectTeacherGroupSubject({ ...c.teacherGroupSubjects[0], subjectId: 1000 + k }),
     run: (c) => c.getMonthlyAttendance(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ months: c.monthlyAttendance }),
@@ -292,6 +298,10 @@ export const ROWS: EndpointRow[] = [
       c.selectedYear = 2026;
       c.selectedMonth = 12;
       return c;
+    },
+    select: (c, k) => {
+      if (k % 2) c.selectedYear = 2026 - k;
+      else c.selectTeacherGroupSubject({ ...c.teacherGroupSubjects[0], subjectId: 1000 + k });
     },
     run: (c) => c.getDailyAttendance(),
     busy: (c) => [c.isLoading],
@@ -313,6 +323,9 @@ export const ROWS: EndpointRow[] = [
       await c.getSubject();
       c.selectedSubject = c.subjects[0];
       return c;
+    },
+    select: (c, k) => {
+      c.selectedSubject = { ...c.subjects[0], subjectId: 1000 + k };
     },
     run: (c) => c.getAssignments(),
     busy: (c) => [c.isLoading],

@@ -1,5 +1,6 @@
-// Fetches of one list that overlap, their answers arriving in any order: the list ends as exactly
-// the answer that arrived last, never a mix of two answers or one answer twice.
+// Fetches of one list that overlap, their answers arriving slow and in any order, while the user
+// switches student, subject, month or account: only the newest fetch's answer lands, and only when
+// what it was asked for is still current; every other answer changes nothing.
 import * as fc from 'fast-check';
 
 import { api } from '../core/api';
@@ -92,51 +93,89 @@ afterAll(() => {
   writeTally('overlap', tally);
 });
 
+type Step = { kind: 'fetch'; variant: number } | { kind: 'student' | 'account' | 'select' };
+
+const STEPS = fc
+  .array(
+    fc.oneof(
+      { weight: 3, arbitrary: fc.constantFrom(...VARIANTS).map((variant): Step => ({ kind: 'fetch', variant })) },
+      { weight: 1, arbitrary: fc.constantFrom<Step>({ kind: 'student' }, { kind: 'account' }, { kind: 'select' }) },
+    ),
+    { minLength: 2, maxLength: 7 },
+  )
+  .filter((steps) => steps.filter((x) => x.kind === 'fetch').length >= 2);
+
 describe('overlapping fetches', () => {
-  it.each(lists.map((r, i) => [r.name, r, i] as const))('%s: the last answer wins whole', async (name, row, i) => {
-    const key = `${name} (overlap)`;
-    tally.cases[key] = 0;
-    const expected = new Map<number, string>();
-    for (const n of VARIANTS) expected.set(n, await stateAfter(row, cut(goodAnswer(row.endpoint), n)));
-    // the variants must differ, or the property could not tell a mix from a win
-    expect(new Set(expected.values()).size).toBeGreaterThan(1);
-    try {
-      await fc.assert(
-        fc.asyncProperty(
-          fc.array(fc.constantFrom(...VARIANTS), { minLength: 2, maxLength: 4 }).chain((answers) =>
-            fc.tuple(
-              fc.constant(answers),
-              fc.shuffledSubarray(
-                answers.map((_, k) => k),
-                { minLength: answers.length, maxLength: answers.length },
-              ),
-            ),
+  it.each(lists.map((r, i) => [r.name, r, i] as const))(
+    '%s: only the newest fetch for the current selection lands; stale answers change nothing',
+    async (name, row, i) => {
+      const key = `${name} (overlap)`;
+      tally.cases[key] = 0;
+      const expected = new Map<number, string>();
+      for (const n of VARIANTS) expected.set(n, await stateAfter(row, cut(goodAnswer(row.endpoint), n)));
+      // the variants must differ, or the property could not tell a stale answer from the newest
+      expect(new Set(expected.values()).size).toBeGreaterThan(1);
+      try {
+        await fc.assert(
+          fc.asyncProperty(
+            STEPS.chain((steps) => {
+              const n = steps.filter((x) => x.kind === 'fetch').length;
+              return fc.tuple(
+                fc.constant(steps),
+                fc.shuffledSubarray([...Array(n).keys()], { minLength: n, maxLength: n }),
+              );
+            }),
+            async ([steps, order]) => {
+              tally.cases[key] += 1;
+              const w = freshWorld(row.family ?? true);
+              const held = heldApi(row.endpoint);
+              const t = await row.make(w);
+              const runs: Promise<unknown>[] = [];
+              const variants: number[] = [];
+              let selections = 0;
+              // what the session and the screen are for: student, account, and the chosen selection
+              const scope = () => JSON.stringify([w.auth.account, w.auth.currentStudent.studentId, selections]);
+              let scopeAtNewest = '';
+              let atNewest = '';
+              for (const step of steps) {
+                if (step.kind === 'fetch') {
+                  runs.push(row.run(t, w));
+                  variants.push(step.variant);
+                  scopeAtNewest = scope();
+                  // what the screen holds once the newest fetch began: all a stale answer may leave
+                  atNewest = snap(row.state(t, w));
+                } else if (step.kind === 'student') {
+                  const a = w.auth;
+                  a.currentStudent = a.students[(a.students.indexOf(a.currentStudent) + 1) % a.students.length];
+                } else if (step.kind === 'account') {
+                  w.auth.account += 1;
+                } else if (row.select) {
+                  selections += 1;
+                  row.select(t, selections);
+                }
+              }
+              for (let k = 0; k < 50 && held.length < runs.length; k++) await tick();
+              expect(held).toHaveLength(runs.length);
+              for (const k of order) {
+                held[k].release(cut(goodAnswer(row.endpoint), variants[k]));
+                tally.faults += 1;
+                await tick();
+              }
+              await Promise.all(runs);
+              const after = snap(row.state(t, w));
+              if (scope() !== scopeAtNewest) expect(after).toBe(atNewest);
+              else expect(after).toBe(expected.get(variants[variants.length - 1]));
+              expect(row.busy(t, w).some(Boolean)).toBe(false);
+            },
           ),
-          async ([answers, order]) => {
-            tally.cases[key] += 1;
-            const w = freshWorld(row.family ?? true);
-            const held = heldApi(row.endpoint);
-            const t = await row.make(w);
-            const runs = answers.map(() => row.run(t, w));
-            for (let k = 0; k < 50 && held.length < answers.length; k++) await tick();
-            expect(held).toHaveLength(answers.length);
-            for (const k of order) {
-              held[k].release(cut(goodAnswer(row.endpoint), answers[k]));
-              tally.faults += 1;
-              await tick();
-            }
-            await Promise.all(runs);
-            const last = answers[order[order.length - 1]];
-            expect(snap(row.state(t, w))).toBe(expected.get(last));
-          },
-        ),
-        { numRuns: Math.max(20, Math.floor(RUNS / 4)), seed: SEED + 1000 + i, endOnFailure: true },
-      );
-    } catch (e) {
-      tally.findings.push(`${key}: ${(e as Error).message.split('\n').slice(0, 6).join(' ')}`);
-      throw e;
-    } finally {
-      tearDownWorld();
-    }
-  });
+          { numRuns: Math.max(20, Math.floor(RUNS / 4)), seed: SEED + 1000 + i, endOnFailure: true },
+        );
+      } catch (e) {
+        tally.findings.push(`${key}: ${(e as Error).message.split('\n').slice(0, 6).join(' ')}`);
+        throw e;
+      } finally {
+        tearDownWorld();
+      }
+    },
+  );
 });

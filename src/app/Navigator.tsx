@@ -1,14 +1,18 @@
-import { LinkingOptions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  LinkingOptions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  findFocusedRoute,
+} from '@react-navigation/native';
 import { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { ComponentType, Suspense, lazy, useMemo } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import React, { useMemo } from 'react';
 
-import { attachNavigator, navigatorReady, type RouteName, type RouteTable, setKnownRoutes } from '../core/navigation';
-import { argb } from '../ui/colors';
+import { attachNavigator, navigatorReady, setKnownRoutes } from '../core/navigation';
+import { theme } from '../ui/theme';
 
 import { routes } from './routes';
+import { screenComponent } from './screens';
 import { SplashScreen } from './SplashScreen';
-import { theme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef();
@@ -20,42 +24,38 @@ function kebab(name: string): string {
     .toLowerCase();
 }
 
-// any: screens take their own params
-function lazyScreen(load: RouteTable[RouteName]): ComponentType<any> {
-  const L = lazy(load);
-  // any: passed through as React Navigation gives them
-  const Screen = (props: any) => (
-    <Suspense
-      fallback={
-        // The platform spinner, not the edition loader: a loader animated from script would keep
-        // the renderer busy and can hold back the screen it is waiting for on a slow phone.
-        <View style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
-        </View>
-      }
-    >
-      <L {...props} />
-    </Suspense>
-  );
-  return Screen;
-}
-
-// Native stack has no top-to-bottom slide; the board comes up from the bottom on phones
-// and slides down from the top in the browser (see the board screen).
+// Native stack has no top-to-bottom slide: the board opened from "View All" is shown at once,
+// over the page it was opened from, and slides down from the top itself (see the board screen).
 type ScreenOptions = (p: { route: { params?: object } }) => NativeStackNavigationOptions;
 const screenOptions: Record<string, ScreenOptions | undefined> = {
   NoticeBoardScreen: ({ route }) =>
-    (route.params as { slide?: unknown } | undefined)?.slide ? { animation: 'slide_from_bottom' } : {},
+    (route.params as { slide?: unknown } | undefined)?.slide
+      ? { animation: 'none', presentation: 'transparentModal' }
+      : {},
 };
 
 setKnownRoutes(Object.keys(routes));
-const screens = Object.entries(routes).map(([name, load]) => ({ name, component: lazyScreen(load) }));
+const screens = Object.keys(routes).map((name) => ({ name, component: screenComponent(name) }));
+const Splash = screenComponent('SplashScreen', SplashScreen);
+
+const paths: Record<string, string> = Object.fromEntries([
+  ['SplashScreen', ''],
+  ...Object.keys(routes).map((n) => [n, kebab(n)]),
+]);
+
+/**
+ * A web address names the screen and nothing more: parameters (records, document addresses with
+ * the API key) stay in memory, in the history entry's own state.
+ */
+export function pathOfState(state: Parameters<typeof findFocusedRoute>[0]): string {
+  const route = findFocusedRoute(state);
+  return '/' + (route ? (paths[route.name] ?? '') : '');
+}
 
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
-  config: {
-    screens: Object.fromEntries([['SplashScreen', ''], ...Object.keys(routes).map((n) => [n, kebab(n)])]),
-  },
+  config: { screens: paths },
+  getPathFromState: (state) => pathOfState(state as never),
 };
 
 export function Navigator() {
@@ -71,7 +71,7 @@ export function Navigator() {
       }}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="SplashScreen" component={Splash} />
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} options={screenOptions[s.name]} />
         ))}

@@ -9,19 +9,29 @@ import { hideBootSplash, splashShownForMs } from '../platform/bootSplash';
 import { push } from '../platform/push';
 import { theme } from '../ui/theme';
 
+import { preloadScreens } from './screens';
+
 export const LANDING_DELAY_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Where a landing can lead: their code loads during the splash wait, so the splash gives way in one cut. */
+const LANDING_SCREENS = ['LoginPage', 'NavigationScreen', 'StudentsListScreen', 'AgreementScreen'];
+
 /** Waits, runs the landing decision, and offers a retry when nothing could replace the splash. */
-export async function goToLoginScreen(auth: AuthController, delayMs = LANDING_DELAY_MS): Promise<void> {
-  await wait(delayMs);
+export async function goToLoginScreen(
+  auth: AuthController,
+  delayMs = LANDING_DELAY_MS,
+  preload: () => Promise<void> = () => preloadScreens(LANDING_SCREENS),
+): Promise<void> {
+  // a screen whose code failed to load says so itself; the wait does not end on it
+  await Promise.all([wait(delayMs), preload()]);
   // the page's own timeline tells how long the splash stood, however busy the machine was
   globalThis.performance?.mark?.('splash-wait-over');
   await auth.choseLandingPage();
   await auth.logoutSettled();
   // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top
-  if (nav.current() === 'SplashScreen') nav.replace('SchoolUnreachableScreen');
+  if (nav.current() === 'SplashScreen') await auth.endUnfinishedStart();
 }
 
 export function pushNotificationListener(): void {

@@ -1,14 +1,18 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
+import { setUse24HourClock } from '../core/format';
 import { debugLog } from '../core/log';
 import { sessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
 import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
+import { deviceUses24HourClock } from '../platform/clock';
+import { contrastSetting } from '../platform/contrastSetting';
 import { keyValueStore } from '../platform/kv';
 import { push } from '../platform/push';
-import { credentialStore } from '../platform/secureStore';
+import { credentialStore, PROTECTED_KEYS } from '../platform/secureStore';
+import { contrastMode } from '../ui/contrastMode';
 import { bindTheme } from '../ui/theme';
 
 import { MyApp } from './MyApp';
@@ -21,15 +25,25 @@ function startAtRoot(): void {
   const loc = window.location;
   if (loc.pathname !== '/') window.history.replaceState(null, '', '/' + loc.search + loc.hash);
   document.documentElement.lang = 'en-US';
+  // a sideways swipe past the edge of a pager must not become the browser's back gesture
+  document.documentElement.style.overscrollBehaviorX = 'none';
+  document.body.style.overscrollBehaviorX = 'none';
 }
 
 export async function main(): Promise<void> {
   startAtRoot();
-  await push.init();
+  try {
+    await push.init();
+  } catch (e) {
+    // a build without the school's push files still runs, only without push
+    debugLog.log('push init failed, going on without push:', why(e));
+  }
   push.requestPermission().catch((e) => debugLog.log('push permission failed:', why(e)));
-  await sessionStore.init({ plain: keyValueStore, protected: credentialStore });
+  await sessionStore.init({ plain: keyValueStore, protected: credentialStore, protectedKeys: PROTECTED_KEYS });
+  await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
   bindTheme(() => F.theme);
+  setUse24HourClock(deviceUses24HourClock());
   try {
     // a tap that launched the app opens it normally; the message itself is not used
     await push.getInitialMessage();

@@ -1,7 +1,7 @@
-import { ApiError, decodeBody, parseJson } from './decode';
+import { ApiError, decodeBody, NetworkError, parseJson } from './decode';
 import { debugLog } from './log';
 import { swappable } from './swappable';
-import { HttpRequest, RequestBody, Transport, UploadFile, xhrTransport } from './transport';
+import { HttpRequest, RequestBody, Transport, UploadFile, httpTransport } from './transport';
 import { documentUrl, pathGetUrl, postUrl } from './urls';
 
 export interface SessionKeys {
@@ -60,13 +60,27 @@ export class SchoolApi {
       return new ApiResponse(name, res.status, res.headers, res.body);
     } catch (e) {
       debugLog.log(`api ${name}: failed (${e instanceof Error ? e.message : 'error'})`);
-      throw e instanceof ApiError ? e : new ApiError(`${name} request failed`);
+      throw e instanceof ApiError ? e : new NetworkError(`${name} request failed`);
     }
+  }
+
+  /** The session's keys, or null (logged) when there is no session to send for. */
+  private keys(endpoint: string): SessionKeys | null {
+    const keys = this.session();
+    if (keys.baseUrl !== '' && keys.apiKey !== '') return keys;
+    debugLog.log(`api ${endpoint.replace(/\/+$/, '')}: not sent (no session)`);
+    return null;
+  }
+
+  private static noSession(): Promise<never> {
+    return Promise.reject(new ApiError('no session'));
   }
 
   /** baseUrl + endpoint + params as single segments + apiKey. */
   get(endpoint: string, params: (string | number)[]): Promise<ApiResponse> {
-    const { baseUrl, apiKey } = this.session();
+    const keys = this.keys(endpoint);
+    if (!keys) return SchoolApi.noSession();
+    const { baseUrl, apiKey } = keys;
     let url: string;
     try {
       url = pathGetUrl(baseUrl, endpoint, params, apiKey);
@@ -84,7 +98,9 @@ export class SchoolApi {
 
   /** URL-encoded form: "apikey" first, then the fields in the given order. */
   postForm(endpoint: string, fields: [string, string][], opts?: { apiKey?: string }): Promise<ApiResponse> {
-    const { baseUrl, apiKey } = this.session();
+    const keys = this.keys(endpoint);
+    if (!keys) return SchoolApi.noSession();
+    const { baseUrl, apiKey } = keys;
     const body: RequestBody = { kind: 'form', fields: [['apikey', opts?.apiKey ?? apiKey], ...fields] };
     return this.send(endpoint, { method: 'POST', url: postUrl(baseUrl, endpoint), body });
   }
@@ -99,7 +115,9 @@ export class SchoolApi {
     files: FilePart[],
     opts?: { onProgress?: (fraction: number) => void },
   ): Promise<ApiResponse> {
-    const { baseUrl, apiKey } = this.session();
+    const keys = this.keys(endpoint);
+    if (!keys) return SchoolApi.noSession();
+    const { baseUrl, apiKey } = keys;
     const parts: Extract<RequestBody, { kind: 'multipart' }>['parts'] = [
       ...fields.map(([name, value]) => ({ name, value: value === API_KEY ? apiKey : value })),
       ...files.map((f) => ({ name: f.field, file: f.file })),
@@ -114,7 +132,9 @@ export class SchoolApi {
 
   /** A JSON body; a GET is sent as POST where the runtime will not carry a GET body. */
   jsonRequest(endpoint: string, method: 'GET' | 'POST', value: Record<string, string>): Promise<ApiResponse> {
-    const { baseUrl } = this.session();
+    const keys = this.keys(endpoint);
+    if (!keys) return SchoolApi.noSession();
+    const { baseUrl } = keys;
     const m = method === 'GET' && !this.transport.getWithBody ? 'POST' : method;
     return this.send(endpoint, { method: m, url: postUrl(baseUrl, endpoint), body: { kind: 'json', value } });
   }
@@ -128,4 +148,4 @@ export class SchoolApi {
 /** Placeholder for the session's API key inside multipart fields. */
 export const API_KEY = '\u0000apikey\u0000';
 
-export const api = swappable(new SchoolApi(xhrTransport, () => ({ baseUrl: '', apiKey: '' })));
+export const api = swappable(new SchoolApi(httpTransport, () => ({ baseUrl: '', apiKey: '' })));

@@ -32,3 +32,11 @@ export function parseIsoDate(text: string): Date | null {
   const full = parseISO(t);
   return isValid(full) ? full : null;
 }
+
+/** The first day of a month (1-12 and beyond roll over), or null when the platform cannot hold that date. */
+export function monthStart(year: number, month: number): Date | null {
+  if (!Number.isFinite(year) || !Number.isFinite(month)) return null;
+  const d = new Date(year, month - 1, 1);
+  // a year out of range (past 275,760) is an invalid date, which formatting throws on
+  return Number.isNaN(d.getTime()) ? null : d;
+}

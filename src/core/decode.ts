@@ -7,6 +7,14 @@ export class ApiError extends Error {
   }
 }
 
+/** The request never got an answer (no network, aborted, timed out): worth a retry, unlike a refusal. */
+export class NetworkError extends ApiError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
 export type Charset = 'utf-8' | 'latin1' | 'ascii';
 
 export function charsetOf(contentType: string | null | undefined): Charset {

@@ -57,6 +57,13 @@ export function withSiteUrl(path: string | null | undefined): string {
   return currentSession().siteUrl + (path == null ? DEFAULT_PICTURE : path);
 }
 
+/** The badge of an attachment: the text after the last "." of its path, the whole path when it has none. */
+export function extensionOf(path: string | null | undefined): string {
+  const p = path ?? '';
+  const dot = p.lastIndexOf('.');
+  return dot < 0 ? p : p.slice(dot + 1);
+}
+
 export function isPdf(name: string): boolean {
   return name.toLowerCase().endsWith('.pdf');
 }

@@ -7,10 +7,14 @@ export interface TextStore {
   remove(key: string): Promise<void>;
 }
 
-/** Plain values in `plain`; the password only in `protected` storage. */
+/**
+ * Plain values in `plain`; the protected keys only in `protected` storage. `protectedKeys`, when
+ * given, names them for this platform (on the web the API key too).
+ */
 export interface SessionStores {
   plain: TextStore;
   protected: TextStore;
+  protectedKeys?: readonly string[];
 }
 
 const memoryOnly: TextStore = {
@@ -19,30 +23,50 @@ const memoryOnly: TextStore = {
   remove: async () => undefined,
 };
 
-export const SESSION_KEYS = ['baseUrl', 'siteUrl', 'apiKey', 'isFamily', 'userName', 'password'] as const;
+// "topics": the push topics this session subscribed, so a logout can end them all
+export const SESSION_KEYS = ['baseUrl', 'siteUrl', 'apiKey', 'isFamily', 'userName', 'password', 'topics'] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
-const PROTECTED: ReadonlySet<SessionKey> = new Set(['password']);
-
 /**
- * The session store: text values under six keys, read synchronously after `init`. The password
- * lives only in protected storage.
+ * The session store: text values under seven keys, read synchronously after `init`. The protected
+ * keys (the password; on the web the API key too) live only in protected storage.
  */
 export class SessionStore {
   private values = new Map<SessionKey, string>();
   // until start hands over the platform's stores, values live in memory only
   private stores: SessionStores = { plain: memoryOnly, protected: memoryOnly };
+  private protectedKeys: ReadonlySet<string>;
 
-  private storeOf(key: SessionKey): TextStore {
-    return PROTECTED.has(key) ? this.stores.protected : this.stores.plain;
+  constructor(protectedKeys: readonly string[] = ['password']) {
+    this.protectedKeys = new Set(protectedKeys);
+  }
+
+  private isProtected(k: SessionKey): boolean {
+    return this.protectedKeys.has(k);
+  }
+
+  /** A protected key that an earlier version kept in plain storage moves into protected storage. */
+  private async readProtected(k: SessionKey): Promise<string> {
+    const sealed = await this.stores.protected.get(k);
+    if (sealed !== null) return sealed;
+    const plain = await this.stores.plain.get(k);
+    if (plain === null) return '';
+    try {
+      await this.stores.protected.set(k, plain);
+      await this.stores.plain.remove(k);
+    } catch {
+      // left where it was; the next start tries again
+    }
+    return plain;
   }
 
   async init(stores: SessionStores): Promise<void> {
     this.stores = stores;
+    if (stores.protectedKeys) this.protectedKeys = new Set(stores.protectedKeys);
     const read = await Promise.all(
       SESSION_KEYS.map(async (k) => {
         try {
-          return (await this.storeOf(k).get(k)) ?? '';
+          return this.isProtected(k) ? await this.readProtected(k) : ((await stores.plain.get(k)) ?? '');
         } catch {
           return '';
         }
@@ -54,6 +78,10 @@ export class SessionStore {
   /** A missing key reads as "". */
   read(key: SessionKey): string {
     return this.values.get(key) ?? '';
+  }
+
+  private storeOf(key: SessionKey): TextStore {
+    return this.isProtected(key) ? this.stores.protected : this.stores.plain;
   }
 
   async write(key: SessionKey, value: string): Promise<void> {
@@ -68,7 +96,13 @@ export class SessionStore {
 
   async erase(): Promise<void> {
     this.values.clear();
-    await Promise.all(SESSION_KEYS.map((k) => this.storeOf(k).remove(k)));
+    const { plain, protected: sealed } = this.stores;
+    await Promise.all(
+      // a protected key also leaves plain storage, where a failed move may have left it
+      SESSION_KEYS.map((k) =>
+        this.isProtected(k) ? Promise.all([sealed.remove(k), plain.remove(k)]) : plain.remove(k),
+      ),
+    );
   }
 }
 

@@ -5,6 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { swappable } from '../core/swappable';
+import { stallGuard } from '../core/transport';
 
 import { safeFileName } from './fileNames';
 import { DownloadFailed, FileService, SavedFile, mimeTypeOf } from './fileTypes';
@@ -79,16 +80,22 @@ export const files = swappable<FileService>({
     const safe = safeFileName(name);
     const mimeType = mimeTypeOf(safe);
     const tmp = tempFile(Paths.cache, '');
+    // cancelled when no byte has come for the time-out, however long the whole download takes
+    const guard = stallGuard();
     try {
       await File.downloadFileAsync(url, tmp, {
         idempotent: true,
+        signal: guard.signal,
         onProgress: ({ bytesWritten, totalBytes }) => {
+          guard.touch();
           if (totalBytes > 0) onProgress(Math.min(100, (bytesWritten / totalBytes) * 100));
         },
       });
     } catch (e) {
       safeDelete(tmp);
-      throw new DownloadFailed(e instanceof Error ? e.message : 'download failed');
+      throw new DownloadFailed(guard.signal.aborted ? 'timed out' : e instanceof Error ? e.message : 'download failed');
+    } finally {
+      guard.stop();
     }
     try {
       return await store(tmp, safe, mimeType);
@@ -110,11 +117,14 @@ export const files = swappable<FileService>({
   async fetchToTemp(url, mimeType) {
     const ext = mimeType === 'application/pdf' ? '.pdf' : '';
     const target = tempFile(Paths.document, ext);
+    const guard = stallGuard();
     try {
-      await File.downloadFileAsync(url, target, { idempotent: true });
+      await File.downloadFileAsync(url, target, { idempotent: true, signal: guard.signal, onProgress: guard.touch });
     } catch (e) {
       safeDelete(target);
-      throw e;
+      throw guard.signal.aborted ? new DownloadFailed('timed out') : e;
+    } finally {
+      guard.stop();
     }
     return { uri: target.uri, mimeType };
   },

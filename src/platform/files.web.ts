@@ -1,4 +1,5 @@
 import { swappable } from '../core/swappable';
+import { stallGuard } from '../core/transport';
 
 import { safeFileName } from './fileNames';
 import { DownloadFailed, FileService, LocalFile, SavedFile, mimeTypeOf } from './fileTypes';
@@ -27,7 +28,33 @@ function saveBlob(blob: Blob, name: string): SavedFile {
   return { uri, name, mimeType: blob.type || mimeTypeOf(name), blob };
 }
 
-/** Reads a response body, reporting the percentage when the length is known. */
+/**
+ * Fetches a file uncached and without referrer; it fails when no byte has come for the time-out,
+ * however long the whole download takes.
+ */
+async function fetchFile(url: string, onProgress: (percent: number) => void): Promise<Blob> {
+  const guard = stallGuard();
+  try {
+    const res = await fetch(url, {
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+      signal: guard.signal,
+    });
+    if (!res.ok) throw new DownloadFailed(`status ${res.status}`);
+    return await readWithProgress(res, (p) => {
+      guard.touch();
+      onProgress(p);
+    });
+  } catch (e) {
+    if (guard.signal.aborted) throw new DownloadFailed('timed out');
+    throw e instanceof DownloadFailed ? e : new DownloadFailed(e instanceof Error ? e.message : 'download failed');
+  } finally {
+    guard.stop();
+  }
+}
+
+/** Reads a response body, reporting the percentage when the length is known (-1 when not). */
 async function readWithProgress(res: Response, onProgress: (percent: number) => void): Promise<Blob> {
   const total = Number(res.headers.get('content-length') ?? '0');
   const type = res.headers.get('content-type')?.split(';')[0]?.trim() ?? '';
@@ -44,7 +71,7 @@ async function readWithProgress(res: Response, onProgress: (percent: number) => 
     if (done) break;
     chunks.push(value);
     received += value.byteLength;
-    if (total > 0) onProgress(Math.min(100, (received / total) * 100));
+    onProgress(total > 0 ? Math.min(100, (received / total) * 100) : -1);
   }
   if (total > 0 && received < total) throw new DownloadFailed('download ended early');
   return new Blob(chunks as BlobPart[], { type });
@@ -53,14 +80,7 @@ async function readWithProgress(res: Response, onProgress: (percent: number) => 
 export const files = swappable<FileService>({
   async downloadToDownloads(url, name, onProgress) {
     const safe = safeFileName(name);
-    let blob: Blob;
-    try {
-      const res = await fetch(url, { credentials: 'omit' });
-      if (!res.ok) throw new DownloadFailed(`status ${res.status}`);
-      blob = await readWithProgress(res, onProgress);
-    } catch (e) {
-      throw e instanceof DownloadFailed ? e : new DownloadFailed(e instanceof Error ? e.message : 'download failed');
-    }
+    const blob = await fetchFile(url, (p) => p >= 0 && onProgress(p));
     return saveBlob(blob.type ? blob : new Blob([blob], { type: mimeTypeOf(safe) }), safe);
   },
 
@@ -70,10 +90,9 @@ export const files = swappable<FileService>({
   },
 
   async fetchToTemp(url, mimeType) {
-    const res = await fetch(url, { credentials: 'omit' });
-    if (!res.ok) throw new Error(`status ${res.status}`);
+    const fetched = await fetchFile(url, () => undefined);
     // typed by what the viewer expects, so the browser's viewer shows it instead of saving it
-    const blob = new Blob([await res.arrayBuffer()], { type: mimeType });
+    const blob = new Blob([fetched], { type: mimeType });
     return { uri: URL.createObjectURL(blob), mimeType, blob };
   },
 

@@ -1,6 +1,6 @@
 import { swappable } from '../core/swappable';
 
-import { HtmlToPdf, withoutScripts } from './htmlToPdfTypes';
+import type { HtmlToPdf } from './htmlToPdfTypes';
 
 export type { HtmlToPdf } from './htmlToPdfTypes';
 
@@ -8,39 +8,57 @@ export type { HtmlToPdf } from './htmlToPdfTypes';
 const PAGE_W = 794;
 const PAGE_H = 1123;
 
-/** Removes what could run or load active content once the page is copied for drawing. */
-function makeInert(doc: Document): void {
-  doc.querySelectorAll('script, iframe, object, embed, frame, frameset, link[rel="import"]').forEach((n) => n.remove());
-  doc.querySelectorAll('*').forEach((el) => {
-    for (const attr of Array.from(el.attributes)) {
-      const name = attr.name.toLowerCase();
-      const value = attr.value.trim().toLowerCase();
-      if (name.startsWith('on')) el.removeAttribute(attr.name);
-      else if (
-        (name === 'href' || name === 'src' || name === 'action' || name === 'xlink:href') &&
-        value.startsWith('javascript:')
-      ) {
-        el.removeAttribute(attr.name);
-      }
-    }
-  });
-}
+const POLICY =
+  "default-src 'none'; script-src 'none'; object-src 'none'; img-src * data: blob:; style-src * 'unsafe-inline'; font-src * data:";
 
-/** Lays the page out off screen. It is parsed inert first and stripped of anything that runs. */
-function loadInFrame(html: string): Promise<HTMLIFrameElement> {
-  const parsed = new DOMParser().parseFromString(withoutScripts(html), 'text/html');
-  makeInert(parsed);
-  const clean = '<!DOCTYPE html>' + parsed.documentElement.outerHTML;
+// A frame that can never run a script: no allow-scripts. allow-same-origin lets us (and the
+// drawing library) reach into its document; nothing inside it can act.
+const FRAME_SANDBOX = 'allow-same-origin';
+
+/** An empty document of our own, laid out in a sandboxed frame off screen. */
+function emptyFrame(): Promise<HTMLIFrameElement> {
   return new Promise((resolve, reject) => {
     const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.setAttribute('aria-hidden', 'true');
     frame.setAttribute('tabindex', '-1');
+    frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.style.cssText = `position:fixed;left:-${PAGE_W * 2}px;top:0;width:${PAGE_W}px;height:${PAGE_H}px;border:0`;
     frame.onload = () => resolve(frame);
     frame.onerror = () => reject(new Error('The page could not be laid out'));
-    frame.srcdoc = clean;
+    frame.srcdoc = '<!DOCTYPE html><html><head></head><body></body></html>';
     document.body.appendChild(frame);
   });
+}
+
+/**
+ * Parses the page once, cleans the parsed tree and moves that very tree into the frame: it is
+ * never serialised and parsed again, so what is drawn is exactly what was cleaned.
+ */
+async function loadInFrame(html: string): Promise<HTMLIFrameElement> {
+  const { default: createPurifier } = await import('dompurify');
+  const purifier = createPurifier(window);
+  const root = purifier.sanitize(html, {
+    WHOLE_DOCUMENT: true,
+    RETURN_DOM: true,
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link'],
+  }) as HTMLElement;
+  const frame = await emptyFrame();
+  const doc = frame.contentDocument;
+  if (!doc?.head || !doc.body) {
+    frame.remove();
+    throw new Error('The page could not be laid out');
+  }
+  // the policy first, through the DOM, into the frame document's own head
+  const policy = doc.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = POLICY;
+  doc.head.appendChild(policy);
+  const head = root.querySelector('head');
+  const body = root.querySelector('body');
+  if (head) for (const n of Array.from(head.childNodes)) doc.head.appendChild(doc.importNode(n, true));
+  if (body) doc.body.replaceWith(doc.importNode(body, true));
+  return frame;
 }
 
 export const htmlToPdf = swappable<HtmlToPdf>({

@@ -5,9 +5,14 @@ export interface HtmlToPdf {
   toPdf(html: string): Promise<LocalFile>;
 }
 
-/** The page's own scripts never run while it is printed. */
+/**
+ * The page's own scripts never run while it is printed (phones, where no DOM is at hand). The
+ * policy leads the text: a parser that meets a meta tag first puts it in the head it opens, whatever
+ * the page's own text holds (a `<header>`, a `<head>` inside a comment); the page's later doctype
+ * and head tags are then ignored.
+ */
 export function withoutScripts(html: string): string {
   const csp = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">`;
   const stripped = html.replace(/<script\b[\s\S]*?(<\/script\s*>|$)/gi, '');
-  return /<head[^>]*>/i.test(stripped) ? stripped.replace(/<head[^>]*>/i, (m) => m + csp) : csp + stripped;
+  return `<!DOCTYPE html>${csp}${stripped}`;
 }

@@ -9,6 +9,9 @@ export interface CredentialStore {
   remove(key: string): Promise<void>;
 }
 
+/** Session keys kept here rather than in the plain store. */
+export const PROTECTED_KEYS: readonly string[] = ['password'];
+
 export const credentialStore = swappable<CredentialStore>({
   get: (k) => SecureStore.getItemAsync(k),
   set: (k, v) => SecureStore.setItemAsync(k, v),

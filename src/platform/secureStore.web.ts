@@ -4,6 +4,10 @@ import type { CredentialStore } from './secureStore';
 
 export type { CredentialStore } from './secureStore';
 
+// localStorage is plain text on disk, readable by anything with the profile: the school's API key
+// is sealed like the password.
+export const PROTECTED_KEYS: readonly string[] = ['password', 'apiKey'];
+
 // The browser has no keychain: values are sealed with AES-GCM under a key that cannot be
 // exported, kept in IndexedDB; localStorage holds only the sealed bytes.
 const DB = 'credential-keys';

@@ -1,10 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 import React, { RefObject } from 'react';
 import { Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
 
 import { swappable } from '../core/swappable';
+import { QrCode } from './QrCode';
 
 /** What the shared picture of a card shows. */
 export interface PictureCard {
@@ -15,6 +15,8 @@ export interface PictureCard {
   qrValue: string;
   /** CSS colour of the card */
   cardColor: string;
+  /** CSS colour of the texts on the card */
+  textColor: string;
 }
 
 /** A picture written for sharing: a file URI on phones, an object URL plus its bytes on the web. */
@@ -40,11 +42,11 @@ export function PictureSurface({ card, handle }: { card: PictureCard; handle: Ca
     <View pointerEvents="none" style={{ position: 'absolute', left: -10000, top: 0 }}>
       <View ref={handle} collapsable={false} style={{ backgroundColor: '#FFFFFF', padding: 16, width: 320 }}>
         <View style={{ backgroundColor: card.cardColor, borderRadius: 16, padding: 16, alignItems: 'center' }}>
-          <Text style={{ color: '#000000', fontSize: 20, fontWeight: '700' }}>{card.heading}</Text>
-          <Text style={{ color: '#000000', fontSize: 16, marginTop: 6, textAlign: 'center' }}>{card.title}</Text>
-          <Text style={{ color: '#000000', fontSize: 12, marginTop: 4 }}>{card.caption}</Text>
+          <Text style={{ color: card.textColor, fontSize: 20, fontWeight: '700' }}>{card.heading}</Text>
+          <Text style={{ color: card.textColor, fontSize: 16, marginTop: 6, textAlign: 'center' }}>{card.title}</Text>
+          <Text style={{ color: card.textColor, fontSize: 12, marginTop: 4 }}>{card.caption}</Text>
           <View style={{ backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginTop: 12 }}>
-            <QRCode value={card.qrValue} size={220} ecl="M" color="#000000" backgroundColor="#FFFFFF" />
+            <QrCode value={card.qrValue} size={220} dark={0xff000000} light={0xffffffff} />
           </View>
         </View>
       </View>

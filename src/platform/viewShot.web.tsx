@@ -1,17 +1,11 @@
 import type { CaptureHandle, CapturedPicture, PictureCard, ViewShot } from './viewShot';
 
 import { swappable } from '../core/swappable';
+import { qrDrawing } from './qrShape';
 
 export type { CaptureHandle, CapturedPicture, PictureCard, ViewShot } from './viewShot';
 
 export const PICTURE_NAME = 'gatePass.jpg';
-
-interface QrMatrix {
-  modules: { size: number; get(row: number, col: number): number | boolean };
-}
-// the matrix generator that react-native-qrcode-svg draws from
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const QRCode = require('qrcode') as { create(text: string, o: { errorCorrectionLevel: string }): QrMatrix };
 
 /** The browser draws the picture on a canvas, so nothing has to be mounted. */
 export function PictureSurface(_: { card: PictureCard; handle: CaptureHandle }) {
@@ -65,7 +59,7 @@ export function drawPicture(canvas: HTMLCanvasElement, card: PictureCard): void 
   ctx.fillStyle = card.cardColor;
   roundRect(ctx, PAD, PAD, WIDTH - 2 * PAD, cardH, 16);
 
-  ctx.fillStyle = '#000000';
+  ctx.fillStyle = card.textColor;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'top';
   const cx = WIDTH / 2;
@@ -85,19 +79,11 @@ export function drawPicture(canvas: HTMLCanvasElement, card: PictureCard): void 
   const box = QR_SIZE + 2 * PAD;
   ctx.fillStyle = '#FFFFFF';
   roundRect(ctx, cx - box / 2, y, box, box, 16);
-  const { modules } = QRCode.create(card.qrValue, { errorCorrectionLevel: 'M' });
-  // whole device pixels per module, so that neighbouring modules meet without seams
-  const cell = Math.floor((QR_SIZE * SCALE) / modules.size);
-  const side = cell * modules.size;
-  const x0 = Math.round(cx * SCALE - side / 2);
-  const y0 = Math.round((y + PAD) * SCALE + (QR_SIZE * SCALE - side) / 2);
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  // the same rounded modules the phones draw, on the white box with its quiet zone
+  const { path } = qrDrawing(card.qrValue, QR_SIZE);
+  ctx.translate(cx - QR_SIZE / 2, y + PAD);
   ctx.fillStyle = '#000000';
-  for (let r = 0; r < modules.size; r++) {
-    for (let c = 0; c < modules.size; c++) {
-      if (modules.get(r, c)) ctx.fillRect(x0 + c * cell, y0 + r * cell, cell, cell);
-    }
-  }
+  ctx.fill(new Path2D(path));
 }
 
 export const viewShot = swappable<ViewShot>({

@@ -4,6 +4,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { FormModel, TextController } from '../core/forms';
 
 import { argb } from './colors';
+import { textOn } from './contrast';
+import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
 import { theme as currentTheme, type ThemeModel, colours } from './theme';
@@ -17,6 +19,8 @@ export function Form({ form, children }: { form: FormModel; children: React.Reac
 
 export interface CustomTextFieldProps {
   controller?: TextController;
+  /** what an uncontrolled field holds when first shown */
+  initialText?: string;
   onSave?: (text: string) => void;
   /** null or undefined = valid; any text (even "") marks the field invalid, shown under it when not "" */
   validator?: (text: string) => string | null | undefined;
@@ -82,7 +86,7 @@ export function fieldDecoration(theme: ThemeModel, invalid: boolean) {
 export function CustomTextField(p: CustomTextFieldProps) {
   const form = useContext(FormContext);
   const [hidden, setHidden] = useState(true);
-  const [local, setLocal] = useState('');
+  const [local, setLocal] = useState(p.initialText ?? '');
   const [error, setError] = useState<string | null>(null);
   const [contentHeight, setContentHeight] = useState(0);
   const value = useControllerText(p.controller, local);
@@ -110,7 +114,14 @@ export function CustomTextField(p: CustomTextFieldProps) {
   const invalid = error !== null;
   const unfilledDark = !!p.onDark && theme.textFieldFillColor == null;
   const ink = unfilledDark ? colours.surface : colours.text;
-  const hintInk = unfilledDark ? 'rgba(255,255,255,0.75)' : colours.mutedText;
+  const hc = useHighContrast();
+  const hintInk = unfilledDark
+    ? 'rgba(255,255,255,0.75)'
+    : textOn(
+        colours.mutedText,
+        theme.textFieldFillColor != null ? argb(theme.textFieldFillColor) : colours.surface,
+        hc,
+      );
   const change = (t: string) => {
     const next = p.maxLength ? t.slice(0, p.maxLength) : t;
     if (p.controller) setText(p.controller, next);
@@ -231,7 +242,7 @@ export function CustomFixedTextField({
         value={value}
         onChangeText={(t) => setText(controller, maxLength ? t.slice(0, maxLength) : t)}
         placeholder={hintText}
-        placeholderTextColor={colours.mutedText}
+        placeholderTextColor={textOn(colours.mutedText, colours.surface, useHighContrast())}
         multiline={n > 1}
         numberOfLines={n}
         maxLength={maxLength}

@@ -1,9 +1,15 @@
-import React, { ReactNode, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React, { ReactNode, useEffect, useRef, useState } from 'react';
+import { PanResponder, Pressable, Text, View } from 'react-native';
 
 import { argb } from './colors';
+import { textOn } from './contrast';
+import { useHighContrast } from './contrastMode';
 import { sp } from './scale';
+import { swipeSurface } from './swipe';
 import { theme, colours } from './theme';
+
+/** A horizontal swipe longer than this moves one tab. */
+const SWIPE = 50;
 
 /**
  * A row of tabs over one page per tab; only the chosen page is built. A screen that hides the tabs
@@ -14,11 +20,20 @@ export function TabBar({
   page,
   index: held,
   onIndexChange,
+  unselectedColor = colours.mutedText,
+  labelColor,
+  swipeable = false,
 }: {
   tabs: string[];
   page: (index: number) => ReactNode;
   index?: number;
   onIndexChange?: (index: number) => void;
+  /** The colour of the labels not chosen. */
+  unselectedColor?: string;
+  /** One colour for every label, chosen or not. */
+  labelColor?: string;
+  /** The pages also switch by a sideways swipe. */
+  swipeable?: boolean;
 }) {
   const [own, setOwn] = useState(0);
   const index = held ?? own;
@@ -26,7 +41,25 @@ export function TabBar({
     setOwn(i);
     onIndexChange?.(i);
   };
-  const primary = argb(theme().primaryColor);
+  const latest = useRef({ index, count: tabs.length, setIndex });
+  useEffect(() => {
+    latest.current = { index, count: tabs.length, setIndex };
+  });
+  // the handlers read the ref only when a gesture ends, never while rendering
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_e, g) => {
+        const { index: at, count, setIndex: go } = latest.current;
+        if (g.dx <= -SWIPE && at < count - 1) go(at + 1);
+        else if (g.dx >= SWIPE && at > 0) go(at - 1);
+      },
+    }),
+  );
+  const hc = useHighContrast();
+  const primary = textOn(argb(theme().primaryColor), colours.surface, hc);
   return (
     <View style={{ flex: 1 }}>
       <View accessibilityRole="tablist" style={{ flexDirection: 'row', backgroundColor: colours.surface }}>
@@ -38,6 +71,7 @@ export function TabBar({
               accessibilityRole="tab"
               accessibilityLabel={t}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setIndex(i)}
               style={{
                 flex: 1,
@@ -50,7 +84,7 @@ export function TabBar({
               <Text
                 numberOfLines={1}
                 style={{
-                  color: selected ? primary : colours.mutedText,
+                  color: labelColor ?? (selected ? primary : textOn(unselectedColor, colours.surface, hc)),
                   fontSize: sp(14),
                   fontFamily: 'Nunito_600SemiBold',
                 }}
@@ -61,7 +95,9 @@ export function TabBar({
           );
         })}
       </View>
-      <View style={{ flex: 1 }}>{page(index)}</View>
+      <View style={[{ flex: 1 }, swipeable ? swipeSurface : null]} {...(swipeable ? pan.panHandlers : {})}>
+        {page(index)}
+      </View>
     </View>
   );
 }

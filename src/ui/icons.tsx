@@ -73,6 +73,47 @@ export const ICONS = {
     'M21 17v4h-4',
     'M14 21v.01',
   ],
+  // birthday cake with three candles
+  cake: [
+    body('M4 21v-7a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v7z'),
+    'M3 21h18',
+    cut('M4 16.5c1.3 1 2.7 1 4 0s2.7-1 4 0 2.7 1 4 0 2.7-1 4 0'),
+    'M8 12V9',
+    'M12 12V9',
+    'M16 12V9',
+    'M8 5.5v.01',
+    'M12 5.5v.01',
+    'M16 5.5v.01',
+  ],
+  // a line climbing to an arrow over the axes
+  risingGraph: ['M3.5 3.5v17h17', 'M7 15.5l4-4 3 3 5.5-6', 'M15.5 8.5h4v4'],
+  // megaphone; drawn filled for broadcasts
+  broadcast: [
+    body('M3 10v4a1 1 0 0 0 1 1h3l6 4V5L7 9H4a1 1 0 0 0-1 1z'),
+    'M17 9a4 4 0 0 1 0 6',
+    'M19.5 6.5a7.5 7.5 0 0 1 0 11',
+  ],
+  // shield with an "i": privacy tip
+  privacyTip: [
+    body('M12 2.5 4.5 5.5v5.7c0 4.6 3.2 8.6 7.5 9.8 4.3-1.2 7.5-5.2 7.5-9.8V5.5z'),
+    cut('M12 11v5'),
+    cut(dot(12, 7.8)),
+  ],
+  // padlock with a person beside it
+  lockPerson: [
+    body('M13 21H5a2 2 0 0 1-2-2v-6.5a2 2 0 0 1 2-2h10a2 2 0 0 1 2 2'),
+    'M6 10.5V7a4 4 0 0 1 8 0v3.5',
+    body(circle(19, 15.5, 2)),
+    'M15.5 21.5c0-2 1.6-3.2 3.5-3.2s3.5 1.2 3.5 3.2',
+  ],
+  // a scanner's frame: the pass closed
+  scan: [
+    'M4 8V5a1 1 0 0 1 1-1h3',
+    'M16 4h3a1 1 0 0 1 1 1v3',
+    'M20 16v3a1 1 0 0 1-1 1h-3',
+    'M8 20H5a1 1 0 0 1-1-1v-3',
+    'M7 12h10',
+  ],
   back: ['M19.5 12h-15', 'M11 5.5 4.5 12l6.5 6.5'],
   chevronLeft: ['M15 5.5 8.5 12l6.5 6.5'],
   chevronRight: ['M9 5.5l6.5 6.5L9 18.5'],
@@ -181,6 +222,8 @@ export const ICONS = {
     cut('M15.8 16h2', 1.5),
   ],
   image: [body(rect(3, 4, 18, 16, 2)), cut(circle(8.5, 9.5, 1.5)), cut('M20.5 15.5 16 11 5 20')],
+  // half-shaded circle: the high-contrast look
+  contrast: [circle(12, 12, 9), 'M12 3v18', 'M12 7.5 5.6 13.9', 'M12 13 7.6 17.4'],
   info: [body(circle(12, 12, 9)), cut('M12 11v5'), cut(dot(12, 7.8))],
   warning: [
     body('M10.3 4.1a2 2 0 0 1 3.4 0l7.6 13.2a2 2 0 0 1-1.7 3H4.4a2 2 0 0 1-1.7-3z'),

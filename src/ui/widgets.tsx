@@ -2,6 +2,8 @@ import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { argb } from './colors';
+import { pageInk, textOn } from './contrast';
+import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
 import { theme, colours } from './theme';
@@ -18,6 +20,8 @@ export interface TextOpts {
 }
 
 export function CustomText({ text, ...o }: TextOpts & { text: string | null | undefined }) {
+  const hc = useHighContrast();
+  const color = hc ? pageInk(o.color, theme().primaryColor) : o.color;
   return (
     <Text
       accessibilityRole={o.accessibilityRole}
@@ -26,7 +30,7 @@ export function CustomText({ text, ...o }: TextOpts & { text: string | null | un
       style={{
         fontFamily: fontFor(o.fw),
         fontSize: sp(o.size ?? 16),
-        color: o.color,
+        color,
         fontStyle: o.fontStyle,
         fontWeight: o.fw,
         textAlign: o.textAlign,
@@ -69,6 +73,7 @@ export interface ButtonProps {
 
 /** 50 units high, full width, rounded 30 unless told. */
 export function CustomButton({ text, color, onTap, borderRadius, fontSize, textColor, disabled }: ButtonProps) {
+  const label = textOn(textColor ?? colours.surface, color, useHighContrast());
   return (
     <Pressable
       accessibilityRole="button"
@@ -89,7 +94,7 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
     >
       <Text
         style={{
-          color: textColor ?? colours.surface,
+          color: label,
           fontSize: fontSize ? sp(fontSize) : 14,
           fontFamily: 'Nunito_600SemiBold',
         }}
@@ -117,13 +122,15 @@ export function BackArrow({ onPress, color = colours.onPrimary }: { onPress: () 
 
 /** Top bar in the edition's primary colour: back arrow, title, optional actions. */
 export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; title: string; actions?: ReactNode }) {
+  const bar = argb(theme().primaryColor);
+  const on = textOn(colours.onPrimary, bar, useHighContrast());
   return (
-    <View accessibilityRole="header" style={[styles.appBar, { backgroundColor: argb(theme().primaryColor) }]}>
-      <BackArrow onPress={onBack} />
+    <View accessibilityRole="header" style={[styles.appBar, { backgroundColor: bar }]}>
+      <BackArrow onPress={onBack} color={on} />
       <View style={{ flex: 1, marginLeft: w(8) }}>
         <Text
           numberOfLines={1}
-          style={{ color: colours.onPrimary, fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
+          style={{ color: on, fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
         >
           {title}
         </Text>
@@ -138,6 +145,7 @@ export const customAppBar = (onBack: () => void, title: string, o: { actions?: R
 
 /** A status chip. */
 export function CustomLabel({ color, text }: { color: string; text: string }) {
+  const label = textOn(colours.onPrimary, color, useHighContrast());
   return (
     <View
       style={{
@@ -148,7 +156,7 @@ export function CustomLabel({ color, text }: { color: string; text: string }) {
         alignSelf: 'flex-start',
       }}
     >
-      <Text style={{ color: colours.onPrimary, fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}>{text}</Text>
+      <Text style={{ color: label, fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}>{text}</Text>
     </View>
   );
 }
@@ -172,6 +180,30 @@ export function NoData() {
   );
 }
 export const noData = () => <NoData />;
+
+/** A list or page whose fetch failed: says so, never an empty answer, and offers another try. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={{ alignItems: 'center', justifyContent: 'center', padding: w(32) }}>
+      <CustomText text="Could not load. Check the connection." color="#424242" size={16} fw="600" textAlign="center" />
+      <View style={{ height: h(16) }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={{
+          backgroundColor: argb(theme().primaryColor),
+          borderRadius: r(8),
+          paddingHorizontal: w(20),
+          minHeight: 44,
+          justifyContent: 'center',
+        }}
+      >
+        <CustomText text="Try again" color={colours.surface} size={15} fw="700" />
+      </Pressable>
+    </View>
+  );
+}
 
 export function Spacer({ n }: { n: number }) {
   return <View style={{ width: w(n), height: h(n) }} />;

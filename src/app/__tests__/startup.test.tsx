@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { debugLog } from '../../core/log';
 import { Get } from '../../core/registry';
 import { sessionStore } from '../../core/sessionStore';
 import { overrideService } from '../../core/swappable';
@@ -12,6 +13,7 @@ import { stopPushListeners } from '../../features/notifications/pushHandler';
 import { FakePush } from '../../platform/testing/push';
 import { push } from '../../platform/push';
 import { main } from '../main';
+import { MyApp } from '../MyApp';
 import { goToLoginScreen, SplashScreen, startSplash } from '../SplashScreen';
 
 const registered: unknown[] = [];
@@ -51,6 +53,19 @@ describe('main', () => {
     ]);
     answerPermission();
   });
+
+  it('a build whose push cannot start still starts, without push', async () => {
+    const fake = new FakePush();
+    fake.init = async () => {
+      throw new Error('no Firebase app');
+    };
+    overrideService(push, fake);
+    overrideService(sessionStore, { init: async () => undefined });
+    registered.length = 0;
+    await main();
+    expect(registered).toEqual([MyApp]);
+    expect(debugLog.lines().join('\n')).toContain('push init failed, going on without push: no Firebase app');
+  });
 });
 
 describe('splash', () => {
@@ -82,29 +97,59 @@ describe('splash', () => {
     }
   });
 
+  const SORRY = 'Error: Something went wrong. [rgba(244,67,54,0.4)]';
   it.each([
-    ['no network', new Error('offline'), ['replace SchoolUnreachableScreen'], []],
-    ['an unreadable answer', { text: '<<garbled>>' }, ['replace SchoolUnreachableScreen'], []],
+    // [case, stored password, answer, screen, bars, user name kept in the login view, requests]
+    ['no network', 'demo 1234', new Error('offline'), ['replace SchoolUnreachableScreen'], [], '', 1],
+    ['an unreadable answer', 'demo 1234', { text: '<<garbled>>' }, ['replaceAll LoginPage'], [SORRY], 'F-57-01-678', 1],
     [
       'a refusal other than 2',
-      { json: [{ Alert: 0, Message: 'Closed today.' }] },
-      ['replace SchoolUnreachableScreen'],
-      ['Error: Closed today. [rgba(244,67,54,0.4)]'],
+      'demo 1234',
+      { json: [{ Alert: 0, Message: 'Invalid username or password.' }] },
+      ['replaceAll LoginPage'],
+      ['Error: Invalid username or password. [rgba(244,67,54,0.4)]'],
+      'F-57-01-678',
+      1,
     ],
     [
-      'a stale password',
-      { json: [{ Alert: 2, Message: 'x' }] },
+      'a refused API key',
+      'demo 1234',
+      { status: 401, json: [student(1240, true)] },
       ['replaceAll LoginPage'],
-      ['Error: Something went wrong. [rgba(244,67,54,0.4)]'],
+      [SORRY],
+      'F-57-01-678',
+      1,
     ],
-    ['a good login', { json: [student(1240, true)] }, ['replace NavigationScreen'], []],
-  ])('a stored session whose silent login meets %s', async (_c, answer, navTo, shown) => {
-    const { auth, nav } = await setUp(familySession);
-    answerBy([[/GetFamilyLoginDetails/, answer as never]]);
+    [
+      'a password too long to send',
+      'demo 1234',
+      { status: 431, text: '' },
+      ['replaceAll LoginPage'],
+      [SORRY],
+      'F-57-01-678',
+      1,
+    ],
+    [
+      'a password that cannot be sent',
+      '..',
+      { json: [student(1240, true)] },
+      ['replaceAll LoginPage'],
+      [SORRY],
+      'F-57-01-678',
+      0,
+    ],
+    ['a stale password', 'demo 1234', { json: [{ Alert: 2, Message: 'x' }] }, ['replaceAll LoginPage'], [SORRY], '', 1],
+    ['a good login', 'demo 1234', { json: [student(1240, true)] }, ['replace NavigationScreen'], [], '', 1],
+  ])('a stored session whose silent login meets %s', async (_c, password, answer, navTo, shown, kept, sent) => {
+    const { auth, nav } = await setUp({ ...familySession, password });
+    const { requests } = answerBy([[/GetFamilyLoginDetails/, answer as never]]);
     await goToLoginScreen(auth, 0);
     expect(nav.names()).toEqual(navTo);
     expect(bars()).toEqual(shown);
-    // only a refusal of the credentials ends the session
+    expect(auth.keptUserName).toBe(kept);
+    expect(requests).toHaveLength(sent);
+    // only an unanswered request keeps the session for a retry
     expect(sessionStore.read('baseUrl') !== '').toBe(!navTo.includes('replaceAll LoginPage'));
+    if (navTo.includes('replaceAll LoginPage')) expect([auth.baseUrl, auth.apiKey]).toEqual(['', '']);
   });
 });

@@ -1,5 +1,5 @@
 import { api, API_KEY } from '../api';
-import { ApiError, charsetOf, decodeBody, isSuccess, messageOf } from '../decode';
+import { ApiError, charsetOf, decodeBody, isSuccess, messageOf, NetworkError } from '../decode';
 import { debugLog } from '../log';
 import { bindSession } from '../session';
 import { HttpRequest, HttpResponse, Transport, xhrTransport } from '../transport';
@@ -258,5 +258,37 @@ describe('debug log', () => {
     await api.get('GetDashboardDetails/', [1, '2024-01-01']);
     expect(debugLog.lines().some((l) => /^api GetDashboardDetails: 500/.test(l))).toBe(true);
     expect(debugLog.lines().join('\n')).not.toContain('KEY12345');
+  });
+});
+
+describe('without a session', () => {
+  it.each([
+    ['no base URL', '', 'K3Y'],
+    ['no API key', 'https://school.example/api/', ''],
+  ])('nothing is sent with %s, and the refusal is logged', async (_c, baseUrl, apiKey) => {
+    bindSession({ baseUrl, apiKey, siteUrl: '', password: '' });
+    const sent = fakeTransport();
+    const calls: [string, () => Promise<unknown>][] = [
+      ['GetStudentProfile', () => api.get('GetStudentProfile/', [0])],
+      ['InsertLeave', () => api.postForm('InsertLeave', [['a', 'b']])],
+      ['UploadFile', () => api.postMultipart('UploadFile', [['a', API_KEY]], [])],
+      ['ChangePassword', () => api.jsonRequest('ChangePassword', 'POST', { a: 'b' })],
+    ];
+    for (const [name, call] of calls) {
+      await expect(call()).rejects.toBeInstanceOf(ApiError);
+      expect(debugLog.lines().join('\n')).toContain(`api ${name}: not sent (no session)`);
+    }
+    expect(sent).toEqual([]);
+  });
+
+  it('a transport failure is a network failure; an answer of any status is not', async () => {
+    session('https://school.example/api/');
+    fakeTransport(new Error('offline'));
+    await expect(api.get('GetX/', [1])).rejects.toBeInstanceOf(NetworkError);
+    fakeTransport({ status: 401, body: utf8('nope') });
+    const res = await api.get('GetX/', [1]);
+    expect(res.status).toBe(401);
+    expect(() => res.json()).toThrow(ApiError);
+    expect(() => res.json()).not.toThrow(NetworkError);
   });
 });

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 
-import { parseIsoDate } from '../dates';
+import { monthStart, parseIsoDate } from '../dates';
 
 describe('parseIsoDate', () => {
   it.each([
@@ -23,4 +23,23 @@ describe('parseIsoDate', () => {
       expect(parseIsoDate(text)).toBeNull();
     },
   );
+});
+
+describe('monthStart', () => {
+  it.each<[number, number, string | null]>([
+    [2024, 3, '2024-03-01'],
+    [2024, 13, '2025-01-01'],
+    [0, 0, '1899-12-01'],
+    [275760, 9, '275760-09-01'],
+    [275760, 10, null],
+    [300000, 3, null],
+    [NaN, 1, null],
+    [2024, Infinity, null],
+  ])('year %d, month %d: %s', (y, m, day) => {
+    const d = monthStart(y, m);
+    const shown = d
+      ? `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+      : null;
+    expect(shown).toBe(day);
+  });
 });

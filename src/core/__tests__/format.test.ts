@@ -1,5 +1,6 @@
 import { bindSession } from '../session';
 import {
+  extensionOf,
   formattedApiDate,
   formattedApiTime,
   formattedTime,
@@ -75,5 +76,18 @@ describe('formatters', () => {
     expect(withSiteUrl('Uploads/a.png')).toBe('http://h:8091/Uploads/a.png');
     expect(withSiteUrl(null)).toBe('http://h:8091/Vexlin-resources/fake_user_pic.png');
     expect(withSiteUrl(undefined)).toBe('http://h:8091/Vexlin-resources/fake_user_pic.png');
+  });
+});
+
+describe('extensionOf', () => {
+  it.each([
+    ['files/sheet.pdf', 'pdf'],
+    ['files/map.PNG', 'PNG'],
+    ['files/archive.tar.gz', 'gz'],
+    ['files/readme', 'files/readme'],
+    ['', ''],
+    [null, ''],
+  ])('badges %j as %j', (path, badge) => {
+    expect(extensionOf(path)).toBe(badge);
   });
 });

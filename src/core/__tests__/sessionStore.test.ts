@@ -30,10 +30,11 @@ const SESSION = {
   isFamily: 'true',
   userName: 'F-57-01-678',
   password: 'demo1234',
+  topics: '["1234-57"]',
 };
 
 describe('session store', () => {
-  it('keeps the six keys across a restart, the password only in protected storage', async () => {
+  it('keeps every key across a restart, the password only in protected storage', async () => {
     const first = new SessionStore();
     await first.init(stores);
     await first.writeAll(SESSION);
@@ -50,7 +51,7 @@ describe('session store', () => {
   it('reads a missing key as the empty text', async () => {
     const s = new SessionStore();
     await s.init(stores);
-    expect(SESSION_KEYS.map((k) => s.read(k))).toEqual(['', '', '', '', '', '']);
+    expect(SESSION_KEYS.map((k) => s.read(k))).toEqual(SESSION_KEYS.map(() => ''));
   });
 
   it('reads a key whose storage fails as empty and still starts', async () => {
@@ -71,5 +72,45 @@ describe('session store', () => {
     const later = new SessionStore();
     await later.init(stores);
     expect(later.read('baseUrl')).toBe('');
+  });
+});
+
+describe('a session store that also protects the API key (the web)', () => {
+  const WEB = ['password', 'apiKey'];
+
+  it.each([
+    ['named by the store', () => new SessionStore(WEB), () => stores],
+    ['named by the platform at start', () => new SessionStore(), () => ({ ...stores, protectedKeys: WEB })],
+  ])('keeps the key only in protected storage (%s)', async (_name, make, given) => {
+    const s = make();
+    await s.init(given());
+    await s.writeAll(SESSION);
+    expect(secure.values.get('apiKey')).toBe('K3Y');
+    expect([...plain.values.values()]).not.toContain('K3Y');
+  });
+
+  it.each([
+    ['moves a plain key of an earlier version into protected storage', true],
+    ['keeps a plain key where it is when protected storage fails, and still starts', false],
+  ])('%s', async (_name, sealing) => {
+    plain.values.set('apiKey', 'OLD-K3Y');
+    plain.values.set('userName', 'F-57-01-678');
+    const failing = { ...secure.impl, set: async () => Promise.reject(new Error('no IndexedDB')) };
+    const s = new SessionStore(WEB);
+    await s.init(sealing ? stores : { ...stores, protected: failing });
+    expect([s.read('apiKey'), s.read('userName')]).toEqual(['OLD-K3Y', 'F-57-01-678']);
+    expect(plain.values.has('apiKey')).toBe(!sealing);
+    expect(secure.values.get('apiKey')).toBe(sealing ? 'OLD-K3Y' : undefined);
+    const next = new SessionStore(WEB);
+    await next.init(stores);
+    expect(next.read('apiKey')).toBe('OLD-K3Y');
+  });
+
+  it('erases a plain copy too', async () => {
+    const s = new SessionStore(WEB);
+    await s.init(stores);
+    plain.values.set('apiKey', 'STRAY');
+    await s.erase();
+    expect(plain.values.size + secure.values.size).toBe(0);
   });
 });

@@ -62,6 +62,7 @@ const withIcon = (icon: IconName | null, field: ReactNode) =>
 /** The login form all edition views share: heading, text, the two fields and the action area. */
 export function LoginForm({ login, form, look }: { login: LoginContext; form: FormModel; look: LoginFormLook }) {
   const card = look.layout === 'card';
+  const [keptName] = useState(() => login.keptUserName);
   const primary = argb(theme().primaryColor);
   const opts = look.validationString !== undefined ? { validationString: look.validationString } : undefined;
   const fieldText = (t: string) => (look.fieldTexts === 'label' ? { label: t } : { hintText: t });
@@ -106,6 +107,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
         look.icons ? 'person' : null,
         <CustomTextField
           {...fieldText('Username')}
+          initialText={keptName}
           capitalKeyboard={!look.wqf}
           validator={look.wqf ? undefined : (v) => login.userNameValidator(v, opts)}
           onSave={(v) => login.keep('userName', v)}

@@ -8,6 +8,8 @@ type CheckOptions = { validationString?: string };
 export interface LoginContext {
   /** a login is running: the view shows progress instead of its button */
   readonly isLoading: boolean;
+  /** the user name kept from the last session, shown in the field at first */
+  readonly keptUserName: string;
   userNameValidator(value: string | null | undefined, opts?: CheckOptions): string | null;
   passwordValidator(value: string | null | undefined, opts?: CheckOptions): string | null;
   /** the form's save step keeps the typed values here */

@@ -3,25 +3,16 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { Band, CardPanel, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
-import { LoginForm, useLoginView } from '../login/LoginForm';
-import { DEFAULT_SCREEN, Raised, SplashFrame } from '../splash/SplashFrame';
 import { theme } from '../../ui/theme';
+import { Band, CardPanel, LoginScaffold, SignInButton, TopArea } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenDVX() {
-  return (
-    <SplashFrame
-      color={DEFAULT_SCREEN}
-      background="assets/dvx/dvx_splash.png"
-      credit={{ first: 'Powered By ', color: '#FFFFFF', stacked: true }}
-    >
-      <Raised>
-        <Picture path="assets/dvx/dvx_logo_text.png" width="100%" height="100%" />
-      </Raised>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.DVX} />;
 }
 
 export function DVXLoginScreen() {

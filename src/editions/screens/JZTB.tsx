@@ -3,24 +3,14 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { LoginScaffold, LogoAndTagline, Picture, SignInButton, SplitLayout } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { DEFAULT_SCREEN, Raised, SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenJZTB() {
-  const gold = argb(0xffcf564a);
-  return (
-    <SplashFrame
-      color={DEFAULT_SCREEN}
-      background="assets/bg_splash_jztb.png"
-      credit={{ first: 'Powered By ', color: gold }}
-    >
-      <Raised>
-        <Picture path="assets/logo_jztb_white.png" width="100%" height="100%" />
-      </Raised>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.JZTB} />;
 }
 
 export function JztbLoginScreen() {

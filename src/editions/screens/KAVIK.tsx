@@ -2,26 +2,17 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
-import { h, w } from '../../ui/scale';
+import { w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenKavik() {
-  return (
-    <SplashFrame color="#FFFFFF" credit={{ first: 'Powered by ', color: '#FFFFFF', band: argb(theme().primaryColor) }}>
-      <View style={{ position: 'absolute', top: h(200), left: 0, right: 0, alignItems: 'center' }}>
-        <Picture path="assets/kavik/kavik_red_logo.png" width={w(155)} height={w(188)} />
-        <Gap n={30} />
-        <Picture path="assets/kavik/future_text_1.png" width={w(282)} height={w(103)} />
-        <Gap n={100} />
-        <Picture path="assets/kavik/oskiva_network.png" width={w(122)} height={w(54)} />
-      </View>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.KAVIK} />;
 }
 
 export function KAVIKLoginScreen() {

@@ -3,26 +3,17 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
 import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { DEFAULT_SCREEN, Raised, SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenKLMT() {
-  return (
-    <SplashFrame
-      color={DEFAULT_SCREEN}
-      background="assets/klmt/splash_klmt.png"
-      credit={{ first: 'Powered By ', color: '#FFFFFF' }}
-    >
-      <Raised>
-        <Picture path="assets/klmt/klmt_logo.png" width={w(236)} height={w(236)} />
-      </Raised>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.KLMT} />;
 }
 
 export function KLMTLoginScreen() {

@@ -2,23 +2,18 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 /** The toolkit's amber. */
 const AMBER = '#FFC107';
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenLumora() {
-  return (
-    <SplashFrame
-      color={argb(theme().primaryColor)}
-      background="assets/lumora/lumora_bg.png"
-      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
-    />
-  );
+  return <SplashLookView look={SPLASH_LOOKS.LUMORA} />;
 }
 
 export function LumoraLoginScreen() {

@@ -2,29 +2,15 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
-import { h, w } from '../../ui/scale';
+import { w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { Centred, SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenNuvik() {
-  return (
-    <SplashFrame
-      color={argb(theme().primaryColor)}
-      background="assets/nuvik/splash_nuvik.png"
-      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
-    >
-      <Centred>
-        <Picture path="assets/nuvik/nuvik_logo.png" width={w(200)} height={w(200)} />
-      </Centred>
-      <Centred>
-        <View style={{ marginTop: h(400) }}>
-          <Picture path="assets/nuvik/nuvik_tagline.png" width={w(200)} height={w(40)} />
-        </View>
-      </Centred>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.NUVIK} />;
 }
 
 export function NuvikLoginScreen() {

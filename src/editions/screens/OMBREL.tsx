@@ -1,19 +1,14 @@
 import React from 'react';
 
 import { argb } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenOmbrel() {
-  return (
-    <SplashFrame
-      color={argb(theme().primaryColor)}
-      background="assets/ombrel/splash_ombrel.png"
-      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
-    />
-  );
+  return <SplashLookView look={SPLASH_LOOKS.OMBREL} />;
 }
 
 export function OmbrelLoginScreen() {

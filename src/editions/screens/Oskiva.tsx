@@ -3,25 +3,16 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { Centred, SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenOskiva() {
-  return (
-    <SplashFrame
-      color={argb(theme().primaryColor)}
-      background="assets/oskiva/oskiva_bg.png"
-      credit={{ first: 'Powered by ', color: argb(0xffcf564a) }}
-    >
-      <Centred>
-        <Picture path="assets/oskiva/oskiva_icon.jpg" width={w(232)} height={w(232)} />
-      </Centred>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.Oskiva} />;
 }
 
 export function OskivaLoginScreen() {

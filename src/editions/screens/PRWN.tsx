@@ -2,24 +2,16 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { Raised, SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenPRWN() {
-  return (
-    <SplashFrame
-      color={argb(0xff5dbeb5)}
-      credit={{ first: 'Powered By ', color: argb(0xffcf564a), orbelixColor: '#FFFFFF' }}
-    >
-      <Raised>
-        <Picture path="assets/logo_prwn.png" width={w(200)} height={w(200)} />
-      </Raised>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.PRWN} />;
 }
 
 export function PrwnLoginScreen() {

@@ -3,22 +3,17 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { DEFAULT_SCREEN, SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenQuenda() {
-  return (
-    <SplashFrame
-      color={DEFAULT_SCREEN}
-      background="assets/quenda/splash_quenda.png"
-      credit={{ first: 'Powered By ', color: '#FFFFFF' }}
-    />
-  );
+  return <SplashLookView look={SPLASH_LOOKS.QUENDA} />;
 }
 
 export function QuendaLoginScreen() {

@@ -4,20 +4,11 @@ import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { Raised, SplashFrame } from '../splash/SplashFrame';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenSorvane() {
-  return (
-    <SplashFrame
-      color="#FFFFFF"
-      background="assets/sorvanes/splash_sorvanes.png"
-      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
-    >
-      <Raised>
-        <Picture path="assets/sorvanes/sorvane_logo.png" width={w(200)} height={w(200)} />
-      </Raised>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.SORVANE} />;
 }
 
 export function SorvanesLoginScreen() {

@@ -2,25 +2,16 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { Centred, SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenTebrin() {
-  return (
-    <SplashFrame
-      color={argb(theme().primaryColor)}
-      background="assets/tebrin/splash_tebrin.png"
-      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
-    >
-      <Centred>
-        <Picture path="assets/tebrin/tebrin_logo.png" width={w(226)} height={w(275)} />
-      </Centred>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.TEBRIN} />;
 }
 
 export function TebrinLoginScreen() {

@@ -1,21 +1,16 @@
 import React from 'react';
 
 import { argb } from '../../ui/colors';
-import { LoginScaffold, LogoAndTagline, Picture, SignInButton, SplitLayout } from '../login/layouts';
-import { LoginForm, useLoginView } from '../login/LoginForm';
-import { Raised, SplashFrame } from '../splash/SplashFrame';
 import { theme } from '../../ui/theme';
+import { LoginScaffold, LogoAndTagline, SignInButton, SplitLayout } from '../login/layouts';
+import { LoginForm, useLoginView } from '../login/LoginForm';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 const DEEP = argb(0xff052e33);
 
 export function SplashScreenTrevane() {
-  return (
-    <SplashFrame color={DEEP} credit={{ first: 'Powered By ', color: '#FFFFFF' }}>
-      <Raised>
-        <Picture path="assets/logo_trevane.png" width="100%" height="100%" />
-      </Raised>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.TREVANE} />;
 }
 
 export function TrevaneLoginScreen() {

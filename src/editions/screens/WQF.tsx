@@ -3,27 +3,15 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
 import { Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { Raised, SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenWQF() {
-  return (
-    <SplashFrame
-      color={argb(theme().primaryColor)}
-      background="assets/wqf/splash_wqf.png"
-      credit={{ first: 'Powered By ', color: '#000000' }}
-    >
-      <Raised>
-        <Picture path="assets/wqf/wqf_preschool_logo.png" width={w(186)} height={w(261)} />
-      </Raised>
-      <View style={{ position: 'absolute', left: 0, right: 0, bottom: h(140), alignItems: 'center' }}>
-        <Picture path="assets/wqf/wqf_logo.png" width={w(100)} height={w(145)} />
-      </View>
-    </SplashFrame>
-  );
+  return <SplashLookView look={SPLASH_LOOKS.WQF} />;
 }
 
 export function WQFLoginScreen() {

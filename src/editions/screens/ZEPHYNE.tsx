@@ -3,19 +3,14 @@ import { useWindowDimensions } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { Picture, LoginScaffold, SignInButton, SplitLayout, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SplashFrame } from '../splash/SplashFrame';
-import { theme } from '../../ui/theme';
+import { SPLASH_LOOKS } from '../splash/looks';
+import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenZephyne() {
-  return (
-    <SplashFrame
-      color={argb(theme().primaryColor)}
-      background="assets/zephyne/splash_zephyne.png"
-      credit={{ first: 'Powered by ', color: '#FFFFFF' }}
-    />
-  );
+  return <SplashLookView look={SPLASH_LOOKS.ZEPHYNE} />;
 }
 
 export function ZephyneLoginScreen() {

@@ -1,27 +1,18 @@
 import React, { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { h, sp } from '../../ui/scale';
+import { h, sp, w } from '../../ui/scale';
 import { fontFor } from '../../ui/widgets';
 import { assetImage } from '../assets';
+import { Picture } from '../login/layouts';
+
+import { DEFAULT_SCREEN, type SplashCredit, type SplashGroup, type SplashLength, type SplashLook } from './looks';
 
 // a picture's own size would win over the edges of absoluteFill
 const FILL = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } }).fill;
 
-/** The toolkit's default screen background. */
-export const DEFAULT_SCREEN = '#FAFAFA';
-
-export interface Credit {
-  /** "Powered by " or "Powered By " */
-  first: string;
-  color: string;
-  /** colour of "ORBELIX" when it differs from the first word's */
-  orbelixColor?: string;
-  /** "ORBELIX" below the first word instead of beside it */
-  stacked?: boolean;
-  /** a full-width band of this colour behind the line */
-  band?: string;
-}
+export { DEFAULT_SCREEN };
+export type Credit = SplashCredit;
 
 function CreditLine({ credit }: { credit: Credit }) {
   const style = (bold: boolean, color: string) => ({
@@ -100,3 +91,32 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const length = (n: SplashLength) => (n === '100%' ? n : w(n));
+
+function Group({ group }: { group: SplashGroup }) {
+  const pieces = group.pieces.map((p, i) =>
+    'gap' in p ? (
+      <View key={i} style={{ height: h(p.gap) }} />
+    ) : (
+      <Picture key={i} path={p.picture} width={length(p.width)} height={length(p.height)} />
+    ),
+  );
+  const body = group.marginTop ? <View style={{ marginTop: h(group.marginTop) }}>{pieces}</View> : <>{pieces}</>;
+  const place = group.place;
+  if (place === 'raised') return <Raised>{body}</Raised>;
+  if (place === 'centred') return <Centred>{body}</Centred>;
+  const edge = 'top' in place ? { top: h(place.top) } : { bottom: h(place.bottom) };
+  return <View style={[styles.bottom, edge]}>{body}</View>;
+}
+
+/** An edition's splash drawn from its look (the web page paints the same look before scripts run). */
+export function SplashLookView({ look }: { look: SplashLook }) {
+  return (
+    <SplashFrame color={look.color} background={look.background} credit={look.credit}>
+      {look.groups?.map((g, i) => (
+        <Group key={i} group={g} />
+      ))}
+    </SplashFrame>
+  );
+}

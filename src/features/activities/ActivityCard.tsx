@@ -5,6 +5,7 @@ import { readAbleDate, withSiteUrl } from '../../core/format';
 import { nav } from '../../core/navigation';
 import { argb, fade } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
+import { swipeSurface } from '../../ui/swipe';
 import { CustomText } from '../../ui/widgets';
 import { wrapIndex } from '../attachments/carousel';
 
@@ -33,7 +34,7 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
     }),
   );
   return (
-    <View {...pan.panHandlers} style={styles.carousel} testID="pictures">
+    <View {...pan.panHandlers} style={[styles.carousel, swipeSurface]} testID="pictures">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Picture ${index + 1} of ${urls.length}`}

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
-import { CustomAppBar, CustomText, Loader } from '../../ui/widgets';
+import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 
 import { ActivityCard } from './ActivityCard';
 import { ActivityController } from './ActivityController';
@@ -18,6 +18,8 @@ export default function CourseActivityScreen() {
 
   let body;
   if (ctrl.isLoading) body = <Loader />;
+  else if (ctrl.loadFailed && ctrl.activities.length === 0)
+    body = <LoadFailed onRetry={() => void ctrl.getAllActivites()} />;
   else if (ctrl.activities.length === 0)
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

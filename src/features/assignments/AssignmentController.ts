@@ -1,6 +1,7 @@
 import { api, API_KEY } from '../../core/api';
 import { asArray, isSuccess, messageOf } from '../../core/decode';
 import { HelperService } from '../../core/helperService';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -22,17 +23,22 @@ export class AssignmentController extends Controller {
   selectedAssignment: Assignment | null = null;
   isLoading = false;
   isSubmitting = false;
+  private subjectFetch = new Latest();
+  // the topics belong to the subject they were asked for
+  private topicFetch = new Latest({ selection: () => this.selectedSubject?.subjectId });
 
   private get studentId(): number {
     return Get.find(AuthController).currentStudent.studentId;
   }
 
   async getSubject(): Promise<void> {
+    const ask = this.subjectFetch.begin();
     this.subjects = [];
     this.isLoading = true;
     this.update(['loadingSubject']);
     try {
       const res = await api.get('GetAssignmentSubject/', [this.studentId]);
+      if (!ask.current) return;
       if (res.ok) {
         const list = asArray(res.json());
         if (list.length > 0 && isSuccess(list[0])) {
@@ -44,17 +50,22 @@ export class AssignmentController extends Controller {
     } catch (e) {
       debugLog.log('GetAssignmentSubject failed:', errorText(e));
     } finally {
-      this.isLoading = false;
-      this.update(['loadingSubject']);
-      this.update();
+      if (ask.newest) this.endLoading(['loadingSubject']);
     }
   }
 
+  private endLoading(groups: string[]): void {
+    this.isLoading = false;
+    this.update(groups);
+    this.update();
+  }
+
   async getAssignments(): Promise<void> {
+    const ask = this.topicFetch.begin();
     this.topics = [];
     this.isLoading = true;
     this.update(['loadingAssignment']);
-    // each call builds its own list, so the last answer wins whole
+    // each call builds its own list, assigned whole only while it is the current one
     const parsed: TopicModel[] = [];
     try {
       const subjectId = this.selectedSubject?.subjectId;
@@ -63,12 +74,9 @@ export class AssignmentController extends Controller {
       for (const t of asArray(res.json())) parsed.push(TopicModel.fromJson(t));
     } catch (e) {
       debugLog.log('GetAssignments failed:', errorText(e));
-    } finally {
-      this.topics = parsed;
-      this.isLoading = false;
-      this.update(['loadingAssignment']);
-      this.update();
     }
+    if (ask.current) this.topics = parsed;
+    if (ask.newest) this.endLoading(['loadingAssignment']);
   }
 
   /** Adds picked files to the answer, five at most in all. */
@@ -100,6 +108,16 @@ export class AssignmentController extends Controller {
     this.update();
   }
 
+  /** The school records the answer: the list and the open assignment show its new state. */
+  private async reloadAfterUpload(assignmentId: number | null): Promise<void> {
+    await this.getAssignments();
+    const fresh = this.topics.flatMap((t) => t.assignments).find((x) => x.assignmentId === assignmentId);
+    if (fresh && this.selectedAssignment?.assignmentId === assignmentId) {
+      this.selectedAssignment = fresh;
+      this.update();
+    }
+  }
+
   /** Uploads the chosen files as the answer; a second call while one runs is ignored. */
   async submitFile(assignment: Assignment): Promise<void> {
     if (this.isSubmitting) return;
@@ -127,6 +145,7 @@ export class AssignmentController extends Controller {
           ui.hideProgress();
           this.update();
           HelperService.showSuccess('Assignment submitted successfully');
+          await this.reloadAfterUpload(assignment.assignmentId);
         } else {
           HelperService.showError('Error', messageOf(json) || 'Something went wrong');
         }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readAbleDate } from '../../core/format';
+import { extensionOf, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
@@ -11,7 +11,7 @@ import { CustomAppBar, CustomText } from '../../ui/widgets';
 import { AssignmentCard } from '../attachments/AssignmentCard';
 import { DownLoadController } from '../attachments/DownLoadController';
 
-import { AssignmentController } from './AssignmentController';
+import { AssignmentController, MAX_FILES } from './AssignmentController';
 import { assignmentStatus, filesSelectedText, showsAnswerSection } from './assignmentStatus';
 import { Description } from './Description';
 import type { Assignment } from './models';
@@ -28,27 +28,25 @@ function SmallButton({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-function extensionOf(path: string | null): string {
-  const p = path ?? '';
-  const dot = p.lastIndexOf('.');
-  return dot < 0 ? '' : p.slice(dot + 1);
-}
-
 function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment }) {
   const files = a.selectedFiles;
   return (
     <View style={styles.answerRow}>
       {files ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
-          {/* tapping the count picks more files, up to five in all */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={filesSelectedText(files.length)}
-            onPress={() => void ctrl.choseFiles(a)}
-            hitSlop={6}
-          >
-            <CustomText text={filesSelectedText(files.length)} size={14} />
-          </Pressable>
+          <CustomText text={filesSelectedText(files.length)} size={14} />
+          {/* more files can be added, up to five in all */}
+          {files.length < MAX_FILES ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add files"
+              onPress={() => void ctrl.choseFiles(a)}
+              style={[styles.addFiles, { borderColor: BLUE }]}
+            >
+              <Icon name="add" size={sp(14)} color={BLUE} />
+              <Text style={{ color: BLUE, fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>Add files</Text>
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -146,6 +144,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: h(16),
     gap: w(8),
+  },
+  addFiles: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(4),
+    borderWidth: 1,
+    borderRadius: r(8),
+    marginLeft: w(8),
+    paddingHorizontal: w(8),
+    minHeight: 36,
   },
   button: { backgroundColor: BLUE, borderRadius: r(8), paddingHorizontal: w(14), paddingVertical: h(10) },
   statusBar: { height: h(50), alignItems: 'center', justifyContent: 'center', marginTop: h(12), borderRadius: r(6) },

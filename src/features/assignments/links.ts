@@ -1,10 +1,9 @@
+import { opensOutside } from '../../core/linkSchemes';
 import { debugLog, withoutQuery } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { links } from '../../platform/links';
 
 const YOUTUBE_AUTHORITIES = new Set(['youtu.be', 'www.youtube.com']);
-// Only these leave the app; javascript:, data:, file: and the like are never opened.
-const EXTERNAL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
 function parse(href: string): { scheme: string; authority: string } | null {
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?/.exec(href);
@@ -26,7 +25,7 @@ export function openDescriptionLink(href: string | null | undefined): void {
 /** Opens an address with the platform's default handler, when it is one we let out. */
 export function openExternal(link: string): void {
   const p = parse(link);
-  if (!p || !EXTERNAL_SCHEMES.has(p.scheme)) {
+  if (!p || !opensOutside(p.scheme)) {
     debugLog.log('link not opened');
     return;
   }

@@ -4,6 +4,7 @@ import { Animated, Dimensions, LayoutChangeEvent, Pressable, StyleSheet, View } 
 import { argb, fade } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
+import { swipeSurface } from '../../ui/swipe';
 
 import { wrapIndex } from './carousel';
 import { PagerGesture } from './pagerGesture';
@@ -44,7 +45,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
   return (
     <View style={styles.fill}>
       <View
-        style={styles.pager}
+        style={[styles.pager, swipeSurface]}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
         {...gesture.responder.panHandlers}
       >

@@ -10,6 +10,7 @@ import { nav } from '../../core/navigation';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
+import { swipeSurface } from '../../ui/swipe';
 import { CustomText, CustomAppBar, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
@@ -125,32 +126,34 @@ function MonthCalendar({
             <Icon name="chevronRight" size={20} color={primary} strokeWidth={2.5} />
           </Pressable>
         </View>
-        <Calendar
-          key={current}
-          current={current}
-          initialDate={current}
-          firstDay={0}
-          minDate="1900-01-01"
-          maxDate="2100-12-31"
-          enableSwipeMonths
-          hideArrows
-          renderHeader={() => <View />}
-          onMonthChange={(m: DateData) => monthChanged(ctrl, m.year, m.month)}
-          dayComponent={({ date, state }) =>
-            date ? (
-              <DayCellView
-                ctrl={ctrl}
-                date={date}
-                inMonth={state !== 'disabled'}
-                selected={date.dateString === selectedDay.current}
-                onPress={() => {
-                  selectedDay.current = date.dateString;
-                  force();
-                }}
-              />
-            ) : null
-          }
-        />
+        <View style={swipeSurface} testID="month-calendar">
+          <Calendar
+            key={current}
+            current={current}
+            initialDate={current}
+            firstDay={0}
+            minDate="1900-01-01"
+            maxDate="2100-12-31"
+            enableSwipeMonths
+            hideArrows
+            renderHeader={() => <View />}
+            onMonthChange={(m: DateData) => monthChanged(ctrl, m.year, m.month)}
+            dayComponent={({ date, state }) =>
+              date ? (
+                <DayCellView
+                  ctrl={ctrl}
+                  date={date}
+                  inMonth={state !== 'disabled'}
+                  selected={date.dateString === selectedDay.current}
+                  onPress={() => {
+                    selectedDay.current = date.dateString;
+                    force();
+                  }}
+                />
+              ) : null
+            }
+          />
+        </View>
       </View>
       <View style={{ height: h(12) }} />
       <Totals ctrl={ctrl} />

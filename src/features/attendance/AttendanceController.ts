@@ -3,6 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 
 import { api } from '../../core/api';
 import { asArray, isSuccess } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -61,6 +62,12 @@ export class AttendanceController extends Controller {
   selectedDynamicSubject: SubjectAttendanceModel | null = null;
   isLoading = false;
   isSubjectBased = false;
+  private subjectOf = () => [this.selectedTeacherGroupSubject?.subjectId, this.selectedDynamicSubject?.subjectId];
+  private kindFetch = new Latest();
+  private subjectFetch = new Latest();
+  // months belong to the subject, days to the subject and month they were asked for
+  private monthFetch = new Latest({ selection: this.subjectOf });
+  private dayFetch = new Latest({ selection: () => [this.subjectOf(), this.selectedYear, this.selectedMonth] });
 
   private get studentId(): number {
     return Get.find(AuthController).currentStudent.studentId;
@@ -94,10 +101,12 @@ export class AttendanceController extends Controller {
 
   /** Decides whether Dynamic attendance is split by subject; always completes with true. */
   async checkAttendanceType(): Promise<boolean> {
+    const ask = this.kindFetch.begin();
     this.dynamicSubjects = [];
     this.clear();
     try {
       const res = await api.get('GetMonthlyStudentAttendanceDynamicOne/', [this.studentId]);
+      if (!ask.current) return true;
       const list = asArray(res.json());
       const subjects = list.map(SubjectAttendanceModel.fromJson);
       if (subjects.length === 1 && subjects[0].subjectId === 0) {
@@ -143,6 +152,7 @@ export class AttendanceController extends Controller {
   }
 
   async getMonthlyAttendance(): Promise<void> {
+    const ask = this.monthFetch.begin();
     this.clear();
     this.isLoading = true;
     this.update(['loading']);
@@ -155,12 +165,14 @@ export class AttendanceController extends Controller {
       // what was read before the failure stays, in response order
       debugLog.log(`attendance months: ${errorText(e)}`);
     }
-    this.monthlyAttendance = read;
+    if (ask.current) this.monthlyAttendance = read;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update(['loading']);
   }
 
   async getDailyAttendance(): Promise<void> {
+    const ask = this.dayFetch.begin();
     this.dailyAttendance = [];
     this.isLoading = true;
     this.update(['loadingDaily']);
@@ -171,19 +183,21 @@ export class AttendanceController extends Controller {
     } catch (e) {
       debugLog.log(`attendance days: ${errorText(e)}`);
     }
-    this.dailyAttendance = read;
+    if (ask.current) this.dailyAttendance = read;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update(['loadingDaily']);
     this.update();
   }
 
   async getTeacherGroupSubjectForAttendance(): Promise<void> {
+    const ask = this.subjectFetch.begin();
     this.teacherGroupSubjects = [];
     this.isLoading = true;
     this.update(['loading']);
     try {
       const res = await api.get('GetStudentSubject/', [this.studentId]);
-      if (res.ok) {
+      if (ask.current && res.ok) {
         const list = asArray(res.json());
         if (list.length > 0 && isSuccess(list[0]))
           this.teacherGroupSubjects = list.map(SubjectAttendanceModel.fromJson);
@@ -191,6 +205,7 @@ export class AttendanceController extends Controller {
     } catch (e) {
       debugLog.log(`attendance subjects: ${errorText(e)}`);
     }
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update(['loading']);
   }

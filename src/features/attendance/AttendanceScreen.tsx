@@ -37,7 +37,7 @@ export default function AttendanceScreen() {
       </SafeAreaView>
     );
   }
-  return ctrl.isSubjectBased ? <SubjectScreenForAttendance /> : <MonthlyAttendanceScreen />;
+  return ctrl.isSubjectBased ? <SubjectScreenForAttendance /> : <MonthlyAttendanceScreen embedded />;
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: bodyBackgroundColor } });

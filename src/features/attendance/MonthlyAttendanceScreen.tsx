@@ -82,10 +82,13 @@ function Body({ ctrl }: { ctrl: AttendanceController }) {
   return ctrl.isLoading ? <Loader /> : <Timeline ctrl={ctrl} />;
 }
 
+// shown inside AttendanceScreen, which builds it again each time it is shown: one fetch per build
+const NOT_WATCHED = {};
+
 /** The months of the chosen subject (or of the whole day), newest first. */
-export default function MonthlyAttendanceScreen() {
+export default function MonthlyAttendanceScreen({ embedded = false }: { embedded?: boolean }) {
   const ctrl = useController(() => new AttendanceController());
-  useOnShow(() => void ctrl.getMonthlyAttendance());
+  useOnShow(() => void ctrl.getMonthlyAttendance(), embedded ? NOT_WATCHED : undefined);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar onBack={() => nav.back()} title="Attendance" />

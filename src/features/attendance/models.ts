@@ -1,3 +1,4 @@
+import { monthStart } from '../../core/dates';
 import { decode, int, optNum, optText, text, transformed, shape } from '../../core/schema';
 import { parseIsoDate } from '../diary/models';
 
@@ -45,6 +46,7 @@ export class MonthlyAttendanceModel {
 
   static fromJson(map: unknown): MonthlyAttendanceModel {
     const r = decode(monthSchema, map, 'attendance month');
+    if (monthStart(r.Year, r.Month) === null) throw new Error('attendance month is not a date');
     return new MonthlyAttendanceModel(r.TotalPresent, r.TotalAbsent, r.TotalLeave, r.Month, r.Year);
   }
 }

@@ -11,7 +11,7 @@ import { BackArrow, CustomText } from '../../ui/widgets';
 
 import { openAgreementLink } from './agreementLinks';
 import { AgreementParams, AuthController } from './AuthController';
-import { emptyStudent, StudentModel } from './models';
+import { StudentModel } from './models';
 import { theme, colours } from '../../ui/theme';
 
 interface Props {
@@ -67,7 +67,9 @@ function Actions({ auth, student, canGoBack }: { auth: AuthController; student: 
 export default function AgreementScreen({ route, navigation }: Props) {
   const auth = Get.find(AuthController);
   const params = route?.params ?? {};
-  const student = isStudent(params.student) ? params.student : (auth.currentStudent ?? emptyStudent());
+  const [student] = useState(() =>
+    typeof params.studentId === 'number' ? auth.studentById(params.studentId) : auth.currentStudent,
+  );
   const withButtons = params.withButtons !== false;
   const canGoBack = navigation?.canGoBack() ?? false;
   const [state, setState] = useState<{ loading: boolean; html: string | null }>({ loading: true, html: null });
@@ -129,8 +131,4 @@ export default function AgreementScreen({ route, navigation }: Props) {
       )}
     </View>
   );
-}
-
-function isStudent(v: unknown): v is StudentModel {
-  return typeof v === 'object' && v !== null && typeof (v as StudentModel).studentId === 'number';
 }

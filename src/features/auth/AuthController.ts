@@ -1,10 +1,11 @@
 import { api } from '../../core/api';
-import { alertOf, isObject, messageOf } from '../../core/decode';
+import { alertOf, isObject, messageOf, NetworkError } from '../../core/decode';
 import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller, Observable } from '../../core/observable';
 import { Get } from '../../core/registry';
+import { Ask, bindRequestScope, Latest } from '../../core/latest';
 import { bindSession } from '../../core/session';
 import { sessionStore, SessionStore } from '../../core/sessionStore';
 import { settings } from '../../core/settings';
@@ -16,9 +17,9 @@ import { emptyStudent, StudentModel, studentFromJson } from './models';
 
 const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
-/** Parameters of the agreement screen. */
+/** Parameters of the agreement screen: the student by id, read from the session (web addresses carry no records). */
 export interface AgreementParams {
-  student: StudentModel;
+  studentId: number;
   /** false when opened again only to read it */
   withButtons?: boolean;
 }
@@ -36,6 +37,15 @@ export class AuthController extends Controller {
   message = '';
   password = '';
   isLoading = false;
+  /** How the last School API login ended short of a screen: none, a refusal, no answer, or a failure. */
+  loginEnd: 'none' | 'refused' | 'network' | 'failed' = 'none';
+  /** The user name a refused start leaves in the login view's field. */
+  keptUserName = '';
+  /** A new account number after each logout: answers asked for the old one change nothing. */
+  account = 0;
+  /** The login under way (directory lookup, store writes, School API login): only the newest lands. */
+  private logins = new Latest({ scope: 'account' });
+  private agreements = new Latest({ scope: 'account' });
 
   constructor() {
     super();
@@ -56,6 +66,7 @@ export class AuthController extends Controller {
         return live().password;
       },
     });
+    bindRequestScope(() => ({ account: live().account, student: live().currentStudent.studentId }));
   }
 
   get isFamilyLogin(): boolean {
@@ -86,6 +97,8 @@ export class AuthController extends Controller {
 
   /** Directory lookup, session store writes, then the landing decision. */
   async loginUser(): Promise<void> {
+    this.keptUserName = '';
+    const ask = this.logins.begin();
     this.isLoading = true;
     this.update();
     const fields = this.userName.split('-');
@@ -101,9 +114,12 @@ export class AuthController extends Controller {
       found = await lookUpSchool(schoolCode);
     } catch (e) {
       debugLog.log('directory lookup failed:', why(e));
+      if (!ask.current) return;
+      HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
       this.endLogin();
       return;
     }
+    if (!ask.current) return this.replaced('directory lookup');
     if (!found) {
       HelperService.showBar('Error', 'Please enter valid username.', 'red', 0.4);
       this.endLogin();
@@ -125,11 +141,15 @@ export class AuthController extends Controller {
       });
     } catch (e) {
       debugLog.log('session store write failed:', why(e));
-      this.endLogin();
+      if (ask.current) this.endLogin();
       return;
     }
+    if (!ask.current) return this.replaced('session store write');
     // isLoading stays set until the School API login ends
-    void this.choseLandingPage();
+    void this.choseLandingPage().then(() => {
+      if (this.loginEnd === 'network' || this.loginEnd === 'failed')
+        HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
+    });
   }
 
   /** Where the user lands: the login screen, or the silent login with the stored session. */
@@ -154,6 +174,8 @@ export class AuthController extends Controller {
 
   /** The School API login with the stored credentials; false when it ended by a failure. */
   async getStudentList(): Promise<boolean> {
+    this.loginEnd = 'none';
+    const ask = this.logins.begin();
     try {
       const s = this.storage;
       const isFamily = s.read('isFamily') === 'true';
@@ -162,19 +184,49 @@ export class AuthController extends Controller {
       this.baseUrl = s.read('baseUrl');
       this.siteUrl = s.read('siteUrl');
       this.apiKey = s.read('apiKey');
-      if (isFamily) await this.familyLogin();
-      else await this.studentLogin();
-      this.endLogin();
+      if (isFamily) await this.familyLogin(ask);
+      else await this.studentLogin(ask);
+      if (ask.current) this.endLogin();
       return true;
     } catch (e) {
       debugLog.log('login failed:', why(e));
-      this.endLogin();
+      if (ask.current) {
+        this.loginEnd = e instanceof NetworkError ? 'network' : 'failed';
+        this.endLogin();
+      }
       return false;
     }
   }
 
-  private async familyLogin(): Promise<void> {
+  /**
+   * A start whose silent login left no screen: only an unanswered request offers the retry
+   * screen, which keeps the session; a refusal or a failure ends the session at the login view,
+   * the user name kept in its field.
+   */
+  async endUnfinishedStart(): Promise<void> {
+    if (this.loginEnd === 'network') {
+      if (nav.current() !== 'SchoolUnreachableScreen') nav.replace('SchoolUnreachableScreen');
+      return;
+    }
+    const refused = this.loginEnd === 'refused';
+    const userName = this.storage.read('userName') || this.userName;
+    this.keptUserName = userName;
+    await this.logout();
+    this.userName = userName;
+    // a refusal has shown the school's own words
+    if (!refused) HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
+  }
+
+  /** A login that a logout or a newer login replaced: its answer changes nothing. */
+  private replaced(step: string): void {
+    debugLog.log(`login: ${step} of a replaced login ignored`);
+  }
+
+  private async familyLogin(ask: Ask): Promise<void> {
     const res = await api.get('GetFamilyLoginDetails/', [this.userName, this.password]);
+    if (!ask.current) return this.replaced('family login answer');
+    // a refused key (401) or an oversized request (431) is no login, whatever its body says
+    if (!res.ok) throw new Error(`family login answered ${res.status}`);
     const json = res.json();
     if (!Array.isArray(json) || json.length === 0) throw new Error('family login answer is not a non-empty list');
     const first = json[0];
@@ -194,12 +246,15 @@ export class AuthController extends Controller {
     } else if (alert === 2) {
       this.refusedStale();
     } else {
+      this.loginEnd = 'refused';
       HelperService.showBar('Error', messageOf(first), 'red', 0.4);
     }
   }
 
-  private async studentLogin(): Promise<void> {
+  private async studentLogin(ask: Ask): Promise<void> {
     const res = await api.get('GetStudentLoginDetails/', [this.userName, this.password]);
+    if (!ask.current) return this.replaced('student login answer');
+    if (!res.ok) throw new Error(`student login answered ${res.status}`);
     const json = res.json();
     if (!isObject(json)) throw new Error('student login answer is not an object');
     const alert = alertOf(json);
@@ -210,12 +265,13 @@ export class AuthController extends Controller {
         this.subScribeTopic(student.studentId);
         nav.replace('NavigationScreen');
       } else {
-        const params: AgreementParams = { student, withButtons: true };
+        const params: AgreementParams = { studentId: student.studentId, withButtons: true };
         nav.replace('AgreementScreen', params);
       }
     } else if (alert === 2) {
       this.refusedStale();
     } else {
+      this.loginEnd = 'refused';
       HelperService.showBar('Error', messageOf(json), 'red', 0.4);
     }
   }
@@ -232,10 +288,25 @@ export class AuthController extends Controller {
     return `${studentId}-${fields[1]}`;
   }
 
-  /** Not awaited; a failure is only logged. */
+  /** The topics this session subscribed, as kept in the session store. */
+  storedTopics(): string[] {
+    try {
+      const v: unknown = JSON.parse(this.storage.read('topics') || '[]');
+      return Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Not awaited; a failure is only logged. The topic is kept with the session for the logout. */
   subScribeTopic(studentId: number): void {
     const topic = this.topicOf(studentId);
     if (topic === null) return;
+    const kept = this.storedTopics();
+    if (!kept.includes(topic))
+      this.storage
+        .write('topics', JSON.stringify([...kept, topic]))
+        .catch((e) => debugLog.log('topics not stored:', why(e)));
     push.subscribeToTopic(topic).catch((e) => debugLog.log(`subscribe ${topic} failed:`, why(e)));
   }
 
@@ -259,17 +330,30 @@ export class AuthController extends Controller {
     }
   }
 
+  /** A student of this session by id: one of its students, or the current one; else the empty record. */
+  studentById(studentId: number): StudentModel {
+    return (
+      this.students.find((s) => s.studentId === studentId) ??
+      (this.currentStudent.studentId === studentId ? this.currentStudent : emptyStudent())
+    );
+  }
+
   private loginKind(): 'Family' | 'Student' {
     return this.isFamilyLogin ? 'Family' : 'Student';
   }
 
   async acceptAgreement(student: StudentModel, now: () => number = Date.now): Promise<void> {
+    const ask = this.agreements.begin();
     this.agreementLoading.value = true;
     try {
       const kind = this.loginKind();
       // the account of this login: the student's family for a family login, else the student
       const accountId = kind === 'Family' ? student.familyId : student.studentId;
       const res = await api.get('MarkDisclaimer/', [student.studentId, kind, accountId, Math.trunc(now())]);
+      if (!ask.current) {
+        if (ask.newest) this.agreementLoading.value = false;
+        return;
+      }
       if (!res.ok) {
         this.agreementLoading.value = false;
         return;
@@ -288,7 +372,7 @@ export class AuthController extends Controller {
       }
     } catch (e) {
       debugLog.log('accept agreement failed:', why(e));
-      this.agreementLoading.value = false;
+      if (ask.newest) this.agreementLoading.value = false;
     }
   }
 
@@ -307,11 +391,27 @@ export class AuthController extends Controller {
   }
 
   private async runLogout(): Promise<void> {
+    // from here on, answers asked for the old session change nothing
+    this.account += 1;
+    this.logins.drop();
+    this.agreements.drop();
+    const kept = this.storedTopics();
     for (const s of this.students) this.unsubscribeTopic(s.studentId);
     this.unsubscribeTopic(this.currentStudent.studentId);
+    // topics subscribed by this session that the student list no longer names (it may never have loaded)
+    const named = new Set([...this.students, this.currentStudent].map((s) => this.topicOf(s.studentId)));
+    for (const topic of kept)
+      if (!named.has(topic))
+        push.unsubscribeFromTopic(topic).catch((e) => debugLog.log(`unsubscribe ${topic} failed:`, why(e)));
     this.currentStudent = emptyStudent();
     this.students = [];
     this.password = '';
+    // nothing more can be sent for the ended session
+    this.baseUrl = '';
+    this.apiKey = '';
+    this.siteUrl = '';
+    this.isLoading = false;
+    this.agreementLoading.value = false;
     try {
       await this.storage.erase();
     } catch (e) {

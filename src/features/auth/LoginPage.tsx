@@ -48,6 +48,7 @@ function keepPassword(auth: AuthController, v: string): void {
 export function GenericLogin() {
   const auth = Get.find(AuthController);
   const [form] = useState(() => new FormModel());
+  const [keptName] = useState(() => auth.keptUserName);
   const { height } = useWindowDimensions();
   const th = theme();
   const half = height / 2;
@@ -80,6 +81,7 @@ export function GenericLogin() {
             <View style={{ height: h(50) }} />
             <CustomTextField
               label="Username"
+              initialText={keptName}
               capitalKeyboard
               validator={(v) => auth.userNameValidator(v)}
               onSave={(v) => keepUserName(auth, v)}
@@ -104,6 +106,7 @@ export function GenericLogin() {
 export function loginContextOf(auth: AuthController): LoginContext {
   return {
     isLoading: auth.isLoading,
+    keptUserName: auth.keptUserName,
     userNameValidator: (v, opts) => auth.userNameValidator(v, opts),
     passwordValidator: (v, opts) => auth.passwordValidator(v, opts),
     keep: (key, value) => {

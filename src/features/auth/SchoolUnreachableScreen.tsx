@@ -18,7 +18,9 @@ export default function SchoolUnreachableScreen() {
   const retry = async () => {
     setBusy(true);
     await auth.choseLandingPage();
+    await auth.logoutSettled();
     // still here when the landing did not replace this screen
+    if (nav.current() === 'SchoolUnreachableScreen') await auth.endUnfinishedStart();
     setBusy(false);
   };
   return (

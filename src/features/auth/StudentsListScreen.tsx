@@ -2,14 +2,16 @@ import React from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { useUpdates } from '../../core/hooks';
-import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { DEFAULT_PICTURE } from '../../core/urls';
 import { argb } from '../../ui/colors';
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
-import { AgreementParams, AuthController } from './AuthController';
+import { AuthController } from './AuthController';
+import { chooseStudent } from './chooseStudent';
 import type { StudentModel } from './models';
 import { theme, colours } from '../../ui/theme';
 
@@ -18,20 +20,10 @@ export function studentPictureUrl(siteUrl: string, path: string): string {
   return siteUrl + (path === '' ? DEFAULT_PICTURE : path);
 }
 
-/** A chosen student: home when the agreement is accepted, else the agreement first. */
-export function chooseStudent(auth: AuthController, student: StudentModel): void {
-  if (student.disclaimer) {
-    auth.currentStudent = student;
-    nav.replaceAll('NavigationScreen');
-  } else {
-    const params: AgreementParams = { student, withButtons: true };
-    nav.push('AgreementScreen', params);
-  }
-}
-
 function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
   const th = theme();
-  const text = argb(th.cardTextColor);
+  const hc = useHighContrast();
+  const text = textOn(argb(th.cardTextColor), argb(th.cardColor), hc);
   return (
     <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: 0.8 }}>
       <View
@@ -74,7 +66,13 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: argb(th.primaryColor), fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>
+          <Text
+            style={{
+              color: textOn(argb(th.primaryColor), colours.surface, hc),
+              fontSize: sp(13),
+              fontFamily: 'Nunito_600SemiBold',
+            }}
+          >
             View Profile
           </Text>
         </Pressable>
@@ -116,6 +114,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
 export default function StudentsListScreen() {
   const auth = Get.find(AuthController);
   useUpdates(auth);
+  const hc = useHighContrast();
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
@@ -127,7 +126,12 @@ export default function StudentsListScreen() {
           paddingHorizontal: 16,
         }}
       >
-        <CustomText text="Choose Student" color={colours.onPrimary} size={16} fw="700" />
+        <CustomText
+          text="Choose Student"
+          color={textOn(colours.onPrimary, argb(theme().primaryColor), hc)}
+          size={16}
+          fw="700"
+        />
       </View>
       <FlatList
         data={auth.students}

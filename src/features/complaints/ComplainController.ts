@@ -2,6 +2,7 @@ import { api } from '../../core/api';
 import { isSuccess } from '../../core/decode';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -21,7 +22,12 @@ export class ComplainController extends Controller {
   complainTypeId = -1;
   isLoading = false;
   isSubmitting = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
+  /** The tab the list shows; a new filing turns it to "Pending", where the filing is. */
+  selectedTab = 0;
   complainModel: ComplainModel | null = null;
+  private fetches = new Latest();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -53,18 +59,29 @@ export class ComplainController extends Controller {
     return this.isFamilyLogin ? this.auth.currentStudent.familyId : 0;
   }
 
+  chooseTab(index: number): void {
+    this.selectedTab = index;
+    this.update();
+  }
+
   async getInitialData(): Promise<void> {
+    const ask = this.fetches.begin();
     this.complainModel = null;
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     try {
       const res = await api.get('GetComplainOfStudents/', [this.auth.currentStudent.studentId, this.familyId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
-      if (isSuccess(json)) this.complainModel = ComplainModel.fromJson(json);
+      if (!ask.current) debugLog.log('complaints: answer no longer current');
+      else if (isSuccess(json)) this.complainModel = ComplainModel.fromJson(json);
       else debugLog.log('complaints: data fetch failed');
     } catch (e) {
       debugLog.log('complaints: error', e);
+      if (ask.current) this.loadFailed = true;
     }
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }
@@ -99,6 +116,7 @@ export class ComplainController extends Controller {
       if (isSuccess(res.json())) {
         const editedId = this.selectedComplain ? this.selectedComplain.complainId : undefined;
         this.resetForm();
+        this.selectedTab = 0;
         await this.getInitialData();
         if (editedId !== undefined) {
           const rows = this.getComplainsById(editedId);

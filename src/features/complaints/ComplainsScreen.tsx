@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
@@ -6,7 +6,7 @@ import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
-import { CustomAppBar, Loader } from '../../ui/widgets';
+import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 
 import { ComplainCard } from './ComplainCard';
 import { ComplainController } from './ComplainController';
@@ -34,7 +34,6 @@ function tabView(list: Complain[]) {
 export default function ComplainsScreen() {
   const ctrl = useController(() => new ComplainController());
   useUpdates(ctrl);
-  const [tab, setTab] = useState(0);
   useEffect(() => {
     void ctrl.getInitialData();
   }, [ctrl]);
@@ -44,11 +43,13 @@ export default function ComplainsScreen() {
       <CustomAppBar onBack={() => nav.back()} title="Complains" />
       {ctrl.isLoading ? (
         <Loader />
+      ) : ctrl.loadFailed ? (
+        <LoadFailed onRetry={() => void ctrl.getInitialData()} />
       ) : (
         <>
           <TabBar
-            index={tab}
-            onIndexChange={setTab}
+            index={ctrl.selectedTab}
+            onIndexChange={(i) => ctrl.chooseTab(i)}
             tabs={['Pending', 'In-Progress', 'Resolved']}
             page={(i) => tabView([ctrl.pendingComplains, ctrl.inProgressComplains, ctrl.resolvedComplains][i])}
           />

@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { api } from '../../core/api';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -20,6 +21,9 @@ export class DiaryController extends Controller {
   diaries: DiaryListModel[] = [];
   selectedDiary: DiaryModel | null = null;
   isLoading = false;
+  /** The last fetch did not get the school's answer (no connection, an error page, a broken body). */
+  loadFailed = false;
+  private fetches = new Latest();
 
   private get auth(): AuthController {
     return Get.find(AuthController);
@@ -37,13 +41,16 @@ export class DiaryController extends Controller {
 
   /** Refills `diaries` with the days the server gives for today. */
   async getDairy(): Promise<void> {
+    const ask = this.fetches.begin();
     this.clear();
     this.isLoading = true;
+    this.loadFailed = false;
     this.update(['loading']);
     this.update();
     const read: DiaryListModel[] = [];
     try {
       const res = await api.get('GetDailyDiary/', [this.auth.currentStudent.studentId, formattedApiDate(new Date())]);
+      if (!res.ok) throw new Error(`diary answer status ${res.status}`);
       const days = asArray(res.json());
       if (days.length === 0) throw new Error('diary answer is empty');
       if (isSuccess(days[0])) {
@@ -51,9 +58,11 @@ export class DiaryController extends Controller {
       }
     } catch (e) {
       debugLog.log(`diary: ${errorText(e)}`);
+      if (ask.current) this.loadFailed = true;
     }
     // the days read before a failure still show; a later fetch replaces them whole
-    this.diaries = read;
+    if (ask.current) this.diaries = read;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update(['loading']);
     this.update();
@@ -71,42 +80,48 @@ export class DiaryController extends Controller {
    * `finishWork` as handed in when the server did not flip it.
    */
   async checkUncheckHomeWork(diaryId: number | null, finishWork: string | null): Promise<string | null> {
-    return (await this.flipOnServer(diaryId)) ?? finishWork;
+    const answer = await this.flipOnServer(diaryId);
+    return typeof answer === 'string' ? answer : finishWork;
   }
 
-  /** The server's new mark, or null when the flip was refused or failed. */
-  private async flipOnServer(diaryId: number | null): Promise<string | null> {
+  /**
+   * The server's new mark; "refused" when the school said no (or nothing was sent); "lost" when
+   * no readable answer came, so the school may or may not have flipped it.
+   */
+  private async flipOnServer(diaryId: number | null): Promise<string | { refused: true } | { lost: true }> {
     if (diaryId == null) {
       debugLog.log('diary mark: entry has no id');
-      return null;
+      return { refused: true };
     }
+    let json: unknown;
     try {
       const res = await api.get('MarkDailyDiary/', [
         this.auth.currentStudent.studentId,
         formattedApiDate(new Date()),
         diaryId,
       ]);
-      const json = res.json();
-      if (!isSuccess(json) || !isObject(json)) {
-        debugLog.log('diary mark: refused');
-        return null;
-      }
-      const id = json.ReturnId;
-      if (typeof id !== 'number' && typeof id !== 'string') {
-        debugLog.log('diary mark: answer without ReturnId');
-        return null;
-      }
-      return String(id);
+      if (!res.ok) throw new Error(`status ${res.status}`);
+      json = res.json();
     } catch (e) {
       debugLog.log(`diary mark: ${errorText(e)}`);
-      return null;
+      return { lost: true };
     }
+    if (!isSuccess(json) || !isObject(json)) {
+      debugLog.log('diary mark: refused');
+      return { refused: true };
+    }
+    const id = json.ReturnId;
+    if (typeof id !== 'number' && typeof id !== 'string') {
+      debugLog.log('diary mark: answer without ReturnId');
+      return { lost: true };
+    }
+    return String(id);
   }
 
   /**
-   * The done mark's tap: shows the flipped mark at once, then the server's mark. When the flip
-   * did not reach the server the mark goes back, so the screen never shows a mark the school
-   * does not have.
+   * The done mark's tap: shows the flipped mark at once, then the server's mark. A refusal puts
+   * the old mark back; when the answer was lost the diary is read again, so the screen shows the
+   * mark the school has.
    */
   async toggleDone(entry: DiaryModel): Promise<void> {
     const before = entry.finishWork;
@@ -115,8 +130,15 @@ export class DiaryController extends Controller {
     this.update();
     const answer = await this.flipOnServer(entry.diaryId);
     // a later tap that already changed the mark again keeps its own answer
-    if (answer !== null) entry.finishWork = answer;
-    else if (entry.finishWork === flipped) entry.finishWork = before;
+    if (typeof answer === 'string') entry.finishWork = answer;
+    else if (entry.finishWork === flipped) {
+      entry.finishWork = before;
+      if ('lost' in answer) {
+        this.update();
+        await this.getDairy();
+        return;
+      }
+    }
     this.update();
   }
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import RenderHTML from '../../ui/RenderHtml';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { extensionOf } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { nav } from '../../core/navigation';
@@ -18,12 +19,6 @@ import type { DiaryModel } from './models';
 import { theme, colours } from '../../ui/theme';
 
 const LINK_BLUE = '#1E88E5';
-
-/** The text after the last "." of a path: the file's extension (the whole path when it has none). */
-export function extensionOf(path: string): string {
-  const dot = path.lastIndexOf('.');
-  return dot < 0 ? path : path.slice(dot + 1);
-}
 
 function TextDescription({ text }: { text: string }) {
   const pieces = linkify(text);

@@ -6,7 +6,7 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
-import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { DiaryController } from './DiaryController';
@@ -15,13 +15,15 @@ import type { DiaryModel } from './models';
 
 function DiaryList({ ctrl }: { ctrl: DiaryController }) {
   useUpdates(ctrl);
-  if (ctrl.diaries.length === 0) return <NoData />;
+  const failed = ctrl.loadFailed ? <LoadFailed onRetry={() => void ctrl.getDairy()} /> : null;
+  if (ctrl.diaries.length === 0) return failed ?? <NoData />;
   const sections = ctrl.diaries.map((d, i) => ({ key: String(i), title: ctrl.getDate(d.date), data: d.diaryList }));
   return (
     <SectionList<DiaryModel, { key: string; title: string }>
       sections={sections}
       keyExtractor={(item, i) => `${item.diaryId ?? 'x'}-${i}`}
       stickySectionHeadersEnabled={false}
+      ListHeaderComponent={failed}
       contentContainerStyle={{ paddingBottom: h(20) }}
       renderSectionHeader={({ section }) => (
         <View accessibilityRole="header" style={styles.heading}>

@@ -1,3 +1,4 @@
+import { opensOutside } from '../../core/linkSchemes';
 import { debugLog, withoutQuery } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { links } from '../../platform/links';
@@ -37,8 +38,6 @@ export function linkify(text: string): TextPiece[] {
 }
 
 const YOUTUBE_AUTHORITIES = new Set(['youtu.be', 'www.youtube.com']);
-// Only these leave the app; javascript:, data:, file: and the like are never opened.
-const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 function parse(href: string): URL | null {
   try {
@@ -55,7 +54,7 @@ function authorityOf(u: URL): string {
 }
 
 function openOutside(u: URL): void {
-  if (!EXTERNAL_SCHEMES.has(u.protocol)) {
+  if (!opensOutside(u.protocol)) {
     debugLog.log(`link not opened (${u.protocol})`);
     return;
   }

@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { isObject, listOf } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -19,6 +20,9 @@ export class FeeController extends Controller {
   advanceFee: number | null = 0.0;
   totalSecurity: number | null = 0.0;
   isLoading = false;
+  /** The last fetch did not get a whole answer; the screen then shows no made-up amount. */
+  loadFailed = false;
+  private fetches = new Latest();
 
   private get studentId(): number {
     return Get.find(AuthController).currentStudent.studentId;
@@ -32,6 +36,7 @@ export class FeeController extends Controller {
   }
 
   async getFeeDetails(): Promise<void> {
+    const ask = this.fetches.begin();
     this.totalDues = 0.0;
     this.advanceFee = 0.0;
     this.totalSecurity = 0.0;
@@ -43,6 +48,7 @@ export class FeeController extends Controller {
     this.recentTransactions = [];
     // the screen starts the fetch while it is built and sees the flag at once
     this.isLoading = true;
+    this.loadFailed = false;
     // everything comes from one answer; a failure keeps what was read before it
     const next: Partial<
       Pick<
@@ -59,7 +65,9 @@ export class FeeController extends Controller {
       >
     > = {};
     try {
-      const json = (await api.get('GetStudentFeeDetails/', [this.studentId])).json();
+      const res = await api.get('GetStudentFeeDetails/', [this.studentId]);
+      if (!res.ok) throw new Error(`fee answer status ${res.status}`);
+      const json = res.json();
       if (!isObject(json)) throw new Error('fee answer is not an object');
       const totals = decode(totalsSchema, json, 'fee totals');
       next.totalDues = totals.TotalDues;
@@ -73,7 +81,9 @@ export class FeeController extends Controller {
       next.recentTransactions = listOf(json, 'RecentTransaction').map((e) => StatementModel.fromJson(e));
     } catch (e) {
       debugLog.log('GetStudentFeeDetails failed:', e instanceof Error ? e.message : String(e));
-    } finally {
+      if (ask.current) this.loadFailed = true;
+    }
+    if (ask.current) {
       this.totalDues = next.totalDues !== undefined ? next.totalDues : 0.0;
       this.advanceFee = next.advanceFee !== undefined ? next.advanceFee : 0.0;
       this.totalSecurity = next.totalSecurity !== undefined ? next.totalSecurity : 0.0;
@@ -83,9 +93,10 @@ export class FeeController extends Controller {
       this.transportServices = next.transportServices ?? [];
       this.hostelServices = next.hostelServices ?? [];
       this.recentTransactions = next.recentTransactions ?? [];
-      this.isLoading = false;
-      this.update();
     }
+    if (!ask.newest) return;
+    this.isLoading = false;
+    this.update();
   }
 
   /** The voucher page, the key as its last parameter. */

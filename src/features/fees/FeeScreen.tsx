@@ -6,8 +6,9 @@ import { nav } from '../../core/navigation';
 import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, fade, red } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
+import { FitText } from '../../ui/FitText';
 import { TabBar } from '../../ui/TabBar';
-import { CustomAppBar, CustomText, Loader } from '../../ui/widgets';
+import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 import { webViewParams } from '../reports/pageAddress';
 
 import { FeeController } from './FeeController';
@@ -83,20 +84,21 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function AmountBox({ label, amount }: { label: string; amount: number | null }) {
+/** A headline amount, or "--" when the answer did not come: never a made-up zero. */
+const shown = (ctrl: FeeController, amount: number | null) => (ctrl.loadFailed ? '--' : money(amount, F.currentFlavor));
+
+function AmountBox({ label, text }: { label: string; text: string }) {
   return (
     <View style={styles.amountBox}>
       <View style={[styles.amountLine, { backgroundColor: primary() }]} />
       <View style={{ flex: 1, paddingHorizontal: w(6) }}>
         <CustomText text={label} size={12} color={colours.onSurface} maxLines={1} />
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.5}
+        <FitText
+          minimumFontScale={0.4}
           style={{ color: primary(), fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
         >
-          {money(amount, F.currentFlavor)}
-        </Text>
+          {text}
+        </FitText>
       </View>
     </View>
   );
@@ -123,11 +125,12 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
   const recent = useMemo(() => transactionRows(ctrl.recentTransactions.slice(0, 5)), [ctrl.recentTransactions]);
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+      {ctrl.loadFailed ? <LoadFailed onRetry={() => void ctrl.getFeeDetails()} /> : null}
       <Heading text="Payable & Receivables" />
       <View style={styles.boxes}>
-        <AmountBox label="Current Balance" amount={ctrl.totalDues} />
-        <AmountBox label="Advance Fee" amount={ctrl.advanceFee} />
-        <AmountBox label="Security Amount" amount={ctrl.totalSecurity} />
+        <AmountBox label="Current Balance" text={shown(ctrl, ctrl.totalDues)} />
+        <AmountBox label="Advance Fee" text={shown(ctrl, ctrl.advanceFee)} />
+        <AmountBox label="Security Amount" text={shown(ctrl, ctrl.totalSecurity)} />
       </View>
       <Heading text="Fee Structure" />
       <View style={styles.card}>
@@ -138,8 +141,14 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
           <ServiceSection title="Transport Fee" services={ctrl.transportServices} />
         </View>
         <View style={[styles.totalBar, { backgroundColor: primary() }]}>
-          <CustomText text="Total Fee " color={colours.onPrimary} size={15} />
-          <CustomText text={money(ctrl.feeTotal, F.currentFlavor)} color={colours.onPrimary} fw="700" size={15} />
+          <CustomText text="Total Fee " color={colours.surface} size={15} />
+          <View style={styles.fitRight}>
+            <FitText
+              style={{ color: colours.surface, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+            >
+              {shown(ctrl, ctrl.feeTotal)}
+            </FitText>
+          </View>
         </View>
       </View>
       <Heading text="Recent Transactions" />
@@ -177,7 +186,11 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
       <CustomText text={`Fee title: ${voucher.feeTitle ?? ''}`} size={14} />
       <View style={[styles.spread, { marginTop: h(6) }]}>
         <CustomText text="Total Amount" size={14} />
-        <CustomText text={cur + formatAmount(voucher.voucherAmount)} fw="700" size={15} color={primary()} />
+        <View style={styles.fitRight}>
+          <FitText style={{ color: primary(), fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}>
+            {cur + formatAmount(voucher.voucherAmount)}
+          </FitText>
+        </View>
       </View>
       <View style={[styles.spread, { marginTop: h(6) }]}>
         <View style={{ flex: 1 }}>
@@ -207,10 +220,23 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
     <View style={{ flex: 1 }}>
       <View style={styles.statementHeader}>
         <CustomText text="Current Balance" fw="700" color={primary()} size={16} />
-        <Text style={{ color: primary(), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}>
-          <Text style={{ fontSize: sp(12) }}>{statementCurrencyText(F.currentFlavor)}</Text>
-          <Text style={{ fontSize: sp(18) }}>{formatAmount(ctrl.totalDues)}</Text>
-        </Text>
+        <View style={styles.fitRight}>
+          <FitText
+            fitKey={`${ctrl.loadFailed}${ctrl.totalDues}`}
+            style={{ color: primary(), fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(18) }}
+          >
+            {(scale) =>
+              ctrl.loadFailed ? (
+                '--'
+              ) : (
+                <>
+                  <Text style={{ fontSize: sp(12) * scale }}>{statementCurrencyText(F.currentFlavor)}</Text>
+                  <Text style={{ fontSize: sp(18) * scale }}>{formatAmount(ctrl.totalDues)}</Text>
+                </>
+              )
+            }
+          </FitText>
+        </View>
       </View>
       <FlatList
         testID="statement-list"
@@ -243,6 +269,8 @@ export default function FeeScreen() {
         <Loader />
       ) : (
         <TabBar
+          swipeable
+          unselectedColor={colours.onSurface}
           tabs={['Overview', 'Unpaid Vouchers', 'Statement']}
           page={(i) =>
             i === 0 ? <Overview ctrl={ctrl} /> : i === 1 ? <Vouchers ctrl={ctrl} /> : <Statement ctrl={ctrl} />
@@ -277,6 +305,8 @@ const styles = StyleSheet.create({
   },
   listBox: { backgroundColor: colours.surface },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // the amount takes what the label leaves and shrinks inside it
+  fitRight: { flexShrink: 1, minWidth: 0, marginLeft: w(8), alignItems: 'flex-end' },
   statementHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -7,7 +7,7 @@ import { ui } from '../../core/ui';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
-import { CustomAppBar, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { GatePassCard } from './GatePassCard';
 import { GatePassController, LIST_GROUP } from './GatePassController';
@@ -48,6 +48,8 @@ export default function GatePass() {
 
   let body: React.ReactNode;
   if (ctrl.isLoading) body = <Loader />;
+  else if (ctrl.loadFailed && ctrl.gatePasses.length === 0)
+    body = <LoadFailed onRetry={() => void ctrl.getGatePass()} />;
   else if (ctrl.gatePasses.length === 0) body = <NoData />;
   else
     body = (

@@ -3,6 +3,7 @@ import { addDays, addYears, format } from 'date-fns';
 import { api } from '../../core/api';
 import { isSuccess, listOf, messageOf } from '../../core/decode';
 import { TextController } from '../../core/forms';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -18,22 +19,28 @@ export const FORM_GROUP = 'gatePassForm';
 export class GatePassController extends Controller {
   gatePasses: GatePassModel[] = [];
   isLoading = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
   selectedGatePass: GatePassModel | null = null;
   titleController = new TextController();
   canPickSibling = false;
   expiryDate: Date = new Date();
+  private fetches = new Latest();
 
   private get auth(): AuthController {
     return Get.find(AuthController);
   }
 
   async getGatePass(): Promise<void> {
+    const ask = this.fetches.begin();
     this.gatePasses = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update([LIST_GROUP]);
     const next: GatePassModel[] = [];
     try {
       const res = await api.get('GetAllGatePass/', [this.auth.currentStudent.studentId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json)) {
         // a pass that does not decode ends the list; those before it stay
@@ -41,8 +48,10 @@ export class GatePassController extends Controller {
       }
     } catch (e) {
       debugLog.log('GetAllGatePass:', e);
+      if (ask.current) this.loadFailed = true;
     }
-    this.gatePasses = next;
+    if (ask.current) this.gatePasses = next;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update([LIST_GROUP]);
   }

@@ -5,6 +5,7 @@ import { debugLog } from '../../core/log';
 import { share } from '../../platform/share';
 import { CaptureHandle, PictureCard, PictureSurface, viewShot } from '../../platform/viewShot';
 import { argb } from '../../ui/colors';
+import { BLACK, LARGE_TEXT, legibleOn } from '../../ui/contrast';
 import { EncryptionService } from '../qr-pass/EncryptionService';
 
 import { GatePassModel, passDate } from './models';
@@ -18,6 +19,8 @@ export function pictureCardOf(pass: GatePassModel): PictureCard {
     caption: `Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`,
     qrValue: EncryptionService.encodeString(pass.qrCode),
     cardColor: argb(theme().primaryColor),
+    // black as drawn, unless the edition's colour is too dark for it
+    textColor: argb(legibleOn(BLACK, theme().primaryColor, LARGE_TEXT)),
   };
 }
 

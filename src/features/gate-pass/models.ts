@@ -1,4 +1,4 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 
 import { bool, decode, int, text, shape } from '../../core/schema';
 
@@ -13,29 +13,46 @@ export function parseIsoDate(value: string): Date | null {
   return isValid(d) ? d : null;
 }
 
+const CLOCK = /^(\d\d):(\d\d):(\d\d)$/;
+
+/** "HH:mm:ss" on a 24-hour clock (the gate system's clock: "12:30:00" is half past noon). */
+export function parseClock(value: string): [number, number, number] | null {
+  const m = CLOCK.exec(value);
+  if (!m) return null;
+  const [hh, mm, ss] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return hh > 23 || mm > 59 || ss > 59 ? null : [hh, mm, ss];
+}
+
+/** Year, month, day, hour, minute, second of an ISO text, in UTC when the text names a zone. */
+function isoParts(text: string): number[] | null {
+  const iso = parseIsoDate(text);
+  if (!iso) return null;
+  // a date-time with a zone is read as the server's clock wrote it
+  const utc = text.includes('T') && HAS_ZONE.test(text.trim());
+  return utc
+    ? [
+        iso.getUTCFullYear(),
+        iso.getUTCMonth(),
+        iso.getUTCDate(),
+        iso.getUTCHours(),
+        iso.getUTCMinutes(),
+        iso.getUTCSeconds(),
+      ]
+    : [iso.getFullYear(), iso.getMonth(), iso.getDate(), iso.getHours(), iso.getMinutes(), iso.getSeconds()];
+}
+
 /**
- * A moment built from two parses: the calendar day of an ISO-8601 parse of `dayText` (today when
- * it fails) and the time of day of an "hh:mm:ss" parse of `timeText` (now when it fails). The
- * pattern has no day-half marker, so it is read against midnight: "12:30:00" is 00:30.
+ * A moment built from two texts: the calendar day of an ISO-8601 `dayText` (today when it is not
+ * one) and the time of day of `timeText`, either "HH:mm:ss" or a full ISO date-time whose time is
+ * kept (now when it is neither).
  */
 export function combineMoment(dayText: string, timeText: string, now: Date = new Date()): Date {
-  const iso = parseIsoDate(dayText);
-  let y = now.getFullYear();
-  let m = now.getMonth();
-  let d = now.getDate();
-  if (iso) {
-    // a date-time with a zone names a UTC day, as the server's clock wrote it
-    const utc = dayText.includes('T') && HAS_ZONE.test(dayText.trim());
-    y = utc ? iso.getUTCFullYear() : iso.getFullYear();
-    m = utc ? iso.getUTCMonth() : iso.getMonth();
-    d = utc ? iso.getUTCDate() : iso.getDate();
-  }
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const t = parse(timeText, 'hh:mm:ss', midnight);
-  const [hh, mm, ss] = isValid(t)
-    ? [t.getHours(), t.getMinutes(), t.getSeconds()]
-    : [now.getHours(), now.getMinutes(), now.getSeconds()];
-  return new Date(y, m, d, hh, mm, ss);
+  const day = isoParts(dayText) ?? [now.getFullYear(), now.getMonth(), now.getDate()];
+  const dateTime = timeText.includes('T') ? isoParts(timeText) : null;
+  const clock =
+    parseClock(timeText) ??
+    (dateTime ? [dateTime[3], dateTime[4], dateTime[5]] : [now.getHours(), now.getMinutes(), now.getSeconds()]);
+  return new Date(day[0], day[1], day[2], clock[0], clock[1], clock[2]);
 }
 
 const GatePassSchema = shape.object({

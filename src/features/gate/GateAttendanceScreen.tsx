@@ -5,7 +5,7 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
-import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { GateAttendanceCard } from './GateAttendanceCard';
 import { GateAttendanceController } from './GateAttendanceController';
@@ -45,6 +45,8 @@ export default function GateAttendanceScreen() {
       <CustomAppBar onBack={() => nav.back()} title="Gate Attendance" />
       {ctrl.isLoading ? (
         <Loader />
+      ) : ctrl.loadFailed && list.length === 0 ? (
+        <LoadFailed onRetry={() => void ctrl.getGateAttendance()} />
       ) : list.length === 0 ? (
         <NoData />
       ) : (

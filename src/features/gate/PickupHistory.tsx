@@ -5,7 +5,7 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
 import { h } from '../../ui/scale';
-import { CustomAppBar, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { PickupHistoryCard } from './PickupHistoryCard';
 import { HISTORY_GROUP, PickupHistoryController } from './PickupHistoryController';
@@ -24,6 +24,8 @@ export default function PickupHistory() {
       <CustomAppBar onBack={() => nav.back()} title="Pickup History" />
       {ctrl.isLoading ? (
         <Loader />
+      ) : ctrl.loadFailed && list.length === 0 ? (
+        <LoadFailed onRetry={() => void ctrl.getAllHistory()} />
       ) : list.length === 0 ? (
         <NoData />
       ) : (

@@ -28,8 +28,8 @@ export function PickupHistoryCard({
   const last = index === length - 1;
   return (
     <View style={styles.row}>
-      {/* wide enough for the longest month name in bold, so "dd MMMM" never breaks inside a word */}
-      <View style={{ width: w(72), justifyContent: 'center' }}>
+      {/* wide enough for "30 September" in bold with room to spare, so "dd MMMM" stays on one line */}
+      <View style={{ width: w(86), justifyContent: 'center' }}>
         <CustomText text={pickupDayLabel(entry.pickupDate)} fw="700" size={12} color={primary} />
         <CustomText text={format(entry.pickupDate, 'hh:mm a')} size={11} color={GREY} />
       </View>

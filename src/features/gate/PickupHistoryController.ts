@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { isSuccess, listOf } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -12,10 +13,15 @@ export const HISTORY_GROUP = 'history';
 export class PickupHistoryController extends Controller {
   histories: PickupHistoryModel[] = [];
   isLoading = false;
+  private fetches = new Latest();
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
 
   async getAllHistory(): Promise<void> {
+    const ask = this.fetches.begin();
     this.histories = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update([HISTORY_GROUP]);
     const next: PickupHistoryModel[] = [];
     try {
@@ -26,8 +32,10 @@ export class PickupHistoryController extends Controller {
       if (isSuccess(json)) for (const item of listOf(json, 'ListOfAllHistory')) next.push(pickupHistoryFromJson(item));
     } catch (e) {
       debugLog.log('GetStudentPickupHistory:', e);
+      if (ask.current) this.loadFailed = true;
     }
-    this.histories = next;
+    if (ask.current) this.histories = next;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update([HISTORY_GROUP]);
   }

@@ -8,6 +8,8 @@ import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { Flavor } from '../../editions/Flavor';
 import { argb } from '../../ui/colors';
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
@@ -33,6 +35,7 @@ export function CommonStudentInfoCard({
   useUpdates(dash);
   useUpdates(auth);
   const th = theme();
+  const hc = useHighContrast();
   const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(0xff807653) : colours.surface;
   return (
     <View style={{ backgroundColor: argb(th.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
@@ -84,7 +87,12 @@ export function CommonStudentInfoCard({
               justifyContent: 'center',
             }}
           >
-            <CustomText text="Logout" color={colours.onPrimary} size={12} fw="600" />
+            <CustomText
+              text="Logout"
+              color={textOn(colours.onPrimary, argb(th.secondaryColor), hc)}
+              size={12}
+              fw="600"
+            />
           </Pressable>
         </View>
       </View>

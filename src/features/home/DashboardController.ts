@@ -1,6 +1,7 @@
 import { api } from '../../core/api';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller, Observable } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -121,6 +122,8 @@ export class DashboardController extends Controller {
   readonly options: readonly OptionModel[];
   notices: NoticeModel[] = [];
   todayDiary: TodayDiaryEntry[] = [];
+  private homeFetch = new Latest();
+  private notificationFetch = new Latest();
 
   constructor() {
     super();
@@ -147,11 +150,13 @@ export class DashboardController extends Controller {
 
   /** Home data, then the notifications. Completes with true whatever happened. */
   async getDashBoard(now: Date = new Date()): Promise<boolean> {
+    const ask = this.homeFetch.begin();
     this.clear();
     this.isLoading = true;
     this.update();
     try {
       const res = await api.get('GetDashboardDetails/', [this.studentId, formattedApiDate(now)]);
+      if (!ask.current) return this.stale(ask);
       const json = res.json();
       if (isSuccess(json) && isObject(json)) {
         const name = nullableText(json.StudentName, 'StudentName');
@@ -168,15 +173,27 @@ export class DashboardController extends Controller {
     } catch (e) {
       debugLog.log('dashboard failed:', e instanceof Error ? e.message : 'error');
     }
+    if (!ask.newest) return true;
     this.isLoading = false;
     this.update();
     return true;
   }
 
+  /** An answer for a student or a fetch no longer current: only a busy flag left to it ends. */
+  private stale(ask: { newest: boolean }): boolean {
+    if (ask.newest) {
+      this.isLoading = false;
+      this.update();
+    }
+    return true;
+  }
+
   async getNotification(): Promise<void> {
+    const ask = this.notificationFetch.begin();
     this.notifications = [];
     try {
       const res = await api.get('GetStudentPushNotification/', [this.studentId, 'type', 0]);
+      if (!ask.current) return;
       const json = res.json();
       if (!res.ok) return;
       const list = asArray(json);
@@ -187,7 +204,7 @@ export class DashboardController extends Controller {
     } catch (e) {
       debugLog.log('notifications failed:', e instanceof Error ? e.message : 'error');
     } finally {
-      this.update();
+      if (ask.current) this.update();
     }
   }
 

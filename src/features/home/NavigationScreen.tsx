@@ -1,10 +1,13 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useController, useObservable } from '../../core/hooks';
 import { argb, bodyBackgroundColor, fade } from '../../ui/colors';
+import { LARGE_TEXT, textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
+import { holdBackStep, releaseBackStep } from '../../platform/backStep';
 import { PageShownContext } from '../../ui/pageShown';
 import { h } from '../../ui/scale';
 import ProfileScreen from '../profile/ProfileScreen';
@@ -60,7 +63,17 @@ function NotchedBackground({ width, height }: { width: number; height: number })
 function BottomBar({ shell }: { shell: NavigationController }) {
   const index = useObservable(shell.currentIndex);
   const th = theme();
-  const icon = (i: number) => (index === i ? 1 : 0.5);
+  const hc = useHighContrast();
+  const bar = argb(th.bottomBarColor);
+  // white for the page shown, half white for the other (read on the bar in the high-contrast look)
+  const icon = (i: number) => textOn(index === i ? colours.surface : 'rgba(255,255,255,0.5)', bar, hc, LARGE_TEXT);
+  const accent = argb(th.accentColor);
+  const glyph = textOn(
+    index === QR_PAGE ? argb(th.onAccentColor) : fade(th.onAccentColor, 0.5),
+    accent,
+    hc,
+    LARGE_TEXT,
+  );
   const [width, setWidth] = useState(0);
   return (
     <View style={{ height: h(BAR) }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -84,9 +97,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           onPress={() => shell.select(HOME_PAGE)}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
-          <View style={{ opacity: icon(HOME_PAGE) }}>
-            <Icon name="home" size={24} color={colours.onPrimary} filled={index === HOME_PAGE} />
-          </View>
+          <Icon name="home" size={24} color={icon(HOME_PAGE)} />
         </Pressable>
         <View style={{ width: FAB + NOTCH_MARGIN * 2 }} />
         <Pressable
@@ -97,9 +108,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           onPress={() => shell.select(PROFILE_PAGE)}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
-          <View style={{ opacity: icon(PROFILE_PAGE) }}>
-            <Icon name="person" size={24} color={colours.onPrimary} filled={index === PROFILE_PAGE} />
-          </View>
+          <Icon name="person" size={24} color={icon(PROFILE_PAGE)} />
         </Pressable>
       </View>
       <Pressable
@@ -115,7 +124,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           width: FAB,
           height: FAB,
           borderRadius: FAB / 2,
-          backgroundColor: argb(th.accentColor),
+          backgroundColor: accent,
           alignItems: 'center',
           justifyContent: 'center',
           elevation: 4,
@@ -125,7 +134,8 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           shadowOffset: { width: 0, height: 2 },
         }}
       >
-        <Icon name="qr" size={26} color={index === QR_PAGE ? argb(th.onAccentColor) : fade(th.onAccentColor, 0.5)} />
+        {/* the code while the pass is shown, the scanner frame otherwise */}
+        <Icon name={index === QR_PAGE ? 'qr' : 'scan'} size={26} color={glyph} />
       </Pressable>
     </View>
   );
@@ -151,6 +161,11 @@ export default function NavigationScreen({ route }: Props) {
     return c;
   });
   const index = useObservable(shell.currentIndex);
+  useEffect(() => {
+    if (index === HOME_PAGE) releaseBackStep(true);
+    else holdBackStep(() => shell.select(HOME_PAGE));
+  }, [index, shell]);
+  useEffect(() => () => releaseBackStep(false), []);
   return (
     // the notch shows the shell's background: the home page's grey under it, else white
     <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? bodyBackgroundColor : colours.surface }}>

@@ -5,7 +5,9 @@ import { readAbleDate } from '../../core/format';
 import { useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
-import { argb } from '../../ui/colors';
+import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
@@ -26,6 +28,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
   useUpdates(controller);
   const auth = Get.find(AuthController);
   const th = theme();
+  const hc = useHighContrast();
   if (controller.notices.length === 0) return null;
   return (
     <View style={{ alignSelf: 'stretch' }}>
@@ -39,7 +42,12 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
           onPress={() => nav.push('NoticeBoardScreen', { slide: true })}
           hitSlop={6}
         >
-          <CustomText text="View All" color={argb(th.primaryColor)} size={14} fw="700" />
+          <CustomText
+            text="View All"
+            color={textOn(argb(th.primaryColor), bodyBackgroundColor, hc)}
+            size={14}
+            fw="700"
+          />
         </Pressable>
       </View>
       <FlatList

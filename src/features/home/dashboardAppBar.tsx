@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { argb } from '../../ui/colors';
+import { LARGE_TEXT, textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
@@ -26,10 +28,17 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
         <View style={{ width: w(50) }} />
       )}
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <CustomText text={th.tagline} color={colours.onPrimary} size={18} fw="700" textAlign="center" maxLines={1} />
+        <CustomText
+          text={th.tagline}
+          color={textOn(colours.onPrimary, argb(th.primaryColor), useHighContrast())}
+          size={18}
+          fw="700"
+          textAlign="center"
+          maxLines={1}
+        />
       </View>
       <View style={{ width: w(20) }} />
-      <NotificationBell />
+      <NotificationBell color={textOn(colours.onPrimary, argb(th.primaryColor), useHighContrast(), LARGE_TEXT)} />
       <View style={{ width: w(20) }} />
     </View>
   );

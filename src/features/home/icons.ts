@@ -3,7 +3,7 @@ import type { IconName } from '../../ui/icons';
 // Menu and notification icons: outline icons, and one picture (the speaker) tinted per edition.
 
 export type AppIcon =
-  | { kind: 'icon'; icon: IconName }
+  | { kind: 'icon'; icon: IconName; filled?: boolean }
   | { kind: 'picture'; source: number | null; size: number; tint: string; fallback: IconName };
 
 const outline = (icon: IconName): AppIcon => ({ kind: 'icon', icon });
@@ -24,9 +24,9 @@ export const ICONS = {
   history: outline('pickup'),
   shield: outline('gatePass'),
   settings: outline('settings'),
-  broadcastFilled: outline('mail'),
-  risingGraph: outline('report'),
-  cake: outline('calendar'),
+  broadcastFilled: { kind: 'icon', icon: 'broadcast', filled: true },
+  risingGraph: outline('risingGraph'),
+  cake: outline('cake'),
   accounts: outline('user'),
   bell: outline('bell'),
 } as const;

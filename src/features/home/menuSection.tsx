@@ -1,8 +1,11 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Get } from '../../core/registry';
 import { argb } from '../../ui/colors';
+import { FitText } from '../../ui/FitText';
+import { LARGE_TEXT, textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, sp, w } from '../../ui/scale';
 
 import { AppIconView } from './AppIconView';
@@ -13,6 +16,8 @@ const COLUMNS = 3;
 
 function MenuCard({ option }: { option: OptionModel }) {
   const th = theme();
+  const hc = useHighContrast();
+  const tile = th.menuCardColor != null ? argb(th.menuCardColor) : colours.surface;
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +26,7 @@ function MenuCard({ option }: { option: OptionModel }) {
       style={{
         flex: 1,
         aspectRatio: 1.5,
-        backgroundColor: th.menuCardColor != null ? argb(th.menuCardColor) : colours.surface,
+        backgroundColor: tile,
         borderRadius: r(10),
         alignItems: 'center',
         justifyContent: 'center',
@@ -33,15 +38,18 @@ function MenuCard({ option }: { option: OptionModel }) {
         elevation: 1,
       }}
     >
-      <AppIconView icon={option.icon} size={30} color={argb(th.iconColor)} />
+      <AppIconView icon={option.icon} size={30} color={textOn(argb(th.iconColor), tile, hc, LARGE_TEXT)} />
       <View style={{ height: h(5) }} />
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={{ color: argb(th.menuTextColor), fontSize: sp(14), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+      <FitText
+        style={{
+          color: textOn(argb(th.menuTextColor), tile, hc),
+          fontSize: sp(14),
+          fontFamily: 'Nunito_700Bold',
+          fontWeight: '700',
+        }}
       >
         {option.title}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -35,6 +36,11 @@ export class ApplicationController extends Controller {
   reasonController = new TextController();
   isLoading = false;
   isSubmitting = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
+  /** The tab the list shows; a new application turns it to "Pending", where the application is. */
+  selectedTab = 0;
+  private fetches = new Latest();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -50,14 +56,22 @@ export class ApplicationController extends Controller {
     return this.applications.filter((a) => a.status === 'Disapproved');
   }
 
+  chooseTab(index: number): void {
+    this.selectedTab = index;
+    this.update();
+  }
+
   async getAllApplications(): Promise<void> {
+    const ask = this.fetches.begin();
     this.applications = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     const fetched: ApplicationModel[] = [];
     try {
       const s = this.auth.currentStudent;
       const res = await api.get('GetStudentLeaveApplication/', [s.studentId, s.familyId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json)) {
         for (const item of listOf(json, 'ListOfStudentLeaveApplication')) fetched.push(ApplicationModel.fromJson(item));
@@ -66,9 +80,11 @@ export class ApplicationController extends Controller {
       }
     } catch (e) {
       debugLog.log('leave applications: error', e);
+      if (ask.current) this.loadFailed = true;
     }
-    // what was read before a failure stays; one answer is assigned whole
-    this.applications = fetched;
+    // what was read before a failure stays; the current answer is assigned whole
+    if (ask.current) this.applications = fetched;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }
@@ -103,6 +119,7 @@ export class ApplicationController extends Controller {
         ['LeaveType', this.selectedLeaveType],
       ],
       accepted: async () => {
+        this.selectedTab = 0;
         await this.getAllApplications();
         nav.back();
         HelperService.showSuccess('Application submitted successfully');

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
@@ -6,7 +6,7 @@ import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
-import { CustomAppBar, Loader } from '../../ui/widgets';
+import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 
 import { ApplicationCard } from './ApplicationCard';
 import { ApplicationController } from './ApplicationController';
@@ -34,7 +34,6 @@ function tabView(list: ApplicationModel[]) {
 export default function ApplicationsScreen() {
   const ctrl = useController(() => new ApplicationController());
   useUpdates(ctrl);
-  const [tab, setTab] = useState(0);
   useEffect(() => {
     void ctrl.getAllApplications();
   }, [ctrl]);
@@ -44,11 +43,13 @@ export default function ApplicationsScreen() {
       <CustomAppBar onBack={() => nav.back()} title="Applications" />
       {ctrl.isLoading ? (
         <Loader />
+      ) : ctrl.loadFailed ? (
+        <LoadFailed onRetry={() => void ctrl.getAllApplications()} />
       ) : (
         <>
           <TabBar
-            index={tab}
-            onIndexChange={setTab}
+            index={ctrl.selectedTab}
+            onIndexChange={(i) => ctrl.chooseTab(i)}
             tabs={['Pending', 'Approved', 'Disapproved']}
             page={(i) =>
               tabView([ctrl.pendingApplications, ctrl.approvedApplications, ctrl.disapprovedApplications][i])

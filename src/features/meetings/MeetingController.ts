@@ -3,6 +3,7 @@ import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate, formattedApiTime, toTimeOfDay } from '../../core/format';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -20,6 +21,8 @@ export const REMOTE = 'Remote';
 export class MeetingController extends Controller {
   auth: AuthController = Get.find(AuthController);
   isLoading = false;
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
   isSubmitting = false;
   isLoadingEmployees = false;
   requestedMeetings: MeetingModel[] = [];
@@ -36,6 +39,8 @@ export class MeetingController extends Controller {
   mode = IN_PERSON;
   selectedId = -1;
   selectedIdType = '';
+  private meetingFetch = new Latest();
+  private staffFetch = new Latest();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -44,7 +49,9 @@ export class MeetingController extends Controller {
   }
 
   async getMeetingList(): Promise<void> {
+    const ask = this.meetingFetch.begin();
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     this.requestedMeetings = [];
     this.scheduledMeetings = [];
@@ -54,6 +61,7 @@ export class MeetingController extends Controller {
     try {
       const s = this.auth.currentStudent;
       const res = await api.get('GetMeetingsOfStudent/', [s.studentId, s.familyId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json)) {
         const keys = ['ListOfRequest', 'ListOfScheduled', 'ListOfDone', 'ListOfCancelled'];
@@ -66,14 +74,18 @@ export class MeetingController extends Controller {
       }
     } catch (e) {
       debugLog.log('error in getMeetingList ', e);
+      if (ask.current) this.loadFailed = true;
     }
-    // each list is assigned whole from one answer, so overlapping fetches never mix
-    [this.requestedMeetings, this.scheduledMeetings, this.doneMeetings, this.cancelledMeetings] = filled;
+    // each list is assigned whole from the current answer alone
+    if (ask.current)
+      [this.requestedMeetings, this.scheduledMeetings, this.doneMeetings, this.cancelledMeetings] = filled;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }
 
   async getEmployeeList(meetingId: number): Promise<void> {
+    const ask = this.staffFetch.begin();
     this.isLoadingEmployees = true;
     this.update();
     this.employees = [];
@@ -87,6 +99,12 @@ export class MeetingController extends Controller {
       }
     } catch (e) {
       debugLog.log('error in employee  ', e);
+    }
+    if (!ask.newest) return;
+    if (!ask.current) {
+      this.isLoadingEmployees = false;
+      this.update();
+      return;
     }
     this.employees = found;
     const onMeeting = found.find((e) => (e.meetingLineId ?? 0) >= 1);

@@ -3,14 +3,15 @@ import { View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
-import { CustomAppBar, Loader } from '../../ui/widgets';
+import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 
 import { MeetingController } from './MeetingController';
 import { MeetingSection } from './MeetingSection';
 import { MeetingModel, MeetingStatus } from './models';
+import { theme } from '../../ui/theme';
 
 export default function MeetingsScreen() {
   const ctrl = useController(() => new MeetingController());
@@ -36,10 +37,13 @@ export default function MeetingsScreen() {
       <CustomAppBar onBack={() => nav.back()} title="Meetings" />
       {ctrl.isLoading ? (
         <Loader />
+      ) : ctrl.loadFailed ? (
+        <LoadFailed onRetry={() => void ctrl.getMeetingList()} />
       ) : (
         <TabBar
           index={tab}
           onIndexChange={setTab}
+          labelColor={argb(theme().primaryColor)}
           tabs={['Scheduled', 'Requested', 'Done', 'Canceled']}
           page={(i) => (
             <MeetingSection

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Platform, View, ViewStyle, useWindowDimensions } from 'react-native';
+import { Animated, Easing, FlatList, Platform, ViewStyle, useWindowDimensions } from 'react-native';
 
 import { withSiteUrl } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
@@ -16,7 +16,7 @@ import {
   new_lightPink,
 } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { Loader, customAppBar, noData } from '../../ui/widgets';
+import { LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
 import type { NoticeModel } from '../home/models';
 
 import { NoticeCard } from './noticeCard';
@@ -44,6 +44,7 @@ function Tiles({ ctrl }: { ctrl: NoticeController }) {
   // the two columns share the width, as grid cells do, instead of leaving a gap at the right
   const { width } = useWindowDimensions();
   const side = Math.max(w(130), (width - 2 * w(20) - w(10)) / 2);
+  if (ctrl.loadFailed && ctrl.notices.length === 0) return <LoadFailed onRetry={() => void ctrl.getAllNotice()} />;
   if (ctrl.notices.length === 0) return noData();
   const open = (n: NoticeModel) => {
     ctrl.select(n);
@@ -93,6 +94,27 @@ function useWebSlide(wanted: boolean): ViewStyle | null {
   } as unknown as ViewStyle;
 }
 
+/** On phones the stack shows the board at once (see the navigator) and the board drops in itself. */
+function usePhoneSlide(wanted: boolean): { transform: { translateY: Animated.Value }[] } | null {
+  const active = wanted && Platform.OS !== 'web';
+  const { height } = useWindowDimensions();
+  const [y] = useState(() => new Animated.Value(active ? -height : 0));
+  useEffect(() => {
+    if (!active) return;
+    const run = Animated.timing(y, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+    // once, when the board is opened
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return active ? { transform: [{ translateY: y }] } : null;
+}
+
 export default function NoticeBoardScreen({
   navigation,
   route,
@@ -104,10 +126,11 @@ export default function NoticeBoardScreen({
   useUpdates(ctrl, 'loading');
   useOnShow(() => void ctrl.getAllNotice(), navigation);
   const slide = useWebSlide(Boolean(route?.params?.slide));
+  const drop = usePhoneSlide(Boolean(route?.params?.slide));
   return (
-    <View style={[{ flex: 1, backgroundColor: bodyBackgroundColor }, slide]}>
+    <Animated.View style={[{ flex: 1, backgroundColor: bodyBackgroundColor }, slide, drop]}>
       {customAppBar(() => nav.back(), 'Announcements')}
       {ctrl.isLoading ? <Loader /> : <Tiles ctrl={ctrl} />}
-    </View>
+    </Animated.View>
   );
 }

@@ -1,6 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Image, ImageResizeMode, Pressable, View } from 'react-native';
 
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { HeroSource, HeroSourceHandle } from '../../ui/hero';
 import { CustomText } from '../../ui/widgets';
 import { h, r, w } from '../../ui/scale';
@@ -48,6 +50,7 @@ export function NoticePicture({
 /** One announcement tile (the board and the home strip). */
 export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, onTap, side = w(130) }: NoticeCardProps) {
   const hero = useRef<HeroSourceHandle>(null);
+  const ink = textOn(colours.onPrimary, tileColor, useHighContrast());
   return (
     <Pressable
       accessibilityRole="button"
@@ -70,9 +73,9 @@ export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, on
       </HeroSource>
       <View style={{ height: h(5) }} />
       <View style={{ flex: 1, alignSelf: 'stretch' }}>
-        <CustomText text={title ?? ''} color={colours.onPrimary} size={12} fw="700" maxLines={3} />
+        <CustomText text={title ?? ''} color={ink} size={12} fw="700" maxLines={3} />
       </View>
-      <CustomText text={dateText} color={colours.onPrimary} size={10} />
+      <CustomText text={dateText} color={ink} size={10} />
     </Pressable>
   );
 }

@@ -1,11 +1,10 @@
+import { opensOutside } from '../../core/linkSchemes';
 import { debugLog, withoutQuery } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { links } from '../../platform/links';
 import { routes as attachmentRoutes } from '../attachments/routes';
 
 const YOUTUBE_AUTHORITIES = new Set(['youtu.be', 'www.youtube.com']);
-// Only these leave the app; javascript:, data:, file: and the like are never opened.
-const EXTERNAL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
 /** Scheme and authority of an absolute address; null when it is not one. */
 export function parseLink(href: string): { scheme: string; authority: string } | null {
@@ -25,7 +24,7 @@ export function openNoticeLink(href: string | null | undefined): void {
       return;
     }
   }
-  if (!EXTERNAL_SCHEMES.has(parsed.scheme)) {
+  if (!opensOutside(parsed.scheme)) {
     debugLog.log(`notice link not opened (${parsed.scheme})`);
     return;
   }

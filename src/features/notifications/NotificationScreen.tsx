@@ -4,6 +4,8 @@ import { FlatList, Image, View } from 'react-native';
 import { useController } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { argb } from '../../ui/colors';
+import { LARGE_TEXT, textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomText, customAppBar, noData } from '../../ui/widgets';
@@ -22,12 +24,17 @@ function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
   if (icon.kind === 'picture' && icon.source != null) {
     return <Image source={icon.source} style={{ width: sp(35), height: sp(35), tintColor: icon.tint }} />;
   }
-  return <Icon name={icon.kind === 'icon' ? icon.icon : icon.fallback} size={sp(30)} color={color} />;
+  return icon.kind === 'icon' ? (
+    <Icon name={icon.icon} size={sp(35)} color={color} filled={icon.filled} />
+  ) : (
+    <Icon name={icon.fallback} size={sp(35)} color={color} />
+  );
 }
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
   const primary = argb(theme().primaryColor);
-  const fg = n.isRead ? colours.onSurface : colours.surface;
+  const hc = useHighContrast();
+  const fg = n.isRead ? colours.onSurface : textOn(colours.onPrimary, primary, hc);
   return (
     <View
       accessibilityRole="summary"
@@ -50,12 +57,12 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
           justifyContent: 'center',
         }}
       >
-        <TypeIcon icon={icon} color={primary} />
+        <TypeIcon icon={icon} color={textOn(primary, colours.surface, hc, LARGE_TEXT)} />
       </View>
       <View style={{ width: w(10) }} />
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
-          <Icon name="clock" size={sp(15) * 0.8} color={fg} />
+          <Icon name="clock" size={sp(15)} color={fg} />
           <View style={{ width: 3 }} />
           <CustomText text={_formatTime(n.sentTime)} size={10} fw="700" color={fg} />
         </View>

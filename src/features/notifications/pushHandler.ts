@@ -1,3 +1,4 @@
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
@@ -5,6 +6,7 @@ import { ui } from '../../core/ui';
 import { push, PushMessage } from '../../platform/push';
 import { argb } from '../../ui/colors';
 import { AuthController } from '../auth/AuthController';
+import { chooseStudent } from '../auth/chooseStudent';
 import { DashboardController } from '../home/DashboardController';
 
 import { pushNotificationScreen } from './openNotifications';
@@ -25,31 +27,44 @@ export function parseId(text: string | undefined): number | null {
 const session = () => Get.register(new AuthController());
 const dashboard = () => Get.register(new DashboardController());
 
+// A newer jump, a logout or a login ends a jump under way: its later steps change nothing.
+const jumps = new Latest({ scope: 'account' });
+
 /**
  * Opens the notification list of the student a message is about: at once for the current
- * student; for another child through the student list and that child's home page.
+ * student; for another child of the account through the student list and that child's home page
+ * (or its agreement, when not yet accepted). A message for no student of the account is ignored.
  */
 export async function studentJump(id: number | null): Promise<void> {
+  const ask = jumps.begin();
   const auth = session();
   const current = auth.currentStudent.studentId;
   // the empty record (id 0) means no student is chosen yet
   if (id !== null && current !== 0 && id === current) {
     const dash = dashboard();
     await dash.getNotification();
+    if (!ask.current) return;
     pushNotificationScreen(dash);
   } else {
-    nav.replaceAll('StudentsListScreen');
-    await wait(STEP_MS);
     const student = id === null ? undefined : auth.students.find((s) => s.studentId === id);
     if (!student) {
-      debugLog.log('push: no student of this account matches the message');
+      debugLog.log('push: no student of this account matches the message; ignored');
+      return;
+    }
+    nav.replaceAll('StudentsListScreen');
+    await wait(STEP_MS);
+    if (!ask.current) return;
+    if (!student.disclaimer) {
+      chooseStudent(auth, student);
       return;
     }
     auth.currentStudent = student;
     nav.replace('NavigationScreen', { isFromNotification: true });
     await wait(STEP_MS);
+    if (!ask.current) return;
     const dash = dashboard();
     await dash.getDashBoard();
+    if (!ask.current) return;
     pushNotificationScreen(dash);
   }
   void dashboard().readNotification();

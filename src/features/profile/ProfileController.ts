@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { ApiError, isObject } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -49,6 +50,7 @@ export class ProfileController extends Controller {
   batchTitle: string | null = null;
   studentPicturePath: string | null = null;
   isLoading = false;
+  private fetches = new Latest();
 
   clear(): void {
     this.personalInformation = [];
@@ -60,12 +62,14 @@ export class ProfileController extends Controller {
   }
 
   async getProfile(): Promise<void> {
+    const ask = this.fetches.begin();
     this.isLoading = true;
     this.clear();
     this.update();
     try {
       const auth = Get.find(AuthController);
       const res = await api.get('GetProfileDetails/', [auth.currentStudent.studentId]);
+      if (!ask.current) return;
       const json = res.json();
       if (isObject(json) && json.Alert === 1) {
         // rows read before a malformed part stay shown
@@ -87,8 +91,10 @@ export class ProfileController extends Controller {
     } catch (e) {
       debugLog.log('profile failed:', e instanceof Error ? e.message : 'error');
     } finally {
-      this.isLoading = false;
-      this.update();
+      if (ask.newest) {
+        this.isLoading = false;
+        this.update();
+      }
     }
   }
 }

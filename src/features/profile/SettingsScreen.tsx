@@ -1,17 +1,22 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { ui } from '../../core/ui';
 import { argb } from '../../ui/colors';
+import { contrastMode } from '../../ui/contrastMode';
 import { Icon, type IconName } from '../../ui/icons';
+import { useObservable } from '../../core/hooks';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 import { theme, colours } from '../../ui/theme';
 
-const ICONS = { policy: 'file', lock: 'lock', logout: 'logout' } as const satisfies Record<string, IconName>;
+const ICONS = { policy: 'privacyTip', lock: 'lockPerson', logout: 'logout' } as const satisfies Record<
+  string,
+  IconName
+>;
 
 function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string; onPress: () => void }) {
   return (
@@ -26,6 +31,33 @@ function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string
         <View style={{ width: w(20) }} />
         <CustomText text={title} size={16} color={colours.onSurface} />
       </Pressable>
+      <View style={{ height: 1, backgroundColor: colours.mutedText }} />
+    </>
+  );
+}
+
+/** The high-contrast look, also on while the device asks for more contrast. */
+function HighContrastRow() {
+  const chosen = useObservable(contrastMode.chosen);
+  const device = useObservable(contrastMode.device);
+  const title = 'High contrast text';
+  return (
+    <>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(10) }}>
+        <Icon name="contrast" size={24} color={argb(theme().primaryColor)} />
+        <View style={{ width: w(20) }} />
+        <View style={{ flex: 1 }}>
+          <CustomText text={title} size={16} color={colours.onSurface} />
+          {device ? <CustomText text="On in the device settings" size={12} color={colours.subtleText} /> : null}
+        </View>
+        <Switch
+          accessibilityLabel={title}
+          value={chosen || device}
+          disabled={device}
+          onValueChange={(on) => void contrastMode.choose(on)}
+          trackColor={{ true: argb(theme().primaryColor), false: colours.mutedText }}
+        />
+      </View>
       <View style={{ height: 1, backgroundColor: colours.mutedText }} />
     </>
   );
@@ -53,7 +85,7 @@ export function askLogout(auth: AuthController): void {
 function openPolicy(): void {
   const auth = Get.find(AuthController);
   auth.message = '';
-  nav.push('AgreementScreen', { student: auth.currentStudent, withButtons: false });
+  nav.push('AgreementScreen', { studentId: auth.currentStudent.studentId, withButtons: false });
 }
 
 function openChangePassword(): void {
@@ -67,6 +99,7 @@ export default function SettingsScreen() {
       {customAppBar(() => nav.back(), 'Settings')}
       <Row icon="policy" title="Institute Policy" onPress={openPolicy} />
       <Row icon="lock" title="Change Password" onPress={openChangePassword} />
+      <HighContrastRow />
       <Row icon="logout" title="Logout" onPress={() => askLogout(Get.find(AuthController))} />
     </View>
   );

@@ -5,6 +5,8 @@ import Svg, { Circle } from 'react-native-svg';
 import { F } from '../../editions/F';
 import { Flavor } from '../../editions/Flavor';
 import { argb, lightgrey } from '../../ui/colors';
+import { LARGE_TEXT, textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { usePageShown } from '../../ui/pageShown';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
@@ -95,16 +97,25 @@ export function ProfileCard({
   height: number;
 }) {
   const th = theme();
+  const hc = useHighContrast();
+  const strip = argb(th.primaryColor);
   return (
-    <View style={{ height, backgroundColor: argb(th.primaryColor), alignItems: 'center' }}>
+    <View style={{ height, backgroundColor: strip, alignItems: 'center' }}>
       <View style={{ height: h(30) }} />
       <DoubleRing size={w(200)} colors={ringColors(F.currentFlavor, th.iconColor)}>
         {circleAvatarWidget(pictureUrl, 60)}
       </DoubleRing>
       <View style={{ height: h(25) }} />
-      <CustomText text={studentName} color={colours.onPrimary} size={25} fw="600" textAlign="center" maxLines={2} />
+      <CustomText
+        text={studentName}
+        color={textOn(colours.onPrimary, strip, hc, LARGE_TEXT)}
+        size={25}
+        fw="600"
+        textAlign="center"
+        maxLines={2}
+      />
       <View style={{ height: h(5) }} />
-      <CustomText text={batchTitle} color={lightgrey} size={14} textAlign="center" />
+      <CustomText text={batchTitle} color={textOn(lightgrey, strip, hc)} size={14} textAlign="center" />
     </View>
   );
 }

@@ -1,17 +1,19 @@
 import React, { useState, useMemo } from 'react';
 import { Image, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { DEFAULT_PICTURE } from '../../core/urls';
+import { QrCode } from '../../platform/QrCode';
 import { argb } from '../../ui/colors';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 import { DashboardController } from '../home/DashboardController';
 
 import { EncryptionService } from './EncryptionService';
+import { passColours } from './passColours';
 import { theme, colours } from '../../ui/theme';
 
 export interface QrPass {
@@ -77,7 +79,7 @@ export default function QRPage() {
   const [dash] = useState(() => Get.register(new DashboardController()));
   useUpdates(dash);
   useUpdates(auth);
-  const th = theme();
+  const look = passColours(theme(), useHighContrast());
   const pass = qrPassOf(auth, dash);
   // encoded (and logged) once per content, not on every rebuild
   const value = useMemo(() => EncryptionService.encodeString(pass.content), [pass.content]);
@@ -89,35 +91,21 @@ export default function QRPage() {
           style={{
             height: h(370),
             borderRadius: r(20),
-            backgroundColor: argb(th.qrCardColor),
+            backgroundColor: argb(look.card),
             alignItems: 'center',
             justifyContent: 'center',
             paddingTop: pass.pictureUrl ? w(34) : 0,
           }}
         >
-          <CustomText
-            text={pass.name}
-            color={argb(th.qrNameColor)}
-            size={20}
-            fw="700"
-            textAlign="center"
-            maxLines={2}
-          />
-          <CustomText text={pass.subtitle} color={argb(th.qrSubtitleColor)} size={14} textAlign="center" maxLines={2} />
+          <CustomText text={pass.name} color={argb(look.name)} size={20} fw="700" textAlign="center" maxLines={2} />
+          <CustomText text={pass.subtitle} color={argb(look.subtitle)} size={14} textAlign="center" maxLines={2} />
           <View style={{ height: h(16) }} />
           <View
             accessibilityRole="image"
             accessibilityLabel="QR code"
-            style={{ borderRadius: r(20), backgroundColor: argb(th.qrBoxColor), padding: h(16) }}
+            style={{ borderRadius: r(20), backgroundColor: argb(look.box), padding: h(16) }}
           >
-            <QRCode
-              value={value}
-              size={h(200)}
-              color={argb(th.qrCodeColor)}
-              backgroundColor={argb(th.qrBoxColor)}
-              ecl="M"
-              quietZone={8}
-            />
+            <QrCode value={value} size={h(200)} dark={look.code} light={look.box} />
           </View>
         </View>
         {pass.pictureUrl ? <Picture url={pass.pictureUrl} /> : null}

@@ -1,6 +1,7 @@
 import { api } from '../../core/api';
 import { asArray, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -11,25 +12,30 @@ import { AssessmentModel } from './models';
 export class ResultController extends Controller {
   assessments: AssessmentModel[] = [];
   isLoading = false;
+  private fetches = new Latest();
 
   private get studentId(): number {
     return Get.find(AuthController).currentStudent.studentId;
   }
 
   async getAssessmentTitle(now: Date = new Date()): Promise<void> {
+    const ask = this.fetches.begin();
     this.assessments = [];
     this.isLoading = true;
     this.update(['loadingTitle']);
     try {
       const res = await api.get('GetAssessmentTitle/', [this.studentId, formattedApiDate(now)]);
+      if (!ask.current) return;
       const list = asArray(res.json());
       if (list.length > 0 && isSuccess(list[0])) this.assessments = list.map((a) => AssessmentModel.fromJson(a));
       else debugLog.log('GetAssessmentTitle: no report cards');
     } catch (e) {
       debugLog.log('GetAssessmentTitle failed:', e instanceof Error ? e.message : String(e));
     } finally {
-      this.isLoading = false;
-      this.update(['loadingTitle']);
+      if (ask.newest) {
+        this.isLoading = false;
+        this.update(['loadingTitle']);
+      }
     }
   }
 

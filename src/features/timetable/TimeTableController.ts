@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { asArray } from '../../core/decode';
+import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -19,21 +20,29 @@ export function timetableEndpoint(flavor: Flavor | undefined): string {
 export class TimeTableController extends Controller {
   timeTables: TimeTableModel[] = [];
   isLoading = false;
+  private fetches = new Latest();
+  /** The last fetch did not get the school's answer. */
+  loadFailed = false;
 
   async getTimeTable(): Promise<void> {
+    const ask = this.fetches.begin();
     this.timeTables = [];
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
     let days: TimeTableModel[] = [];
     try {
       const auth = Get.find(AuthController);
       const res = await api.get(timetableEndpoint(F.currentFlavor), [auth.currentStudent.studentId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       days = asArray(res.json()).map(TimeTableModel.fromJson);
     } catch (e) {
       debugLog.log(`timetable: ${e instanceof Error ? e.message : String(e)}`);
       days = [];
+      if (ask.current) this.loadFailed = true;
     }
-    this.timeTables = days;
+    if (ask.current) this.timeTables = days;
+    if (!ask.newest) return;
     this.isLoading = false;
     this.update();
   }

@@ -4,9 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
+import { cssRoles } from '../../editions/colourRoles';
+import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, w } from '../../ui/scale';
-import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { hhmma, tabLabel, TimeTableModel } from './models';
@@ -15,7 +17,7 @@ import { theme, colours } from '../../ui/theme';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
-  const primary = argb(theme().primaryColor);
+  const { primaryText: primary, mutedText: grey } = cssRoles();
   return (
     <View style={styles.card}>
       <CustomText text="Subject" size={10} color={grey} />
@@ -31,7 +33,9 @@ export function timeTableCard(roomNo: string, subjectName: string, teacherName: 
 }
 
 function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last: boolean }) {
-  const primary = argb(theme().primaryColor);
+  useHighContrast();
+  const line = argb(theme().primaryColor);
+  const { primaryText: primary, mutedText: grey } = cssRoles();
   return (
     <View style={styles.row}>
       <View style={styles.times}>
@@ -40,9 +44,9 @@ function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last
       </View>
       <View style={{ width: w(5) }} />
       <View style={styles.node}>
-        <View testID="line-above" style={[styles.line, { backgroundColor: first ? 'transparent' : primary }]} />
-        <View style={[styles.dot, { borderColor: primary }]} />
-        <View testID="line-below" style={[styles.line, { backgroundColor: last ? 'transparent' : primary }]} />
+        <View testID="line-above" style={[styles.line, { backgroundColor: first ? 'transparent' : line }]} />
+        <View style={[styles.dot, { borderColor: line }]} />
+        <View testID="line-below" style={[styles.line, { backgroundColor: last ? 'transparent' : line }]} />
       </View>
       <View style={{ flex: 1, margin: w(8) }}>
         {timeTableCard(p.roomNo ?? '', p.subjectName ?? '', p.teacherName ?? '')}
@@ -66,11 +70,13 @@ function DayPage({ day }: { day: TimeTableModel }) {
 
 function Days({ ctrl }: { ctrl: TimeTableController }) {
   useUpdates(ctrl);
+  useHighContrast();
   const [selected, setSelected] = useState(0);
   if (ctrl.isLoading) return <Loader />;
+  if (ctrl.loadFailed && ctrl.timeTables.length === 0) return <LoadFailed onRetry={() => void ctrl.getTimeTable()} />;
   if (ctrl.timeTables.length === 0) return <NoData />;
   const index = selected < ctrl.timeTables.length ? selected : 0;
-  const primary = argb(theme().primaryColor);
+  const primary = cssRoles().primaryText;
   return (
     <View style={{ flex: 1 }}>
       <View style={styles.tabBar}>
@@ -120,9 +126,10 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: colours.surface },
   tab: { paddingHorizontal: w(16), paddingTop: h(12), alignItems: 'center' },
   underline: { height: 2, alignSelf: 'stretch', marginTop: h(8) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10) },
-  times: { width: w(62), alignItems: 'flex-end' },
-  node: { height: h(140), width: w(14), alignItems: 'center' },
+  // the node column spans the whole row, so the line runs on unbroken from period to period
+  row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: w(10) },
+  times: { width: w(62), alignItems: 'flex-end', justifyContent: 'center' },
+  node: { minHeight: h(140), width: w(14), alignItems: 'center' },
   line: { flex: 1, width: 2 },
   dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
   card: {

@@ -255,6 +255,31 @@ describe('submitFile', () => {
     expect(a.selectedFiles?.length ?? null).toBe(left);
   });
 
+  it('after an accepted upload reads the list again, so the open assignment shows what the school recorded', async () => {
+    const { requests } = recordingTransport([
+      { json: { Alert: 1 } },
+      { json: [{ TopicName: 'Fractions', Assignments: [assignmentJson({ Status: 'Submitted' })] }] },
+    ]);
+    const { c, a } = ready(1);
+    c.selectedSubject = SubjectModel.fromJson(subjectJson(31, 'Maths'));
+    c.selectedAssignment = a;
+    await c.submitFile(a);
+    expect(requests.map((r) => r.url)).toEqual([`${BASE}SubmitAssignment`, `${BASE}GetAssignments/1234/31/SESSIONKEY`]);
+    expect(c.topics[0].assignments[0].status).toBe('Submitted');
+    expect(c.selectedAssignment?.status).toBe('Submitted');
+  });
+
+  it.each([
+    ['refused', { json: { Alert: 0, Message: 'Submission is closed.' } }],
+    ['failing', new Error('offline')],
+  ])('a %s upload does not read the list again', async (_, answer) => {
+    const { requests } = recordingTransport([answer]);
+    const { c, a } = ready(1);
+    c.selectedSubject = SubjectModel.fromJson(subjectJson(31, 'Maths'));
+    await c.submitFile(a);
+    expect(requests).toHaveLength(1);
+  });
+
   it('ignores a second tap while an upload runs', async () => {
     let release: () => void = () => undefined;
     const { requests } = recordingTransport(

@@ -26,7 +26,7 @@ function select(over: Record<string, unknown> = {}) {
     TotalMarks: 10,
     Result: null,
     Status: null,
-    AssignmentAttachment: [{ Path: 'files/sheet.pdf' }, { Path: 'files/map.PNG' }],
+    AssignmentAttachment: [{ Path: 'files/sheet.pdf' }, { Path: 'files/map.PNG' }, { Path: 'files/notes' }],
     ...over,
   });
   const t = TopicModel.fromJson({ TopicName: 'Grammar', Assignments: [] });
@@ -47,7 +47,7 @@ beforeEach(() => {
 
 afterEach(() => restoreServices());
 
-it('choosing 3 then 2 more files shows "5 files selected"; cancel clears the choice', async () => {
+it('choosing 3 then 2 more files by "Add files" shows "5 files selected"; cancel clears the choice', async () => {
   fakeFilePicker(pickedFiles(3, 'a'), pickedFiles(2, 'b'));
   select();
   await render(<AssignmentView />);
@@ -55,8 +55,11 @@ it('choosing 3 then 2 more files shows "5 files selected"; cancel clears the cho
   await fireEvent.press(screen.getByRole('button', { name: 'Choose file(s)' }));
   expect(screen.getByText('3 files selected')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Choose file(s)' })).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: '3 files selected' }));
+  // the count is a text, the control to add more reads as what it does
+  expect(screen.queryByRole('button', { name: '3 files selected' })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Add files' }));
   expect(screen.getByText('5 files selected')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Add files' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.getByRole('button', { name: 'Choose file(s)' })).toBeTruthy();
@@ -71,6 +74,8 @@ it('attachments start folded and open into numbered cards that view the file', a
   await fireEvent.press(screen.getByRole('button', { name: 'Attachments' }));
   expect(screen.getByText('Attachment 2')).toBeTruthy();
   expect(screen.getByText('PNG')).toBeTruthy();
+  // a path without an extension is badged whole, as in the diary
+  expect(screen.getByText('files/notes')).toBeTruthy();
   await fireEvent.press(screen.getAllByRole('button', { name: 'View' })[1]);
   expect(pushed).toEqual([['CustomFileViewer', { urls: ['https://school.test/files/map.PNG'], initialIndex: 0 }]]);
 });

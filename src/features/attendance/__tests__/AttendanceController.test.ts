@@ -119,6 +119,14 @@ describe('months and days', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a year past what a date can hold', { Month: 3, Year: 300000 }],
+    ['a year far before it', { Month: 3, Year: -300000 }],
+    ['a month count past it', { Month: 4e6, Year: 2024 }],
+  ])('an attendance month with %s is unreadable', (_c, json) => {
+    expect(() => MonthlyAttendanceModel.fromJson(json)).toThrow('attendance month is not a date');
+  });
+
   it('truncates totals and reads missing ones as 0', () => {
     const m = MonthlyAttendanceModel.fromJson({ TotalPresent: 7.9, Month: 3 });
     expect([m.totalPresent, m.totalAbsent, m.totalLeave, m.month, m.year]).toEqual([7, 0, 0, 3, 0]);

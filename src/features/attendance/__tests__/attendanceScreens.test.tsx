@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 
 import { nav } from '../../../core/navigation';
@@ -68,6 +69,40 @@ describe('AttendanceScreen', () => {
     const c = Get.find(AttendanceController);
     expect([c.selectedYear, c.selectedMonth]).toEqual([2024, 2]);
     expect(pushed).toEqual(['AttendanceCalenderScreen']);
+  });
+
+  it('coming back from a month reads the months once', async () => {
+    session();
+    fakeNav();
+    const t = recordingTransport((req): Answer => {
+      if (req.url.includes('DynamicOne')) return { json: [{ Alert: 1, SubjectId: 0, SubjectTitle: 'All' }] };
+      return { json: [month(3, 9, 0, 10)] };
+    });
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      addListener: (e: 'focus' | 'blur', cb: () => void) => {
+        listeners[e].push(cb);
+        return () => (listeners[e] = listeners[e].filter((x) => x !== cb));
+      },
+    };
+    await render(
+      // the screen's own navigation object, as the stack gives it
+      <NavigationContext.Provider value={navigation as never}>
+        <AttendanceScreen />
+      </NavigationContext.Provider>,
+    );
+    await screen.findByRole('button', { name: 'Mar, 2024' });
+    await act(async () => {
+      for (const cb of [...listeners.blur]) cb();
+      for (const cb of [...listeners.focus]) cb();
+    });
+    await screen.findByRole('button', { name: 'Mar, 2024' });
+    expect(t.requests.map(path)).toEqual([
+      'GetMonthlyStudentAttendanceDynamicOne/1234/KEY',
+      'GetMonthlyStudentAttendanceDynamicTwo/1234/0/KEY',
+      'GetMonthlyStudentAttendanceDynamicOne/1234/KEY',
+      'GetMonthlyStudentAttendanceDynamicTwo/1234/0/KEY',
+    ]);
   });
 
   it('shows the subject list first for a student split by subject', async () => {

@@ -83,7 +83,9 @@ describe('getStudentList, student login', () => {
     const { auth, nav, push } = await setUp(studentSession);
     answerBy([[STUDENT, { json: student(1236, false) }]]);
     await auth.getStudentList();
-    expect(nav.calls).toEqual([['replace', 'AgreementScreen', { student: auth.currentStudent, withButtons: true }]]);
+    expect(nav.calls).toEqual([
+      ['replace', 'AgreementScreen', { studentId: auth.currentStudent.studentId, withButtons: true }],
+    ]);
     expect(auth.currentStudent.studentId).toBe(1236);
     expect(push.topicCalls()).toEqual([]);
   });

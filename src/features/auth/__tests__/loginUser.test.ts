@@ -19,6 +19,7 @@ const goodData = { ApiKey: KEY, URL: BASE };
 const stored = () => Object.fromEntries(SESSION_KEYS.map((k) => [k, sessionStore.read(k)]));
 const EMPTY = Object.fromEntries(SESSION_KEYS.map((k) => [k, '']));
 const INVALID = 'Error: Please enter valid username. [rgba(244,67,54,0.4)]';
+const SORRY = 'Error: Something went wrong. [rgba(244,67,54,0.4)]';
 
 afterEach(tearDown);
 
@@ -27,13 +28,15 @@ describe('loginUser', () => {
     ['three fields', 'S-123-678', null, [INVALID]],
     ['unknown school', 'F-99-01-678', ok(null), [INVALID]],
     ['no "Data" at all', 'F-99-01-678', { json: { Other: 1 } }, [INVALID]],
-    ['a non-text URL', 'F-57-01-678', ok({ ApiKey: KEY, URL: 5 }), []],
-    ['a non-text ApiKey', 'F-57-01-678', ok({ ApiKey: 7, URL: BASE }), []],
-    ['a URL of fewer than three pieces', 'F-57-01-678', ok({ ApiKey: KEY, URL: 'http:/x' }), []],
-    ['a URL that is not a web address', 'F-57-01-678', ok({ ApiKey: KEY, URL: 'javascript://x/' }), []],
-    ['"Data" that is not an object', 'F-57-01-678', ok('yes'), []],
-    ['an answer that is not JSON', 'F-57-01-678', { text: '<html>busy</html>' }, []],
-    ['no network', 'F-57-01-678', new Error('offline'), []],
+    ['a non-text URL', 'F-57-01-678', ok({ ApiKey: KEY, URL: 5 }), [SORRY]],
+    ['a non-text ApiKey', 'F-57-01-678', ok({ ApiKey: 7, URL: BASE }), [SORRY]],
+    ['a URL of fewer than three pieces', 'F-57-01-678', ok({ ApiKey: KEY, URL: 'http:/x' }), [SORRY]],
+    ['a URL that is not a web address', 'F-57-01-678', ok({ ApiKey: KEY, URL: 'javascript://x/' }), [SORRY]],
+    ['"Data" that is not an object', 'F-57-01-678', ok('yes'), [SORRY]],
+    ['an answer that is not JSON', 'F-57-01-678', { text: '<html>busy</html>' }, [SORRY]],
+    ['no network', 'F-57-01-678', new Error('offline'), [SORRY]],
+    ['a school code "."', 'F-.-01-678', null, [SORRY]],
+    ['a school code ".."', 'F-..-01-678', null, [SORRY]],
   ])('%s: stops with nothing stored', async (_case, userName, answer, shown) => {
     const { auth, nav } = await setUp();
     const t = answerBy(answer ? [[DIR, answer]] : []);
@@ -67,7 +70,8 @@ describe('loginUser', () => {
       `GET ${DIRECTORY}/api/brevanto/geturldetail/BRV57AC/57`,
       `GET ${BASE}GetFamilyLoginDetails/F-57-01-678/demo%201234/${KEY}`,
     ]);
-    expect(stored()).toEqual(familySession);
+    // the accepted child's topic is kept with the session, for the logout
+    expect(stored()).toEqual({ ...familySession, topics: '["1234-57"]' });
     expect(auth.siteUrl).toBe('http://school.example:8080/');
     expect(auth.isLoading).toBe(false);
     expect(nav.names()).toEqual(['replace StudentsListScreen']);
@@ -101,6 +105,27 @@ describe('loginUser', () => {
     await flush();
     expect(bars()).toEqual(['Error: Invalid username or password. [rgba(244,67,54,0.4)]']);
     expect(sessionStore.read('password')).toBe('wrong');
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['"."', '.', 1],
+    ['".."', '..', 1],
+    ['of 20,000 characters, which the school answers with 431', 'x'.repeat(20_000), 2],
+  ])('a password %s that cannot reach the school says so', async (_c, password, sent) => {
+    const { auth, nav } = await setUp();
+    const t = answerBy([
+      [DIR, ok(goodData)],
+      [/GetFamilyLoginDetails/, { status: 431, text: '' }],
+    ]);
+    auth.userName = 'F-57-01-678';
+    auth.password = password;
+    await auth.loginUser();
+    await flush();
+    await flush();
+    expect(t.requests).toHaveLength(sent);
+    expect(bars()).toEqual([SORRY]);
+    expect(nav.calls).toEqual([]);
     expect(auth.isLoading).toBe(false);
   });
 });

@@ -102,7 +102,9 @@ describe('StudentsListScreen', () => {
     const buttons = screen.getAllByRole('button', { name: 'View Profile' });
     expect(buttons).toHaveLength(2);
     await fireEvent.press(buttons[1]);
-    expect(nav.calls).toEqual([['push', 'AgreementScreen', { student: auth.students[1], withButtons: true }]]);
+    expect(nav.calls).toEqual([
+      ['push', 'AgreementScreen', { studentId: auth.students[1].studentId, withButtons: true }],
+    ]);
     expect(auth.currentStudent.studentId).toBe(0);
     await fireEvent.press(buttons[0]);
     expect(nav.names()).toEqual(['push AgreementScreen', 'replaceAll NavigationScreen']);
@@ -120,6 +122,7 @@ describe('AgreementScreen', () => {
     const env = await setUp(opts.session ?? familySession);
     env.auth.baseUrl = BASE;
     env.auth.apiKey = KEY;
+    env.auth.students = [{ ...emptyStudent(), studentId: 1234, familyId: 678 }, zara];
     F.currentFlavor = Flavor.LUMORA;
     const t = answerBy([
       [/GetDisclaimerDetails/, answer],
@@ -127,7 +130,7 @@ describe('AgreementScreen', () => {
     ]);
     await render(
       <AgreementScreen
-        route={{ params: { student: zara, withButtons: opts.withButtons ?? true } }}
+        route={{ params: { studentId: zara.studentId, withButtons: opts.withButtons ?? true } }}
         navigation={{ canGoBack: () => opts.canGoBack ?? true }}
       />,
     );

@@ -4,7 +4,7 @@ import { Get } from '../../../core/registry';
 import { sessionStore } from '../../../core/sessionStore';
 import { overrideService, restoreServices } from '../../../core/swappable';
 import { ui } from '../../../core/ui';
-import { formFields, recordingTransport } from '../../../platform/testing/recordingTransport';
+import { Answer, formFields, recordingTransport } from '../../../platform/testing/recordingTransport';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
 import { ComplainController } from '../ComplainController';
@@ -104,15 +104,18 @@ describe('getInitialData', () => {
     expect(c.complainTypes.map((t) => t.complainTypeTitle)).toEqual(['Facilities']);
   });
 
-  it.each([
-    ['a refusal', { json: { Alert: 0, ListOfComplain: [row()] } }],
-    ['a row that does not decode', { json: { Alert: 1, ListOfComplain: [row({ ComplainId: '401' })] } }],
-    ['a network failure', new Error('offline')],
-  ])('%s leaves no model: empty tabs, no types, no message', async (_n, answer) => {
+  it.each<[string, Answer, boolean]>([
+    ['a refusal', { json: { Alert: 0, ListOfComplain: [row()] } }, false],
+    ['a row that does not decode', { json: { Alert: 1, ListOfComplain: [row({ ComplainId: '401' })] } }, true],
+    ['an error page', { status: 502, text: '<html>Bad gateway</html>' }, true],
+    ['a network failure', new Error('offline'), true],
+  ])('%s leaves no model: empty tabs, no types, no message; a failure is told (%s)', async (_n, answer, failed) => {
     recordingTransport([answer]);
     const c = new ComplainController();
     c.complainModel = new ComplainModel();
+    c.loadFailed = !failed;
     await c.getInitialData();
+    expect(c.loadFailed).toBe(failed);
     expect(c.complainModel).toBeNull();
     expect([c.pendingComplains, c.complainTypes, c.getComplainsById(401)]).toEqual([[], [], []]);
     expect(c.isLoading).toBe(false);
@@ -143,7 +146,10 @@ describe('submitComplain', () => {
     const { requests } = recordingTransport([{ json: { Alert: 1 } }, list([row()])]);
     const c = new ComplainController();
     filledForm(c);
+    // filed while another tab was shown: the list comes back on "Pending", where the new one is
+    c.chooseTab(2);
     await c.submitComplain();
+    expect(c.selectedTab).toBe(0);
     expect(requests[0].method).toBe('POST');
     expect(requests[0].url).toBe(`${BASE}InsertUpdateComplain`);
     expect(formFields(requests[0])).toEqual([
@@ -190,7 +196,9 @@ describe('submitComplain', () => {
     recordingTransport([answer]);
     const c = new ComplainController();
     filledForm(c);
+    c.chooseTab(1);
     await c.submitComplain();
+    expect(c.selectedTab).toBe(1);
     expect(bars()).toEqual(shown);
     expect(back).not.toHaveBeenCalled();
     expect([c.complainTypeId, c.contactController.text, c.isSubmitting]).toEqual([4, ' 0300 ', false]);

@@ -65,27 +65,34 @@ describe('getDairy', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it.each<[string, Answer[], number]>([
-    ['an answer whose first Alert is not 1', [{ json: [day('2024-03-05', [entry()], 0)] }], 0],
-    ['an empty array', [{ json: [] }], 0],
-    ['a body that is not JSON', [{ text: '<html>' }], 0],
-    ['no connection', [new Error('offline')], 0],
-    ['a second day without DiaryList', [{ json: [day('2024-03-05'), { Alert: 1, Date: '2024-03-04' }] }], 1],
+  it.each<[string, Answer[], number, boolean]>([
+    ['an answer whose first Alert is not 1', [{ json: [day('2024-03-05', [entry()], 0)] }], 0, false],
+    ['an empty array', [{ json: [] }], 0, true],
+    ['a body that is not JSON', [{ text: '<html>' }], 0, true],
+    ['no connection', [new Error('offline')], 0, true],
+    ['an error page', [{ status: 500, json: [day('2024-03-05')] }], 0, true],
+    ['a second day without DiaryList', [{ json: [day('2024-03-05'), { Alert: 1, Date: '2024-03-04' }] }], 1, true],
     [
       'an attachment list that is not an array',
       [{ json: [day('2024-03-05'), day('2024-03-04', [entry({ DiaryAttachmentList: 'x' })])] }],
       1,
+      true,
     ],
-    ['a mistyped FinishWork', [{ json: [day('2024-03-05', [entry({ FinishWork: 1 })])] }], 0],
-  ])('ends %s with the loader gone and the days read before', async (_what, answers, kept) => {
-    recordingTransport(answers);
-    const c = controller();
-    await c.getDairy();
-    expect(c.isLoading).toBe(false);
-    expect(c.diaries).toHaveLength(kept);
-  });
+    ['a mistyped FinishWork', [{ json: [day('2024-03-05', [entry({ FinishWork: 1 })])] }], 0, true],
+  ])(
+    'ends %s with the loader gone, the days read before and the failure told',
+    async (_what, answers, kept, failed) => {
+      recordingTransport(answers);
+      const c = controller();
+      c.loadFailed = !failed;
+      await c.getDairy();
+      expect(c.isLoading).toBe(false);
+      expect(c.diaries).toHaveLength(kept);
+      expect(c.loadFailed).toBe(failed);
+    },
+  );
 
-  it('lets the last of two overlapping fetches decide the list', async () => {
+  it('lets the newer of two overlapping fetches decide the list, however late the older answers', async () => {
     let release: (a: Answer) => void = () => undefined;
     const slow = new Promise<Answer>((r) => (release = r));
     let n = 0;
@@ -95,7 +102,8 @@ describe('getDairy', () => {
     await c.getDairy();
     release({ json: [day('2024-03-01', [entry({ DiaryId: 1 })])] });
     await first;
-    expect(c.diaries.map((d) => d.diaryList[0].diaryId)).toEqual([1]);
+    expect(c.diaries.map((d) => d.diaryList[0].diaryId)).toEqual([2]);
+    expect(c.isLoading).toBe(false);
   });
 });
 
@@ -162,16 +170,40 @@ describe('done mark', () => {
     expect(e.finishWork).toBe(after);
   });
 
-  it.each<[string, Answer]>([
-    ['refused', { json: { Alert: 0, Message: 'no' } }],
-    ['failed', new Error('offline')],
-  ])('goes back to the old mark when the flip is %s, without a message', async (_what, answer) => {
-    recordingTransport([answer]);
+  it.each<[string, number | null, number]>([
+    ['refused', 7, 1],
+    ['not sent for an entry without id', null, 0],
+  ])('goes back to the old mark when the flip is %s, without a message or another request', async (_w, id, sent) => {
+    const t = recordingTransport([{ json: { Alert: 0, Message: 'no' } }]);
     const c = controller();
-    const e = DiaryModel.fromJson(entry({ FinishWork: '1' }));
+    const e = DiaryModel.fromJson(entry({ FinishWork: '1', DiaryId: id }));
     await c.toggleDone(e);
     expect(e.finishWork).toBe('1');
+    expect(t.requests).toHaveLength(sent);
     expect(ui.bars.value).toEqual([]);
+  });
+
+  it.each<[string, Answer]>([
+    ['cut off', new Error('connection reset')],
+    ['garbled', { text: '{"Alert":1,"Ret' }],
+    ['an error page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['without ReturnId', { json: { Alert: 1, Message: 'ok' } }],
+  ])('reads the diary again when the answer was %s and shows the mark the school has', async (_w, answer) => {
+    // the school flipped the mark to done, but its answer did not arrive
+    const t = recordingTransport([
+      { json: [day('2024-03-05', [entry({ FinishWork: '0' })])] },
+      answer,
+      {
+        json: [day('2024-03-05', [entry({ FinishWork: '1' })])],
+      },
+    ]);
+    const c = controller();
+    await c.getDairy();
+    const e = c.diaries[0].diaryList[0];
+    await c.toggleDone(e);
+    expect(t.requests.map((r) => r.url.split('/')[4])).toEqual(['GetDailyDiary', 'MarkDailyDiary', 'GetDailyDiary']);
+    expect(c.diaries[0].diaryList[0].finishWork).toBe('1');
+    expect(c.diaries[0].diaryList[0].isDone).toBe(true);
   });
 
   it('checkUncheckHomeWork gives the ReturnId as text, or the value it was handed', async () => {

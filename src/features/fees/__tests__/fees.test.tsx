@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { debugLog } from '../../../core/log';
 import { nav } from '../../../core/navigation';
@@ -10,6 +11,7 @@ import { Flavor } from '../../../editions/Flavor';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
+import { argb } from '../../../ui/colors';
 import { FeeController } from '../FeeController';
 import FeeScreen from '../FeeScreen';
 import { currencyText, formatAmount, isOverdue, money, statementCurrencyText, transactionRows } from '../money';
@@ -223,6 +225,32 @@ describe('FeeScreen', () => {
     expect(screen.getByText('Rs. 11,500')).toBeTruthy();
     expect(screen.getByText('Entry 5')).toBeTruthy();
     expect(screen.queryByText('Entry 6')).toBeNull();
+  });
+
+  it.each([Flavor.LUMORA, Flavor.KAVIK, Flavor.Oskiva])(
+    '%s: on the statement a credit is red and a debit in the edition colour',
+    async (flavor) => {
+      F.currentFlavor = flavor;
+      await open();
+      await fireEvent.press(screen.getByRole('tab', { name: 'Statement' }));
+      // the answer's statement: a debit of 8,500, then a credit of 8,500.9 (truncated)
+      const colours = screen.getAllByText(/ 8,500$/).map((t) => StyleSheet.flatten(t.props.style).color);
+      expect(colours).toEqual([argb(F.theme.primaryColor), '#F44336']);
+      expect(argb(F.theme.primaryColor)).not.toBe('#F44336');
+    },
+  );
+
+  it('a broken answer shows "--" for every headline amount and offers another try', async () => {
+    const t = recordingTransport([{ text: '{"TotalDues": 12' }, { json: answer() }]);
+    await render(<FeeScreen />);
+    await screen.findByRole('tab', { name: 'Overview' });
+    expect(screen.getByText('Could not load. Check the connection.')).toBeTruthy();
+    expect(screen.getAllByText('--')).toHaveLength(4);
+    expect(screen.queryByText(/^Rs\. 0$/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Rs. 1,234,567.89');
+    expect(t.requests).toHaveLength(2);
+    expect(screen.queryByText('Could not load. Check the connection.')).toBeNull();
   });
 
   it('opens a voucher without a title as "Voucher", the key left out of the params', async () => {

@@ -37,7 +37,7 @@ const passes = [
     CreatedByType: 'User',
     IsSibling: false,
     QRCode: 'GP-57-803',
-    CreatedByTime: '12:30:00',
+    CreatedByTime: '2025-06-10T13:35:00',
   },
 ];
 
@@ -88,7 +88,7 @@ it('shows each pass with its chip, creator kind and creation moment', async () =
   expect(admin.getByText('Pending')).toBeTruthy();
   expect(admin.getByText('Created By: School Office (Admin)')).toBeTruthy();
   expect(admin.getByText('Expiry Date: 12-12-2025')).toBeTruthy();
-  expect(admin.getByText(/^Created At: \d\d-\d\d-\d{4} 12:30 AM$/)).toBeTruthy();
+  expect(admin.getByText('Created At: 10-06-2025 01:35 PM')).toBeTruthy();
   expect(cardOf('Driver - Aslam').getByRole('switch', { name: 'Active' }).props.value).toBe(true);
 });
 

@@ -66,7 +66,8 @@ describe('pickupHistoryFromJson', () => {
   it.each([
     ['an unreadable day gives today', { PickupDate: 'soon' }, '2025-06-15 01:40:10'],
     ['an unreadable time gives now', { PickupTime: '1:40 PM' }, '2025-06-14 14:20:33'],
-    ["12 o'clock reads as 0", { PickupTime: '12:30:00' }, '2025-06-14 00:30:00'],
+    ['12 is noon', { PickupTime: '12:30:00' }, '2025-06-14 12:30:00'],
+    ['an afternoon pickup keeps its time', { PickupTime: '13:35:00' }, '2025-06-14 13:35:00'],
   ])('%s', (_, over, shown) => {
     expect(format(pickupHistoryFromJson({ ...base, ...over }, NOW).pickupDate, 'yyyy-MM-dd HH:mm:ss')).toBe(shown);
   });

@@ -51,7 +51,7 @@ describe('PickupHistory', () => {
           ListOfAllHistory: [
             entry(0, '01:35:00', 'Driver', 'GatePass'),
             entry(1, '12:30:00', 'Mother', 'Family'),
-            entry(3, '02:05:00', 'Uncle', 'GatePass'),
+            entry(3, '13:35:00', 'Uncle', 'GatePass'),
           ],
         },
       },
@@ -62,7 +62,9 @@ describe('PickupHistory', () => {
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('Yesterday')).toBeTruthy();
     expect(screen.getByText('12 June\n2025')).toBeTruthy();
-    expect(screen.getByText('12:30 AM')).toBeTruthy();
+    // the gate clock is a 24-hour clock
+    expect(screen.getByText('12:30 PM')).toBeTruthy();
+    expect(screen.getByText('01:35 PM')).toBeTruthy();
     expect(screen.getAllByText('Gate Pass')).toHaveLength(2);
     expect(screen.getByText('Family')).toBeTruthy();
     expect(screen.queryByText('GatePass')).toBeNull();
@@ -123,11 +125,17 @@ describe('GateAttendanceScreen', () => {
   });
 
   it.each([
-    ['status 500', { status: 500, json: [passage(0, 'Check In', '07:45:00', 'On Time')] }],
-    ['an empty array', { json: [] }],
-  ])('shows the empty state for %s', async (_, answer) => {
+    [
+      'status 500',
+      { status: 500, json: [passage(0, 'Check In', '07:45:00', 'On Time')] },
+      'Could not load. Check the connection.',
+    ],
+    ['an empty array', { json: [] }, 'No Data Found'],
+  ])('for %s shows %j, not the other', async (_, answer, shown) => {
     recordingTransport([answer]);
     await render(<GateAttendanceScreen />);
-    expect(await screen.findByText('No Data Found', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeTruthy();
+    const other = shown === 'No Data Found' ? 'Could not load. Check the connection.' : 'No Data Found';
+    expect(screen.queryByText(other)).toBeNull();
   });
 });

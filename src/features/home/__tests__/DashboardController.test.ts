@@ -1,6 +1,6 @@
 import { Get } from '../../../core/registry';
 import { F } from '../../../editions/F';
-import { Flavor } from '../../../editions/Flavor';
+import { ALL_FLAVORS, Flavor } from '../../../editions/Flavor';
 import { routes } from '../../../app/routes';
 import { setKnownRoutes } from '../../../core/navigation';
 import { Answer, recordingTransport } from '../../../platform/testing/recordingTransport';
@@ -183,7 +183,7 @@ describe('getNotification', () => {
     expect(dash.notifications[0].sentDate.getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it('the answer that arrives last wins, whole', async () => {
+  it('the newer fetch wins whole; the older answer arriving late changes nothing', async () => {
     const { dash } = await make();
     let release: (() => void) | null = null;
     const slow = new Promise<void>((r) => (release = r));
@@ -201,8 +201,8 @@ describe('getNotification', () => {
     await dash.getNotification();
     release!();
     await first;
-    expect(dash.notifications).toHaveLength(3);
-    expect(dash.notificationCount.value).toBe(3);
+    expect(dash.notifications).toHaveLength(1);
+    expect(dash.notificationCount.value).toBe(0);
   });
 });
 
@@ -346,11 +346,26 @@ describe('menu', () => {
     [Flavor.QUENDA, 'Attendance', 'SubjectTeacherGroupScreenForAttendance'],
     [Flavor.LUMORA, 'Attendance', 'AttendanceScreen'],
     [Flavor.LUMORA, 'Gate Pass', 'GatePass'],
-  ])('%s "%s" opens %s when the build has it', async (flavor, title, route) => {
+    [Flavor.TREVANE, 'Subject', 'AllSubjectScreen'],
+    [Flavor.KAVIK, 'Gate Mgt', 'GateAttendanceScreen'],
+  ])('%s "%s" opens %s', async (flavor, title, route) => {
     const { nav } = await make();
     buildMenu(flavor)
       .find((o) => o.title === title)!
       .onTap();
-    expect(nav.names()).toEqual(route in routes ? [`push ${route}`] : []);
+    expect(nav.names()).toEqual([`push ${route}`]);
+  });
+
+  it.each(ALL_FLAVORS)('every %s menu entry opens a screen the route table has', async (flavor) => {
+    const { nav } = await make();
+    const options = buildMenu(flavor);
+    for (const o of options) o.onTap();
+    const pushed = nav.names();
+    // an entry whose screen is missing from the table pushes nothing
+    expect(pushed).toHaveLength(options.length);
+    for (const name of pushed) {
+      const route = /^push (\w+)$/.exec(name)?.[1] ?? '';
+      expect(Object.prototype.hasOwnProperty.call(routes, route)).toBe(true);
+    }
   });
 });

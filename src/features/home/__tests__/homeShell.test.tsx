@@ -3,6 +3,8 @@ import React from 'react';
 
 import { routes } from '../../../app/routes';
 import { setKnownRoutes } from '../../../core/navigation';
+import { ICONS } from '../../../ui/icons';
+
 import { Get } from '../../../core/registry';
 import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
@@ -101,6 +103,48 @@ describe('home shell', () => {
     seen.push(s.currentIndex.value);
     expect(seen).toEqual([QR_PAGE, HOME_PAGE, PROFILE_PAGE, QR_PAGE, HOME_PAGE]);
   });
+
+  it.each([
+    ['home', HOME_PAGE, ['#FFFFFF', 'rgba(255,255,255,0.5)'], 'scan'],
+    ['profile', PROFILE_PAGE, ['rgba(255,255,255,0.5)', '#FFFFFF'], 'scan'],
+    ['QR pass', QR_PAGE, ['rgba(255,255,255,0.5)', 'rgba(255,255,255,0.5)'], 'qr'],
+  ] as const)(
+    'on the %s page the bar draws white / half white outlines and the centre its glyph',
+    async (_, page, inks, glyph) => {
+      const { shell: s } = await shell();
+      await act(async () => s.select(page));
+      const svgIn = (label: string) =>
+        screen
+          .getAllByRole('button', { name: label })
+          .at(-1)!
+          .queryAll((x) => x.type === 'RNSVGSvgView')[0]!;
+      const drawn = (label: string) => {
+        const svg = svgIn(label);
+        return {
+          ink: svg.queryAll((x) => x.type === 'RNSVGGroup')[0]!.props.stroke,
+          paths: svg.queryAll((x) => x.type === 'RNSVGPath'),
+        };
+      };
+      const css = (c: { payload: number }) => {
+        const v = c.payload >>> 0;
+        const a = ((v >>> 24) & 0xff) / 255;
+        const rgb = [(v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
+        return a === 1
+          ? `#${rgb
+              .map((x) => x.toString(16).padStart(2, '0'))
+              .join('')
+              .toUpperCase()}`
+          : `rgba(${rgb.join(',')},${Number(a.toFixed(1))})`;
+      };
+      expect([css(drawn('Home').ink), css(drawn('Profile').ink)]).toEqual(inks);
+      // outlines only: no filled variant for the page shown
+      for (const label of ['Home', 'Profile'])
+        expect(drawn(label).paths.filter((p) => (p.props.propList ?? []).includes('fill'))).toEqual([]);
+      expect(drawn('QR pass').paths.map((p) => p.props.d)).toEqual(
+        ICONS[glyph].map((p) => (typeof p === 'string' ? p : p.d)),
+      );
+    },
+  );
 
   it('fetches the home data at its first showing and again after the profile tab', async () => {
     const { shell: s, homeFetches } = await shell();

@@ -3,6 +3,8 @@ import { ImageBackground, View } from 'react-native';
 
 import { assetImage } from '../../../editions/assets';
 import { argb } from '../../../ui/colors';
+import { textOn } from '../../../ui/contrast';
+import { useHighContrast } from '../../../ui/contrastMode';
 import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
@@ -20,23 +22,28 @@ function PictureCard({
   textColor,
   controls,
   controlsAlign = 'center',
+  surface,
 }: {
   height?: number;
   textColor: string;
   controls: Side;
   controlsAlign?: 'center' | 'flex-end';
+  /** the card's colour, when plain: the texts are read on it in the high-contrast look */
+  surface?: string;
 }) {
   const home = useHome();
+  const hc = useHighContrast();
+  const ink = surface ? textOn(textColor, surface, hc) : textColor;
   return (
     <View style={{ height: h(height), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) }}>
       <ProfilePic url={home.pictureUrl} size={74} onTap={homeActions.showProfile} />
       <View style={{ width: w(5) }} />
       <View style={{ flex: 1, paddingLeft: w(5) }}>
-        <CustomText text={home.userName} color={textColor} size={12} maxLines={1} />
-        <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={1} />
-        <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={1} />
+        <CustomText text={home.userName} color={ink} size={12} maxLines={1} />
+        <CustomText text={home.studentName} color={ink} size={18} fw="700" maxLines={1} />
+        <CustomText text={home.batchTitle} color={ink} size={12} maxLines={1} />
         <View style={{ height: h(25) }} />
-        <CustomText text={todayText()} color={textColor} size={10} />
+        <CustomText text={todayText()} color={ink} size={10} />
       </View>
       <View
         style={{
@@ -62,11 +69,17 @@ export function VarnelStudentCard() {
   return (
     <View style={{ backgroundColor: argb(0xff2e8fd6), borderBottomLeftRadius: r(20), borderBottomRightRadius: r(20) }}>
       <PictureCard
-        textColor={colours.onPrimary}
+        surface={argb(0xff2e8fd6)}
+        textColor={colours.surface}
         controls={
           <>
             {many ? (
-              <TextLink text="Switch Student" color={colours.onPrimary} onTap={homeActions.switchStudent} />
+              <TextLink
+                text="Switch Student"
+                color={colours.surface}
+                surface={argb(0xff2e8fd6)}
+                onTap={homeActions.switchStudent}
+              />
             ) : null}
             <SmallButton text="Logout" color={argb(0xff2a357f)} radius={30} onTap={homeActions.logout} />
           </>
@@ -82,11 +95,17 @@ export function TebrinStudentCard() {
   return (
     <View style={{ backgroundColor: argb(t.accentColor) }}>
       <PictureCard
+        surface={argb(t.accentColor)}
         textColor={colours.onSurface}
         controls={
           <>
             {many ? (
-              <TextLink text="Switch Student" color={colours.onSurface} onTap={homeActions.switchStudent} />
+              <TextLink
+                text="Switch Student"
+                color={colours.onSurface}
+                surface={argb(t.accentColor)}
+                onTap={homeActions.switchStudent}
+              />
             ) : null}
             <SmallButton text="Logout" color={argb(t.primaryColor)} onTap={homeActions.logout} />
           </>
@@ -101,11 +120,17 @@ export function SorvaneStudentCard() {
   return (
     <View style={{ backgroundColor: argb(theme().accentColor) }}>
       <PictureCard
-        textColor={colours.onPrimary}
+        surface={argb(theme().accentColor)}
+        textColor={colours.surface}
         controls={
           <>
             {many ? (
-              <TextLink text="Switch Student" color={colours.onPrimary} onTap={homeActions.switchStudent} />
+              <TextLink
+                text="Switch Student"
+                color={colours.surface}
+                surface={argb(theme().accentColor)}
+                onTap={homeActions.switchStudent}
+              />
             ) : null}
             <SmallButton
               text="Logout"
@@ -127,11 +152,17 @@ export function NuvikStudentCard() {
   return (
     <View style={{ backgroundColor: argb(t.primaryColor), marginHorizontal: w(17), borderRadius: r(12) }}>
       <PictureCard
-        textColor={colours.onPrimary}
+        surface={argb(t.primaryColor)}
+        textColor={colours.surface}
         controls={
           <>
             {many ? (
-              <TextLink text="Switch Student" color={colours.onPrimary} onTap={homeActions.switchStudent} />
+              <TextLink
+                text="Switch Student"
+                color={colours.surface}
+                surface={argb(t.primaryColor)}
+                onTap={homeActions.switchStudent}
+              />
             ) : null}
             <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={homeActions.logout} />
           </>
@@ -148,7 +179,8 @@ export function OmbrelStudentCard() {
     <View style={{ backgroundColor: argb(t.primaryColor), padding: w(10) }}>
       <View style={{ backgroundColor: argb(0xff3c38a3), borderRadius: r(25) }}>
         <PictureCard
-          textColor={colours.onPrimary}
+          surface={argb(0xff3c38a3)}
+          textColor={colours.surface}
           controlsAlign="flex-end"
           controls={
             many ? (
@@ -170,7 +202,13 @@ export function LumoraStudentCard() {
   const many = useSwitchShown();
   const t = theme();
   return (
-    <ImageBackground source={lumoraCardBackground} resizeMode="stretch" style={{ height: h(150) }}>
+    <ImageBackground
+      source={lumoraCardBackground}
+      resizeMode="stretch"
+      // the picture spans the whole width of the page, stretched as drawn
+      style={{ height: h(150), alignSelf: 'stretch', width: '100%' }}
+      imageStyle={{ width: '100%', height: '100%' }}
+    >
       <PictureCard
         height={150}
         textColor={colours.onSurface}
@@ -262,6 +300,8 @@ export function InsetCard({
   onSwitchStudent: () => void;
 }) {
   const home = useHome();
+  const hc = useHighContrast();
+  const on = (c: string) => textOn(c, s.cardColor, hc);
   return (
     <View
       style={{
@@ -285,20 +325,20 @@ export function InsetCard({
         <View style={{ flex: 1 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View style={{ flex: 1 }}>
-              <CustomText text={home.userName} color={s.userNameColor} size={12} maxLines={1} />
+              <CustomText text={home.userName} color={on(s.userNameColor)} size={12} maxLines={1} />
             </View>
             {s.linkColor !== null && home.students > 1 ? (
               <>
                 <View style={{ width: w(10) }} />
-                <TextLink text="Switch Student" color={s.linkColor} onTap={onSwitchStudent} />
+                <TextLink text="Switch Student" color={on(s.linkColor)} onTap={onSwitchStudent} />
               </>
             ) : null}
           </View>
-          <CustomText text={home.studentName} color={s.nameColor} size={14} fw="700" maxLines={1} />
-          <CustomText text={home.batchTitle} color={s.classColor} size={12} fw="300" maxLines={1} />
+          <CustomText text={home.studentName} color={on(s.nameColor)} size={14} fw="700" maxLines={1} />
+          <CustomText text={home.batchTitle} color={on(s.classColor)} size={12} fw="300" maxLines={1} />
           <View style={{ height: h(15) }} />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <CustomText text={todayText()} color={s.dateColor} size={9} />
+            <CustomText text={todayText()} color={on(s.dateColor)} size={9} />
             <View style={{ flex: 1 }} />
             {s.lastButton}
           </View>

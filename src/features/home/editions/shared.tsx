@@ -5,6 +5,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController, useFind, useUpdates } from '../../../core/hooks';
 import { DEFAULT_PICTURE } from '../../../core/urls';
+import { LARGE_TEXT, textOn } from '../../../ui/contrast';
+import { useHighContrast } from '../../../ui/contrastMode';
 import { h, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 import { AuthController } from '../../auth/AuthController';
@@ -66,15 +68,19 @@ export function TextLink({
   color,
   size = 12,
   onTap,
+  surface,
 }: {
   text: string;
   color: string;
   size?: number;
   onTap: () => void;
+  /** what the link is drawn on, read against in the high-contrast look */
+  surface?: string;
 }) {
+  const hc = useHighContrast();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onTap} hitSlop={6}>
-      <CustomText text={text} color={color} size={size} />
+      <CustomText text={text} color={surface ? textOn(color, surface, hc) : color} size={size} />
     </Pressable>
   );
 }
@@ -101,7 +107,9 @@ export function SmallButton({
       accessibilityLabel={text}
       onPress={onTap}
       style={{
-        width: w(80),
+        // 80 wide, wider when the label needs it ("Switch Student" at 12)
+        minWidth: w(80),
+        paddingHorizontal: w(6),
         height: h(30),
         backgroundColor: color,
         borderRadius: r(radius),
@@ -109,7 +117,13 @@ export function SmallButton({
         justifyContent: 'center',
       }}
     >
-      <CustomText text={text} color={textColor} size={fontSize} fw="600" maxLines={1} />
+      <CustomText
+        text={text}
+        color={textOn(textColor, color, useHighContrast())}
+        size={fontSize}
+        fw="600"
+        maxLines={1}
+      />
     </Pressable>
   );
 }
@@ -151,6 +165,8 @@ export function TitleBar({
   titleColor: string;
   bellColor: string;
 }) {
+  const hc = useHighContrast();
+  const bar = background ?? colours.surface;
   return (
     <View
       accessibilityRole="header"
@@ -158,10 +174,10 @@ export function TitleBar({
       style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: w(20) }} />
-      <CustomText text={title} color={titleColor} size={18} fw="700" maxLines={1} />
+      <CustomText text={title} color={textOn(titleColor, bar, hc)} size={18} fw="700" maxLines={1} />
       <View style={{ width: w(20) }} />
       <View style={{ flex: 1 }} />
-      <Bell color={bellColor} />
+      <Bell color={textOn(bellColor, bar, hc, LARGE_TEXT)} />
       <View style={{ width: w(20) }} />
     </View>
   );

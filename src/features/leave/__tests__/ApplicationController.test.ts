@@ -4,7 +4,7 @@ import { Get } from '../../../core/registry';
 import { overrideService, restoreServices } from '../../../core/swappable';
 import type { HttpRequest } from '../../../core/transport';
 import { ui } from '../../../core/ui';
-import { recordingTransport } from '../../../platform/testing/recordingTransport';
+import { Answer, recordingTransport } from '../../../platform/testing/recordingTransport';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
 import { ApplicationController } from '../ApplicationController';
@@ -94,18 +94,21 @@ describe('getAllApplications', () => {
     expect(ids(c.disapprovedApplications)).toEqual([5]);
   });
 
-  it.each([
-    ['an Alert other than 1', { json: { Alert: 0, ListOfStudentLeaveApplication: [app()] } }],
-    ['the text "1" as Alert', { json: { Alert: '1', ListOfStudentLeaveApplication: [app()] } }],
-    ['a body that is not JSON', { text: '<html>oops</html>' }],
-    ['a network failure', new Error('offline')],
-  ])('%s leaves the list empty and clears the busy flag', async (_n, answer) => {
+  it.each<[string, Answer, boolean]>([
+    ['an Alert other than 1', { json: { Alert: 0, ListOfStudentLeaveApplication: [app()] } }, false],
+    ['the text "1" as Alert', { json: { Alert: '1', ListOfStudentLeaveApplication: [app()] } }, false],
+    ['a body that is not JSON', { text: '<html>oops</html>' }, true],
+    ['an error page', { status: 500, json: { Alert: 1, ListOfStudentLeaveApplication: [app()] } }, true],
+    ['a network failure', new Error('offline'), true],
+  ])('%s leaves the list empty, clears the busy flag and tells a failure (%s)', async (_n, answer, failed) => {
     recordingTransport([answer]);
     const c = new ApplicationController();
     c.applications = [];
+    c.loadFailed = !failed;
     await c.getAllApplications();
     expect(c.applications).toEqual([]);
     expect(c.isLoading).toBe(false);
+    expect(c.loadFailed).toBe(failed);
     expect(ui.bars.value).toEqual([]);
   });
 
@@ -136,9 +139,12 @@ describe('submitApplication', () => {
       { json: { Alert: 1, ListOfStudentLeaveApplication: [app()] } },
     ]);
     const c = filled();
+    // filed while another tab was shown: the list comes back on "Pending", where the new one is
+    c.chooseTab(2);
     const busy: boolean[] = [];
     c.watch(() => busy.push(c.isSubmitting));
     await c.submitApplication();
+    expect(c.selectedTab).toBe(0);
     expect(requests[0].method).toBe('POST');
     expect(requests[0].url).toBe(`${BASE}PostInsertUpdateLeaveApplication`);
     expect(multipart(requests[0])).toEqual([
@@ -173,8 +179,10 @@ describe('submitApplication', () => {
   ])('%s keeps the form filled and open', async (_n, answer, shown) => {
     const { requests } = recordingTransport([answer]);
     const c = filled();
+    c.chooseTab(1);
     await c.submitApplication();
     expect(requests).toHaveLength(1);
+    expect(c.selectedTab).toBe(1);
     expect(bars()).toEqual(shown);
     expect(back).not.toHaveBeenCalled();
     expect([c.selectedLeaveType, c.reasonController.text, c.isSubmitting]).toEqual(['Sick Leave', '  Fever ', false]);

@@ -83,7 +83,7 @@ describe('getAllNotice', () => {
     expect(c.notices).toEqual([]);
   });
 
-  it('overlapping fetches: the list is the answer that arrived last, never both', async () => {
+  it('overlapping fetches: the newer fetch decides the list; the older answer arriving late changes nothing', async () => {
     const resolvers: ((a: Answer) => void)[] = [];
     recordingTransport(() => new Promise<Answer>((res) => resolvers.push(res)));
     const c = new NoticeController();
@@ -94,6 +94,6 @@ describe('getAllNotice', () => {
     await second;
     resolvers[0]({ json: [notice({ NoticeBoardId: 1 }), notice({ NoticeBoardId: 11 })] });
     await first;
-    expect(c.notices.map((n) => n.noticeBoardId)).toEqual([1, 11]);
+    expect(c.notices.map((n) => n.noticeBoardId)).toEqual([2]);
   });
 });

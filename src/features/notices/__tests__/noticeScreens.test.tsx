@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { debugLog } from '../../../core/log';
 import { nav } from '../../../core/navigation';
@@ -13,6 +13,7 @@ import { links } from '../../../platform/links';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { argb } from '../../../ui/colors';
 import { HeroHost, heroLayout, resetHeroes } from '../../../ui/hero';
+import { DownLoadController } from '../../attachments/DownLoadController';
 import { routes as attachmentRoutes } from '../../attachments/routes';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
@@ -134,9 +135,24 @@ describe('moving between the board and the notice', () => {
       }
     }));
 
+  it('on a phone, the board opened from "View All" drops from the top as well', async () => {
+    // the native driver runs the slide on the UI thread, which tests do not have: see it started
+    const timing = jest.spyOn(Animated, 'timing');
+    recordingTransport([{ json: [notice(1)] }]);
+    await render(<NoticeBoardScreen route={{ params: { slide: true } }} />);
+    const shift = () => (rootStyle().transform as { translateY: number }[] | undefined)?.[0]?.translateY;
+    // starts a whole screen above, and runs down to its place
+    expect(shift()).toBe(-Dimensions.get('window').height);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, useNativeDriver: true }),
+    );
+    timing.mockRestore();
+  });
+
   it.each([
     ['opened another way in the browser', true, undefined],
-    ['on a phone', false, { slide: true }],
+    ['opened another way on a phone', false, undefined],
   ])('the board does not slide by itself %s', async (_name, web, params) => {
     const run = async () => {
       recordingTransport([{ json: [notice(1)] }]);
@@ -202,6 +218,16 @@ describe('NoticeViewScreen', () => {
     });
   });
 
+  it('with a file: Download saves that file through the download controller', async () => {
+    const download = jest.spyOn(DownLoadController.prototype, 'download').mockResolvedValue(undefined);
+    await showNotice(notice(5, { FilePath: 'files/plan.pdf' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledWith('files/plan.pdf');
+    expect(push).not.toHaveBeenCalled();
+    download.mockRestore();
+  });
+
   it('the picture opens the viewer with its single address', async () => {
     await showNotice(notice(5));
     await fireEvent.press(screen.getByRole('button', { name: 'Notice picture' }));
@@ -253,6 +279,11 @@ describe('openNoticeLink', () => {
     ['  JavaScript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],
+    ['vbscript:msgbox(1)', false],
+    ['blob:https://school.test/1f2e', false],
+    ['sms:+923001234567?body=hi', true],
+    ['geo:24.86,67.01', true],
+    ['tel:+923001234567', true],
     ['not a uri', false],
     ['', false],
     [undefined, false],

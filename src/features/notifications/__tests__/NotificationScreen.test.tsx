@@ -7,6 +7,8 @@ import { overrideService, restoreServices } from '../../../core/swappable';
 import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
 import { argb } from '../../../ui/colors';
+import { ICONS as SHAPES, type IconName } from '../../../ui/icons';
+import { sp } from '../../../ui/scale';
 import { AuthController } from '../../auth/AuthController';
 import { DashboardController } from '../../home/DashboardController';
 import { notificationFromJson } from '../../home/models';
@@ -57,11 +59,11 @@ describe('NotificationScreen', () => {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
   };
-  const n = (title: string, daysAgo: number, isRead: boolean) =>
+  const n = (title: string, daysAgo: number, isRead: boolean, type = 'Fee') =>
     notificationFromJson({
       NotificationTitle: title,
       NotificationBody: `${title} body`,
-      NotificationType: 'Fee',
+      NotificationType: type,
       SentDate: iso(daysAgo),
       SentTime: '14:05:00',
       isRead,
@@ -110,6 +112,28 @@ describe('NotificationScreen', () => {
     dash.notifications = [n('A', 0, true)];
     await render(<NotificationScreen />);
     expect(screen.getByLabelText('Unread A')).toBeTruthy();
+  });
+
+  it.each<[string, IconName, boolean]>([
+    ['Birthday', 'cake', false],
+    ['Result', 'risingGraph', false],
+    ['Broadcast_News', 'broadcast', true],
+  ])('a %s notification shows its icon at 35 and the clock at 15', async (type, icon, filled) => {
+    const dash = Get.register(new DashboardController());
+    dash.notifications = [n('A', 0, true, type)];
+    await render(<NotificationScreen />);
+    const card = screen.getByLabelText('Read A');
+    const [typeIcon, clock] = card.queryAll((x) => x.type === 'RNSVGSvgView');
+    const outline = SHAPES[icon].map((p) => (typeof p === 'string' ? p : p.d));
+    const drawn = typeIcon!.queryAll((x) => x.type === 'RNSVGPath');
+    const paths = drawn.map((x) => x.props.d);
+    expect(outline.filter((d) => !paths.includes(d))).toEqual([]);
+    // a filled icon paints its body under the outline
+    expect(drawn.some((x) => x.props.fill?.payload === (0xff000000 | F.theme.primaryColor) >>> 0)).toBe(filled);
+    expect([typeIcon!.props.width, clock!.props.width]).toEqual([sp(35), sp(15)]);
+    expect(clock!.queryAll((x) => x.type === 'RNSVGPath').map((x) => x.props.d)).toEqual(
+      SHAPES.clock.map((p) => (typeof p === 'string' ? p : p.d)),
+    );
   });
 
   it('an empty list shows the placeholder', async () => {

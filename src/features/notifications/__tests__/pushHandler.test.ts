@@ -105,16 +105,42 @@ describe('foreground message', () => {
     ]);
   });
 
-  it.each([['abc'], ['12x'], ['9999']])(
-    'studentid %j: the bar shows and a tap stops at the student list',
-    async (id) => {
-      fake.emit(msg({ studentid: id }));
-      expect(ui.bars.value).toHaveLength(1);
-      await tapBar();
-      expect(events).toEqual(['replaceAll StudentsListScreen']);
-      expect(auth.currentStudent.studentId).toBe(1234);
-    },
-  );
+  it.each<[string, string, boolean]>([
+    ['abc', 'family', true],
+    ['12x', 'family', true],
+    ['9999', 'family', true],
+    ['1235', 'student login', false],
+    ['9999', 'student login', false],
+  ])('studentid %j (%s): the bar shows and a tap leaves the user where they are', async (id, _who, family) => {
+    if (!family) auth.students = [];
+    fake.emit(msg({ studentid: id }));
+    expect(ui.bars.value).toHaveLength(1);
+    await tapBar();
+    expect(events).toEqual([]);
+    expect(auth.currentStudent.studentId).toBe(1234);
+  });
+
+  it('a child whose agreement is not accepted: the student list, then the agreement, never its home', async () => {
+    auth.students = [student(1234), { ...student(1235), disclaimer: false }];
+    fake.emit(msg({ studentid: '1235' }));
+    await tapBar();
+    expect(events).toEqual(['replaceAll StudentsListScreen', 'push AgreementScreen']);
+    expect(auth.currentStudent.studentId).toBe(1234);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a newer jump', () => fake.emit(msg({ studentid: '1234' }))],
+    ['a logout', () => void auth.logout()],
+  ])('%s ends a jump under way: its later steps change nothing', async (what, replace) => {
+    fake.emit(msg({ studentid: '1235' }));
+    ui.bars.value[0].onTap!();
+    await jest.advanceTimersByTimeAsync(500);
+    replace();
+    if (what === 'a newer jump') ui.bars.value[ui.bars.value.length - 1].onTap!();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(events.filter((e) => e.includes('1235'))).toEqual([]);
+    expect(events).not.toContain('replace NavigationScreen {"isFromNotification":true}');
+  });
 
   it.each<[string, PushMessage]>([
     ['no notification part', msg({ studentid: '1234' }, null)],
@@ -155,10 +181,10 @@ describe('opened message', () => {
     expect(ui.bars.value).toEqual([]);
   });
 
-  it('without "studentid" the id is 0: the student list, and no student is chosen', async () => {
+  it('without "studentid" the id is 0, no student of the account: ignored', async () => {
     fake.emitOpened(msg({}));
     await jest.advanceTimersByTimeAsync(5000);
-    expect(events).toEqual(['replaceAll StudentsListScreen']);
+    expect(events).toEqual([]);
   });
 });
 

@@ -10,6 +10,10 @@ import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
 import { Answer, recordingTransport } from '../../../platform/testing/recordingTransport';
 import { argb } from '../../../ui/colors';
+import { contrastMode, HIGH_CONTRAST_KEY } from '../../../ui/contrastMode';
+import { contrastSetting } from '../../../platform/contrastSetting';
+import { keyValueStore } from '../../../platform/kv';
+import { StyleSheet } from 'react-native';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE } from '../../home/NavigationController';
@@ -165,7 +169,10 @@ describe('SettingsScreen', () => {
     await render(<SettingsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Institute Policy' }));
     expect(auth.message).toBe('');
-    expect(push).toHaveBeenCalledWith('AgreementScreen', { student: auth.currentStudent, withButtons: false });
+    expect(push).toHaveBeenCalledWith('AgreementScreen', {
+      studentId: auth.currentStudent.studentId,
+      withButtons: false,
+    });
   });
 
   it('"No" closes the dialog; "Yes" closes it and logs out', async () => {
@@ -182,6 +189,29 @@ describe('SettingsScreen', () => {
     ui.dialogs.value[0].buttons[1].onPress!();
     expect(ui.dialogs.value).toEqual([]);
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the "High contrast text" switch', () => {
+  it('turns the high-contrast look on app-wide and keeps the choice', async () => {
+    const kv = new Map<string, string>();
+    overrideService(keyValueStore, { get: async (k) => kv.get(k) ?? null, set: async (k, v) => void kv.set(k, v) });
+    overrideService(contrastSetting, { current: async () => false, watch: () => () => {} });
+    await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
+    F.currentFlavor = Flavor.LUMORA;
+    await render(<SettingsScreen />);
+    const title = () => StyleSheet.flatten(screen.getByText('Settings').props.style).color;
+    // white on amber, as the edition draws it
+    expect(title()).toBe('#FFFFFF');
+    const toggle = screen.getByRole('switch', { name: 'High contrast text' });
+    expect(toggle.props.value).toBe(false);
+    await fireEvent(toggle, 'valueChange', true);
+    expect(screen.getByRole('switch', { name: 'High contrast text' }).props.value).toBe(true);
+    expect(title()).not.toBe('#FFFFFF');
+    expect(kv.get(HIGH_CONTRAST_KEY)).toBe('true');
+    await act(() => contrastMode.choose(false));
+    expect(title()).toBe('#FFFFFF');
+    contrastMode.stop();
   });
 });
 

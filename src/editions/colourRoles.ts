@@ -1,0 +1,32 @@
+import { argb } from '../ui/colors';
+import { contrastMode, useHighContrast } from '../ui/contrastMode';
+
+import { F } from './F';
+import { ColourRoles, defaultRoles, highContrastRoles } from './highContrast';
+
+const cache = new Map<string, ColourRoles>();
+
+/** The colours screens draw with, in the look now in force. */
+export function colourRoles(highContrast = contrastMode.on.value): ColourRoles {
+  const key = `${F.currentFlavor ?? 'fallback'}:${highContrast}`;
+  let roles = cache.get(key);
+  if (!roles) {
+    const theme = F.theme;
+    roles = highContrast ? highContrastRoles(theme) : defaultRoles(theme);
+    cache.set(key, roles);
+  }
+  return roles;
+}
+
+/** `colourRoles()` for a component, rebuilt when the look changes. */
+export function useColourRoles(): ColourRoles {
+  return colourRoles(useHighContrast());
+}
+
+export type { ColourRoles };
+
+/** `colourRoles()` as CSS colours. */
+export function cssRoles(highContrast = contrastMode.on.value): Record<keyof ColourRoles, string> {
+  const roles = colourRoles(highContrast);
+  return Object.fromEntries(Object.entries(roles).map(([k, v]) => [k, argb(v)])) as Record<keyof ColourRoles, string>;
+}

@@ -1,0 +1,15 @@
+import { nav } from '../../core/navigation';
+
+import type { AgreementParams, AuthController } from './AuthController';
+import type { StudentModel } from './models';
+
+/** A chosen student: home when the agreement is accepted, else the agreement first. */
+export function chooseStudent(auth: AuthController, student: StudentModel): void {
+  if (student.disclaimer) {
+    auth.currentStudent = student;
+    nav.replaceAll('NavigationScreen');
+  } else {
+    const params: AgreementParams = { studentId: student.studentId, withButtons: true };
+    nav.push('AgreementScreen', params);
+  }
+}
