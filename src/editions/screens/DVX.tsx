@@ -6,13 +6,13 @@ import { w } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { Band, CardPanel, LoginScaffold, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/DVX';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenDVX() {
-  return <SplashLookView look={SPLASH_LOOKS.DVX} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function DVXLoginScreen() {

@@ -6,11 +6,11 @@ import { h } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { LoginScaffold, LogoAndTagline, Picture, SignInButton, SplitLayout } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/JZTB';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenJZTB() {
-  return <SplashLookView look={SPLASH_LOOKS.JZTB} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function JztbLoginScreen() {

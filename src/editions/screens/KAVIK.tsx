@@ -6,13 +6,13 @@ import { w } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/KAVIK';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenKavik() {
-  return <SplashLookView look={SPLASH_LOOKS.KAVIK} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function KAVIKLoginScreen() {

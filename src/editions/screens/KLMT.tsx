@@ -7,13 +7,13 @@ import { theme } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
 import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/KLMT';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenKLMT() {
-  return <SplashLookView look={SPLASH_LOOKS.KLMT} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function KLMTLoginScreen() {

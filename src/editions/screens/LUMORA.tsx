@@ -5,7 +5,7 @@ import { w } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/LUMORA';
 import { SplashLookView } from '../splash/SplashFrame';
 
 /** The toolkit's amber. */
@@ -13,7 +13,7 @@ const AMBER = '#FFC107';
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenLumora() {
-  return <SplashLookView look={SPLASH_LOOKS.LUMORA} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function LumoraLoginScreen() {

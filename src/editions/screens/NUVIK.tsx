@@ -6,11 +6,11 @@ import { w } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/NUVIK';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenNuvik() {
-  return <SplashLookView look={SPLASH_LOOKS.NUVIK} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function NuvikLoginScreen() {

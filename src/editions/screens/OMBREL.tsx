@@ -4,11 +4,11 @@ import { argb } from '../../ui/colors';
 import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/OMBREL';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenOmbrel() {
-  return <SplashLookView look={SPLASH_LOOKS.OMBREL} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function OmbrelLoginScreen() {

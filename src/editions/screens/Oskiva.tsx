@@ -6,13 +6,13 @@ import { h, w } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/Oskiva';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenOskiva() {
-  return <SplashLookView look={SPLASH_LOOKS.Oskiva} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function OskivaLoginScreen() {

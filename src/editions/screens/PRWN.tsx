@@ -5,13 +5,13 @@ import { w } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/PRWN';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenPRWN() {
-  return <SplashLookView look={SPLASH_LOOKS.PRWN} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function PrwnLoginScreen() {

@@ -4,11 +4,11 @@ import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/SORVANE';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenSorvane() {
-  return <SplashLookView look={SPLASH_LOOKS.SORVANE} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function SorvanesLoginScreen() {

@@ -4,13 +4,13 @@ import { argb } from '../../ui/colors';
 import { theme } from '../../ui/theme';
 import { LoginScaffold, LogoAndTagline, SignInButton, SplitLayout } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/TREVANE';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const DEEP = argb(0xff052e33);
 
 export function SplashScreenTrevane() {
-  return <SplashLookView look={SPLASH_LOOKS.TREVANE} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function TrevaneLoginScreen() {

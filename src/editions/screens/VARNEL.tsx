@@ -5,11 +5,11 @@ import { w } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/VARNEL';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenVarnel() {
-  return <SplashLookView look={SPLASH_LOOKS.VARNEL} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function VarnelLoginScreen() {

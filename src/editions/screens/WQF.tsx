@@ -7,11 +7,11 @@ import { theme } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
 import { Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/WQF';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenWQF() {
-  return <SplashLookView look={SPLASH_LOOKS.WQF} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function WQFLoginScreen() {

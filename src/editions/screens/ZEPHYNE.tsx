@@ -6,11 +6,11 @@ import { w } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { Picture, LoginScaffold, SignInButton, SplitLayout, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/ZEPHYNE';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenZephyne() {
-  return <SplashLookView look={SPLASH_LOOKS.ZEPHYNE} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function ZephyneLoginScreen() {
