@@ -23,4 +23,32 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // app -> features -> (editions, ui, platform) -> core; editions may use ui, never the reverse.
+    // Tests and their harnesses wire layers together and are left out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/testing/**', 'src/__hostile__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/app', './src/features', './src/editions', './src/ui', './src/platform'],
+            },
+            { target: './src/platform', from: ['./src/app', './src/features', './src/editions', './src/ui'] },
+            // shared views may ask a platform service (the user's text size); platform never draws
+            { target: './src/ui', from: ['./src/app', './src/features', './src/editions'] },
+            { target: './src/editions', from: ['./src/app', './src/features'] },
+            { target: './src/features', from: './src/app' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -44,3 +44,5 @@ jest.mock('./src/ui/RenderHtml', () => {
 });
 // Bars stay until hidden: a slow first render must not outlast a bar's three seconds.
 require('./src/core/ui').setDefaultBarDuration(0);
+// Screens read the edition's theme through the seam the app binds at start.
+require('./src/ui/theme').bindTheme(() => require('./src/editions/F').F.theme);

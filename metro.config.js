@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
@@ -28,5 +29,37 @@ const key = createHash('sha256')
 config.cacheStores = [
   new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${process.env.EDITION || 'LUMORA'}-${key}`) }),
 ];
+
+// One edition per build: a module named `all-editions` (every edition, for tests and tools) is
+// resolved to the file of the build's edition beside it, or to `none` when the edition has no file
+// of its own, so no other edition's views or pictures reach the bundle.
+const EDITION = process.env.EDITION || 'LUMORA';
+const SRC = path.join(__dirname, 'src') + path.sep;
+const ALL = /(^|\/)all-editions$/;
+const upstream = config.resolver.resolveRequest;
+
+// The edition's own entry of editions.json, so the app reads its identity from the one source and
+// the bundle holds no other edition's title.
+const editions = require('./editions.json');
+const identityFile = path.join(__dirname, '.tmp', `edition-${EDITION}`, 'editions.json');
+fs.mkdirSync(path.dirname(identityFile), { recursive: true });
+fs.writeFileSync(identityFile, JSON.stringify({ [EDITION]: editions[EDITION] }));
+
+function ownFile(dir, name) {
+  return ['.ts', '.tsx'].map((ext) => path.join(dir, name + ext)).find((f) => fs.existsSync(f));
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ALL.test(moduleName) && context.originModulePath.startsWith(SRC)) {
+    const dir = path.resolve(path.dirname(context.originModulePath), path.dirname(moduleName));
+    const file = ownFile(dir, EDITION) ?? ownFile(dir, 'none');
+    if (!file) throw new Error(`no ${EDITION} (or none) module for ${moduleName} in ${dir}`);
+    return { type: 'sourceFile', filePath: file };
+  }
+  if (moduleName.endsWith('/editions.json') && context.originModulePath.startsWith(SRC)) {
+    return { type: 'sourceFile', filePath: identityFile };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -35,28 +35,58 @@ function watch(page: Page) {
   };
 }
 
+/** Clicks the hostile link, then hovers and clicks the part with the handlers; each must be there. */
 async function poke(page: Page, linkText: string) {
   const link = page.getByText(linkText).first();
-  if (await link.count()) await link.click({ timeout: 3000 }).catch(() => undefined);
+  await expect(link).toBeVisible();
+  await link.click({ timeout: 3000 });
   const hover = page.getByText('Hover here').first();
-  if (await hover.count()) {
-    await hover.hover({ timeout: 3000 }).catch(() => undefined);
-    await hover.click({ timeout: 3000 }).catch(() => undefined);
-  }
+  await expect(hover).toBeVisible();
+  await hover.hover({ timeout: 3000 });
+  await hover.click({ timeout: 3000 });
+}
+
+/** Shows the first notice with the hostile HTML. */
+async function hostileNotice(page: Page, url: string) {
+  await rewrite(page, 'GetNoticeBoard', (j) =>
+    (j as Record<string, unknown>[]).map((n, i) => (i === 0 ? { ...n, Description: EVIL } : n)),
+  );
+  await loginAs(page, url, 'F-57-02-679');
+  await page.getByRole('button', { name: 'View All' }).click();
+  await page.getByRole('button', { name: 'Annual Sports Day', exact: true }).click();
+  await expect(page.getByText('Read this')).toBeVisible();
 }
 
 test('a notice with scripts, handlers and javascript: links runs nothing', async ({ page, sandbox }) => {
   const check = watch(page);
-  await rewrite(page, 'GetNoticeBoard', (j) =>
-    (j as Record<string, unknown>[]).map((n, i) => (i === 0 ? { ...n, Description: EVIL } : n)),
-  );
-  await loginAs(page, sandbox.url, 'F-57-02-679');
-  await page.getByRole('button', { name: 'View All' }).click();
-  await page.getByRole('button', { name: 'Annual Sports Day', exact: true }).click();
-  await expect(page.getByText('Read this')).toBeVisible();
+  await hostileNotice(page, sandbox.url);
   await poke(page, 'Open the plan');
   await page.waitForTimeout(500);
   await check();
+});
+
+test('a handler that did reach the page would be caught by the pokes and the check', async ({ page, sandbox }) => {
+  const check = watch(page);
+  await hostileNotice(page, sandbox.url);
+  // plant what a leaking renderer would leave: live handlers on the hostile parts
+  await page.evaluate(() => {
+    const w = window as { __pwned?: string; __reached?: string[] };
+    w.__reached = [];
+    for (const text of ['Open the plan', 'Hover here']) {
+      const el = Array.from(document.querySelectorAll('body *')).find(
+        (e) => e.childElementCount === 0 && e.textContent === text,
+      );
+      for (const kind of ['click', 'mouseover'])
+        el?.addEventListener(kind, () => {
+          w.__reached!.push(`${kind} ${text}`);
+          w.__pwned = 'planted';
+        });
+    }
+  });
+  await poke(page, 'Open the plan');
+  const reached = await page.evaluate(() => (window as { __reached?: string[] }).__reached);
+  expect(reached).toEqual(expect.arrayContaining(['click Open the plan', 'mouseover Hover here', 'click Hover here']));
+  await expect(check()).rejects.toThrow();
 });
 
 test('a diary entry with hostile HTML runs nothing', async ({ page, sandbox }) => {

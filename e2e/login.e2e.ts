@@ -17,12 +17,19 @@ const storedSession = (page: import('@playwright/test').Page) =>
   );
 
 test('a cold start shows the splash for about a second, then the login view', async ({ page }) => {
-  const started = Date.now();
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
-  await expect(signInButton(page)).toBeHidden();
-  await expect(signInButton(page)).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+  // a busy machine may take long to get here; the timings below come from the page itself
+  await expect(signInButton(page)).toBeVisible({ timeout: 30_000 });
+  const t = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    waitOver: performance.getEntriesByName('splash-wait-over')[0]?.startTime ?? null,
+  }));
+  // the plain splash is painted first; the landing decision waits a full second from the page's start
+  expect(t.painted).not.toBeNull();
+  expect(t.waitOver).not.toBeNull();
+  expect(t.painted!).toBeLessThan(t.waitOver!);
+  expect(t.waitOver!).toBeGreaterThanOrEqual(990);
   await expect(page.getByText('Login', { exact: true })).toBeVisible();
   await expect(page.getByText(SECURE, { exact: true })).toBeVisible();
   await expect(page.getByLabel('Username', { exact: true })).toBeVisible();

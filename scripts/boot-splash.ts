@@ -1,7 +1,8 @@
 // Writes the edition's splash look as plain HTML and CSS, painted before any script runs; the
 // app's splash view draws the same look (src/editions/splash/SplashFrame.tsx).
 // Usage: tsx scripts/boot-splash.ts EDITION  -> JSON { html, pictures } on stdout.
-import { SPLASH_LOOKS, type SplashGroup, type SplashLength, type SplashLook } from '../src/editions/splash/looks';
+import { SPLASH_LOOKS } from '../src/editions/splash/byEdition';
+import type { SplashGroup, SplashLength, SplashLook } from '../src/editions/splash/looks';
 
 // the app's scale units (src/ui/scale.ts) in CSS: a 375 x 812 design screen, at most 480 wide
 const WIDTH = 'min(100vw, 480px)';

@@ -41,6 +41,7 @@ export function sourceHash(env = process.env) {
   for (const d of ['src', 'assets']) walk(join(root, d), files);
   for (const f of [
     'app.config.ts',
+    'editions.json',
     'index.ts',
     'package-lock.json',
     'metro.config.js',

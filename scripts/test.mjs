@@ -69,6 +69,11 @@ if (!only || only.includes('e2e')) {
     }
   }
   for (const edition of extra) env[`WEB_DIST_${edition.toUpperCase()}`] = editionDist(edition);
+  step('edition bundles', 'node', [
+    'scripts/check-edition-bundles.mjs',
+    `LUMORA=${editionDist('LUMORA')}`,
+    `KAVIK=${editionDist('KAVIK')}`,
+  ]);
   const pwJson = join(outDir, 'playwright.json');
   step('e2e', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson });
   if (existsSync(pwJson)) {

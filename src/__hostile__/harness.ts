@@ -162,9 +162,9 @@ export function freshWorld(family = true): World {
   overrideService(push, new FakePush());
   const navCalls: string[] = [];
   const fakeNav: Navigation = {
-    push: (s) => void navCalls.push(`push ${s}`),
-    replace: (s) => void navCalls.push(`replace ${s}`),
-    replaceAll: (s) => void navCalls.push(`replaceAll ${s}`),
+    push: (s: string) => void navCalls.push(`push ${s}`),
+    replace: (s: string) => void navCalls.push(`replace ${s}`),
+    replaceAll: (s: string) => void navCalls.push(`replaceAll ${s}`),
     back: () => void navCalls.push('back'),
     current: () => 'Somewhere',
   };

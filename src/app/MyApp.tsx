@@ -10,12 +10,16 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { network } from '../platform/network';
 import { HeroHost } from '../ui/hero';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { UiHost } from '../ui/UiHost';
 
 import { Navigator } from './Navigator';
 import { ScreenBoundary } from './ScreenBoundary';
+
+// read at each subscribe, so a swapped network service is the one watched
+const watchOnline = (listener: (online: boolean) => void) => network.watchOnline(listener);
 
 export function MyApp() {
   // Text shows in the system face until Nunito has loaded; nothing waits for it.
@@ -27,7 +31,7 @@ export function MyApp() {
           <ScreenBoundary name="app" whole render={() => <Navigator />} />
           <HeroHost />
           <UiHost />
-          <OfflineBanner />
+          <OfflineBanner watchOnline={watchOnline} />
         </View>
       </View>
     </SafeAreaProvider>

@@ -7,8 +7,8 @@ import {
 import { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
-import { attachNavigator, navigatorReady } from '../core/navigation';
-import { F } from '../editions/F';
+import { attachNavigator, navigatorReady, setKnownRoutes } from '../core/navigation';
+import { theme } from '../ui/theme';
 
 import { routes } from './routes';
 import { screenComponent } from './screens';
@@ -34,6 +34,7 @@ const screenOptions: Record<string, ScreenOptions | undefined> = {
       : {},
 };
 
+setKnownRoutes(Object.keys(routes));
 const screens = Object.keys(routes).map((name) => ({ name, component: screenComponent(name) }));
 const Splash = screenComponent('SplashScreen', SplashScreen);
 
@@ -58,7 +59,7 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 };
 
 export function Navigator() {
-  const title = useMemo(() => F.theme.title, []);
+  const title = useMemo(() => theme().title, []);
   return (
     <NavigationContainer
       ref={navigationRef}

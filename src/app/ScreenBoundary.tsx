@@ -3,10 +3,10 @@ import { Platform, View } from 'react-native';
 
 import { debugLog } from '../core/log';
 import { nav } from '../core/navigation';
-import { F } from '../editions/F';
 import { argb } from '../ui/colors';
 import { h, w } from '../ui/scale';
 import { BackArrow, CustomButton, CustomText } from '../ui/widgets';
+import { theme, colours } from '../ui/theme';
 
 /** A screen's code could not be fetched (offline, or the build it belongs to was replaced). */
 export class ScreenLoadError extends Error {
@@ -84,22 +84,27 @@ function FailureView({
     window.addEventListener('popstate', onRetry);
     return () => window.removeEventListener('popstate', onRetry);
   }, [retryOnBrowserBack, onRetry]);
-  const theme = F.theme;
+  const th = theme();
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
         accessibilityRole="header"
-        style={{ height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: argb(theme.primaryColor) }}
+        style={{ height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: argb(th.primaryColor) }}
       >
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
       </View>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(30) }}>
         <CustomText text={title} size={20} fw="700" textAlign="center" />
         <View style={{ height: h(10) }} />
-        <CustomText text="Check the internet connection and try again." size={14} color="#616161" textAlign="center" />
+        <CustomText
+          text="Check the internet connection and try again."
+          size={14}
+          color={colours.subtleText}
+          textAlign="center"
+        />
         <View style={{ height: h(30) }} />
         <View style={{ alignSelf: 'stretch' }}>
-          <CustomButton text="Try again" color={argb(theme.secondaryColor)} onTap={onRetry} />
+          <CustomButton text="Try again" color={argb(th.secondaryColor)} onTap={onRetry} />
         </View>
       </View>
     </View>

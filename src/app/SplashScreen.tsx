@@ -3,11 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { debugLog } from '../core/log';
 import { nav } from '../core/navigation';
 import { Get } from '../core/registry';
-import { F } from '../editions/F';
 import { AuthController } from '../features/auth/AuthController';
 import { startPushHandling } from '../features/notifications/pushStart';
 import { hideBootSplash, splashShownForMs } from '../platform/bootSplash';
 import { push } from '../platform/push';
+import { theme } from '../ui/theme';
 
 import { preloadScreens } from './screens';
 
@@ -28,6 +28,8 @@ export async function goToLoginScreen(
   await Promise.all([wait(delayMs), preload()]);
   // for the start-up figures: the moment the splash stops holding the app back
   globalThis.performance?.mark?.('splash-wait-end');
+  // the page's own timeline tells how long the splash stood, however busy the machine was
+  globalThis.performance?.mark?.('splash-wait-over');
   await auth.choseLandingPage();
   await auth.logoutSettled();
   // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top
@@ -52,7 +54,7 @@ export function startSplash(auth: AuthController, delayMs = LANDING_DELAY_MS): v
 /** First screen: the edition's splash view, then the landing decision. */
 export function SplashScreen() {
   const [auth] = useState(() => Get.register(new AuthController(), { permanent: true }));
-  const [Splash] = useState(() => F.theme.splashScreen);
+  const [Splash] = useState(() => theme().splashScreen);
   useEffect(() => {
     // the splash is seen for the full second, counted from when it was first painted
     const shown = splashShownForMs();

@@ -8,8 +8,12 @@ import { settings } from '../core/settings';
 import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
 import { deviceUses24HourClock } from '../platform/clock';
+import { contrastSetting } from '../platform/contrastSetting';
+import { keyValueStore } from '../platform/kv';
 import { push } from '../platform/push';
+import { credentialStore, PROTECTED_KEYS } from '../platform/secureStore';
 import { contrastMode } from '../ui/contrastMode';
+import { bindTheme } from '../ui/theme';
 
 import { MyApp } from './MyApp';
 
@@ -35,9 +39,10 @@ export async function main(): Promise<void> {
     debugLog.log('push init failed, going on without push:', why(e));
   }
   push.requestPermission().catch((e) => debugLog.log('push permission failed:', why(e)));
-  await sessionStore.init();
-  await contrastMode.init();
+  await sessionStore.init({ plain: keyValueStore, protected: credentialStore, protectedKeys: PROTECTED_KEYS });
+  await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
+  bindTheme(() => F.theme);
   setUse24HourClock(deviceUses24HourClock());
   try {
     // a tap that launched the app opens it normally; the message itself is not used

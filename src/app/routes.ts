@@ -1,3 +1,4 @@
+import type { RouteTable } from '../core/navigation';
 import { routes as activities } from '../features/activities/routes';
 import { routes as assignments } from '../features/assignments/routes';
 import { routes as attachments } from '../features/attachments/routes';
@@ -17,8 +18,6 @@ import { routes as profile } from '../features/profile/routes';
 import { routes as qrPass } from '../features/qr-pass/routes';
 import { routes as reports } from '../features/reports/routes';
 import { routes as timetable } from '../features/timetable/routes';
-
-import type { RouteTable } from './routeTypes';
 
 export const routes: RouteTable = {
   ...auth,

@@ -3,13 +3,13 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { nav } from '../core/navigation';
 import { Get } from '../core/registry';
-import { F } from '../editions/F';
 import { AuthController } from '../features/auth/AuthController';
 import { argb } from '../ui/colors';
 
 import { routes } from './routes';
-import type { ScreenModule } from './routeTypes';
+import type { ScreenModule } from '../core/navigation';
 import { ScreenBoundary, ScreenLoadError } from './ScreenBoundary';
+import { theme, colours } from '../ui/theme';
 
 /** Screens that show without a session; every other one needs the School API keys. */
 const OPEN_SCREENS = new Set(['SplashScreen', 'LoginPage', 'SchoolUnreachableScreen']);
@@ -74,8 +74,8 @@ function Loading() {
   // The platform spinner, not the edition loader: a loader animated from script would keep
   // the renderer busy and can hold back the screen it is waiting for on a slow phone.
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator accessibilityLabel="Loading" color={argb(F.theme.primaryColor)} size="large" />
+    <View style={{ flex: 1, backgroundColor: colours.surface, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
     </View>
   );
 }

@@ -80,8 +80,8 @@ function withDefault<T, D>(s: Schema<T>, def: D | (() => D)): Schema<NonNullable
   return schema((v) => (v === undefined || v === null ? dflt() : (s.read(v) as NonNullable<T>)), true);
 }
 
-/** The few constructors the records use, under the names they are written with. */
-export const z = {
+/** The few constructors the record shapes are written with. */
+export const shape = {
   object: objectSchema,
   string: () => stringSchema,
   number: () => numberSchema,
@@ -144,6 +144,20 @@ export function decode<T>(s: Schema<T>, value: unknown, what = 'record'): T {
   }
 }
 
-export function decodeList<T>(s: Schema<T>, values: unknown[], what = 'record'): T[] {
-  return values.map((v) => decode(s, v, what));
+/**
+ * A decoded record's fields under the app's names (first letter lower case), for the models that
+ * keep the School API's names otherwise unchanged: `fill(new M(), fieldsOf(d, ['SubjectId']))`.
+ */
+export function fieldsOf<D extends object, K extends keyof D & string>(
+  d: D,
+  keys: readonly K[],
+): { [P in K as Uncapitalize<P>]: D[P] } {
+  const out: Record<string, unknown> = {};
+  for (const k of keys) out[k.charAt(0).toLowerCase() + k.slice(1)] = d[k];
+  return out as { [P in K as Uncapitalize<P>]: D[P] };
+}
+
+/** Sets the given fields on a new model; a name the model does not have fails the type check. */
+export function fill<M extends object>(model: M, fields: { [P in keyof M]?: M[P] }): M {
+  return Object.assign(model, fields);
 }

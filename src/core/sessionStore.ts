@@ -1,7 +1,27 @@
-import { keyValueStore } from '../platform/kv';
-import { credentialStore, PROTECTED_KEYS } from '../platform/secureStore';
-
 import { swappable } from './swappable';
+
+/** A text store of the platform, by key. */
+export interface TextStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * Plain values in `plain`; the protected keys only in `protected` storage. `protectedKeys`, when
+ * given, names them for this platform (on the web the API key too).
+ */
+export interface SessionStores {
+  plain: TextStore;
+  protected: TextStore;
+  protectedKeys?: readonly string[];
+}
+
+const memoryOnly: TextStore = {
+  get: async () => null,
+  set: async () => undefined,
+  remove: async () => undefined,
+};
 
 // "topics": the push topics this session subscribed, so a logout can end them all
 export const SESSION_KEYS = ['baseUrl', 'siteUrl', 'apiKey', 'isFamily', 'userName', 'password', 'topics'] as const;
@@ -13,9 +33,11 @@ export type SessionKey = (typeof SESSION_KEYS)[number];
  */
 export class SessionStore {
   private values = new Map<SessionKey, string>();
-  private readonly protectedKeys: ReadonlySet<string>;
+  // until start hands over the platform's stores, values live in memory only
+  private stores: SessionStores = { plain: memoryOnly, protected: memoryOnly };
+  private protectedKeys: ReadonlySet<string>;
 
-  constructor(protectedKeys: readonly string[] = PROTECTED_KEYS) {
+  constructor(protectedKeys: readonly string[] = ['password']) {
     this.protectedKeys = new Set(protectedKeys);
   }
 
@@ -25,24 +47,26 @@ export class SessionStore {
 
   /** A protected key that an earlier version kept in plain storage moves into protected storage. */
   private async readProtected(k: SessionKey): Promise<string> {
-    const sealed = await credentialStore.get(k);
+    const sealed = await this.stores.protected.get(k);
     if (sealed !== null) return sealed;
-    const plain = await keyValueStore.get(k);
+    const plain = await this.stores.plain.get(k);
     if (plain === null) return '';
     try {
-      await credentialStore.set(k, plain);
-      await keyValueStore.remove(k);
+      await this.stores.protected.set(k, plain);
+      await this.stores.plain.remove(k);
     } catch {
       // left where it was; the next start tries again
     }
     return plain;
   }
 
-  async init(): Promise<void> {
+  async init(stores: SessionStores): Promise<void> {
+    this.stores = stores;
+    if (stores.protectedKeys) this.protectedKeys = new Set(stores.protectedKeys);
     const read = await Promise.all(
       SESSION_KEYS.map(async (k) => {
         try {
-          return this.isProtected(k) ? await this.readProtected(k) : ((await keyValueStore.get(k)) ?? '');
+          return this.isProtected(k) ? await this.readProtected(k) : ((await stores.plain.get(k)) ?? '');
         } catch {
           return '';
         }
@@ -56,9 +80,13 @@ export class SessionStore {
     return this.values.get(key) ?? '';
   }
 
+  private storeOf(key: SessionKey): TextStore {
+    return this.isProtected(key) ? this.stores.protected : this.stores.plain;
+  }
+
   async write(key: SessionKey, value: string): Promise<void> {
     this.values.set(key, value);
-    await (this.isProtected(key) ? credentialStore.set(key, value) : keyValueStore.set(key, value));
+    await this.storeOf(key).set(key, value);
   }
 
   /** Several keys issued together and awaited together. */
@@ -68,12 +96,11 @@ export class SessionStore {
 
   async erase(): Promise<void> {
     this.values.clear();
+    const { plain, protected: sealed } = this.stores;
     await Promise.all(
       // a protected key also leaves plain storage, where a failed move may have left it
       SESSION_KEYS.map((k) =>
-        this.isProtected(k)
-          ? Promise.all([credentialStore.remove(k), keyValueStore.remove(k)])
-          : keyValueStore.remove(k),
+        this.isProtected(k) ? Promise.all([sealed.remove(k), plain.remove(k)]) : plain.remove(k),
       ),
     );
   }

@@ -34,11 +34,6 @@ export function documentUrl(baseUrl: string, page: string, query: [string, strin
 
 export const DEFAULT_PICTURE = 'Vexlin-resources/fake_user_pic.png';
 
-/** A site-relative path as a full address; an absent path gives the default picture. */
-export function withSite(siteUrl: string, path: string | null | undefined): string {
-  return siteUrl + (path == null ? DEFAULT_PICTURE : path);
-}
-
 export function encodeForm(fields: [string, string][]): string {
   return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`.replace(/%20/g, '+')).join('&');
 }

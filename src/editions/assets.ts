@@ -1,67 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Packaged pictures by their asset path text (Metro needs a static require for each).
+import { art } from './art/all-editions';
+
+// Packaged pictures by their asset path text (Metro needs a static require for each): the shared
+// ones and the edition's own.
 const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/bg_splash.jpg': require('../../assets/bg_splash.jpg'),
-  'assets/bg_splash_jztb.png': require('../../assets/bg_splash_jztb.png'),
-  'assets/dvx/dvx_logo.png': require('../../assets/dvx/dvx_logo.png'),
-  'assets/dvx/dvx_logo_text.png': require('../../assets/dvx/dvx_logo_text.png'),
-  'assets/dvx/dvx_splash.png': require('../../assets/dvx/dvx_splash.png'),
-  'assets/dvx/login_top_bg.png': require('../../assets/dvx/login_top_bg.png'),
-  'assets/kavik/future_text_1.png': require('../../assets/kavik/future_text_1.png'),
-  'assets/kavik/future_text_2.png': require('../../assets/kavik/future_text_2.png'),
-  'assets/kavik/kavik_logo_transparent.png': require('../../assets/kavik/kavik_logo_transparent.png'),
-  'assets/kavik/kavik_red_logo.png': require('../../assets/kavik/kavik_red_logo.png'),
-  'assets/kavik/oskiva_network.png': require('../../assets/kavik/oskiva_network.png'),
-  'assets/klmt/klmt_logo.png': require('../../assets/klmt/klmt_logo.png'),
-  'assets/klmt/login_top_bg.png': require('../../assets/klmt/login_top_bg.png'),
-  'assets/klmt/splash_klmt.png': require('../../assets/klmt/splash_klmt.png'),
-  'assets/login_bottom_lines.png': require('../../assets/login_bottom_lines.png'),
   'assets/logo.png': require('../../assets/logo.png'),
-  'assets/logo_jztb_white.png': require('../../assets/logo_jztb_white.png'),
-  'assets/logo_prwn.png': require('../../assets/logo_prwn.png'),
-  'assets/logo_sorvane.png': require('../../assets/logo_sorvane.png'),
-  'assets/logo_trevane.png': require('../../assets/logo_trevane.png'),
-  'assets/lumora/lumora_banner_bg.png': require('../../assets/lumora/lumora_banner_bg.png'),
-  'assets/lumora/lumora_bg.png': require('../../assets/lumora/lumora_bg.png'),
-  'assets/lumora/lumora_logo_outlined.png': require('../../assets/lumora/lumora_logo_outlined.png'),
-  'assets/lumora/lumora_student_cardbg.png': require('../../assets/lumora/lumora_student_cardbg.png'),
-  'assets/nuvik/nuvik_login_background.png': require('../../assets/nuvik/nuvik_login_background.png'),
-  'assets/nuvik/nuvik_logo.png': require('../../assets/nuvik/nuvik_logo.png'),
-  'assets/nuvik/nuvik_logo_transparent.png': require('../../assets/nuvik/nuvik_logo_transparent.png'),
-  'assets/nuvik/nuvik_tagline.png': require('../../assets/nuvik/nuvik_tagline.png'),
-  'assets/nuvik/splash_nuvik.png': require('../../assets/nuvik/splash_nuvik.png'),
-  'assets/ombrel/ombrel_login_background.png': require('../../assets/ombrel/ombrel_login_background.png'),
-  'assets/ombrel/ombrel_logo.png': require('../../assets/ombrel/ombrel_logo.png'),
-  'assets/ombrel/splash_ombrel.png': require('../../assets/ombrel/splash_ombrel.png'),
-  'assets/oskiva/oskiva_baner.png': require('../../assets/oskiva/oskiva_baner.png'),
-  'assets/oskiva/oskiva_bg.png': require('../../assets/oskiva/oskiva_bg.png'),
-  'assets/oskiva/oskiva_icon.jpg': require('../../assets/oskiva/oskiva_icon.jpg'),
-  'assets/quenda/quenda_logo.png': require('../../assets/quenda/quenda_logo.png'),
-  'assets/quenda/quenda_logo_text.png': require('../../assets/quenda/quenda_logo_text.png'),
-  'assets/quenda/splash_quenda.png': require('../../assets/quenda/splash_quenda.png'),
-  'assets/sorvanes/sorvane_login_top_bg.png': require('../../assets/sorvanes/sorvane_login_top_bg.png'),
-  'assets/sorvanes/sorvane_logo.png': require('../../assets/sorvanes/sorvane_logo.png'),
-  'assets/sorvanes/sorvane_logo_fill.png': require('../../assets/sorvanes/sorvane_logo_fill.png'),
-  'assets/sorvanes/splash_sorvanes.png': require('../../assets/sorvanes/splash_sorvanes.png'),
   'assets/speaker.png': require('../../assets/speaker.png'),
-  'assets/tebrin/login_top_bg.png': require('../../assets/tebrin/login_top_bg.png'),
-  'assets/tebrin/splash_tebrin.png': require('../../assets/tebrin/splash_tebrin.png'),
-  'assets/tebrin/tebrin_logo.png': require('../../assets/tebrin/tebrin_logo.png'),
   'assets/ui/no_data.png': require('../../assets/ui/no_data.png'),
-  'assets/varnel/login_top_bg.png': require('../../assets/varnel/login_top_bg.png'),
-  'assets/varnel/splash_varnel.png': require('../../assets/varnel/splash_varnel.png'),
-  'assets/varnel/varnel_logo.png': require('../../assets/varnel/varnel_logo.png'),
-  'assets/wqf/splash_wqf.png': require('../../assets/wqf/splash_wqf.png'),
-  'assets/wqf/wqf_login_screen_bg.png': require('../../assets/wqf/wqf_login_screen_bg.png'),
-  'assets/wqf/wqf_logo.png': require('../../assets/wqf/wqf_logo.png'),
-  'assets/wqf/wqf_preschool_logo.png': require('../../assets/wqf/wqf_preschool_logo.png'),
-  'assets/zephyne/login_top_bg.png': require('../../assets/zephyne/login_top_bg.png'),
-  'assets/zephyne/splash_zephyne.png': require('../../assets/zephyne/splash_zephyne.png'),
-  'assets/zephyne/zephyne_logo_text.png': require('../../assets/zephyne/zephyne_logo_text.png'),
+  ...art,
 };
-
-export const ASSET_PATH_LIST: readonly string[] = Object.keys(ASSETS);
 
 /** The packaged picture at `path` ("assets/..."), or undefined when there is none. */
 export function assetImage(path: string): ImageSourcePropType | undefined {

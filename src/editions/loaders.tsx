@@ -4,14 +4,14 @@ import { ActivityIndicator, View } from 'react-native';
 import { argb } from '../ui/colors';
 import { r } from '../ui/scale';
 
-import { F } from './F';
 import { AnimatedPart } from './loaderMotion';
+import { theme } from '../ui/theme';
 
 // Loading indicators of the editions. Each is centred in the space it is given and drawn in the
 // edition's primary colour unless it has colours of its own. The moving parts are AnimatedPart
 // views: native-driven on phones, CSS animations in the browser.
 
-const primary = () => argb(F.theme.primaryColor);
+const primary = () => argb(theme().primaryColor);
 
 function Box({ size, children }: { size: number; children: React.ReactNode }) {
   return (

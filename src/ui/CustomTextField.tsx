@@ -2,14 +2,13 @@ import React, { createContext, useContext, useEffect, useRef, useState, useSyncE
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { FormModel, TextController } from '../core/forms';
-import { F } from '../editions/F';
-import type { ThemeModel } from '../editions/ThemeModel';
 
 import { argb } from './colors';
 import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
+import { colours, theme as currentTheme, type ThemeModel } from './theme';
 
 export const FormContext = createContext<FormModel | null>(null);
 
@@ -99,7 +98,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
   useEffect(() => {
     latest.current = { p, value };
   });
-  const theme = F.theme;
+  const theme = currentTheme();
 
   useEffect(() => {
     if (!form) return;
@@ -118,11 +117,15 @@ export function CustomTextField(p: CustomTextFieldProps) {
   const multiline = lines !== 1;
   const invalid = error !== null;
   const unfilledDark = !!p.onDark && theme.textFieldFillColor == null;
-  const ink = unfilledDark ? '#FFFFFF' : '#212121';
+  const ink = unfilledDark ? colours.surface : colours.text;
   const hc = useHighContrast();
   const hintInk = unfilledDark
     ? 'rgba(255,255,255,0.75)'
-    : textOn('#9E9E9E', theme.textFieldFillColor != null ? argb(theme.textFieldFillColor) : '#FFFFFF', hc);
+    : textOn(
+        colours.mutedText,
+        theme.textFieldFillColor != null ? argb(theme.textFieldFillColor) : colours.surface,
+        hc,
+      );
   const change = (t: string) => {
     const next = p.maxLength ? t.slice(0, p.maxLength) : t;
     if (p.controller) setText(p.controller, next);
@@ -138,7 +141,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
           <Text
             style={{
               fontSize: sp(12),
-              color: invalid ? ERROR : unfilledDark ? hintInk : '#616161',
+              color: invalid ? ERROR : unfilledDark ? hintInk : colours.subtleText,
               fontFamily: 'Nunito_400Regular',
             }}
           >
@@ -195,7 +198,11 @@ export function CustomTextField(p: CustomTextFieldProps) {
               onPress={() => setHidden((v) => !v)}
               hitSlop={8}
             >
-              <Icon name={hidden ? 'eyeOff' : 'eye'} size={sp(22)} color={unfilledDark ? '#FFFFFF' : '#757575'} />
+              <Icon
+                name={hidden ? 'eyeOff' : 'eye'}
+                size={sp(22)}
+                color={unfilledDark ? colours.surface : colours.secondaryText}
+              />
             </Pressable>
           ) : null}
         </View>
@@ -243,7 +250,7 @@ export function CustomFixedTextField({
   return (
     <View style={{ alignSelf: 'stretch' }}>
       {label !== '' ? (
-        <Text style={{ fontSize: sp(13), color: '#616161', marginBottom: 4, fontFamily: 'Nunito_400Regular' }}>
+        <Text style={{ fontSize: sp(13), color: colours.subtleText, marginBottom: 4, fontFamily: 'Nunito_400Regular' }}>
           {label}
         </Text>
       ) : null}
@@ -252,21 +259,21 @@ export function CustomFixedTextField({
         value={value}
         onChangeText={(t) => setText(controller, maxLength ? t.slice(0, maxLength) : t)}
         placeholder={hintText}
-        placeholderTextColor={textOn('#9E9E9E', '#FFFFFF', useHighContrast())}
+        placeholderTextColor={textOn(colours.mutedText, colours.surface, useHighContrast())}
         multiline={n > 1}
         numberOfLines={n}
         maxLength={maxLength}
         style={
           {
             borderWidth: 1,
-            borderColor: '#BDBDBD',
+            borderColor: colours.border,
             borderRadius: 8,
             paddingHorizontal: 12,
             paddingVertical: 10,
             fontSize: sp(FONT),
             lineHeight: lineHeight(),
             fontFamily: 'Nunito_400Regular',
-            color: '#212121',
+            color: colours.text,
             height: n * lineHeight() + 22,
             textAlignVertical: n > 1 ? 'top' : 'center',
             outlineStyle: 'none',

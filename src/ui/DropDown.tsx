@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from './icons';
 import { sp } from './scale';
+import { colours } from './theme';
 
 export interface DropDownItem<T> {
   label: string;
@@ -32,12 +33,12 @@ export function DropDown<T>({
           flexDirection: 'row',
           alignItems: 'center',
           borderBottomWidth: 1,
-          borderColor: '#9E9E9E',
+          borderColor: colours.mutedText,
           paddingVertical: 10,
         }}
       >
-        <Text style={{ flex: 1, fontSize: sp(15), color: '#212121', fontFamily: 'Nunito_400Regular' }}>{shown}</Text>
-        <Icon name={open ? 'chevronUp' : 'chevronDown'} size={16} color="#616161" />
+        <Text style={{ flex: 1, fontSize: sp(15), color: colours.text, fontFamily: 'Nunito_400Regular' }}>{shown}</Text>
+        <Icon name={open ? 'chevronUp' : 'chevronDown'} size={16} color={colours.subtleText} />
       </Pressable>
       {open ? (
         <View
@@ -58,7 +59,7 @@ export function DropDown<T>({
               style={{
                 paddingVertical: 10,
                 paddingHorizontal: 12,
-                backgroundColor: item.value === value ? '#F5F5F5' : '#FFFFFF',
+                backgroundColor: item.value === value ? '#F5F5F5' : colours.surface,
               }}
             >
               <Text style={{ fontSize: sp(15), color: '#212121', fontFamily: 'Nunito_400Regular' }}>{item.label}</Text>

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { F } from '../editions/F';
-
 import { argb } from './colors';
 import { Icon, type IconName } from './icons';
+import { theme, colours } from './theme';
 
 /** Round button at the bottom right: a white icon on the edition's primary colour. */
 export function FloatingButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
@@ -20,17 +19,17 @@ export function FloatingButton({ label, icon, onPress }: { label: string; icon: 
         width: 56,
         height: 56,
         borderRadius: 28,
-        backgroundColor: argb(F.theme.primaryColor),
+        backgroundColor: argb(theme().primaryColor),
         alignItems: 'center',
         justifyContent: 'center',
         elevation: 4,
-        shadowColor: '#000000',
+        shadowColor: colours.onSurface,
         shadowOpacity: 0.25,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 2 },
       }}
     >
-      <Icon name={icon} size={icon === 'add' ? 28 : 24} color="#FFFFFF" />
+      <Icon name={icon} size={icon === 'add' ? 28 : 24} color={colours.onPrimary} />
     </Pressable>
   );
 }

@@ -2,14 +2,15 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { sp } from './scale';
+import { colours } from './theme';
 
 export const FOLD_AT = 100;
 
 /** Long text shows its first 100 characters and a " See more" link; the flag belongs to the view. */
 export function FoldedText({
   text,
-  color = '#000000',
-  linkColor = '#9E9E9E',
+  color = colours.onSurface,
+  linkColor = colours.mutedText,
   size = 14,
 }: {
   text: string | null | undefined;

@@ -3,13 +3,14 @@ import { Pressable, Text } from 'react-native';
 
 import { Icon } from './icons';
 import { h, sp } from './scale';
+import { colours } from './theme';
 
 /** The grey caption above a form field. */
 export function GreyLabel({ text }: { text: string }) {
   return (
     <Text
       style={{
-        color: '#9E9E9E',
+        color: colours.mutedText,
         fontSize: sp(13),
         marginTop: h(14),
         marginBottom: h(4),
@@ -32,11 +33,11 @@ export function DateRow({ text, onPress }: { text: string; onPress: () => void }
         flexDirection: 'row',
         alignItems: 'center',
         borderBottomWidth: 1,
-        borderColor: '#9E9E9E',
+        borderColor: colours.mutedText,
         paddingVertical: 10,
       }}
     >
-      <Text style={{ flex: 1, fontSize: sp(15), color: '#212121', fontFamily: 'Nunito_400Regular' }}>{text}</Text>
+      <Text style={{ flex: 1, fontSize: sp(15), color: colours.text, fontFamily: 'Nunito_400Regular' }}>{text}</Text>
       <CalendarIcon />
     </Pressable>
   );
@@ -52,10 +53,10 @@ export const scrimStyle = {
   backgroundColor: 'rgba(0,0,0,0.4)',
 } as const;
 
-export function CalendarIcon({ color = '#616161', size = 20 }: { color?: string; size?: number }) {
+export function CalendarIcon({ color = colours.subtleText, size = 20 }: { color?: string; size?: number }) {
   return <Icon name="calendar" size={size} color={color} />;
 }
 
-export function SearchIcon({ color = '#FFFFFF', size = 22 }: { color?: string; size?: number }) {
+export function SearchIcon({ color = colours.onPrimary, size = 22 }: { color?: string; size?: number }) {
   return <Icon name="search" size={size} color={color} strokeWidth={2.2} />;
 }

@@ -2,13 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { network } from '../platform/network';
+import { colours } from './theme';
+
+/** Calls back with each change of the connection; returns the unsubscribe. */
+export type WatchOnline = (listener: (online: boolean) => void) => () => void;
 
 /** A strip at the bottom while the device has no connection, so an empty or failed page is not read as an answer. */
-export function OfflineBanner() {
+export function OfflineBanner({ watchOnline }: { watchOnline: WatchOnline }) {
   const [online, setOnline] = useState(true);
   const insets = useSafeAreaInsets();
-  useEffect(() => network.watchOnline(setOnline), []);
+  useEffect(() => watchOnline(setOnline), [watchOnline]);
   if (online) return null;
   return (
     <View
@@ -24,10 +27,10 @@ export function OfflineBanner() {
         paddingBottom: insets.bottom + 6,
         paddingTop: 6,
         paddingHorizontal: 12,
-        backgroundColor: '#212121',
+        backgroundColor: colours.text,
       }}
     >
-      <Text style={{ color: '#FFFFFF', textAlign: 'center', fontSize: 14, fontFamily: 'Nunito_600SemiBold' }}>
+      <Text style={{ color: colours.surface, textAlign: 'center', fontSize: 14, fontFamily: 'Nunito_600SemiBold' }}>
         You are offline. Pages cannot load until the connection is back.
       </Text>
     </View>

@@ -1,13 +1,12 @@
 import React, { ReactNode, useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, Text, View } from 'react-native';
 
-import { F } from '../editions/F';
-
 import { argb } from './colors';
 import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { linesAtDefault, sp } from './scale';
 import { swipeSurface } from './swipe';
+import { theme, colours } from './theme';
 
 /** A horizontal swipe longer than this moves one tab. */
 const SWIPE = 50;
@@ -21,7 +20,7 @@ export function TabBar({
   page,
   index: held,
   onIndexChange,
-  unselectedColor = '#9E9E9E',
+  unselectedColor = colours.mutedText,
   labelColor,
   swipeable = false,
 }: {
@@ -60,10 +59,10 @@ export function TabBar({
     }),
   );
   const hc = useHighContrast();
-  const primary = textOn(argb(F.theme.primaryColor), '#FFFFFF', hc);
+  const primary = textOn(argb(theme().primaryColor), colours.surface, hc);
   return (
     <View style={{ flex: 1 }}>
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', backgroundColor: '#FFFFFF' }}>
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row', backgroundColor: colours.surface }}>
         {tabs.map((t, i) => {
           const selected = i === index;
           return (
@@ -85,7 +84,7 @@ export function TabBar({
               <Text
                 numberOfLines={linesAtDefault(1)}
                 style={{
-                  color: labelColor ?? (selected ? primary : textOn(unselectedColor, '#FFFFFF', hc)),
+                  color: labelColor ?? (selected ? primary : textOn(unselectedColor, colours.surface, hc)),
                   fontSize: sp(14),
                   fontFamily: 'Nunito_600SemiBold',
                 }}

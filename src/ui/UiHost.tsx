@@ -16,12 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../core/hooks';
 import { DialogSpec, MessageBar, PickerRequest, ui } from '../core/ui';
-import { F } from '../editions/F';
 
 import { edgeOf, overWhite, readableOn } from './barColors';
 import { argb } from './colors';
 import { Icon, type IconName } from './icons';
 import { sp } from './scale';
+import { colours, theme } from './theme';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -154,7 +154,7 @@ function Toasts() {
 function Progress() {
   const p = useObservable(ui.progress);
   if (!p) return null;
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const percent = p.fraction != null ? Math.max(0, Math.min(100, Math.round(p.fraction * 100))) : null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...named(p.text)}>
@@ -184,7 +184,7 @@ function Progress() {
 }
 
 function DialogView({ d }: { d: DialogSpec }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <Modal
       transparent
@@ -318,7 +318,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
   const last = dayStart(req.last);
   const [chosen, setChosen] = useState(() => clampDay(req.initial, first, last));
   const [month, setMonth] = useState(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const goTo = (y: number, m: number) => {
     const target = new Date(y, m, 1);
     const lo = new Date(first.getFullYear(), first.getMonth(), 1);
@@ -461,7 +461,7 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
   const [hour12, setHour12] = useState(req.initial.hour % 12 === 0 ? 12 : req.initial.hour % 12);
   const [minute, setMinute] = useState(req.initial.minute);
   const [pm, setPm] = useState(req.initial.hour >= 12);
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const hour = (hour12 % 12) + (pm ? 12 : 0);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Time picker')}>
@@ -546,7 +546,7 @@ const styles = StyleSheet.create({
   },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 16 },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: 12,
     padding: 20,
     minWidth: 260,

@@ -1,3 +1,4 @@
+import { colours } from './theme';
 /** 0xAARRGGBB as a CSS colour. */
 export function argb(value: number): string {
   const a = ((value >>> 24) & 0xff) / 255;
@@ -20,8 +21,8 @@ export const new_lightMaginda = argb(0xffbb96c0);
 export const new_lightPink = argb(0xffe6908a);
 export const new_darkMaginda = argb(0xff7383c0);
 export const new_darkYellow = argb(0xfff9ae2b);
-export const black = '#000000';
-export const white = '#FFFFFF';
-export const grey = '#9E9E9E';
-export const red = '#F44336';
-export const green = '#4CAF50';
+export const black = colours.onSurface;
+export const white = colours.surface;
+export const grey = colours.mutedText;
+export const red = colours.danger;
+export const green = colours.success;

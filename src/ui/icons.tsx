@@ -1,6 +1,7 @@
 import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Defs, G, Mask, Path, Rect, Svg } from './svg';
+import { colours } from './theme';
 
 /**
  * Outline icons on a 24x24 grid, kept as plain data so the same shapes can be
@@ -262,7 +263,7 @@ export type IconProps = {
   strokeWidth?: number;
 };
 
-export function Icon({ name, size = 24, color = '#000', filled = false, strokeWidth = 2 }: IconProps) {
+export function Icon({ name, size = 24, color = colours.onSurface, filled = false, strokeWidth = 2 }: IconProps) {
   const maskId = `icon-cut-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const parts = (ICONS[name] ?? []).map((p: IconPart) => (typeof p === 'string' ? { d: p } : p));
   const width = (p: { w?: number }) => (p.w ? (p.w * strokeWidth) / 2 : undefined);
@@ -289,14 +290,14 @@ export function Icon({ name, size = 24, color = '#000', filled = false, strokeWi
           {/* Fills sit under the outline; inner details are cut out of the fill only, so edges stay whole. */}
           <Defs>
             <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={24} height={24}>
-              <Rect x={0} y={0} width={24} height={24} fill="#fff" stroke="none" />
+              <Rect x={0} y={0} width={24} height={24} fill={colours.surface} stroke="none" />
               {cuts.map((p, i) => (
                 // Mask content does not inherit the outline's paint on every platform.
                 <Path
                   key={i}
                   d={p.d}
                   fill="none"
-                  stroke="#000"
+                  stroke={colours.onSurface}
                   strokeWidth={width(p) ?? strokeWidth}
                   strokeLinecap="round"
                   strokeLinejoin="round"
@@ -333,7 +334,7 @@ export function IconButton({
   label,
   onPress,
   size = 24,
-  color = '#000',
+  color = colours.onSurface,
   filled,
   badge,
   disabled,
@@ -383,5 +384,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', lineHeight: 12 },
+  badgeText: { color: colours.onPrimary, fontSize: 10, fontWeight: '700', lineHeight: 12 },
 });

@@ -1,13 +1,12 @@
 import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
-import { F } from '../editions/F';
-
 import { argb } from './colors';
 import { pageInk, textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, linesAtDefault, r, sp, w } from './scale';
+import { colours, theme } from './theme';
 
 export interface TextOpts {
   color?: string;
@@ -22,7 +21,7 @@ export interface TextOpts {
 
 export function CustomText({ text, ...o }: TextOpts & { text: string | null | undefined }) {
   const hc = useHighContrast();
-  const color = hc ? pageInk(o.color, F.theme.primaryColor) : o.color;
+  const color = hc ? pageInk(o.color, theme().primaryColor) : o.color;
   return (
     <Text
       accessibilityRole={o.accessibilityRole}
@@ -74,7 +73,7 @@ export interface ButtonProps {
 
 /** 50 units high, full width, rounded 30 unless told. */
 export function CustomButton({ text, color, onTap, borderRadius, fontSize, textColor, disabled }: ButtonProps) {
-  const label = textOn(textColor ?? '#FFFFFF', color, useHighContrast());
+  const label = textOn(textColor ?? colours.surface, color, useHighContrast());
   return (
     <Pressable
       accessibilityRole="button"
@@ -108,7 +107,7 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
 }
 export const customButton = (p: ButtonProps) => <CustomButton {...p} />;
 
-export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void; color?: string }) {
+export function BackArrow({ onPress, color = colours.onPrimary }: { onPress: () => void; color?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.iconButton}>
       <Icon name="back" size={24} color={color} />
@@ -118,8 +117,8 @@ export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void;
 
 /** Top bar in the edition's primary colour: back arrow, title, optional actions. */
 export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; title: string; actions?: ReactNode }) {
-  const bar = argb(F.theme.primaryColor);
-  const on = textOn('#FFFFFF', bar, useHighContrast());
+  const bar = argb(theme().primaryColor);
+  const on = textOn(colours.onPrimary, bar, useHighContrast());
   return (
     <View accessibilityRole="header" style={[styles.appBar, { backgroundColor: bar }]}>
       <BackArrow onPress={onBack} color={on} />
@@ -141,7 +140,7 @@ export const customAppBar = (onBack: () => void, title: string, o: { actions?: R
 
 /** A status chip. */
 export function CustomLabel({ color, text }: { color: string; text: string }) {
-  const label = textOn('#FFFFFF', color, useHighContrast());
+  const label = textOn(colours.onPrimary, color, useHighContrast());
   return (
     <View
       style={{
@@ -188,14 +187,14 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
         accessibilityLabel="Try again"
         onPress={onRetry}
         style={{
-          backgroundColor: argb(F.theme.primaryColor),
+          backgroundColor: argb(theme().primaryColor),
           borderRadius: r(8),
           paddingHorizontal: w(20),
           minHeight: 44,
           justifyContent: 'center',
         }}
       >
-        <CustomText text="Try again" color="#FFFFFF" size={15} fw="700" />
+        <CustomText text="Try again" color={colours.surface} size={15} fw="700" />
       </Pressable>
     </View>
   );
@@ -204,18 +203,10 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
 export function Spacer({ n }: { n: number }) {
   return <View style={{ width: w(n), height: h(n) }} />;
 }
-export const size5 = <Spacer n={5} />;
-export const size10 = <Spacer n={10} />;
-export const size15 = <Spacer n={15} />;
-export const size20 = <Spacer n={20} />;
-export const size25 = <Spacer n={25} />;
-export const size30 = <Spacer n={30} />;
-export const size40 = <Spacer n={40} />;
-export const size50 = <Spacer n={50} />;
 
 /** The edition's loading indicator, centred. */
 export function Loader() {
-  const L = F.theme.loader;
+  const L = theme().loader;
   return (
     <View
       accessibilityRole="progressbar"

@@ -1,16 +1,28 @@
-import { anyValue, decode, int, isoDate, list, optIsoDate, optText, text, transformed, truncated, z } from '../schema';
+import {
+  anyValue,
+  decode,
+  int,
+  isoDate,
+  list,
+  optIsoDate,
+  optText,
+  text,
+  transformed,
+  shape,
+  truncated,
+} from '../schema';
 
-const Rec = z.object({
+const Rec = shape.object({
   Name: text(),
   Note: optText(),
   Count: int(7),
   Whole: truncated(),
   Day: optIsoDate(),
-  Tags: list(z.string()),
+  Tags: list(shape.string()),
   Extra: anyValue(),
-  Raw: z.unknown(),
-  Items: z.array(z.object({ At: isoDate(), N: z.nullish(z.number()) })),
-  Upper: transformed(z.nullish(z.string()), (v) => (v ?? '').toUpperCase()),
+  Raw: shape.unknown(),
+  Items: shape.array(shape.object({ At: isoDate(), N: shape.nullish(shape.number()) })),
+  Upper: transformed(shape.nullish(shape.string()), (v) => (v ?? '').toUpperCase()),
 });
 
 const base = { Name: 'A', Whole: 2.9, Raw: 1, Items: [{ At: '2024-03-05T10:00:00' }] };

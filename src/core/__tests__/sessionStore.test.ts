@@ -1,7 +1,4 @@
-import { keyValueStore } from '../../platform/kv';
-import { credentialStore } from '../../platform/secureStore';
-import { SESSION_KEYS, SessionStore } from '../sessionStore';
-import { overrideService, restoreServices } from '../swappable';
+import { SESSION_KEYS, SessionStore, type SessionStores } from '../sessionStore';
 
 function fakeStore() {
   const values = new Map<string, string>();
@@ -18,14 +15,13 @@ function fakeStore() {
 let plain: ReturnType<typeof fakeStore>;
 let secure: ReturnType<typeof fakeStore>;
 
+let stores: SessionStores;
+
 beforeEach(() => {
   plain = fakeStore();
   secure = fakeStore();
-  overrideService(keyValueStore, plain.impl);
-  overrideService(credentialStore, secure.impl);
+  stores = { plain: plain.impl, protected: secure.impl };
 });
-
-afterEach(() => restoreServices());
 
 const SESSION = {
   baseUrl: 'http://localhost:8091/api/',
@@ -40,7 +36,7 @@ const SESSION = {
 describe('session store', () => {
   it('keeps every key across a restart, the password only in protected storage', async () => {
     const first = new SessionStore();
-    await first.init();
+    await first.init(stores);
     await first.writeAll(SESSION);
 
     expect(secure.values.get('password')).toBe('demo1234');
@@ -48,33 +44,33 @@ describe('session store', () => {
     expect([...plain.values.values()]).not.toContain('demo1234');
 
     const next = new SessionStore();
-    await next.init();
+    await next.init(stores);
     expect(Object.fromEntries(SESSION_KEYS.map((k) => [k, next.read(k)]))).toEqual(SESSION);
   });
 
   it('reads a missing key as the empty text', async () => {
     const s = new SessionStore();
-    await s.init();
+    await s.init(stores);
     expect(SESSION_KEYS.map((k) => s.read(k))).toEqual(SESSION_KEYS.map(() => ''));
   });
 
   it('reads a key whose storage fails as empty and still starts', async () => {
-    overrideService(credentialStore, { ...secure.impl, get: async () => Promise.reject(new Error('keychain locked')) });
+    const locked = { ...secure.impl, get: async () => Promise.reject(new Error('keychain locked')) };
     plain.values.set('userName', 'F-57-01-678');
     const s = new SessionStore();
-    await s.init();
+    await s.init({ ...stores, protected: locked });
     expect([s.read('userName'), s.read('password')]).toEqual(['F-57-01-678', '']);
   });
 
   it('erases every key, the password included', async () => {
     const s = new SessionStore();
-    await s.init();
+    await s.init(stores);
     await s.writeAll(SESSION);
     await s.erase();
     expect(SESSION_KEYS.map((k) => s.read(k)).join('')).toBe('');
     expect(plain.values.size + secure.values.size).toBe(0);
     const later = new SessionStore();
-    await later.init();
+    await later.init(stores);
     expect(later.read('baseUrl')).toBe('');
   });
 });
@@ -82,9 +78,12 @@ describe('session store', () => {
 describe('a session store that also protects the API key (the web)', () => {
   const WEB = ['password', 'apiKey'];
 
-  it('keeps the key only in protected storage', async () => {
-    const s = new SessionStore(WEB);
-    await s.init();
+  it.each([
+    ['named by the store', () => new SessionStore(WEB), () => stores],
+    ['named by the platform at start', () => new SessionStore(), () => ({ ...stores, protectedKeys: WEB })],
+  ])('keeps the key only in protected storage (%s)', async (_name, make, given) => {
+    const s = make();
+    await s.init(given());
     await s.writeAll(SESSION);
     expect(secure.values.get('apiKey')).toBe('K3Y');
     expect([...plain.values.values()]).not.toContain('K3Y');
@@ -96,21 +95,20 @@ describe('a session store that also protects the API key (the web)', () => {
   ])('%s', async (_name, sealing) => {
     plain.values.set('apiKey', 'OLD-K3Y');
     plain.values.set('userName', 'F-57-01-678');
-    if (!sealing)
-      overrideService(credentialStore, { ...secure.impl, set: async () => Promise.reject(new Error('no IndexedDB')) });
+    const failing = { ...secure.impl, set: async () => Promise.reject(new Error('no IndexedDB')) };
     const s = new SessionStore(WEB);
-    await s.init();
+    await s.init(sealing ? stores : { ...stores, protected: failing });
     expect([s.read('apiKey'), s.read('userName')]).toEqual(['OLD-K3Y', 'F-57-01-678']);
     expect(plain.values.has('apiKey')).toBe(!sealing);
     expect(secure.values.get('apiKey')).toBe(sealing ? 'OLD-K3Y' : undefined);
     const next = new SessionStore(WEB);
-    await next.init();
+    await next.init(stores);
     expect(next.read('apiKey')).toBe('OLD-K3Y');
   });
 
   it('erases a plain copy too', async () => {
     const s = new SessionStore(WEB);
-    await s.init();
+    await s.init(stores);
     plain.values.set('apiKey', 'STRAY');
     await s.erase();
     expect(plain.values.size + secure.values.size).toBe(0);

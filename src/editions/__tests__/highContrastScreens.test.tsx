@@ -14,6 +14,7 @@ import NotificationScreen from '../../features/notifications/NotificationScreen'
 import SettingsScreen from '../../features/profile/SettingsScreen';
 import QRPage from '../../features/qr-pass/QRPage';
 import { contrastSetting } from '../../platform/contrastSetting';
+import { keyValueStore } from '../../platform/kv';
 import { BODY_TEXT, contrastRatio, fromCss, LARGE_TEXT, over, WHITE } from '../../ui/contrast';
 import { contrastMode } from '../../ui/contrastMode';
 import { F } from '../F';
@@ -79,11 +80,11 @@ const SCREENS: [string, () => React.ReactElement][] = [
 // the device asks for more contrast
 beforeEach(async () => {
   overrideService(contrastSetting, { current: async () => true, watch: () => () => {} });
-  await contrastMode.init();
+  await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
 });
 afterEach(async () => {
   restoreServices();
-  await contrastMode.init();
+  await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
   contrastMode.stop();
   tearDown();
 });

@@ -5,6 +5,7 @@ import { Get } from '../../core/registry';
 import { restoreServices } from '../../core/swappable';
 import { ui } from '../../core/ui';
 import { AuthController } from '../../features/auth/AuthController';
+import { ProvideLogin } from '../../features/auth/LoginPage';
 import { F } from '../F';
 import { ALL_FLAVORS, Flavor } from '../Flavor';
 import { SECURE_TEXT } from '../login/LoginForm';
@@ -41,7 +42,11 @@ afterEach(() => {
 async function showLogin(f: Flavor) {
   F.currentFlavor = f;
   const View = F.theme.loginScreen!;
-  await render(<View />);
+  await render(
+    <ProvideLogin>
+      <View />
+    </ProvideLogin>,
+  );
 }
 
 const buttonText = (f: Flavor) => (LOGIN_TEXT.has(f) ? 'Login' : 'Sign In');
@@ -139,10 +144,10 @@ describe('login views', () => {
     const A = F.theme.loginScreen!;
     const B = F.theme.loginScreen!;
     await render(
-      <>
+      <ProvideLogin>
         <A />
         <B />
-      </>,
+      </ProvideLogin>,
     );
     const [userA, userB] = screen.getAllByLabelText('Username');
     const [passA] = screen.getAllByLabelText('Password');

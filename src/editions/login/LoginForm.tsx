@@ -2,27 +2,22 @@ import React, { ReactNode, useState } from 'react';
 import { ActivityIndicator, TextStyle, View } from 'react-native';
 
 import { FormModel } from '../../core/forms';
-import { useFind, useUpdates } from '../../core/hooks';
-import { AuthController } from '../../features/auth/AuthController';
-import { validateAndLogin, validateAndLoginWQF } from '../../features/auth/login';
 import { argb } from '../../ui/colors';
 import { CustomTextField, Form } from '../../ui/CustomTextField';
 import { Icon, type IconName } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
+
+import { type LoginContext, useLoginContext } from './loginContext';
 
 export const SECURE_TEXT = 'This is a secure system and you will need to provide your login details to access the app.';
 
-/**
- * What every login view starts with: the session controller, watched so the view rebuilds on
- * each plain update, and a form of the view's own.
- */
-export function useLoginView(): { auth: AuthController; form: FormModel } {
-  const auth = useFind(AuthController);
-  useUpdates(auth);
+/** What every login view starts with: the login screen's context and a form of the view's own. */
+export function useLoginView(): { login: LoginContext; form: FormModel } {
+  const login = useLoginContext();
   const [form] = useState(() => new FormModel());
-  return { auth, form };
+  return { login, form };
 }
 
 export interface LoginFormLook {
@@ -64,22 +59,17 @@ const withIcon = (icon: IconName | null, field: ReactNode) =>
     field
   );
 
-/** The form's save step writes the typed values into the session. */
-function keep(auth: AuthController, key: 'userName' | 'password', value: string): void {
-  auth[key] = value;
-}
-
 /** The login form all edition views share: heading, text, the two fields and the action area. */
-export function LoginForm({ auth, form, look }: { auth: AuthController; form: FormModel; look: LoginFormLook }) {
+export function LoginForm({ login, form, look }: { login: LoginContext; form: FormModel; look: LoginFormLook }) {
   const card = look.layout === 'card';
-  const [keptName] = useState(() => auth.keptUserName);
-  const primary = argb(F.theme.primaryColor);
+  const [keptName] = useState(() => login.keptUserName);
+  const primary = argb(theme().primaryColor);
   const opts = look.validationString !== undefined ? { validationString: look.validationString } : undefined;
   const fieldText = (t: string) => (look.fieldTexts === 'label' ? { label: t } : { hintText: t });
-  const submit = () => (look.wqf ? validateAndLoginWQF(auth, form) : validateAndLogin(auth, form));
+  const submit = () => login.submit(form, look.wqf ? 'wqf' : 'standard');
   // Enter in either field signs in, as the sign-in control does, but not while a sign-in runs
   const enter = () => {
-    if (!auth.isLoading) submit();
+    if (!login.isLoading) submit();
   };
   const underline = look.underline ? (
     <View style={{ width: w(50), height: 1, backgroundColor: look.underline, marginTop: card ? h(4) : 0 }} />
@@ -123,8 +113,8 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
           {...fieldText('Username')}
           initialText={keptName}
           capitalKeyboard={!look.wqf}
-          validator={look.wqf ? undefined : (v) => auth.userNameValidator(v, opts)}
-          onSave={(v) => keep(auth, 'userName', v)}
+          validator={look.wqf ? undefined : (v) => login.userNameValidator(v, opts)}
+          onSave={(v) => login.keep('userName', v)}
           onDark={look.fieldsOnDark}
           autoComplete="username"
           onSubmit={enter}
@@ -136,15 +126,15 @@ export function LoginForm({ auth, form, look }: { auth: AuthController; form: Fo
         <CustomTextField
           {...fieldText('Password')}
           isPassword
-          validator={look.wqf ? undefined : (v) => auth.passwordValidator(v, opts)}
-          onSave={(v) => keep(auth, 'password', v)}
+          validator={look.wqf ? undefined : (v) => login.passwordValidator(v, opts)}
+          onSave={(v) => login.keep('password', v)}
           onDark={look.fieldsOnDark}
           autoComplete="current-password"
           onSubmit={enter}
         />,
       )}
       <View style={{ height: h(40) }} />
-      {auth.isLoading ? (
+      {login.isLoading ? (
         <View style={{ alignItems: 'center', justifyContent: 'center', minHeight: h(50) }}>
           <ActivityIndicator color={primary} size="large" accessibilityLabel="Signing in" />
         </View>

@@ -3,28 +3,28 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { Band, CardPanel, LoginScaffold, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/DVX';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenDVX() {
-  return <SplashLookView look={SPLASH_LOOKS.DVX} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function DVXLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
-  const secondary = argb(theme.secondaryColor);
+  const { login, form } = useLoginView();
+  const th = theme();
+  const secondary = argb(th.secondaryColor);
   return (
     <LoginScaffold color="#FFFFFF">
       <TopArea height={400} image="assets/dvx/login_top_bg.png" mode="contain" />
       <CardPanel color={argb(0xfff4f4f2)}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',

@@ -3,25 +3,25 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h } from '../../ui/scale';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { LoginScaffold, LogoAndTagline, Picture, SignInButton, SplitLayout } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/JZTB';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenJZTB() {
-  return <SplashLookView look={SPLASH_LOOKS.JZTB} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function JztbLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   const { height } = useWindowDimensions();
   return (
     <LoginScaffold color={argb(0xff294983)}>
       <SplitLayout
-        upper={<LogoAndTagline logo={theme.logo} tagline={theme.tagline} />}
-        lowerColor={argb(theme.primaryColor)}
+        upper={<LogoAndTagline logo={th.logo} tagline={th.tagline} />}
+        lowerColor={argb(th.primaryColor)}
         panelColor={argb(0xfff2f2f2)}
         foot={
           <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: height / 4 }}>
@@ -30,7 +30,7 @@ export function JztbLoginScreen() {
         }
       >
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'split',
@@ -40,9 +40,7 @@ export function JztbLoginScreen() {
             textSize: 16,
             textWeight: '300',
             fieldTexts: 'label',
-            action: (onPress) => (
-              <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
-            ),
+            action: (onPress) => <SignInButton onPress={onPress} color={argb(th.secondaryColor)} textColor="#FFFFFF" />,
           }}
         />
         <View style={{ height: h(40) }} />

@@ -3,21 +3,21 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/KAVIK';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenKavik() {
-  return <SplashLookView look={SPLASH_LOOKS.KAVIK} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function KAVIKLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color="#FFFFFF">
       <Gap n={70} />
@@ -27,12 +27,12 @@ export function KAVIKLoginScreen() {
       </View>
       <CardPanel color={argb(0xffe8e8e8)} radius={11}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
             headingColor: INK,
-            underline: argb(theme.secondaryColor),
+            underline: argb(th.secondaryColor),
             textColor: INK,
             fieldTexts: 'label',
             gapBeforeFields: 26,
@@ -46,7 +46,7 @@ export function KAVIKLoginScreen() {
                 width={200}
                 height={35}
                 radius={0}
-                color={argb(theme.primaryColor)}
+                color={argb(th.primaryColor)}
                 textColor="#FFFFFF"
               />
             ),

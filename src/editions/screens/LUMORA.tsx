@@ -2,10 +2,10 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/LUMORA';
 import { SplashLookView } from '../splash/SplashFrame';
 
 /** The toolkit's amber. */
@@ -13,12 +13,12 @@ const AMBER = '#FFC107';
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenLumora() {
-  return <SplashLookView look={SPLASH_LOOKS.LUMORA} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function LumoraLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={argb(0xfff5f5f5)}>
       <TopArea width={385} height={414} image="assets/lumora/lumora_banner_bg.png">
@@ -27,7 +27,7 @@ export function LumoraLoginScreen() {
       <Gap n={10} />
       <CardPanel color={argb(0xfff4f4f2)}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
@@ -36,7 +36,7 @@ export function LumoraLoginScreen() {
             textColor: INK,
             fieldTexts: 'label',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
             ),
           }}
         />

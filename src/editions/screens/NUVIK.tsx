@@ -3,19 +3,19 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/NUVIK';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenNuvik() {
-  return <SplashLookView look={SPLASH_LOOKS.NUVIK} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function NuvikLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold image="assets/nuvik/nuvik_login_background.png" imageMode="stretch">
       <Gap n={111} />
@@ -25,7 +25,7 @@ export function NuvikLoginScreen() {
       <Gap n={20} />
       <CardPanel color={argb(0xffd01626)}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
@@ -39,7 +39,7 @@ export function NuvikLoginScreen() {
                 width={150}
                 height={35}
                 radius={0}
-                color={argb(theme.secondaryColor)}
+                color={argb(th.secondaryColor)}
                 textColor="#FFFFFF"
               />
             ),

@@ -1,25 +1,25 @@
 import React from 'react';
 
 import { argb } from '../../ui/colors';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/OMBREL';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenOmbrel() {
-  return <SplashLookView look={SPLASH_LOOKS.OMBREL} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function OmbrelLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold image="assets/ombrel/ombrel_login_background.png">
       <Gap n={250} />
-      <CardPanel color={argb(theme.primaryColor)} radius={25}>
+      <CardPanel color={argb(th.primaryColor)} radius={25}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
@@ -28,7 +28,7 @@ export function OmbrelLoginScreen() {
             textColor: '#FFFFFF',
             fieldTexts: 'hint',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
             ),
           }}
         />

@@ -3,21 +3,21 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/Oskiva';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenOskiva() {
-  return <SplashLookView look={SPLASH_LOOKS.Oskiva} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function OskivaLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={argb(0xff23314c)}>
       <Gap n={160} />
@@ -27,7 +27,7 @@ export function OskivaLoginScreen() {
       <Gap n={140} />
       <CardPanel color={argb(0xfff4f4f2)}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
@@ -36,7 +36,7 @@ export function OskivaLoginScreen() {
             textColor: INK,
             fieldTexts: 'label',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(theme.secondaryColor)} textColor="#000000" />
+              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#000000" />
             ),
           }}
         />

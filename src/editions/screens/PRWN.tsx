@@ -2,21 +2,21 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/PRWN';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenPRWN() {
-  return <SplashLookView look={SPLASH_LOOKS.PRWN} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function PrwnLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={argb(0xff5dbeb5)}>
       <TopArea width={385} height={414}>
@@ -25,16 +25,16 @@ export function PrwnLoginScreen() {
       <Gap n={10} />
       <CardPanel color={argb(0xfff4f4f2)}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
             headingColor: INK,
-            underline: argb(theme.primaryColor),
+            underline: argb(th.primaryColor),
             textColor: INK,
             fieldTexts: 'label',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
             ),
           }}
         />

@@ -3,41 +3,41 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
-import { F } from '../F';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/QUENDA';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenQuenda() {
-  return <SplashLookView look={SPLASH_LOOKS.QUENDA} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function QuendaLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
-    <LoginScaffold color={argb(theme.primaryColor)}>
+    <LoginScaffold color={argb(th.primaryColor)}>
       <Gap n={111} />
       <View style={{ alignItems: 'center' }}>
         <Picture path="assets/quenda/quenda_logo_text.png" width={w(132)} height={w(154)} />
       </View>
       <Gap n={100} />
       <View style={{ paddingLeft: w(50), paddingRight: w(20) }}>
-        <CustomText text={theme.title} color="#FFFFFF" size={13} fw="800" />
+        <CustomText text={th.title} color="#FFFFFF" size={13} fw="800" />
       </View>
       <Gap n={10} />
       <CardPanel color={argb(0xfff4f4f2)} radius={36}>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
             headingColor: INK,
-            underline: argb(theme.secondaryColor),
+            underline: argb(th.secondaryColor),
             textColor: INK,
             fieldTexts: 'label',
             action: (onPress) => (
@@ -45,7 +45,7 @@ export function QuendaLoginScreen() {
                 onPress={onPress}
                 width={150}
                 height={44}
-                color={argb(theme.secondaryColor)}
+                color={argb(th.secondaryColor)}
                 textColor="#000000"
               />
             ),

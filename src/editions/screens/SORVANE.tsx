@@ -4,15 +4,15 @@ import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/SORVANE';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenSorvane() {
-  return <SplashLookView look={SPLASH_LOOKS.SORVANE} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function SorvanesLoginScreen() {
-  const { auth, form } = useLoginView();
+  const { login, form } = useLoginView();
   return (
     <LoginScaffold color={argb(0xff0066b3)}>
       <TopArea width={385} height={393} image="assets/sorvanes/sorvane_login_top_bg.png">
@@ -20,7 +20,7 @@ export function SorvanesLoginScreen() {
       </TopArea>
       <CardPanel>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',

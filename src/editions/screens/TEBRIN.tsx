@@ -2,21 +2,21 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/TEBRIN';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const INK = argb(0xff2e2f33);
 
 export function SplashScreenTebrin() {
-  return <SplashLookView look={SPLASH_LOOKS.TEBRIN} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function TebrinLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={argb(0xfff3f3f3)}>
       <TopArea height={243} image="assets/tebrin/login_top_bg.png" align="flex-end">
@@ -24,12 +24,12 @@ export function TebrinLoginScreen() {
       </TopArea>
       <CardPanel>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
             headingColor: INK,
-            underline: argb(theme.secondaryColor),
+            underline: argb(th.secondaryColor),
             textColor: INK,
             fieldTexts: 'hint',
             action: (onPress) => (
@@ -37,7 +37,7 @@ export function TebrinLoginScreen() {
                 onPress={onPress}
                 width={150}
                 diagonal={30}
-                color={argb(theme.secondaryColor)}
+                color={argb(th.secondaryColor)}
                 textColor="#FFFFFF"
               />
             ),

@@ -1,30 +1,30 @@
 import React from 'react';
 
 import { argb } from '../../ui/colors';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { LoginScaffold, LogoAndTagline, SignInButton, SplitLayout } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/TREVANE';
 import { SplashLookView } from '../splash/SplashFrame';
 
 const DEEP = argb(0xff052e33);
 
 export function SplashScreenTrevane() {
-  return <SplashLookView look={SPLASH_LOOKS.TREVANE} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function TrevaneLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={DEEP}>
       <SplitLayout
-        upper={<LogoAndTagline logo={theme.logo} tagline={theme.tagline} />}
+        upper={<LogoAndTagline logo={th.logo} tagline={th.tagline} />}
         lowerColor={DEEP}
         panelColor={argb(0xfff2f2f2)}
       >
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'split',
@@ -34,9 +34,7 @@ export function TrevaneLoginScreen() {
             textSize: 16,
             textWeight: '300',
             fieldTexts: 'label',
-            action: (onPress) => (
-              <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
-            ),
+            action: (onPress) => <SignInButton onPress={onPress} color={argb(th.secondaryColor)} textColor="#FFFFFF" />,
           }}
         />
       </SplitLayout>

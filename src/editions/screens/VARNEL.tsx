@@ -2,19 +2,19 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/VARNEL';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenVarnel() {
-  return <SplashLookView look={SPLASH_LOOKS.VARNEL} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function VarnelLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold color={argb(0xff2e8fd6)}>
       <TopArea height={422} image="assets/varnel/login_top_bg.png">
@@ -22,7 +22,7 @@ export function VarnelLoginScreen() {
       </TopArea>
       <CardPanel>
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
@@ -31,7 +31,7 @@ export function VarnelLoginScreen() {
             textColor: '#FFFFFF',
             fieldTexts: 'hint',
             action: (onPress) => (
-              <SignInButton onPress={onPress} diagonal={5} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} diagonal={5} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
             ),
           }}
         />

@@ -3,20 +3,20 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
-import { F } from '../F';
 import { Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/WQF';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenWQF() {
-  return <SplashLookView look={SPLASH_LOOKS.WQF} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function WQFLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   return (
     <LoginScaffold image="assets/wqf/wqf_login_screen_bg.png">
       <Gap n={61} />
@@ -31,19 +31,19 @@ export function WQFLoginScreen() {
           width: w(312),
           // the form may need more than 330 units when the system font is large
           minHeight: h(330),
-          backgroundColor: argb(theme.primaryColor),
+          backgroundColor: argb(th.primaryColor),
           borderRadius: r(36),
           paddingHorizontal: w(16),
           paddingVertical: h(28),
         }}
       >
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'card',
             headingColor: '#FFFFFF',
-            underline: argb(theme.secondaryColor),
+            underline: argb(th.secondaryColor),
             textColor: '#FFFFFF',
             fieldTexts: 'hint',
             fieldsOnDark: true,
@@ -53,7 +53,7 @@ export function WQFLoginScreen() {
                 onPress={onPress}
                 width={127}
                 height={35}
-                color={argb(theme.secondaryColor)}
+                color={argb(th.secondaryColor)}
                 textColor="#000000"
               />
             ),

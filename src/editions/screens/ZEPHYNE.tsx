@@ -3,19 +3,19 @@ import { useWindowDimensions } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { F } from '../F';
+import { theme } from '../../ui/theme';
 import { Picture, LoginScaffold, SignInButton, SplitLayout, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
-import { SPLASH_LOOKS } from '../splash/looks';
+import { look as splashLook } from '../splash/byEdition/ZEPHYNE';
 import { SplashLookView } from '../splash/SplashFrame';
 
 export function SplashScreenZephyne() {
-  return <SplashLookView look={SPLASH_LOOKS.ZEPHYNE} />;
+  return <SplashLookView look={splashLook} />;
 }
 
 export function ZephyneLoginScreen() {
-  const { auth, form } = useLoginView();
-  const theme = F.theme;
+  const { login, form } = useLoginView();
+  const th = theme();
   const { width } = useWindowDimensions();
   return (
     <LoginScaffold color="#FFFFFF">
@@ -27,7 +27,7 @@ export function ZephyneLoginScreen() {
         }
       >
         <LoginForm
-          auth={auth}
+          login={login}
           form={form}
           look={{
             layout: 'split',
@@ -39,9 +39,7 @@ export function ZephyneLoginScreen() {
             textWidth: width / 2,
             gapBeforeFields: 50,
             fieldTexts: 'label',
-            action: (onPress) => (
-              <SignInButton onPress={onPress} color={argb(theme.secondaryColor)} textColor="#FFFFFF" />
-            ),
+            action: (onPress) => <SignInButton onPress={onPress} color={argb(th.secondaryColor)} textColor="#FFFFFF" />,
           }}
         />
       </SplitLayout>

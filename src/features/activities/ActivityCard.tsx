@@ -3,7 +3,6 @@ import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-na
 
 import { readAbleDate, withSiteUrl } from '../../core/format';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, fade } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { swipeSurface } from '../../ui/swipe';
@@ -12,6 +11,7 @@ import { wrapIndex } from '../attachments/carousel';
 
 import { getText } from './getText';
 import type { ActivityModel } from './models';
+import { theme, colours } from '../../ui/theme';
 
 const SWIPE = 40;
 
@@ -50,7 +50,7 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
 }
 
 function Dots({ count, current }: { count: number; current: number }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const off = fade(0xff9e9e9e, 0.3);
   return (
     <View
@@ -96,14 +96,14 @@ export function ActivityCard({ activity }: { activity: ActivityModel }) {
         <CustomText text={readAbleDate(activity.date)} fontStyle="italic" size={12} />
       </View>
       <View style={{ height: h(6) }} />
-      <Text style={{ color: '#000000', fontSize: sp(14), fontFamily: 'Nunito_400Regular' }}>
+      <Text style={{ color: colours.onSurface, fontSize: sp(14), fontFamily: 'Nunito_400Regular' }}>
         {folded.text}
         {folded.link ? (
           <Text
             accessibilityRole="button"
             accessibilityLabel={folded.link.trim()}
             onPress={() => setExpanded((v) => !v)}
-            style={{ color: '#9E9E9E' }}
+            style={{ color: colours.mutedText }}
           >
             {folded.link}
           </Text>
@@ -115,7 +115,7 @@ export function ActivityCard({ activity }: { activity: ActivityModel }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(12),
     padding: w(12),
     marginHorizontal: w(12),

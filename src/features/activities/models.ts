@@ -1,9 +1,14 @@
-import { decode, optIsoDate, optNum, optText, transformed, z } from '../../core/schema';
+import { decode, fieldsOf, fill, optIsoDate, optNum, optText, shape, transformed } from '../../core/schema';
 
 /** An ISO-8601 text read as a date; null when missing; an unreadable text fails the decode. */
 const optDate = optIsoDate;
 
-const AttachmentSchema = z.object({ Path: optText(), Alert: optNum(), CourseActivityId: optNum(), Message: optText() });
+const AttachmentSchema = shape.object({
+  Path: optText(),
+  Alert: optNum(),
+  CourseActivityId: optNum(),
+  Message: optText(),
+});
 
 export class ActivityAttachment {
   constructor(public path: string | null = null) {}
@@ -13,15 +18,15 @@ export class ActivityAttachment {
   }
 }
 
-const ActivitySchema = z.object({
+const ActivitySchema = shape.object({
   CourseActivityId: optNum(),
   CourseActivityTitle: optText(),
   Description: optText(),
   Date: optDate(),
   ImagePath: optText(),
   BatchTitle: optText(),
-  IsRead: transformed(z.nullish(z.boolean()), (v) => v ?? null),
-  CourseActivityAttachmentList: z.nullish(z.array(z.unknown())),
+  IsRead: transformed(shape.nullish(shape.boolean()), (v) => v ?? null),
+  CourseActivityAttachmentList: shape.nullish(shape.array(shape.unknown())),
 });
 
 export class ActivityModel {
@@ -36,18 +41,18 @@ export class ActivityModel {
 
   static fromJson(json: unknown): ActivityModel {
     const d = decode(ActivitySchema, json, 'activity');
-    const m = new ActivityModel();
-    m.courseActivityId = d.CourseActivityId;
-    m.courseActivityTitle = d.CourseActivityTitle;
-    m.description = d.Description;
-    m.date = d.Date;
-    m.imagePath = d.ImagePath;
-    m.batchTitle = d.BatchTitle;
-    m.isRead = d.IsRead;
-    m.courseActivityAttachmentList =
-      d.CourseActivityAttachmentList == null
-        ? null
-        : d.CourseActivityAttachmentList.map((a: unknown) => ActivityAttachment.fromJson(a));
-    return m;
+    return fill(new ActivityModel(), {
+      ...fieldsOf(d, [
+        'CourseActivityId',
+        'CourseActivityTitle',
+        'Description',
+        'Date',
+        'ImagePath',
+        'BatchTitle',
+        'IsRead',
+      ]),
+      courseActivityAttachmentList:
+        d.CourseActivityAttachmentList?.map((a: unknown) => ActivityAttachment.fromJson(a)) ?? null,
+    });
   }
 }

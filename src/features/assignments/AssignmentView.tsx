@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { extensionOf, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, sp, w } from '../../ui/scale';
@@ -17,13 +16,14 @@ import { assignmentStatus, filesSelectedText, showsAnswerSection } from './assig
 import { Description } from './Description';
 import type { Assignment } from './models';
 import { toneColor } from './statusColor';
+import { theme, colours } from '../../ui/theme';
 
-const BLUE = '#2196F3';
+const BLUE = colours.info;
 
 function SmallButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
-      <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>{text}</Text>
+      <Text style={{ color: colours.onPrimary, fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>{text}</Text>
     </Pressable>
   );
 }
@@ -54,7 +54,7 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
             hitSlop={8}
             style={{ marginLeft: w(8), padding: 4 }}
           >
-            <Icon name="close" size={sp(16)} color="#F44336" />
+            <Icon name="close" size={sp(16)} color={colours.danger} />
           </Pressable>
         </View>
       ) : (
@@ -71,7 +71,7 @@ export default function AssignmentView() {
   const dl = useController(() => new DownLoadController());
   useUpdates(ctrl);
   const a = ctrl.selectedAssignment;
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
 
   if (!a) {
     return (
@@ -88,10 +88,10 @@ export default function AssignmentView() {
         <View style={styles.card}>
           <CustomText text={`Date Created: ${readAbleDate(a.date)}`} size={13} />
           <View style={{ height: h(10) }} />
-          <CustomText text="Title " size={12} color="#9E9E9E" />
+          <CustomText text="Title " size={12} color={colours.mutedText} />
           <CustomText text={a.assignmentTitle ?? ''} fw="700" color={primary} />
           <View style={{ height: h(10) }} />
-          <CustomText text="Description" size={12} color="#9E9E9E" />
+          <CustomText text="Description" size={12} color={colours.mutedText} />
           <Description type={a.descriptionType} text={a.description} />
           {a.attachments.length > 0 ? (
             <View style={styles.attachRow}>
@@ -104,7 +104,11 @@ export default function AssignmentView() {
                 hitSlop={8}
                 style={{ padding: 4 }}
               >
-                <Icon name={a.attachmentsExpanded ? 'chevronUp' : 'chevronDown'} size={sp(18)} color="#000000" />
+                <Icon
+                  name={a.attachmentsExpanded ? 'chevronUp' : 'chevronDown'}
+                  size={sp(18)}
+                  color={colours.onSurface}
+                />
               </Pressable>
             </View>
           ) : null}
@@ -124,7 +128,7 @@ export default function AssignmentView() {
           {showsAnswerSection(a) ? <AnswerSection ctrl={ctrl} a={a} /> : null}
         </View>
         <View style={[styles.statusBar, { backgroundColor: toneColor(status.tone) }]}>
-          <CustomText text={status.text} color="#FFFFFF" textAlign="center" />
+          <CustomText text={status.text} color={colours.onPrimary} textAlign="center" />
         </View>
       </ScrollView>
     </View>
@@ -132,7 +136,7 @@ export default function AssignmentView() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(14) },
+  card: { backgroundColor: colours.surface, borderRadius: r(10), padding: w(14) },
   attachRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(12) },
   answerRow: {
     flexDirection: 'row',

@@ -4,7 +4,6 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
@@ -15,6 +14,7 @@ import { AssignmentController } from './AssignmentController';
 import { assignmentStatus, marksText } from './assignmentStatus';
 import { Assignment, TopicModel } from './models';
 import { toneColor } from './statusColor';
+import { colours, theme } from '../../ui/theme';
 
 function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
   const status = assignmentStatus(assignment, 'list');
@@ -23,15 +23,15 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
     <Pressable {...cardSurface} onPress={onTap} style={styles.card}>
       <View style={styles.inner}>
         <View style={styles.topRow}>
-          <CustomText text={`Date Created: ${readAbleDate(assignment.date)}`} size={12} color="#000000" />
-          <CustomText text={marksText(assignment)} size={12} color="#000000" />
+          <CustomText text={`Date Created: ${readAbleDate(assignment.date)}`} size={12} color={colours.onSurface} />
+          <CustomText text={marksText(assignment)} size={12} color={colours.onSurface} />
         </View>
         <CardTitle label={title} onPress={onTap}>
-          <CustomText text={title} fw="700" color={argb(F.theme.primaryColor)} maxLines={linesAtDefault(3)} />
+          <CustomText text={title} fw="700" color={argb(theme().primaryColor)} maxLines={linesAtDefault(3)} />
         </CardTitle>
       </View>
       <View style={[styles.strip, { backgroundColor: toneColor(status.tone) }]}>
-        <CustomText text={status.text} size={12} color="#FFFFFF" textAlign="center" maxLines={1} />
+        <CustomText text={status.text} size={12} color={colours.onPrimary} textAlign="center" maxLines={1} />
       </View>
     </Pressable>
   );
@@ -64,7 +64,7 @@ export default function AssignmentsScreen() {
         contentContainerStyle={{ padding: w(12) }}
         renderSectionHeader={({ section }) => (
           <View style={{ paddingVertical: h(8) }}>
-            <CustomText text={section.topic.topicName ?? ''} size={20} fw="700" color={argb(F.theme.primaryColor)} />
+            <CustomText text={section.topic.topicName ?? ''} size={20} fw="700" color={argb(theme().primaryColor)} />
           </View>
         )}
         renderItem={({ item, section }) => (
@@ -92,7 +92,7 @@ export default function AssignmentsScreen() {
 const styles = StyleSheet.create({
   card: {
     height: h(110),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(10),
     overflow: 'hidden',
     marginBottom: h(8),

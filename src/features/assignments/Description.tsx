@@ -5,6 +5,7 @@ import RenderHTML from '../../ui/RenderHtml';
 import { sp } from '../../ui/scale';
 
 import { linkify, openDescriptionLink, openExternal } from './links';
+import { colours } from '../../ui/theme';
 
 // Server HTML is drawn as native views: no page script runs, no event attribute is bound.
 const IGNORED = [
@@ -29,7 +30,7 @@ function HtmlDescription({ html }: { html: string }) {
     [],
   );
   const source = useMemo(() => ({ html }), [html]);
-  const base = useMemo(() => ({ fontSize: sp(14), color: '#000000' }), []);
+  const base = useMemo(() => ({ fontSize: sp(14), color: colours.onSurface }), []);
   return (
     <RenderHTML
       source={source}
@@ -44,13 +45,13 @@ function HtmlDescription({ html }: { html: string }) {
 function TextDescription({ text }: { text: string }) {
   const pieces = useMemo(() => linkify(text), [text]);
   return (
-    <Text style={{ fontSize: sp(14), color: '#000000', fontFamily: 'Nunito_400Regular' }}>
+    <Text style={{ fontSize: sp(14), color: colours.onSurface, fontFamily: 'Nunito_400Regular' }}>
       {pieces.map((p, i) =>
         p.href ? (
           <Text
             key={i}
             accessibilityRole="link"
-            style={{ color: '#2196F3', textDecorationLine: 'underline' }}
+            style={{ color: colours.info, textDecorationLine: 'underline' }}
             onPress={() => openExternal(p.href!)}
           >
             {p.text}

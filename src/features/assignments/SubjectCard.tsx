@@ -5,6 +5,7 @@ import { Icon } from '../../ui/icons';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
+import { colours } from '../../ui/theme';
 
 /** A subject row: title and code, the instructor when known, an arrow when it can be opened. */
 export function SubjectCard({
@@ -34,7 +35,7 @@ export function SubjectCard({
       {teacherName !== '' ? (
         <>
           <View style={{ height: h(4) }} />
-          <CustomText text="Instructor" size={12} color="#9E9E9E" />
+          <CustomText text="Instructor" size={12} color={colours.mutedText} />
           <CustomText text={teacherName} />
         </>
       ) : null}
@@ -45,7 +46,7 @@ export function SubjectCard({
       {onTap ? (
         <Pressable {...cardSurface} onPress={onTap} style={styles.row}>
           {body}
-          <Icon name="chevronRight" size={sp(20)} color="#000000" />
+          <Icon name="chevronRight" size={sp(20)} color={colours.onSurface} />
         </Pressable>
       ) : (
         <View style={styles.row}>{body}</View>
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(16),
     paddingVertical: h(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: w(16) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: w(16) },
 });

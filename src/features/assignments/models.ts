@@ -1,10 +1,10 @@
 import type { UploadFile } from '../../core/transport';
-import { decode, int, isoDate, optNum, optText, text, z } from '../../core/schema';
+import { decode, fieldsOf, fill, int, isoDate, optNum, optText, shape, text } from '../../core/schema';
 
 /** An ISO-8601 text read as a date; required. */
 const requiredDate = isoDate;
 
-const SubjectSchema = z.object({
+const SubjectSchema = shape.object({
   SubjectId: optNum(),
   SubjectName: optText(),
   SubjectCode: optText(),
@@ -24,18 +24,14 @@ export class SubjectModel {
 
   static fromJson(json: unknown): SubjectModel {
     const d = decode(SubjectSchema, json, 'subject');
-    const m = new SubjectModel();
-    m.subjectId = d.SubjectId;
-    m.subjectName = d.SubjectName;
-    m.subjectCode = d.SubjectCode;
-    m.teacherName = d.TeacherName;
-    m.totalSubmitted = d.TotalSubmitted;
-    m.totalPending = d.TotalPending;
-    return m;
+    return fill(
+      new SubjectModel(),
+      fieldsOf(d, ['SubjectId', 'SubjectName', 'SubjectCode', 'TeacherName', 'TotalSubmitted', 'TotalPending']),
+    );
   }
 }
 
-const AttachmentSchema = z.object({ Path: optText(), AssignmentId: optNum() });
+const AttachmentSchema = shape.object({ Path: optText(), AssignmentId: optNum() });
 
 export class AssignmentAttachment {
   constructor(public path: string | null = null) {}
@@ -45,7 +41,7 @@ export class AssignmentAttachment {
   }
 }
 
-const AssignmentSchema = z.object({
+const AssignmentSchema = shape.object({
   AssignmentId: optNum(),
   AssignmentTitle: optText(),
   DescriptionType: text('Text'),
@@ -55,7 +51,7 @@ const AssignmentSchema = z.object({
   TotalMarks: optNum(),
   Result: optText(),
   Status: optText(),
-  AssignmentAttachment: z.array(z.unknown()),
+  AssignmentAttachment: shape.array(shape.unknown()),
 });
 
 export class Assignment {
@@ -76,25 +72,27 @@ export class Assignment {
 
   static fromJson(json: unknown): Assignment {
     const d = decode(AssignmentSchema, json, 'assignment');
-    const a = new Assignment();
-    a.assignmentId = d.AssignmentId;
-    a.assignmentTitle = d.AssignmentTitle;
-    a.descriptionType = d.DescriptionType;
-    a.description = d.Description;
-    a.date = d.Date;
-    a.dueDate = d.DueDate;
-    a.totalMarks = d.TotalMarks;
-    a.result = d.Result;
-    a.status = d.Status;
-    a.attachments = d.AssignmentAttachment.map((x) => AssignmentAttachment.fromJson(x));
-    return a;
+    return fill(new Assignment(), {
+      ...fieldsOf(d, [
+        'AssignmentId',
+        'AssignmentTitle',
+        'DescriptionType',
+        'Description',
+        'Date',
+        'DueDate',
+        'TotalMarks',
+        'Result',
+        'Status',
+      ]),
+      attachments: d.AssignmentAttachment.map((x) => AssignmentAttachment.fromJson(x)),
+    });
   }
 }
 
-const TopicSchema = z.object({
+const TopicSchema = shape.object({
   TopicId: optNum(),
   TopicName: optText(),
-  Assignments: z.array(z.unknown()),
+  Assignments: shape.array(shape.unknown()),
 });
 
 export class TopicModel {

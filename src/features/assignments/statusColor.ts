@@ -1,10 +1,10 @@
-import { F } from '../../editions/F';
 import { argb, grey, red } from '../../ui/colors';
 
 import type { StatusTone } from './assignmentStatus';
+import { theme } from '../../ui/theme';
 
 export function toneColor(tone: StatusTone): string {
   if (tone === 'red') return red;
   if (tone === 'grey') return grey;
-  return argb(F.theme.primaryColor);
+  return argb(theme().primaryColor);
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
+import { theme, colours } from '../../ui/theme';
 
 export interface AssignmentCardProps {
   /** the file's extension */
@@ -19,14 +19,14 @@ export interface AssignmentCardProps {
 
 /** An attachment row: extension badge, label, download and view buttons. */
 export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentCardProps) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View style={[styles.card, { backgroundColor: primary }]}>
       <View style={styles.badge}>
         <CustomText text={badge} color={primary} fw="700" size={13} maxLines={2} textAlign="center" />
       </View>
       <View style={styles.label}>
-        <CustomText text={label} color="#FFFFFF" fw="600" maxLines={2} />
+        <CustomText text={label} color={colours.onPrimary} fw="600" maxLines={2} />
       </View>
       {onDownload ? (
         <Pressable
@@ -36,7 +36,7 @@ export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentC
           hitSlop={6}
           style={styles.icon}
         >
-          <Icon name="download" size={24} color="#FFFFFF" />
+          <Icon name="download" size={24} color={colours.onPrimary} />
         </Pressable>
       ) : null}
       {onView ? (
@@ -47,7 +47,7 @@ export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentC
           hitSlop={6}
           style={styles.icon}
         >
-          <Icon name="eye" size={24} color="#FFFFFF" />
+          <Icon name="eye" size={24} color={colours.onPrimary} />
         </Pressable>
       ) : null}
     </View>
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   badge: {
     width: w(53),
     height: h(61),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(8),
     alignItems: 'center',
     justifyContent: 'center',

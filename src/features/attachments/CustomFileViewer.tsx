@@ -11,6 +11,7 @@ import { asTextList, startIndex } from './carousel';
 import { FileCarousel } from './FileCarousel';
 import { PdfPage } from './PdfPage';
 import { ZoomableImage } from './ZoomableImage';
+import { colours } from '../../ui/theme';
 
 export interface CustomFileViewerParams {
   urls: (string | null | undefined)[];
@@ -42,7 +43,7 @@ export function singleFileView(url: string) {
   if (isPdf(url)) return pdfViewer(url);
   return (
     <View style={styles.centre}>
-      <CustomText text="File type not supported" color="#FFFFFF" />
+      <CustomText text="File type not supported" color={colours.onPrimary} />
     </View>
   );
 }
@@ -72,7 +73,7 @@ export default function CustomFileViewer({ route }: { route: { params?: Partial<
         <BackArrow onPress={() => nav.back()} />
         {title ? (
           <View style={{ flex: 1, marginLeft: 8 }}>
-            <CustomText text={title} color="#FFFFFF" size={18} fw="600" maxLines={1} />
+            <CustomText text={title} color={colours.onPrimary} size={18} fw="600" maxLines={1} />
           </View>
         ) : null}
       </View>
@@ -84,7 +85,7 @@ export default function CustomFileViewer({ route }: { route: { params?: Partial<
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colours.onSurface },
   bar: {
     height: 56,
     flexDirection: 'row',

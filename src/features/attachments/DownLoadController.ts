@@ -9,6 +9,7 @@ import { files } from '../../platform/files';
 import { DownloadFailed, SavedFile } from '../../platform/fileTypes';
 import { htmlToPdf } from '../../platform/htmlToPdf';
 import { AuthController } from '../auth/AuthController';
+import { colours } from '../../ui/theme';
 
 const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 
@@ -82,7 +83,7 @@ export class DownLoadController extends Controller {
           title: '',
           text: 'File saved',
           background: '#323232',
-          textColor: '#FFFFFF',
+          textColor: colours.onPrimary,
           position: 'bottom',
           action: {
             label: 'Open',

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
+import { theme, colours } from '../../ui/theme';
 
 export interface FileCardProps {
   onDownload: () => void;
@@ -13,7 +13,7 @@ export interface FileCardProps {
 
 /** A notice's attachment: "View" and "Download" side by side. */
 export function FileCard({ onDownload, onView }: FileCardProps) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const button = (text: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
       <CustomText text={text} color={primary} fw="600" />
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: r(10), padding: w(10), marginVertical: h(5) },
   button: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(8),
     paddingVertical: h(10),
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import React, { ReactNode, useLayoutEffect, useState } from 'react';
 import { Animated, Dimensions, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb, fade } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
@@ -9,6 +8,7 @@ import { swipeSurface } from '../../ui/swipe';
 
 import { wrapIndex } from './carousel';
 import { PagerGesture } from './pagerGesture';
+import { theme, colours } from '../../ui/theme';
 
 export interface FileCarouselProps {
   count: number;
@@ -41,7 +41,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
     else slots.push({ i: next, offset: 1 }, { i: prev, offset: -1 });
   }
 
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View style={styles.fill}>
       <View
@@ -69,7 +69,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
               onPress={() => gesture.step(-1)}
               style={[styles.arrow, { left: 4 }]}
             >
-              <Icon name="chevronLeft" size={20} color="#FFFFFF" strokeWidth={2.5} />
+              <Icon name="chevronLeft" size={20} color={colours.onPrimary} strokeWidth={2.5} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -77,7 +77,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
               onPress={() => gesture.step(1)}
               style={[styles.arrow, { right: 4 }]}
             >
-              <Icon name="chevronRight" size={20} color="#FFFFFF" strokeWidth={2.5} />
+              <Icon name="chevronRight" size={20} color={colours.onPrimary} strokeWidth={2.5} />
             </Pressable>
           </>
         ) : null}

@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/log';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CustomText } from '../../ui/widgets';
 import { files } from '../../platform/files';
 import type { LocalFile } from '../../platform/fileTypes';
 import { PdfView } from '../../platform/pdfView';
+import { theme, colours } from '../../ui/theme';
 
 type State = { kind: 'loading' } | { kind: 'ready'; file: LocalFile } | { kind: 'failed' };
 
@@ -44,14 +44,14 @@ function PdfOf({ url }: { url: string }) {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" color={argb(F.theme.primaryColor)} size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
       </View>
     );
   }
   if (state.kind === 'failed') {
     return (
       <View style={styles.centre}>
-        <CustomText text="The file could not be opened" color="#FFFFFF" />
+        <CustomText text="The file could not be opened" color={colours.onPrimary} />
       </View>
     );
   }

@@ -8,6 +8,7 @@ import { YouTubeView } from '../../platform/youtube';
 import { BackArrow, CustomText } from '../../ui/widgets';
 
 import { videoIdOrFallback } from './youtubeId';
+import { colours } from '../../ui/theme';
 
 export default function YouTubePlayerScreen({ route }: { route: { params?: { url?: unknown } } }) {
   const [videoId] = useState(() => {
@@ -28,7 +29,7 @@ export default function YouTubePlayerScreen({ route }: { route: { params?: { url
         <View style={styles.bar}>
           <BackArrow onPress={() => nav.back()} />
           <View style={{ marginLeft: 8 }}>
-            <CustomText text="YouTube Player" color="#FFFFFF" size={20} fw="600" />
+            <CustomText text="YouTube Player" color={colours.onPrimary} size={20} fw="600" />
           </View>
         </View>
       )}
@@ -40,7 +41,13 @@ export default function YouTubePlayerScreen({ route }: { route: { params?: { url
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colours.onSurface },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colours.onSurface,
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
@@ -16,6 +15,7 @@ import { CustomText, CustomAppBar, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
+import { theme, colours } from '../../ui/theme';
 
 const FIRST_SELECTED = '2021-07-01';
 
@@ -46,7 +46,7 @@ function DayCellView({
   onPress: () => void;
 }) {
   const cell = ctrl.getDecoration(new Date(date.year, date.month - 1, date.day));
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,19 +58,24 @@ function DayCellView({
       onPress={onPress}
       style={[styles.cell, selected && { borderColor: primary, borderWidth: 1 }]}
     >
-      <CustomText text={String(cell.day)} size={14} textAlign="center" color={inMonth ? '#212121' : '#BDBDBD'} />
+      <CustomText
+        text={String(cell.day)}
+        size={14}
+        textAlign="center"
+        color={inMonth ? colours.text : colours.border}
+      />
       <View testID={`dot-${date.dateString}`} style={[styles.dot, { backgroundColor: cell.dotColor }]} />
     </Pressable>
   );
 }
 
 function Totals({ ctrl }: { ctrl: AttendanceController }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const row = (label: string, value: string) => (
     <View key={label} accessibilityLabel={`${label} ${value}`} style={styles.totalCard}>
       <CustomText text={label} size={15} fw="600" />
       <View style={[styles.chip, { backgroundColor: primary }]}>
-        <CustomText text={value} color="#FFFFFF" fw="700" size={14} />
+        <CustomText text={value} color={colours.onPrimary} fw="700" size={14} />
       </View>
     </View>
   );
@@ -108,7 +113,7 @@ function MonthCalendar({
   useUpdates(ctrl);
   const first = shownMonth(ctrl);
   const current = format(first, 'yyyy-MM-dd');
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const [, force] = React.useReducer((n: number) => n + 1, 0);
   const step = (by: number) => {
     const d = new Date(first.getFullYear(), first.getMonth() + by, 1);
@@ -194,7 +199,7 @@ export default function AttendanceCalenderScreen() {
 const styles = StyleSheet.create({
   weekdays: { flexDirection: 'row', paddingVertical: 6 },
   screen: { flex: 1, backgroundColor: bodyBackgroundColor },
-  calendarCard: { backgroundColor: '#FFFFFF', borderRadius: r(12), paddingVertical: h(8) },
+  calendarCard: { backgroundColor: colours.surface, borderRadius: r(12), paddingVertical: h(8) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12) },
   arrow: { padding: w(6) },
   cell: { alignItems: 'center', justifyContent: 'center', width: w(36), height: w(36), borderRadius: w(18) },
@@ -203,7 +208,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(10),
     paddingHorizontal: w(16),
     paddingVertical: h(12),

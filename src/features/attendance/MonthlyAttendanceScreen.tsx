@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, Loader } from '../../ui/widgets';
@@ -13,6 +12,7 @@ import { CardTitle, cardSurface } from '../../ui/cardTitle';
 
 import { AttendanceController } from './AttendanceController';
 import type { MonthlyAttendanceModel } from './models';
+import { theme, colours } from '../../ui/theme';
 
 function Column({ value, label, color }: { value: number; label: string; color: string }) {
   return (
@@ -34,7 +34,7 @@ function MonthNode({
   first: boolean;
   last: boolean;
 }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const label = ctrl.monthLabel(m);
   const open = () => {
     ctrl.selectMonth(m);
@@ -101,10 +101,10 @@ const styles = StyleSheet.create({
   node: { flexDirection: 'row' },
   rail: { width: w(20), alignItems: 'center', marginRight: w(10) },
   line: { flex: 1, width: 2 },
-  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: '#FFFFFF' },
+  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(10),
     paddingVertical: h(12),
     marginTop: h(6),

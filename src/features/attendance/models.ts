@@ -1,8 +1,8 @@
 import { monthStart } from '../../core/dates';
-import { decode, int, optNum, optText, text, transformed, z } from '../../core/schema';
+import { decode, int, optNum, optText, text, transformed, shape } from '../../core/schema';
 import { parseIsoDate } from '../diary/models';
 
-const subjectSchema = z.object({
+const subjectSchema = shape.object({
   SubjectId: int(),
   SubjectTitle: text(),
   Alert: int(),
@@ -23,9 +23,9 @@ export class SubjectAttendanceModel {
 }
 
 /** Any JSON number, truncated; missing or null gives 0. */
-const whole = () => transformed(z.nullish(z.number()), (v) => Math.trunc(v ?? 0));
+const whole = () => transformed(shape.nullish(shape.number()), (v) => Math.trunc(v ?? 0));
 
-const monthSchema = z.object({
+const monthSchema = shape.object({
   TotalPresent: whole(),
   TotalAbsent: whole(),
   TotalLeave: whole(),
@@ -51,8 +51,8 @@ export class MonthlyAttendanceModel {
   }
 }
 
-const daySchema = z.object({
-  Date: z.string(),
+const daySchema = shape.object({
+  Date: shape.string(),
   Color1: optText(),
   Alert: optNum(),
   Message: optText(),

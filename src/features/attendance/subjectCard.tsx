@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb, grey } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
+import { theme, colours } from '../../ui/theme';
 
 /** A subject row over a divider; with `onTap` the whole row and its arrow open the subject. */
 export function subjectCard(onTap: (() => void) | undefined, title: string, subjectCode = '', teacherName = '') {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const content = (
     <View style={{ flex: 1 }}>
       <CustomText text="Subject Title" size={11} color={grey} />
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(16),
     paddingVertical: h(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
   },
   arrow: { padding: w(6) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0' },

@@ -5,7 +5,6 @@ import RenderHTML from '../../ui/RenderHtml';
 import { useObservable } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { BackArrow, CustomText } from '../../ui/widgets';
@@ -13,6 +12,7 @@ import { BackArrow, CustomText } from '../../ui/widgets';
 import { openAgreementLink } from './agreementLinks';
 import { AgreementParams, AuthController } from './AuthController';
 import { StudentModel } from './models';
+import { theme, colours } from '../../ui/theme';
 
 interface Props {
   route?: { params?: Partial<AgreementParams> };
@@ -37,7 +37,7 @@ function ActionButton({ text, color, onPress }: { text: string; color: string; o
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>{text}</Text>
+      <Text style={{ color: colours.onPrimary, fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>{text}</Text>
     </Pressable>
   );
 }
@@ -45,7 +45,7 @@ function ActionButton({ text, color, onPress }: { text: string; color: string; o
 function Actions({ auth, student, canGoBack }: { auth: AuthController; student: StudentModel; canGoBack: boolean }) {
   const busy = useObservable(auth.agreementLoading);
   if (busy)
-    return <ActivityIndicator accessibilityLabel="Sending" color={argb(F.theme.primaryColor)} style={{ margin: 12 }} />;
+    return <ActivityIndicator accessibilityLabel="Sending" color={argb(theme().primaryColor)} style={{ margin: 12 }} />;
   const notAgree = () => {
     // as the only screen there is nothing to go back to: the session ends
     if (canGoBack) nav.back();
@@ -53,8 +53,12 @@ function Actions({ auth, student, canGoBack }: { auth: AuthController; student: 
   };
   return (
     <View style={{ flexDirection: 'row', gap: 10, padding: w(12) }}>
-      <ActionButton text="Not Agree" color="#F44336" onPress={notAgree} />
-      <ActionButton text="Accept & Continue.." color="#4CAF50" onPress={() => void auth.acceptAgreement(student)} />
+      <ActionButton text="Not Agree" color={colours.danger} onPress={notAgree} />
+      <ActionButton
+        text="Accept & Continue.."
+        color={colours.success}
+        onPress={() => void auth.acceptAgreement(student)}
+      />
     </View>
   );
 }
@@ -88,25 +92,25 @@ export default function AgreementScreen({ route, navigation }: Props) {
   const contentWidth = Math.min(width, 480) - 32;
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
         accessibilityRole="header"
         style={{
           height: 56,
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: argb(F.theme.primaryColor),
+          backgroundColor: argb(theme().primaryColor),
           paddingHorizontal: 12,
         }}
       >
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
         <View style={{ marginLeft: 8 }}>
-          <CustomText text="Agreement" color="#FFFFFF" size={18} fw="700" />
+          <CustomText text="Agreement" color={colours.onPrimary} size={18} fw="700" />
         </View>
       </View>
       {state.loading ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator accessibilityLabel="Loading" color={argb(F.theme.primaryColor)} size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
         </View>
       ) : state.html === null ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

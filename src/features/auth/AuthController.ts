@@ -158,7 +158,7 @@ export class AuthController extends Controller {
       this.baseUrl = this.storage.read('baseUrl');
       this.siteUrl = this.storage.read('siteUrl');
       this.apiKey = this.storage.read('apiKey');
-      new DeepLinkService().handelDynamicLinks().catch((e) => debugLog.log('login links failed:', why(e)));
+      new DeepLinkService(this).handelDynamicLinks().catch((e) => debugLog.log('login links failed:', why(e)));
       if (this.baseUrl === '') {
         nav.replace('LoginPage');
         return false;
@@ -266,7 +266,7 @@ export class AuthController extends Controller {
         nav.replace('NavigationScreen');
       } else {
         const params: AgreementParams = { studentId: student.studentId, withButtons: true };
-        nav.replace('AgreementScreen', params as unknown as Record<string, unknown>);
+        nav.replace('AgreementScreen', params);
       }
     } else if (alert === 2) {
       this.refusedStale();

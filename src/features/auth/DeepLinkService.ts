@@ -1,9 +1,8 @@
 import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
-import { Get } from '../../core/registry';
 import { links } from '../../platform/links';
 
-import { AuthController } from './AuthController';
+import type { AuthController } from './AuthController';
 
 /** What the link source hands over; the link may be missing. */
 export interface LinkData {
@@ -48,6 +47,8 @@ export function resetDeepLinks(): void {
 
 /** Login links: end the current session, then sign in with the link's credentials. */
 export class DeepLinkService {
+  constructor(private readonly auth: AuthController) {}
+
   async handelDynamicLinks(): Promise<void> {
     if (!unsubscribe) {
       unsubscribe = links.onLink(
@@ -69,7 +70,7 @@ export class DeepLinkService {
   async _handleDeepLink(data: LinkData | null | undefined): Promise<void> {
     const link = data?.link;
     if (!link) return;
-    const auth = Get.find(AuthController);
+    const auth = this.auth;
     HelperService.showBar('Login via URL', 'Please wait for a while.', 'green', 0.5);
     const userName = queryParameter(link, 'username');
     const password = queryParameter(link, 'password');

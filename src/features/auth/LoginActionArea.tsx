@@ -3,17 +3,17 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CustomButton } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
+import { theme, colours } from '../../ui/theme';
 
 /** The sign-in button, or the edition's spinner while a login runs. */
 export function LoginActionArea({
   text = 'Sign In',
   color,
-  textColor = '#FFFFFF',
+  textColor = colours.onPrimary,
   onTap,
   borderRadius,
 }: {
@@ -28,7 +28,7 @@ export function LoginActionArea({
   if (auth.isLoading) {
     return (
       <View style={{ alignItems: 'center', justifyContent: 'center', minHeight: 50 }}>
-        <ActivityIndicator accessibilityLabel="Signing in" color={argb(F.theme.primaryColor)} size="large" />
+        <ActivityIndicator accessibilityLabel="Signing in" color={argb(theme().primaryColor)} size="large" />
       </View>
     );
   }

@@ -1,17 +1,20 @@
-import React, { useState } from 'react';
+import React, { ReactNode, useState } from 'react';
 import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { FormModel } from '../../core/forms';
+import { useFind, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { Flavor } from '../../editions/Flavor';
+import { type LoginContext, LoginContextValue } from '../../editions/login/loginContext';
 import { argb } from '../../ui/colors';
 import { CustomTextField, Form } from '../../ui/CustomTextField';
 import { h, r, w } from '../../ui/scale';
 
 import { AuthController } from './AuthController';
 import { LoginActionArea } from './LoginActionArea';
-import { validateAndLogin } from './login';
+import { validateAndLogin, validateAndLoginWQF } from './login';
+import { theme, colours } from '../../ui/theme';
 
 const splashPicture = require('../../../assets/bg_splash.jpg');
 const fallbackLogo = require('../../../assets/logo.png');
@@ -29,7 +32,7 @@ export function loginBackground(flavor: Flavor | undefined, primaryColor: number
     case Flavor.PRWN:
       return argb(primaryColor);
     default:
-      return '#FFFFFF';
+      return colours.surface;
   }
 }
 
@@ -47,7 +50,7 @@ export function GenericLogin() {
   const [form] = useState(() => new FormModel());
   const [keptName] = useState(() => auth.keptUserName);
   const { height } = useWindowDimensions();
-  const theme = F.theme;
+  const th = theme();
   const half = height / 2;
   const enter = () => {
     if (!auth.isLoading) validateAndLogin(auth, form);
@@ -68,7 +71,7 @@ export function GenericLogin() {
             accessibilityIgnoresInvertColors
           />
         </View>
-        <View style={{ minHeight: half, backgroundColor: '#FFFFFF' }}>
+        <View style={{ minHeight: half, backgroundColor: colours.surface }}>
           <View
             style={{
               flex: 1,
@@ -98,7 +101,7 @@ export function GenericLogin() {
               onSubmit={enter}
             />
             <View style={{ height: h(40) }} />
-            <LoginActionArea color={argb(theme.secondaryColor)} onTap={() => validateAndLogin(auth, form)} />
+            <LoginActionArea color={argb(th.secondaryColor)} onTap={() => validateAndLogin(auth, form)} />
           </View>
         </View>
       </Form>
@@ -106,14 +109,41 @@ export function GenericLogin() {
   );
 }
 
+/** The session as the edition login views see it. */
+export function loginContextOf(auth: AuthController): LoginContext {
+  return {
+    isLoading: auth.isLoading,
+    keptUserName: auth.keptUserName,
+    userNameValidator: (v, opts) => auth.userNameValidator(v, opts),
+    passwordValidator: (v, opts) => auth.passwordValidator(v, opts),
+    keep: (key, value) => {
+      auth[key] = value;
+    },
+    submit: (form, variant) => (variant === 'wqf' ? validateAndLoginWQF(auth, form) : validateAndLogin(auth, form)),
+  };
+}
+
+/** Gives the edition login views their context; rebuilt on each plain update of the session. */
+export function ProvideLogin({ children }: { children: ReactNode }) {
+  const auth = useFind(AuthController);
+  useUpdates(auth);
+  return <LoginContextValue.Provider value={loginContextOf(auth)}>{children}</LoginContextValue.Provider>;
+}
+
 /** The login screen: the edition's login view on its background. */
 export default function LoginPage() {
   // one theme record per screen, so its login view keeps one form
-  const [theme] = useState(() => F.theme);
-  const View_ = theme.loginScreen;
+  const [th] = useState(() => theme());
+  const View_ = th.loginScreen;
   return (
-    <View style={{ flex: 1, backgroundColor: loginBackground(F.currentFlavor, theme.primaryColor) }}>
-      {View_ ? <View_ /> : <GenericLogin />}
+    <View style={{ flex: 1, backgroundColor: loginBackground(F.currentFlavor, th.primaryColor) }}>
+      {View_ ? (
+        <ProvideLogin>
+          <View_ />
+        </ProvideLogin>
+      ) : (
+        <GenericLogin />
+      )}
     </View>
   );
 }

@@ -3,18 +3,18 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
 import { CustomButton, CustomText } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
+import { theme, colours } from '../../ui/theme';
 
 /** After a start whose silent login could not finish; the stored session stays. */
 export default function SchoolUnreachableScreen() {
   const auth = Get.find(AuthController);
   const [busy, setBusy] = useState(false);
-  const theme = F.theme;
+  const th = theme();
   const retry = async () => {
     setBusy(true);
     await auth.choseLandingPage();
@@ -25,26 +25,32 @@ export default function SchoolUnreachableScreen() {
   };
   return (
     <View
-      style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: w(30) }}
+      style={{
+        flex: 1,
+        backgroundColor: colours.surface,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: w(30),
+      }}
     >
       <CustomText text="The school could not be reached" size={20} fw="700" textAlign="center" />
       <View style={{ height: h(10) }} />
       <CustomText
         text="Check the internet connection and try again. You stay signed in."
         size={14}
-        color="#616161"
+        color={colours.subtleText}
         textAlign="center"
       />
       <View style={{ height: h(30) }} />
       {busy ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={argb(theme.primaryColor)} size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" color={argb(th.primaryColor)} size="large" />
       ) : (
         <View style={{ alignSelf: 'stretch', gap: h(12) }}>
-          <CustomButton text="Try again" color={argb(theme.secondaryColor)} onTap={() => void retry()} />
+          <CustomButton text="Try again" color={argb(th.secondaryColor)} onTap={() => void retry()} />
           <CustomButton
             text="Go to login"
-            color="#FFFFFF"
-            textColor={argb(theme.secondaryColor)}
+            color={colours.onPrimary}
+            textColor={argb(th.secondaryColor)}
             onTap={() => nav.replaceAll('LoginPage')}
           />
         </View>

@@ -4,7 +4,6 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { DEFAULT_PICTURE } from '../../core/urls';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -14,6 +13,7 @@ import { CustomText } from '../../ui/widgets';
 import { AuthController } from './AuthController';
 import { chooseStudent } from './chooseStudent';
 import type { StudentModel } from './models';
+import { theme, colours } from '../../ui/theme';
 
 /** The student's picture address; an empty path gives the default picture. */
 export function studentPictureUrl(siteUrl: string, path: string): string {
@@ -21,9 +21,9 @@ export function studentPictureUrl(siteUrl: string, path: string): string {
 }
 
 function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
-  const theme = F.theme;
+  const th = theme();
   const hc = useHighContrast();
-  const text = textOn(argb(theme.cardTextColor), argb(theme.cardColor), hc);
+  const text = textOn(argb(th.cardTextColor), argb(th.cardColor), hc);
   return (
     <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: 0.8 }}>
       <View
@@ -34,8 +34,8 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
           right: 0,
           bottom: 0,
           borderRadius: r(10),
-          backgroundColor: argb(theme.cardColor),
-          shadowColor: '#9E9E9E',
+          backgroundColor: argb(th.cardColor),
+          shadowColor: colours.mutedText,
           shadowOpacity: 0.5,
           shadowRadius: 4,
           shadowOffset: { width: 0, height: 3 },
@@ -61,14 +61,14 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
             width: w(120),
             height: h(30),
             borderRadius: r(30),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colours.surface,
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
           <Text
             style={{
-              color: textOn(argb(theme.primaryColor), '#FFFFFF', hc),
+              color: textOn(argb(th.primaryColor), colours.surface, hc),
               fontSize: sp(13),
               fontFamily: 'Nunito_600SemiBold',
             }}
@@ -85,13 +85,19 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
           width: r(66),
           height: r(66),
           borderRadius: r(33),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colours.surface,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
         <View
-          style={{ width: r(60), height: r(60), borderRadius: r(30), backgroundColor: '#9E9E9E', overflow: 'hidden' }}
+          style={{
+            width: r(60),
+            height: r(60),
+            borderRadius: r(30),
+            backgroundColor: colours.mutedText,
+            overflow: 'hidden',
+          }}
         >
           <Image
             source={{ uri: studentPictureUrl(auth.siteUrl, student.studentPicturePath) }}
@@ -110,19 +116,19 @@ export default function StudentsListScreen() {
   useUpdates(auth);
   const hc = useHighContrast();
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
         accessibilityRole="header"
         style={{
           height: 56,
-          backgroundColor: argb(F.theme.primaryColor),
+          backgroundColor: argb(theme().primaryColor),
           justifyContent: 'center',
           paddingHorizontal: 16,
         }}
       >
         <CustomText
           text="Choose Student"
-          color={textOn('#FFFFFF', argb(F.theme.primaryColor), hc)}
+          color={textOn(colours.onPrimary, argb(theme().primaryColor), hc)}
           size={16}
           fw="700"
         />

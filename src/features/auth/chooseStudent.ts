@@ -10,6 +10,6 @@ export function chooseStudent(auth: AuthController, student: StudentModel): void
     nav.replaceAll('NavigationScreen');
   } else {
     const params: AgreementParams = { studentId: student.studentId, withButtons: true };
-    nav.push('AgreementScreen', params as unknown as Record<string, unknown>);
+    nav.push('AgreementScreen', params);
   }
 }

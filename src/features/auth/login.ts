@@ -2,6 +2,7 @@ import type { FormModel } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
 
 import type { AuthController } from './AuthController';
+import { colours } from '../../ui/theme';
 
 /** Form action of the edition login views (all but WQF). */
 export function validateAndLogin(auth: AuthController, form: FormModel): void {
@@ -14,5 +15,5 @@ export function validateAndLogin(auth: AuthController, form: FormModel): void {
 export function validateAndLoginWQF(auth: AuthController, form: FormModel): void {
   form.save();
   if (auth.userName !== '' && auth.password !== '') void auth.loginUser();
-  else HelperService.showBar('Error', 'Please enter valid credentials', 'red', 0.7, '#FFFFFF');
+  else HelperService.showBar('Error', 'Please enter valid credentials', 'red', 0.7, colours.surface);
 }

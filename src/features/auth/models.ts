@@ -1,6 +1,6 @@
-import { bool, decode, int, text, z } from '../../core/schema';
+import { bool, decode, int, text, shape } from '../../core/schema';
 
-export const StudentSchema = z.object({
+export const StudentSchema = shape.object({
   Alert: int(0),
   Message: text(),
   SchoolId: int(0),

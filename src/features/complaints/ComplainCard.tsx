@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 
 import { useFind } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { FoldedText } from '../../ui/FoldedText';
@@ -13,6 +12,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 import { timeAndDay } from './complainTime';
 import { ComplainController } from './ComplainController';
 import { Complain } from './models';
+import { colours, theme } from '../../ui/theme';
 
 export function ComplainCard({ complain }: { complain: Complain }) {
   const ctrl = useFind(ComplainController);
@@ -26,7 +26,7 @@ export function ComplainCard({ complain }: { complain: Complain }) {
       {...cardSurface}
       onPress={open}
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colours.surface,
         borderRadius: r(10),
         padding: w(12),
         marginHorizontal: w(12),
@@ -43,19 +43,19 @@ export function ComplainCard({ complain }: { complain: Complain }) {
           gap: w(6),
         }}
       >
-        <CustomLabel color={argb(F.theme.primaryColor)} text={number} />
+        <CustomLabel color={argb(theme().primaryColor)} text={number} />
         <CustomText
           text={timeAndDay(complain.createdTime, complain.createdDate)}
           fontStyle="italic"
           size={12}
-          color="#616161"
+          color={colours.subtleText}
         />
       </View>
       <CardTitle label={`${number} ${complain.complainTypeTitle ?? ''}`.trim()} onPress={open}>
         <CustomText text={complain.complainTypeTitle} fw="700" />
       </CardTitle>
       <FoldedText text={complain.description} />
-      <CustomText text={`Complain By: ${complain.complainBy ?? ''}`} size={13} color="#616161" />
+      <CustomText text={`Complain By: ${complain.complainBy ?? ''}`} size={13} color={colours.subtleText} />
     </Pressable>
   );
 }

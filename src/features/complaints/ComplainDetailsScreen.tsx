@@ -13,8 +13,9 @@ import { ComplainController } from './ComplainController';
 import { ComplainFeedBackCard } from './ComplainFeedBackCard';
 import { timeAndDay } from './complainTime';
 import { Complain } from './models';
+import { colours } from '../../ui/theme';
 
-const card = { backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(12), marginTop: h(6) } as const;
+const card = { backgroundColor: colours.surface, borderRadius: r(10), padding: w(12), marginTop: h(6) } as const;
 
 export default function ComplainDetailsScreen() {
   const ctrl = useController(() => new ComplainController());
@@ -39,9 +40,14 @@ export default function ComplainDetailsScreen() {
           <View style={{ flexShrink: 1 }}>
             <CustomText text={`Complain By: ${c.complainBy ?? ''}`} size={14} />
           </View>
-          <CustomText text={timeAndDay(c.createdTime, c.createdDate)} fontStyle="italic" size={12} color="#616161" />
+          <CustomText
+            text={timeAndDay(c.createdTime, c.createdDate)}
+            fontStyle="italic"
+            size={12}
+            color={colours.subtleText}
+          />
         </View>
-        <CustomText text={c.contact} color="#9E9E9E" maxLines={4} size={14} />
+        <CustomText text={c.contact} color={colours.mutedText} maxLines={4} size={14} />
         <CustomText text="Description" fw="700" />
         {/* keyed by complaint so each one starts folded */}
         <View style={card}>

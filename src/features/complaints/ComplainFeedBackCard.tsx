@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { FoldedText } from '../../ui/FoldedText';
 import { h } from '../../ui/scale';
@@ -9,17 +8,18 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { timeAndDay } from './complainTime';
 import { Complain } from './models';
+import { theme, colours } from '../../ui/theme';
 
 export function feedbackColour(status: string | null): string {
   switch (status) {
     case 'Pending':
-      return '#F44336';
+      return colours.danger;
     case 'In-Progress':
-      return '#2196F3';
+      return colours.info;
     case 'Resolved':
-      return '#4CAF50';
+      return colours.success;
     default:
-      return argb(F.theme.primaryColor);
+      return argb(theme().primaryColor);
   }
 }
 
@@ -32,11 +32,11 @@ export function ComplainFeedBackCard({ row }: { row: Complain }) {
           text={timeAndDay(row.statusChangedTime, row.statusChangedDate)}
           fontStyle="italic"
           size={12}
-          color="#616161"
+          color={colours.subtleText}
         />
       </View>
       <FoldedText text={row.statusNote ?? ''} />
-      <View style={{ height: 1, backgroundColor: '#E0E0E0', marginTop: h(6) }} />
+      <View style={{ height: 1, backgroundColor: colours.divider, marginTop: h(6) }} />
     </View>
   );
 }

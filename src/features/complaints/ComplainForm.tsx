@@ -3,7 +3,6 @@ import { ScrollView, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DropDown } from '../../ui/DropDown';
@@ -12,6 +11,7 @@ import { h, w } from '../../ui/scale';
 import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 
 import { ComplainController } from './ComplainController';
+import { theme, colours } from '../../ui/theme';
 
 export default function ComplainForm() {
   const ctrl = useController(() => new ComplainController());
@@ -24,7 +24,7 @@ export default function ComplainForm() {
   ];
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <CustomAppBar onBack={() => nav.back()} title={`${editing ? 'Update' : 'New'} Complain`} />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
         <GreyLabel text="Complain Type" />
@@ -53,7 +53,7 @@ export default function ComplainForm() {
         <View style={{ height: h(30) }} />
         <CustomButton
           text={editing ? 'Update' : 'Submit'}
-          color={argb(F.theme.secondaryColor)}
+          color={argb(theme().secondaryColor)}
           onTap={() => void ctrl.submitComplain()}
         />
       </ScrollView>

@@ -1,7 +1,7 @@
-import { anyValue, decode, list, optNum, optText, z } from '../../core/schema';
+import { anyValue, decode, list, optNum, optText, shape } from '../../core/schema';
 import { isoText, optDate } from '../leave/models';
 
-const ComplainTypeSchema = z.object({ ComplainTypeId: optNum(), ComplainTypeTitle: optText() });
+const ComplainTypeSchema = shape.object({ ComplainTypeId: optNum(), ComplainTypeTitle: optText() });
 
 export class ComplainType {
   complainTypeId: number | null = null;
@@ -20,7 +20,7 @@ export class ComplainType {
   }
 }
 
-const ComplainSchema = z.object({
+const ComplainSchema = shape.object({
   ComplainId: optNum(),
   ComplainSourceId: optNum(),
   ComplainNo: optNum(),
@@ -130,11 +130,11 @@ export class Complain {
   }
 }
 
-const ComplainModelSchema = z.object({
+const ComplainModelSchema = shape.object({
   Alert: optNum(),
   Message: optText(),
-  ListOfComplain: list(z.unknown()),
-  ListOfComplainType: list(z.unknown()),
+  ListOfComplain: list(shape.unknown()),
+  ListOfComplainType: list(shape.unknown()),
 });
 
 /** The whole answer of the complaint list. */

@@ -7,7 +7,6 @@ import { extensionOf } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomAppBar, CustomText } from '../../ui/widgets';
@@ -17,6 +16,7 @@ import { DownLoadController } from '../attachments/DownLoadController';
 import { DiaryController } from './DiaryController';
 import { linkify, openHtmlLink, openTextLink } from './links';
 import type { DiaryModel } from './models';
+import { theme, colours } from '../../ui/theme';
 
 const LINK_BLUE = '#1E88E5';
 
@@ -42,7 +42,7 @@ function HtmlDescription({ html }: { html: string }) {
   // memoised: the renderer warns (and re-renders) when these change on every build
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openHtmlLink(href) } }), []);
   const source = useMemo(() => ({ html }), [html]);
-  const tagsStyles = useMemo(() => ({ a: { color: LINK_BLUE }, body: { color: '#212121', fontSize: sp(15) } }), []);
+  const tagsStyles = useMemo(() => ({ a: { color: LINK_BLUE }, body: { color: colours.text, fontSize: sp(15) } }), []);
   return (
     <RenderHTML
       source={source}
@@ -101,7 +101,7 @@ export default function HomeWorkDetailsScreen() {
   // opened without the list (a reloaded web address) there is no entry to show
   const [diary] = useState(() => (Get.isRegistered(DiaryController) ? Get.find(DiaryController) : null));
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: argb(F.theme.primaryColor) }]} edges={['top', 'bottom']}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: argb(theme().primaryColor) }]} edges={['top', 'bottom']}>
       <CustomAppBar onBack={() => nav.back()} title="Homework " />
       <View style={styles.panel}>{diary ? <Details diary={diary} dl={dl} /> : null}</View>
     </SafeAreaView>
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   content: { padding: w(16), paddingBottom: h(30) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(12), minHeight: h(60) },
-  description: { fontSize: sp(15), color: '#212121', lineHeight: sp(22) },
+  box: { backgroundColor: colours.surface, borderRadius: r(10), padding: w(12), minHeight: h(60) },
+  description: { fontSize: sp(15), color: colours.text, lineHeight: sp(22) },
   link: { color: LINK_BLUE, textDecorationLine: 'underline' },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
+import { colours, theme } from '../../ui/theme';
 
 /** The round done mark: filled with a white tick when done, white when not. */
 export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '') {
@@ -14,7 +14,7 @@ export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '
 }
 
 function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boolean; label: string }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(10),
     paddingHorizontal: w(12),
     marginHorizontal: w(16),

@@ -1,7 +1,7 @@
 import { parseISO, isValid } from 'date-fns';
 
 import { isObject } from '../../core/decode';
-import { decode, optNum, optText, text, z } from '../../core/schema';
+import { decode, optNum, optText, text, shape } from '../../core/schema';
 
 /** An ISO 8601 date or date-time; a date without a zone is local. */
 export function parseIsoDate(value: string, what: string): Date {
@@ -10,9 +10,9 @@ export function parseIsoDate(value: string, what: string): Date {
   return d;
 }
 
-const requiredList = (what: string) => z.array(z.unknown(), { message: `${what} must be a list` });
+const requiredList = (what: string) => shape.array(shape.unknown(), { message: `${what} must be a list` });
 
-const attachmentSchema = z.object({ Path: optText(), DiaryId: optNum() });
+const attachmentSchema = shape.object({ Path: optText(), DiaryId: optNum() });
 
 /** One attachment of a diary entry; `path` is relative to the site URL. */
 export class DiaryAttachmentList {
@@ -24,7 +24,7 @@ export class DiaryAttachmentList {
   }
 }
 
-const diarySchema = z.object({
+const diarySchema = shape.object({
   DiaryId: optNum(),
   DiaryTitle: optText(),
   Description: optText(),
@@ -67,7 +67,7 @@ export class DiaryModel {
   }
 }
 
-const daySchema = z.object({
+const daySchema = shape.object({
   Date: optText(),
   DiaryList: requiredList('DiaryList'),
 });

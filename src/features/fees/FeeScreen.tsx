@@ -22,8 +22,9 @@ import {
   TransactionRow,
   transactionRows,
 } from './money';
+import { theme, colours } from '../../ui/theme';
 
-const primary = () => argb(F.theme.primaryColor);
+const primary = () => argb(theme().primaryColor);
 
 /** One transaction: details on two thirds of the width, the amount red for a credit. */
 export function TableRow({
@@ -38,7 +39,7 @@ export function TableRow({
   return (
     <View style={styles.tableRow}>
       <View style={{ flex: 2 }}>
-        <CustomText text={details ?? ''} color="#000000" size={14} />
+        <CustomText text={details ?? ''} color={colours.onSurface} size={14} />
       </View>
       <View style={{ flex: 1 }}>
         <CustomText
@@ -60,7 +61,7 @@ function DayHeader({ text }: { text: string }) {
   return (
     <View style={[styles.dayHeader, { backgroundColor: primary() }]} accessibilityRole="header">
       <View style={{ width: 20, height: 20 }} />
-      <CustomText text={text} color="#FFFFFF" size={14} fw="600" />
+      <CustomText text={text} color={colours.onPrimary} size={14} fw="600" />
     </View>
   );
 }
@@ -78,7 +79,7 @@ function Transaction({ row }: { row: TransactionRow<StatementModel> }) {
 function Heading({ text }: { text: string }) {
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) }}>
-      <CustomText text={text} size={18} fw="700" color="#000000" />
+      <CustomText text={text} size={18} fw="700" color={colours.onSurface} />
     </View>
   );
 }
@@ -91,7 +92,7 @@ function AmountBox({ label, text }: { label: string; text: string }) {
     <View style={styles.amountBox}>
       <View style={[styles.amountLine, { backgroundColor: primary() }]} />
       <View style={{ flex: 1, paddingHorizontal: w(6) }}>
-        <CustomText text={label} size={12} color="#000000" maxLines={1} />
+        <CustomText text={label} size={12} color={colours.onSurface} maxLines={1} />
         <FitText
           minimumFontScale={0.4}
           style={{ color: primary(), fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
@@ -140,9 +141,11 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
           <ServiceSection title="Transport Fee" services={ctrl.transportServices} />
         </View>
         <View style={[styles.totalBar, { backgroundColor: primary() }]}>
-          <CustomText text="Total Fee " color="#FFFFFF" size={15} />
+          <CustomText text="Total Fee " color={colours.surface} size={15} />
           <View style={styles.fitRight}>
-            <FitText style={{ color: '#FFFFFF', fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}>
+            <FitText
+              style={{ color: colours.surface, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+            >
               {shown(ctrl, ctrl.feeTotal)}
             </FitText>
           </View>
@@ -193,7 +196,7 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
         <View style={{ flex: 1 }}>
           <CustomText text={`After due date amount is ${cur}${formatAmount(voucher.afterDueDate)}`} size={12} />
         </View>
-        <CustomText text="View Voucher" size={13} color={fade(F.theme.primaryColor, 0.8)} />
+        <CustomText text="View Voucher" size={13} color={fade(theme().primaryColor, 0.8)} />
       </View>
     </Pressable>
   );
@@ -267,7 +270,7 @@ export default function FeeScreen() {
       ) : (
         <TabBar
           swipeable
-          unselectedColor="#000000"
+          unselectedColor={colours.onSurface}
           tabs={['Overview', 'Unpaid Vouchers', 'Statement']}
           page={(i) =>
             i === 0 ? <Overview ctrl={ctrl} /> : i === 1 ? <Vouchers ctrl={ctrl} /> : <Statement ctrl={ctrl} />
@@ -284,14 +287,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(16),
     paddingVertical: h(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
   },
   dayHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingRight: w(12) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: 20 },
   boxes: { flexDirection: 'row', paddingHorizontal: w(12) },
   amountBox: { flex: 1, flexDirection: 'row', alignItems: 'stretch', marginHorizontal: w(2) },
   amountLine: { width: 2 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
+  card: { backgroundColor: colours.surface, borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
   totalBar: {
     flexDirection: 'row',
@@ -300,7 +303,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     paddingVertical: h(10),
   },
-  listBox: { backgroundColor: '#FFFFFF' },
+  listBox: { backgroundColor: colours.surface },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // the amount takes what the label leaves and shrinks inside it
   fitRight: { flexShrink: 1, minWidth: 0, marginLeft: w(8), alignItems: 'flex-end' },
@@ -309,6 +312,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: w(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
   },
 });

@@ -1,4 +1,4 @@
-import { decode, isoDate, optNum, optText, truncated, z } from '../../core/schema';
+import { decode, isoDate, optNum, optText, truncated, shape } from '../../core/schema';
 
 const requiredDate = isoDate;
 
@@ -7,7 +7,7 @@ export enum PaymentType {
   debit = 'debit',
 }
 
-const StatementSchema = z.object({
+const StatementSchema = shape.object({
   Date: requiredDate(),
   Details: optText(),
   Amount: truncated(),
@@ -33,11 +33,11 @@ export class StatementModel {
   }
 }
 
-const FeeSchema = z.object({
+const FeeSchema = shape.object({
   RowId: optNum(),
   ServiceName: optText(),
-  ServiceCost: z.number(),
-  DiscountCost: z.number(),
+  ServiceCost: shape.number(),
+  DiscountCost: shape.number(),
   AfterDiscountCost: truncated(),
 });
 
@@ -54,13 +54,13 @@ export class FeeModel {
   }
 }
 
-const VoucherSchema = z.object({
+const VoucherSchema = shape.object({
   Date: requiredDate(),
   VoucherNo: optNum(),
   FeeTitle: optText(),
   VoucherAmount: truncated(),
   AfterDueDate: truncated(),
-  KuickpayId: z.string(),
+  KuickpayId: shape.string(),
 });
 
 export class VoucherModel {
@@ -79,7 +79,7 @@ export class VoucherModel {
   }
 }
 
-export const totalsSchema = z.object({
+export const totalsSchema = shape.object({
   TotalDues: optNum(),
   AdvanceFee: optNum(),
   TotalSecurity: optNum(),

@@ -1,6 +1,12 @@
-import type { RouteTable } from '../../app/routeTypes';
+import type { RouteTable } from '../../core/navigation';
 
 // Screens of this feature, by route name (the screen's component name).
-export const routes: RouteTable = {
+export const routes = {
   FeeScreen: () => import('./FeeScreen'),
-};
+} satisfies Partial<RouteTable>;
+
+declare module '../../core/navigation' {
+  interface RouteParams {
+    FeeScreen: undefined;
+  }
+}

@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { ui } from '../../core/ui';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
@@ -14,6 +13,7 @@ import { GatePassCard } from './GatePassCard';
 import { GatePassController, LIST_GROUP } from './GatePassController';
 import { GatePassForm } from './GatePassForm';
 import { GatePassModel } from './models';
+import { theme, colours } from '../../ui/theme';
 
 export function openGatePassForm(): void {
   const box = { id: 0 };
@@ -71,9 +71,9 @@ export default function GatePass() {
         accessibilityRole="button"
         accessibilityLabel="Add"
         onPress={add}
-        style={[styles.fab, { backgroundColor: argb(F.theme.primaryColor) }]}
+        style={[styles.fab, { backgroundColor: argb(theme().primaryColor) }]}
       >
-        <Icon name="add" size={sp(28)} color="#FFFFFF" />
+        <Icon name="add" size={sp(28)} color={colours.onPrimary} />
       </Pressable>
     </View>
   );

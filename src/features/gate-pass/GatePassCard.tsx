@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { format } from 'date-fns';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, sp, w } from '../../ui/scale';
@@ -12,17 +11,18 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 import { creatorKind, GatePassModel, passDate } from './models';
 import { useShareQrCode } from './ShareQrCode';
 import { WHITE_THUMB_ON_WEB } from './switchColors';
+import { theme, colours } from '../../ui/theme';
 
 export function statusColor(status: string): string {
   switch (status) {
     case 'Active':
-      return '#4CAF50';
+      return colours.success;
     case 'In-Active':
-      return '#F44336';
+      return colours.danger;
     case 'Pending':
-      return '#2196F3';
+      return colours.info;
     default:
-      return argb(F.theme.primaryColor);
+      return argb(theme().primaryColor);
   }
 }
 
@@ -35,7 +35,7 @@ export function GatePassCard({
   onEdit: () => void;
   onSwitch: () => void;
 }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const { surface, start } = useShareQrCode();
   return (
     <View style={styles.card}>
@@ -46,8 +46,8 @@ export function GatePassCard({
             accessibilityLabel={pass.status}
             value={pass.status === 'Active'}
             onValueChange={() => onSwitch()}
-            trackColor={{ true: primary, false: '#BDBDBD' }}
-            thumbColor="#FFFFFF"
+            trackColor={{ true: primary, false: colours.border }}
+            thumbColor={colours.onPrimary}
             {...WHITE_THUMB_ON_WEB}
           />
         </View>
@@ -55,13 +55,17 @@ export function GatePassCard({
         <CustomText
           text={`Created By: ${pass.createdByName} (${creatorKind(pass.createdByType)})`}
           size={13}
-          color="#616161"
+          color={colours.subtleText}
         />
-        <CustomText text={`Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`} size={13} color="#616161" />
+        <CustomText
+          text={`Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`}
+          size={13}
+          color={colours.subtleText}
+        />
         <CustomText
           text={`Created At: ${format(pass.createdByTime, 'dd-MM-yyyy hh:mm a')}`}
           size={13}
-          color="#616161"
+          color={colours.subtleText}
         />
       </View>
       <View style={styles.actions}>
@@ -92,7 +96,7 @@ export function GatePassCard({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(12),
     padding: w(12),
     marginHorizontal: w(12),

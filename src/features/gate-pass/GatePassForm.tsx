@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { HelperService } from '../../core/helperService';
 import { useFind, useUpdates } from '../../core/hooks';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
@@ -13,12 +12,13 @@ import { CustomButton, CustomText } from '../../ui/widgets';
 import { FORM_GROUP, GatePassController } from './GatePassController';
 import { passDate } from './models';
 import { WHITE_THUMB_ON_WEB } from './switchColors';
+import { theme, colours } from '../../ui/theme';
 
 export function GatePassForm({ onClose }: { onClose: () => void }) {
   const ctrl = useFind(GatePassController);
   useUpdates(ctrl, FORM_GROUP);
   const isNew = ctrl.selectedGatePass == null;
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
 
   const save = () => {
     if (ctrl.titleController.text === '') {
@@ -34,7 +34,7 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
       <CustomText text={`${isNew ? 'Add' : 'Update'} Gate Pass`} fw="700" size={18} />
       <CustomFixedTextField controller={ctrl.titleController} label="Title" hintText="Gate Pass Title" maxLength={50} />
       <View style={styles.row}>
-        <CustomText text="Expiry Date" color="#9E9E9E" size={14} />
+        <CustomText text="Expiry Date" color={colours.mutedText} size={14} />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(8) }}>
           <CustomText text={passDate(ctrl.expiryDate)} size={14} />
           <Pressable
@@ -49,24 +49,24 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
       </View>
       {isNew && ctrl.hasSiblings ? (
         <View style={styles.row}>
-          <CustomText text="Can Pick Sibling" color="#9E9E9E" size={14} />
+          <CustomText text="Can Pick Sibling" color={colours.mutedText} size={14} />
           <Switch
             accessibilityLabel="Can Pick Sibling"
             value={ctrl.canPickSibling}
             onValueChange={(v) => ctrl.onSiblingChange(v)}
-            trackColor={{ true: primary, false: '#BDBDBD' }}
-            thumbColor="#FFFFFF"
+            trackColor={{ true: primary, false: colours.border }}
+            thumbColor={colours.onPrimary}
             {...WHITE_THUMB_ON_WEB}
           />
         </View>
       ) : null}
       <View style={styles.row}>
         <View style={{ flex: 1 }}>
-          <CustomButton text="Cancel" color="#9E9E9E" onTap={onClose} />
+          <CustomButton text="Cancel" color={colours.mutedText} onTap={onClose} />
         </View>
         <View style={{ width: w(12) }} />
         <View style={{ flex: 1 }}>
-          <CustomButton text={isNew ? 'Save' : 'Update'} color="#4CAF50" onTap={save} />
+          <CustomButton text={isNew ? 'Save' : 'Update'} color={colours.success} onTap={save} />
         </View>
       </View>
     </View>

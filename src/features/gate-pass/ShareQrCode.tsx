@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { debugLog } from '../../core/log';
-import { F } from '../../editions/F';
 import { share } from '../../platform/share';
 import { CaptureHandle, PictureCard, PictureSurface, viewShot } from '../../platform/viewShot';
 import { argb } from '../../ui/colors';
@@ -10,6 +9,7 @@ import { BLACK, LARGE_TEXT, legibleOn } from '../../ui/contrast';
 import { EncryptionService } from '../qr-pass/EncryptionService';
 
 import { GatePassModel, passDate } from './models';
+import { theme } from '../../ui/theme';
 
 /** The shared picture: title, expiry and the encrypted QR payload on the edition's colour. */
 export function pictureCardOf(pass: GatePassModel): PictureCard {
@@ -18,9 +18,9 @@ export function pictureCardOf(pass: GatePassModel): PictureCard {
     title: pass.title,
     caption: `Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`,
     qrValue: EncryptionService.encodeString(pass.qrCode),
-    cardColor: argb(F.theme.primaryColor),
+    cardColor: argb(theme().primaryColor),
     // black as drawn, unless the edition's colour is too dark for it
-    textColor: argb(legibleOn(BLACK, F.theme.primaryColor, LARGE_TEXT)),
+    textColor: argb(legibleOn(BLACK, theme().primaryColor, LARGE_TEXT)),
   };
 }
 

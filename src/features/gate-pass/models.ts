@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 
-import { bool, decode, int, text, z } from '../../core/schema';
+import { bool, decode, int, text, shape } from '../../core/schema';
 
 /** Dates sent by the School API, shown as "dd-MM-yyyy" on passes. */
 export const passDate = (d: Date) => format(d, 'dd-MM-yyyy');
@@ -55,10 +55,10 @@ export function combineMoment(dayText: string, timeText: string, now: Date = new
   return new Date(day[0], day[1], day[2], clock[0], clock[1], clock[2]);
 }
 
-const GatePassSchema = z.object({
+const GatePassSchema = shape.object({
   StudentPickupId: int(0),
   Title: text(),
-  ExpiryDate: z.nullish(z.string()),
+  ExpiryDate: shape.nullish(shape.string()),
   Status: text(),
   CreatedByLoginId: int(0),
   CreatedByName: text(),
@@ -66,7 +66,7 @@ const GatePassSchema = z.object({
   IsSibling: bool(false),
   QRCode: text(),
   // required: a pass without it stops the list
-  CreatedByTime: z.string(),
+  CreatedByTime: shape.string(),
 });
 
 export interface GatePassModel {

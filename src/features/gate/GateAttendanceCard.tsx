@@ -5,10 +5,11 @@ import { r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { GateAttendanceModel, passageTime } from './models';
+import { colours } from '../../ui/theme';
 
-export const GREEN = '#4CAF50';
-export const RED = '#F44336';
-const GREY = '#9E9E9E';
+export const GREEN = colours.success;
+export const RED = colours.danger;
+const GREY = colours.mutedText;
 
 export const statusColour = (status: string) => (status === 'On Time' ? GREEN : RED);
 

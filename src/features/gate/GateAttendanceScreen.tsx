@@ -10,6 +10,7 @@ import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/w
 import { GateAttendanceCard } from './GateAttendanceCard';
 import { GateAttendanceController } from './GateAttendanceController';
 import { gateDayHeading, GateAttendanceModel, showDate } from './models';
+import { colours } from '../../ui/theme';
 
 function DayHeading({ date }: { date: Date }) {
   return (
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     paddingBottom: h(4),
     gap: w(8),
   },
-  headingLine: { flex: 1, height: 1, backgroundColor: '#BDBDBD' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: w(10) },
+  headingLine: { flex: 1, height: 1, backgroundColor: colours.border },
+  divider: { height: 1, backgroundColor: colours.divider, marginHorizontal: w(10) },
 });

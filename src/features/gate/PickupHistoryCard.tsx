@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { format } from 'date-fns';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { pickedByLabel, pickupDayLabel, PickupHistoryModel } from './models';
+import { theme, colours } from '../../ui/theme';
 
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
+const GREEN = colours.success;
+const GREY = colours.mutedText;
 
 /** One row of the pickup timeline. */
 export function PickupHistoryCard({
@@ -23,7 +23,7 @@ export function PickupHistoryCard({
   index: number;
   length: number;
 }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const first = index === 0;
   const last = index === length - 1;
   return (
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: w(12) },
   node: { width: w(24), alignItems: 'center' },
   line: { width: 2, flex: 1 },
-  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: '#FFFFFF' },
+  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: r(10),
     padding: w(12),
     marginVertical: h(6),

@@ -1,15 +1,15 @@
 import { format, isValid, parse } from 'date-fns';
 
-import { decode, int, text, z } from '../../core/schema';
+import { decode, int, text, shape } from '../../core/schema';
 import { combineMoment, parseIsoDate } from '../gate-pass/models';
 
-const PickupSchema = z.object({
+const PickupSchema = shape.object({
   StudentPickupHistoryId: int(0),
   StudentPickupId: int(0),
   StudentId: int(0),
   // both required: an entry without them ends the list
-  PickupDate: z.string(),
-  PickupTime: z.string(),
+  PickupDate: shape.string(),
+  PickupTime: shape.string(),
   GateId: int(0),
   GateName: text(),
   PickedBy: text(),
@@ -42,22 +42,9 @@ export function pickupHistoryFromJson(json: unknown, now: Date = new Date()): Pi
   };
 }
 
-export function pickupHistoryToJson(m: PickupHistoryModel): Record<string, unknown> {
-  return {
-    StudentPickupHistoryId: m.studentPickupHistoryId,
-    StudentPickupId: m.studentPickupId,
-    StudentId: m.studentId,
-    PickupDate: format(m.pickupDate, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
-    GateId: m.gateId,
-    GateName: m.gateName,
-    PickedBy: m.pickedBy,
-    PickedByType: m.pickedByType,
-  };
-}
-
 export const DEFAULT_GATE_DATE = '2022-12-09T00:00:00';
 
-const GateAttendanceSchema = z.object({
+const GateAttendanceSchema = shape.object({
   Alert: int(0),
   StudentId: int(0),
   GateManagementId: int(0),
@@ -67,7 +54,7 @@ const GateAttendanceSchema = z.object({
   GateTitle: text(),
   Type: text(),
   Date: text(DEFAULT_GATE_DATE),
-  Time: z.nullish(z.string()),
+  Time: shape.nullish(shape.string()),
   Status: text(),
 });
 

@@ -15,6 +15,7 @@ import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 
 import { DashboardController } from './DashboardController';
+import { theme, colours } from '../../ui/theme';
 
 /** "Tuesday, 05 March 2024" */
 export const cardDate = (now: Date) => format(now, 'EEEE, dd MMMM yyyy', { locale: enUS });
@@ -33,11 +34,11 @@ export function CommonStudentInfoCard({
   const auth = Get.find(AuthController);
   useUpdates(dash);
   useUpdates(auth);
-  const theme = F.theme;
+  const th = theme();
   const hc = useHighContrast();
-  const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(0xff807653) : '#FFFFFF';
+  const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(0xff807653) : colours.surface;
   return (
-    <View style={{ backgroundColor: argb(theme.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
+    <View style={{ backgroundColor: argb(th.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
       <View
         style={{
           backgroundColor: cardColor,
@@ -45,7 +46,7 @@ export function CommonStudentInfoCard({
           padding: w(14),
           flexDirection: 'row',
           alignItems: 'center',
-          shadowColor: '#000000',
+          shadowColor: colours.onSurface,
           shadowOpacity: 0.15,
           shadowRadius: 3,
           shadowOffset: { width: 0, height: 1 },
@@ -53,11 +54,11 @@ export function CommonStudentInfoCard({
         }}
       >
         <View style={{ flex: 1 }}>
-          <CustomText text={auth.storage.read('userName')} color="#000000" size={12} />
-          <CustomText text={dash.studentName ?? '...'} color="#000000" size={18} fw="700" />
-          <CustomText text={dash.batchTitle ?? '...'} color="#000000" size={12} />
+          <CustomText text={auth.storage.read('userName')} color={colours.onSurface} size={12} />
+          <CustomText text={dash.studentName ?? '...'} color={colours.onSurface} size={18} fw="700" />
+          <CustomText text={dash.batchTitle ?? '...'} color={colours.onSurface} size={12} />
           <View style={{ height: h(25) }} />
-          <CustomText text={cardDate(now ?? new Date())} color="#000000" size={10} />
+          <CustomText text={cardDate(now ?? new Date())} color={colours.onSurface} size={10} />
         </View>
         <View style={{ alignItems: 'flex-end' }}>
           {auth.students.length > 1 ? (
@@ -68,7 +69,7 @@ export function CommonStudentInfoCard({
                 onPress={onSwitchStudent}
                 hitSlop={6}
               >
-                <CustomText text="Switch Student" color="#000000" size={12} />
+                <CustomText text="Switch Student" color={colours.onSurface} size={12} />
               </Pressable>
               <View style={{ height: h(10) }} />
             </>
@@ -81,12 +82,17 @@ export function CommonStudentInfoCard({
               width: w(80),
               height: h(30),
               borderRadius: r(30),
-              backgroundColor: argb(theme.secondaryColor),
+              backgroundColor: argb(th.secondaryColor),
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <CustomText text="Logout" color={textOn('#FFFFFF', argb(theme.secondaryColor), hc)} size={12} fw="600" />
+            <CustomText
+              text="Logout"
+              color={textOn(colours.onPrimary, argb(th.secondaryColor), hc)}
+              size={12}
+              fw="600"
+            />
           </Pressable>
         </View>
       </View>

@@ -15,6 +15,7 @@ import { menuRoute } from './menuRoute';
 import { NoticeModel, NotificationModel, noticeFromJson, notificationFromJson } from './models';
 import { speakerPicture } from './speaker';
 import { todayDiaryFromJson, TodayDiaryEntry } from './todayDiary';
+import { theme } from '../../ui/theme';
 
 /** One menu entry. */
 export interface OptionModel {
@@ -137,7 +138,7 @@ export class DashboardController extends Controller {
       ['Complain', ICONS.report],
       [
         'Broadcast',
-        { kind: 'picture', source: speakerPicture, size: 35, tint: argb(F.theme.primaryColor), fallback: 'notice' },
+        { kind: 'picture', source: speakerPicture, size: 35, tint: argb(theme().primaryColor), fallback: 'notice' },
       ],
     ];
     this.options = buildMenu(F.currentFlavor);

@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useController, useObservable } from '../../core/hooks';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, fade } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -16,6 +15,7 @@ import QRPage from '../qr-pass/QRPage';
 
 import DashboardScreen from './DashboardScreen';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from './NavigationController';
+import { theme, colours } from '../../ui/theme';
 
 interface Props {
   route?: { params?: { isFromNotification?: boolean } };
@@ -43,16 +43,16 @@ function topEdge(width: number): string {
 
 /** Bar background with the notch cut out and the border following it. */
 function NotchedBackground({ width, height }: { width: number; height: number }) {
-  const theme = F.theme;
+  const th = theme();
   const edge = topEdge(width);
   const y = BORDER / 2;
   return (
     <Svg width={width} height={height + y} style={{ position: 'absolute', left: 0, top: -y }} pointerEvents="none">
-      <Path d={`${edge}V${height + y}H0Z`} fill={argb(theme.bottomBarColor)} transform={`translate(0 ${y})`} />
+      <Path d={`${edge}V${height + y}H0Z`} fill={argb(th.bottomBarColor)} transform={`translate(0 ${y})`} />
       <Path
         d={edge}
         fill="none"
-        stroke={argb(theme.secondaryColor)}
+        stroke={argb(th.secondaryColor)}
         strokeWidth={BORDER}
         transform={`translate(0 ${y})`}
       />
@@ -62,14 +62,14 @@ function NotchedBackground({ width, height }: { width: number; height: number })
 
 function BottomBar({ shell }: { shell: NavigationController }) {
   const index = useObservable(shell.currentIndex);
-  const theme = F.theme;
+  const th = theme();
   const hc = useHighContrast();
-  const bar = argb(theme.bottomBarColor);
+  const bar = argb(th.bottomBarColor);
   // white for the page shown, half white for the other (read on the bar in the high-contrast look)
-  const icon = (i: number) => textOn(index === i ? '#FFFFFF' : 'rgba(255,255,255,0.5)', bar, hc, LARGE_TEXT);
-  const accent = argb(theme.accentColor);
+  const icon = (i: number) => textOn(index === i ? colours.surface : 'rgba(255,255,255,0.5)', bar, hc, LARGE_TEXT);
+  const accent = argb(th.accentColor);
   const glyph = textOn(
-    index === QR_PAGE ? argb(theme.onAccentColor) : fade(theme.onAccentColor, 0.5),
+    index === QR_PAGE ? argb(th.onAccentColor) : fade(th.onAccentColor, 0.5),
     accent,
     hc,
     LARGE_TEXT,
@@ -128,7 +128,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           alignItems: 'center',
           justifyContent: 'center',
           elevation: 4,
-          shadowColor: '#000000',
+          shadowColor: colours.onSurface,
           shadowOpacity: 0.25,
           shadowRadius: 4,
           shadowOffset: { width: 0, height: 2 },
@@ -168,7 +168,7 @@ export default function NavigationScreen({ route }: Props) {
   useEffect(() => () => releaseBackStep(false), []);
   return (
     // the notch shows the shell's background: the home page's grey under it, else white
-    <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? bodyBackgroundColor : '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? bodyBackgroundColor : colours.surface }}>
       <View style={{ flex: 1 }}>
         <Page shown={index === HOME_PAGE}>
           <DashboardScreen />

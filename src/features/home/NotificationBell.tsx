@@ -7,9 +7,10 @@ import { w } from '../../ui/scale';
 import { preloadNotificationScreen, pushNotificationScreen } from '../notifications/openNotifications';
 
 import { DashboardController } from './DashboardController';
+import { colours } from '../../ui/theme';
 
 /** The bell with the unread count; a tap marks the notifications read and opens the list. */
-export function NotificationBell({ color = '#FFFFFF' }: { color?: string }) {
+export function NotificationBell({ color = colours.onPrimary }: { color?: string }) {
   const dash = useController(() => new DashboardController());
   const count = useObservable(dash.notificationCount);
   const [slide] = useState(() => new Animated.Value(count >= 1 ? 1 : 0));
@@ -41,14 +42,14 @@ export function NotificationBell({ color = '#FFFFFF' }: { color?: string }) {
             height: 18,
             paddingHorizontal: 3,
             borderRadius: 9,
-            backgroundColor: '#F44336',
+            backgroundColor: colours.danger,
             alignItems: 'center',
             justifyContent: 'center',
             opacity: slide,
             transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) }],
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: 10, fontWeight: '700' }}>{count}</Text>
+          <Text style={{ color: colours.onPrimary, fontSize: 10, fontWeight: '700' }}>{count}</Text>
         </Animated.View>
       ) : null}
     </Pressable>

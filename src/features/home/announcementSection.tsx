@@ -5,7 +5,6 @@ import { readAbleDate } from '../../core/format';
 import { useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -17,6 +16,7 @@ import { NoticeCard } from '../notices/noticeCard';
 
 import { DashboardController } from './DashboardController';
 import type { NoticeModel } from './models';
+import { colours, theme } from '../../ui/theme';
 
 function openNotice(notice: NoticeModel): void {
   Get.register(new NoticeController()).selectedNotice = notice;
@@ -27,7 +27,7 @@ function openNotice(notice: NoticeModel): void {
 export function AnnouncementSection({ controller }: { controller: DashboardController }) {
   useUpdates(controller);
   const auth = Get.find(AuthController);
-  const theme = F.theme;
+  const th = theme();
   const hc = useHighContrast();
   if (controller.notices.length === 0) return null;
   return (
@@ -43,7 +43,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
       >
         {/* grows but never squeezes the heading: "View All" moves under it instead */}
         <View style={{ flexGrow: 1, flexShrink: 0 }}>
-          <CustomText text="Announcements" color="#000000" size={16} fw="700" />
+          <CustomText text="Announcements" color={colours.onSurface} size={16} fw="700" />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -53,7 +53,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
         >
           <CustomText
             text="View All"
-            color={textOn(argb(theme.primaryColor), bodyBackgroundColor, hc)}
+            color={textOn(argb(th.primaryColor), bodyBackgroundColor, hc)}
             size={14}
             fw="700"
           />
@@ -68,7 +68,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
           <NoticeCard
-            tileColor={argb(theme.primaryColor)}
+            tileColor={argb(th.primaryColor)}
             dateText={readAbleDate(item.publishDate)}
             title={item.title}
             heroTag={String(item.noticeBoardId)}

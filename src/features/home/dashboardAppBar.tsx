@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -10,22 +9,23 @@ import { CustomText } from '../../ui/widgets';
 
 import { NotificationBell } from './NotificationBell';
 import { ProfilePicWidget } from './profilePicWidget';
+import { theme, colours } from '../../ui/theme';
 
 /** Top bar of the default home layout: picture, tagline, bell. */
 export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: string; onPictureTap: () => void }) {
-  const theme = F.theme;
+  const th = theme();
   return (
     <View
       accessibilityRole="header"
       style={{
         minHeight: h(60),
-        backgroundColor: argb(theme.primaryColor),
+        backgroundColor: argb(th.primaryColor),
         flexDirection: 'row',
         alignItems: 'center',
       }}
     >
       <View style={{ width: w(20) }} />
-      {theme.showProfilePicture ? (
+      {th.showProfilePicture ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onPictureTap}>
           <ProfilePicWidget url={pictureUrl} height={50} width={50} />
         </Pressable>
@@ -34,8 +34,8 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
       )}
       <View style={{ flex: 1, alignItems: 'center' }}>
         <CustomText
-          text={theme.tagline}
-          color={textOn('#FFFFFF', argb(theme.primaryColor), useHighContrast())}
+          text={th.tagline}
+          color={textOn(colours.onPrimary, argb(th.primaryColor), useHighContrast())}
           size={18}
           fw="700"
           textAlign="center"
@@ -43,7 +43,7 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
         />
       </View>
       <View style={{ width: w(20) }} />
-      <NotificationBell color={textOn('#FFFFFF', argb(theme.primaryColor), useHighContrast(), LARGE_TEXT)} />
+      <NotificationBell color={textOn(colours.onPrimary, argb(th.primaryColor), useHighContrast(), LARGE_TEXT)} />
       <View style={{ width: w(20) }} />
     </View>
   );

@@ -3,7 +3,7 @@ import React, { ReactNode } from 'react';
 import { Flavor } from '../../editions/Flavor';
 
 import { DefaultDashboard } from './DefaultDashboard';
-import { editionDashboard } from './editions';
+import { editionDashboard } from './editions/byEdition/all-editions';
 
 /** The edition's home layout around the two ready-made sections. */
 export function dashboardSectionByFlavor(

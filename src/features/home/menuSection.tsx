@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { Get } from '../../core/registry';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -10,6 +9,7 @@ import { h, r, shownFont, sp, w } from '../../ui/scale';
 
 import { AppIconView } from './AppIconView';
 import { DashboardController, OptionModel } from './DashboardController';
+import { theme, colours } from '../../ui/theme';
 
 const MAX_COLUMNS = 3;
 
@@ -20,9 +20,9 @@ function columns(width: number): number {
 }
 
 function MenuCard({ option }: { option: OptionModel }) {
-  const theme = F.theme;
+  const th = theme();
   const hc = useHighContrast();
-  const tile = theme.menuCardColor != null ? argb(theme.menuCardColor) : '#FFFFFF';
+  const tile = th.menuCardColor != null ? argb(th.menuCardColor) : colours.surface;
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,19 +37,19 @@ function MenuCard({ option }: { option: OptionModel }) {
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: w(4),
-        shadowColor: '#000000',
+        shadowColor: colours.onSurface,
         shadowOpacity: 0.12,
         shadowRadius: 2,
         shadowOffset: { width: 0, height: 1 },
         elevation: 1,
       }}
     >
-      <AppIconView icon={option.icon} size={30} color={textOn(argb(theme.iconColor), tile, hc, LARGE_TEXT)} />
+      <AppIconView icon={option.icon} size={30} color={textOn(argb(th.iconColor), tile, hc, LARGE_TEXT)} />
       <View style={{ height: h(5) }} />
       <Text
         numberOfLines={2}
         style={{
-          color: textOn(argb(theme.menuTextColor), tile, hc),
+          color: textOn(argb(th.menuTextColor), tile, hc),
           fontSize: sp(14),
           fontFamily: 'Nunito_700Bold',
           fontWeight: '700',

@@ -1,6 +1,6 @@
-import { bool, decode, int, isoDate, optNum, optText, text, z } from '../../core/schema';
+import { bool, decode, int, isoDate, optNum, optText, text, shape } from '../../core/schema';
 
-export const NotificationSchema = z.object({
+export const NotificationSchema = shape.object({
   Alert: int(0),
   Message: text(),
   StudentId: int(0),
@@ -8,7 +8,7 @@ export const NotificationSchema = z.object({
   NotificationTitle: text(),
   NotificationType: text(),
   NotificationBody: text(),
-  SentDate: z.nullish(isoDate()),
+  SentDate: shape.nullish(isoDate()),
   SentTime: text(),
   isRead: bool(false),
 });
@@ -37,7 +37,7 @@ export function notificationFromJson(json: unknown, now: () => Date = () => new 
   };
 }
 
-export const NoticeSchema = z.object({
+export const NoticeSchema = shape.object({
   NoticeBoardId: optNum(),
   Title: optText(),
   Description: optText(),

@@ -3,7 +3,12 @@ import React, { ReactNode } from 'react';
 import { Flavor } from '../../editions/Flavor';
 
 import { CommonStudentInfoCard } from './CommonStudentInfoCard';
-import { DVXStudentInfoCard, KAVIKStudentInfoCard, KLMTStudentInfoCard, WQFStudentInfoCard } from './editions';
+import {
+  DVXStudentInfoCard,
+  KAVIKStudentInfoCard,
+  KLMTStudentInfoCard,
+  WQFStudentInfoCard,
+} from './editions/infoCards';
 
 /** The student card of the default layout. */
 export function studentInfoCard(

@@ -1,24 +1,24 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { ApplicationModel, durationLine } from './models';
+import { theme, colours } from '../../ui/theme';
 
 export function statusColour(status: string | null): string {
   switch (status) {
     case 'Approved':
-      return '#4CAF50';
+      return colours.success;
     case 'Disapproved':
-      return '#F44336';
+      return colours.danger;
     case 'Pending':
-      return '#2196F3';
+      return colours.info;
     default:
-      return argb(F.theme.primaryColor);
+      return argb(theme().primaryColor);
   }
 }
 
@@ -26,7 +26,7 @@ export function ApplicationCard({ application }: { application: ApplicationModel
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colours.surface,
         borderRadius: r(10),
         padding: w(12),
         marginHorizontal: w(12),
@@ -37,7 +37,7 @@ export function ApplicationCard({ application }: { application: ApplicationModel
       <CustomLabel color={statusColour(application.status)} text={application.status ?? ''} />
       <CustomText text={application.leaveType} fw="700" />
       <FoldedText text={application.reason} />
-      <CustomText text={durationLine(application)} maxLines={2} size={13} color="#616161" />
+      <CustomText text={durationLine(application)} maxLines={2} size={13} color={colours.subtleText} />
     </View>
   );
 }

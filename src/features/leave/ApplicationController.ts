@@ -8,6 +8,7 @@ import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
+import { submitForm } from '../../core/submitForm';
 import { AuthController } from '../auth/AuthController';
 
 import { ApplicationModel } from './models';
@@ -102,43 +103,30 @@ export class ApplicationController extends Controller {
 
   async submitApplication(): Promise<void> {
     if (this.isSubmitting || !this.validations()) return;
-    this.isSubmitting = true;
-    this.update();
-    try {
-      const s = this.auth.currentStudent;
-      const res = await api.postMultipart(
-        'PostInsertUpdateLeaveApplication',
-        [
-          ['apikey', API_KEY],
-          ['StudentLeaveApplicationId', '0'],
-          ['StudentId', String(s.studentId)],
-          ['FamilyId', String(s.familyId)],
-          ['ApplyDate', formattedApiDate(this.now())],
-          ['FromDate', formattedApiDate(this.fromDate)],
-          ['ToDate', formattedApiDate(this.toDate)],
-          ['Reason', this.reasonController.text],
-          ['LeaveType', this.selectedLeaveType],
-        ],
-        [],
-      );
-      if (res.ok) {
-        if (isSuccess(res.json())) {
-          this.selectedTab = 0;
-          await this.getAllApplications();
-          nav.back();
-          HelperService.showSuccess('Application submitted successfully');
-          this.resetForm();
-        } else {
-          HelperService.showError('Error', 'Application submission failed');
-        }
-      } else {
-        debugLog.log(`leave application: not filed, status ${res.status}`);
-      }
-    } catch (e) {
-      debugLog.log('leave application: error', e);
-    }
-    this.isSubmitting = false;
-    this.update();
+    const s = this.auth.currentStudent;
+    await submitForm(this, {
+      page: 'PostInsertUpdateLeaveApplication',
+      what: 'leave application',
+      fields: [
+        ['apikey', API_KEY],
+        ['StudentLeaveApplicationId', '0'],
+        ['StudentId', String(s.studentId)],
+        ['FamilyId', String(s.familyId)],
+        ['ApplyDate', formattedApiDate(this.now())],
+        ['FromDate', formattedApiDate(this.fromDate)],
+        ['ToDate', formattedApiDate(this.toDate)],
+        ['Reason', this.reasonController.text],
+        ['LeaveType', this.selectedLeaveType],
+      ],
+      accepted: async () => {
+        this.selectedTab = 0;
+        await this.getAllApplications();
+        nav.back();
+        HelperService.showSuccess('Application submitted successfully');
+        this.resetForm();
+      },
+      refused: () => HelperService.showError('Error', 'Application submission failed'),
+    });
   }
 
   async onFromDateSelected(): Promise<void> {

@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DropDown } from '../../ui/DropDown';
@@ -13,6 +12,7 @@ import { h, w } from '../../ui/scale';
 import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 
 import { ApplicationController } from './ApplicationController';
+import { theme, colours } from '../../ui/theme';
 
 export default function ApplicationFrom() {
   // the list screen registered it; register-or-get keeps a direct opening usable too
@@ -21,7 +21,7 @@ export default function ApplicationFrom() {
   useEffect(() => () => ctrl.update(), [ctrl]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <CustomAppBar onBack={() => nav.back()} title="New Application" />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
         <GreyLabel text="Leave Type" />
@@ -48,7 +48,7 @@ export default function ApplicationFrom() {
           maxLines={3}
         />
         <View style={{ height: h(30) }} />
-        <CustomButton text="Submit" color={argb(F.theme.secondaryColor)} onTap={() => void ctrl.submitApplication()} />
+        <CustomButton text="Submit" color={argb(theme().secondaryColor)} onTap={() => void ctrl.submitApplication()} />
       </ScrollView>
       {ctrl.isSubmitting ? (
         <View style={scrimStyle}>

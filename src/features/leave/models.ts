@@ -1,13 +1,13 @@
 import { readAbleDate } from '../../core/format';
-import { anyValue, decode, optIsoDate, optNum, optText, transformed, z } from '../../core/schema';
+import { anyValue, decode, optIsoDate, optNum, optText, transformed, shape } from '../../core/schema';
 
-const optBool = () => transformed(z.nullish(z.boolean()), (v) => v ?? null);
+const optBool = () => transformed(shape.nullish(shape.boolean()), (v) => v ?? null);
 /** An ISO-8601 text read as a date; null when missing; an unreadable text fails the decode. */
 export const optDate = optIsoDate;
 
 export const isoText = (d: Date | null): string | null => (d ? d.toISOString() : null);
 
-const ApplicationSchema = z.object({
+const ApplicationSchema = shape.object({
   RowNum: anyValue(),
   Count: anyValue(),
   TotalCount: anyValue(),

@@ -11,6 +11,7 @@ import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h, sp } from '../../ui/scale';
 
 import { DialogButtons, DialogHeading } from './dialogParts';
+import { colours } from '../../ui/theme';
 
 export const MINUTES_TYPES = ['jpg', 'pdf', 'doc'];
 
@@ -54,7 +55,7 @@ export function DoneDialog({
             {fileNameOf(file)}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setFile(null)} hitSlop={8}>
-            <Icon name="close" size={18} color="#616161" />
+            <Icon name="close" size={18} color={colours.subtleText} />
           </Pressable>
         </View>
       ) : (
@@ -65,7 +66,7 @@ export function DoneDialog({
           style={{
             alignSelf: 'flex-start',
             borderWidth: 1,
-            borderColor: '#9E9E9E',
+            borderColor: colours.mutedText,
             borderRadius: 6,
             paddingHorizontal: 12,
             paddingVertical: 6,

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { SearchIcon } from '../../ui/FormRows';
@@ -10,6 +9,7 @@ import { BackArrow } from '../../ui/widgets';
 
 import { isMatch } from './meetingText';
 import { EmployeeModel } from './models';
+import { theme, colours } from '../../ui/theme';
 
 /** The bar of the employee picker: a title with a search icon, or the search field. */
 export function AppBarWidget({
@@ -40,10 +40,10 @@ export function AppBarWidget({
           onChangeText={onSearchText}
           placeholder="Search"
           placeholderTextColor="rgba(255,255,255,0.7)"
-          style={{ flex: 1, color: '#FFFFFF', fontSize: sp(16), outlineStyle: 'none' } as object}
+          style={{ flex: 1, color: colours.onPrimary, fontSize: sp(16), outlineStyle: 'none' } as object}
         />
       ) : (
-        <Text style={{ flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: sp(18) }}>{title}</Text>
+        <Text style={{ flex: 1, color: colours.onPrimary, fontWeight: '700', fontSize: sp(18) }}>{title}</Text>
       )}
       <Pressable
         accessibilityRole="button"
@@ -51,7 +51,7 @@ export function AppBarWidget({
         onPress={toggleSearch}
         hitSlop={8}
       >
-        {searching ? <Icon name="close" size={20} color="#FFFFFF" /> : <SearchIcon />}
+        {searching ? <Icon name="close" size={20} color={colours.onPrimary} /> : <SearchIcon />}
       </Pressable>
     </View>
   );
@@ -59,7 +59,7 @@ export function AppBarWidget({
 
 export function customAppBarWithSearchBar(searchText: string, onSearchText: (t: string) => void, onBack?: () => void) {
   return (
-    <View style={{ height: h(50), minHeight: 50, backgroundColor: argb(F.theme.primaryColor) }}>
+    <View style={{ height: h(50), minHeight: 50, backgroundColor: argb(theme().primaryColor) }}>
       <AppBarWidget title="Select Employee" searchText={searchText} onSearchText={onSearchText} onBack={onBack} />
     </View>
   );
@@ -85,7 +85,7 @@ export function EmployeeSelection({
   const shown = employees.filter((e) => isMatch(e, search));
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <View style={{ flex: 1, backgroundColor: colours.surface }}>
         {customAppBarWithSearchBar(search, setSearch, close)}
         <FlatList
           data={shown}
@@ -102,11 +102,11 @@ export function EmployeeSelection({
                 paddingHorizontal: w(16),
                 paddingVertical: h(10),
                 borderBottomWidth: 0.5,
-                borderColor: '#E0E0E0',
+                borderColor: colours.divider,
               }}
             >
-              <Text style={{ fontSize: sp(15), color: '#212121' }}>{item.selectedIdTitle ?? ''}</Text>
-              <Text style={{ fontSize: sp(13), color: '#757575' }}>{item.selectedIdType ?? ''}</Text>
+              <Text style={{ fontSize: sp(15), color: colours.text }}>{item.selectedIdTitle ?? ''}</Text>
+              <Text style={{ fontSize: sp(13), color: colours.secondaryText }}>{item.selectedIdType ?? ''}</Text>
             </Pressable>
           )}
         />

@@ -2,7 +2,6 @@ import React, { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { readAbleDate } from '../../core/format';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
@@ -10,19 +9,20 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { meetingTimeText } from './meetingText';
 import { MeetingModel } from './models';
+import { theme, colours } from '../../ui/theme';
 
 export function meetingTypeColour(type: string | null): string {
   switch (type) {
     case 'Request':
-      return '#4CAF50';
+      return colours.success;
     case 'Scheduled':
       return '#00BCD4';
     case 'Done':
-      return '#FFC107';
+      return colours.warning;
     case 'Cancel':
-      return '#F44336';
+      return colours.danger;
     default:
-      return argb(F.theme.primaryColor);
+      return argb(theme().primaryColor);
   }
 }
 
@@ -33,7 +33,7 @@ export function modeColour(mode: string | null): string {
     case 'Remote':
       return '#795548';
     default:
-      return argb(F.theme.primaryColor);
+      return argb(theme().primaryColor);
   }
 }
 
@@ -50,7 +50,7 @@ export function MeetingCard({
     <View
       testID="meeting-card"
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colours.surface,
         borderRadius: r(10),
         marginHorizontal: w(12),
         marginTop: h(10),
@@ -75,7 +75,7 @@ export function MeetingCard({
             text={`${meetingTimeText(meeting.meetingTime)} ${readAbleDate(meeting.meetingDate)}`}
             fontStyle="italic"
             size={12}
-            color="#616161"
+            color={colours.subtleText}
           />
         </View>
         <CardTitle label={meeting.title ?? 'Meeting'} onPress={onPress}>

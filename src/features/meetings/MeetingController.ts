@@ -8,6 +8,7 @@ import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
+import { submitForm } from '../../core/submitForm';
 import type { UploadFile } from '../../core/transport';
 import type { TimeOfDay } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
@@ -181,47 +182,34 @@ export class MeetingController extends Controller {
 
   async submitMeetingRequest(): Promise<void> {
     if (this.isSubmitting || !this.validations()) return;
-    this.isSubmitting = true;
-    this.update();
-    try {
-      const s = this.auth.currentStudent;
-      const res = await api.postMultipart(
-        'PostInsertUpdateMeeting',
-        [
-          ['apikey', API_KEY],
-          ['MeetingId', String(this.meetingId)],
-          ['FamilyId', String(s.familyId)],
-          ['StudentId', String(s.studentId)],
-          ['Title', this.titleController.text],
-          ['MeetingDate', formattedApiDate(this.meetingDate)],
-          ['MeetingTime', formattedApiTime(this.meetingTime)],
-          ['CreatedDate', formattedApiDate(this.now())],
-          ['Agenda', this.agendaController.text],
-          ['Mode', this.mode],
-          ['ModeData', this.modeDataController.text],
-          ['MeetingType', 'Request'],
-          ['SendTo', 'Employee'],
-          ['SelectedId', String(this.selectedId)],
-          ['SelectedIdType', this.selectedIdType],
-        ],
-        [],
-      );
-      if (res.ok) {
-        if (isSuccess(res.json())) {
-          nav.back();
-          HelperService.showSuccess('Meeting request submitted successfully');
-          await this.getMeetingList();
-        } else {
-          debugLog.log('meetings: data submission failed');
-        }
-      } else {
-        debugLog.log(`meetings: request not filed, status ${res.status}`);
-      }
-    } catch (e) {
-      debugLog.log('error in submitMeetingRequest ', e);
-    }
-    this.isSubmitting = false;
-    this.update();
+    const s = this.auth.currentStudent;
+    await submitForm(this, {
+      page: 'PostInsertUpdateMeeting',
+      what: 'meeting request',
+      fields: [
+        ['apikey', API_KEY],
+        ['MeetingId', String(this.meetingId)],
+        ['FamilyId', String(s.familyId)],
+        ['StudentId', String(s.studentId)],
+        ['Title', this.titleController.text],
+        ['MeetingDate', formattedApiDate(this.meetingDate)],
+        ['MeetingTime', formattedApiTime(this.meetingTime)],
+        ['CreatedDate', formattedApiDate(this.now())],
+        ['Agenda', this.agendaController.text],
+        ['Mode', this.mode],
+        ['ModeData', this.modeDataController.text],
+        ['MeetingType', 'Request'],
+        ['SendTo', 'Employee'],
+        ['SelectedId', String(this.selectedId)],
+        ['SelectedIdType', this.selectedIdType],
+      ],
+      accepted: async () => {
+        nav.back();
+        HelperService.showSuccess('Meeting request submitted successfully');
+        await this.getMeetingList();
+      },
+      refused: () => debugLog.log('meetings: data submission failed'),
+    });
   }
 
   async updateMeetingStatus(statusModel: MeetingStatusModel, file?: UploadFile | null): Promise<void> {

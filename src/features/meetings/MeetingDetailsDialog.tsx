@@ -8,11 +8,12 @@ import { h, sp } from '../../ui/scale';
 
 import { meetingTimeText, openableLink } from './meetingText';
 import { MeetingModel } from './models';
+import { colours } from '../../ui/theme';
 
 function Pair({ label, value, link }: { label: string; value: string; link?: string | null }) {
   return (
-    <View style={{ paddingVertical: h(6), borderBottomWidth: 0.5, borderColor: '#E0E0E0' }}>
-      <Text style={{ color: '#9E9E9E', fontSize: sp(12) }}>{label}</Text>
+    <View style={{ paddingVertical: h(6), borderBottomWidth: 0.5, borderColor: colours.divider }}>
+      <Text style={{ color: colours.mutedText, fontSize: sp(12) }}>{label}</Text>
       {link ? (
         <Text
           accessibilityRole="link"
@@ -26,7 +27,7 @@ function Pair({ label, value, link }: { label: string; value: string; link?: str
           {value}
         </Text>
       ) : (
-        <Text numberOfLines={100} style={{ color: '#212121', fontSize: sp(14) }}>
+        <Text numberOfLines={100} style={{ color: colours.text, fontSize: sp(14) }}>
           {value}
         </Text>
       )}
@@ -39,11 +40,11 @@ export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingMod
   return (
     <View style={{ alignSelf: 'stretch' }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(6) }}>
-        <Text accessibilityRole="header" style={{ flex: 1, fontSize: sp(18), fontWeight: '700', color: '#212121' }}>
+        <Text accessibilityRole="header" style={{ flex: 1, fontSize: sp(18), fontWeight: '700', color: colours.text }}>
           Meeting Details
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-          <Icon name="close" size={20} color="#616161" />
+          <Icon name="close" size={20} color={colours.subtleText} />
         </Pressable>
       </View>
       <Pair label="Title" value={meeting.title ?? ''} />

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { formattedTime, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
@@ -14,9 +13,10 @@ import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 import { EmployeeSelection } from './EmployeeSelection';
 import { IN_PERSON, MeetingController, REMOTE } from './MeetingController';
 import { MeetingModel } from './models';
+import { colours, theme } from '../../ui/theme';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View
       accessibilityRole="radiogroup"
@@ -32,7 +32,12 @@ function Segments({ value, options, onChange }: { value: string; options: string
             accessibilityState={{ checked: on }}
             aria-checked={on}
             onPress={() => onChange(o)}
-            style={{ flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: on ? primary : '#FFFFFF' }}
+            style={{
+              flex: 1,
+              paddingVertical: 8,
+              alignItems: 'center',
+              backgroundColor: on ? primary : colours.surface,
+            }}
           >
             <Text style={{ color: on ? '#FFFFFF' : primary, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}>
               {o}
@@ -76,7 +81,7 @@ export default function MeetingForm({
       : 'Select date and time';
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <CustomAppBar onBack={() => nav.back()} title="Request Meeting" />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
         <CustomTextField controller={ctrl.titleController} label="Meeting Title" hintText="Parent Teacher..." />
@@ -106,25 +111,25 @@ export default function MeetingForm({
             onPress={() => setPicking(true)}
             hitSlop={6}
           >
-            <Text style={{ color: argb(F.theme.primaryColor), fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>
+            <Text style={{ color: argb(theme().primaryColor), fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>
               Meeting Required With
             </Text>
           </Pressable>
         </View>
         {chosen ? (
           <View accessibilityLabel="Selected employee" style={{ paddingVertical: h(8) }}>
-            <Text style={{ fontSize: sp(15), color: '#212121' }}>{chosen.selectedIdTitle ?? ''}</Text>
-            <Text style={{ fontSize: sp(13), color: '#757575' }}>{chosen.selectedIdType ?? ''}</Text>
+            <Text style={{ fontSize: sp(15), color: colours.text }}>{chosen.selectedIdTitle ?? ''}</Text>
+            <Text style={{ fontSize: sp(13), color: colours.secondaryText }}>{chosen.selectedIdType ?? ''}</Text>
           </View>
         ) : (
-          <Text style={{ fontSize: sp(14), color: '#757575', paddingVertical: h(8) }}>
+          <Text style={{ fontSize: sp(14), color: colours.secondaryText, paddingVertical: h(8) }}>
             {"You didn't select any Employee"}
           </Text>
         )}
         <View style={{ height: h(24) }} />
         <CustomButton
           text={meeting ? 'Update' : 'Send Request'}
-          color={argb(F.theme.secondaryColor)}
+          color={argb(theme().secondaryColor)}
           onTap={() => void ctrl.submitMeetingRequest()}
         />
       </ScrollView>

@@ -13,6 +13,7 @@ import { MeetingCard } from './MeetingCard';
 import { MeetingController } from './MeetingController';
 import { MeetingDetailsDialog } from './MeetingDetailsDialog';
 import { MeetingAction, MeetingModel, MeetingStatus, isOwnRequest, meetingActions, toMeetingStatus } from './models';
+import { colours } from '../../ui/theme';
 
 /** Opens a view as a dialog; the view gets the function that closes it. */
 export function openViewDialog(build: (close: () => void) => React.ReactNode): void {
@@ -29,7 +30,7 @@ function ActionButton({ label, colour, onPress }: { label: string; colour: strin
       onPress={onPress}
       style={{ flex: 1, backgroundColor: colour, borderRadius: 8, paddingVertical: 9, alignItems: 'center' }}
     >
-      <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>{label}</Text>
+      <Text style={{ color: colours.onPrimary, fontWeight: '600' }}>{label}</Text>
     </Pressable>
   );
 }
@@ -115,7 +116,7 @@ export function MeetingSection({
   if (meetings.length === 0) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: '#9E9E9E', fontSize: 15 }}>No meetings found</Text>
+        <Text style={{ color: colours.mutedText, fontSize: 15 }}>No meetings found</Text>
       </View>
     );
   }

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
@@ -12,6 +11,7 @@ import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { MeetingController } from './MeetingController';
 import { MeetingSection } from './MeetingSection';
 import { MeetingModel, MeetingStatus } from './models';
+import { theme } from '../../ui/theme';
 
 export default function MeetingsScreen() {
   const ctrl = useController(() => new MeetingController());
@@ -43,7 +43,7 @@ export default function MeetingsScreen() {
         <TabBar
           index={tab}
           onIndexChange={setTab}
-          labelColor={argb(F.theme.primaryColor)}
+          labelColor={argb(theme().primaryColor)}
           tabs={['Scheduled', 'Requested', 'Done', 'Canceled']}
           page={(i) => (
             <MeetingSection

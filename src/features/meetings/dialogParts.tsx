@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp } from '../../ui/scale';
+import { colours } from '../../ui/theme';
 
 export function DialogHeading({ text }: { text: string }) {
   return (
@@ -42,7 +43,7 @@ export function DialogButtons({
   );
   return (
     <View style={{ flexDirection: 'row', gap: 10, marginTop: h(14) }}>
-      {button('Cancel', '#9E9E9E', onCancel)}
+      {button('Cancel', colours.mutedText, onCancel)}
       {button('Submit', submitColour, onSubmit)}
     </View>
   );

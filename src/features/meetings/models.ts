@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 
-import { decode, list, optNum, optText, z } from '../../core/schema';
+import { decode, list, optNum, optText, shape } from '../../core/schema';
 import { isoText, optDate } from '../leave/models';
 
-const ParticipantSchema = z.object({
+const ParticipantSchema = shape.object({
   MeetingLineId: optNum(),
   MeetingId: optNum(),
   SelectedId: optNum(),
@@ -53,7 +53,7 @@ export class EmployeeModel extends ParticipantFields {
   }
 }
 
-const MeetingSchema = z.object({
+const MeetingSchema = shape.object({
   MeetingId: optNum(),
   Title: optText(),
   MeetingDate: optDate(),
@@ -69,7 +69,7 @@ const MeetingSchema = z.object({
   MinuteOfMeetingPath: optText(),
   HostId: optNum(),
   HostType: optText(),
-  ListOfParticipants: list(z.unknown()),
+  ListOfParticipants: list(shape.unknown()),
 });
 
 export class MeetingModel {

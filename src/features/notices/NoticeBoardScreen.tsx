@@ -6,7 +6,6 @@ import { Animated, Easing, FlatList, Platform, ViewStyle, useWindowDimensions } 
 import { withSiteUrl } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import {
   argb,
   bodyBackgroundColor,
@@ -23,11 +22,12 @@ import type { NoticeModel } from '../home/models';
 import { NoticeCard } from './noticeCard';
 import { NoticeController } from './NoticeController';
 import { FocusSource, useOnShow } from '../../ui/useOnShow';
+import { theme } from '../../ui/theme';
 
 /** Tile colour by position: primary, then five fixed colours, repeating. */
 export function tileColorAt(index: number): string {
   const cycle = [
-    argb(F.theme.primaryColor),
+    argb(theme().primaryColor),
     new_darkYellow,
     new_darkMaginda,
     new_lightPink,

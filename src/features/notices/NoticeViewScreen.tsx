@@ -16,6 +16,7 @@ import { FileCard } from '../attachments/FileCard';
 import { NoticeHtml } from './NoticeHtml';
 import { NoticePicture } from './noticeCard';
 import { NoticeController } from './NoticeController';
+import { colours } from '../../ui/theme';
 
 export const viewDate = (d: Date) => format(d, 'd MMM yyyy', { locale: enUS });
 
@@ -27,12 +28,12 @@ export default function NoticeViewScreen() {
   const notice = ctrl.selectedNotice;
   const back = (
     <View style={{ position: 'absolute', top: h(40), left: w(8) }}>
-      <BackArrow color="#000000" onPress={() => nav.back()} />
+      <BackArrow color={colours.onSurface} onPress={() => nav.back()} />
     </View>
   );
   if (!notice) {
     return (
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: h(80) }}>
+      <View style={{ flex: 1, backgroundColor: colours.surface, paddingTop: h(80) }}>
         {noData()}
         {back}
       </View>
@@ -41,7 +42,7 @@ export default function NoticeViewScreen() {
   const picture = withSiteUrl(notice.picturePath ?? '');
   const file = notice.filePath;
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View style={{ flex: 1 }}>
         <Pressable
           accessibilityRole="button"
@@ -63,7 +64,7 @@ export default function NoticeViewScreen() {
       <View style={{ flex: 2, margin: w(8) }}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
           <View style={{ flex: 3 }} accessibilityRole="header">
-            <CustomText text={notice.title ?? ''} color="#000000" size={20} fw="700" />
+            <CustomText text={notice.title ?? ''} color={colours.onSurface} size={20} fw="700" />
           </View>
           <View style={{ flex: 1, alignItems: 'flex-end' }}>
             <CustomText text={viewDate(notice.noticeDate)} color={shockingPink} size={14} fw="700" />
@@ -75,7 +76,7 @@ export default function NoticeViewScreen() {
         </ScrollView>
         {file != null && file !== '' ? (
           <View>
-            <CustomText text="Attachment:" color="#000000" size={18} />
+            <CustomText text="Attachment:" color={colours.onSurface} size={18} />
             <FileCard
               onView={() =>
                 nav.push('CustomFileViewer', {

@@ -7,6 +7,7 @@ import { HeroSource, HeroSourceHandle } from '../../ui/hero';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { CustomText } from '../../ui/widgets';
 import { h, linesAtDefault, r, textScale, w } from '../../ui/scale';
+import { colours } from '../../ui/theme';
 
 export interface NoticeCardProps {
   tileColor: string;
@@ -59,7 +60,7 @@ export function NoticeCard({
   side = w(130) * Math.min(textScale(), 1.6),
 }: NoticeCardProps) {
   const hero = useRef<HeroSourceHandle>(null);
-  const ink = textOn('#FFFFFF', tileColor, useHighContrast());
+  const ink = textOn(colours.onPrimary, tileColor, useHighContrast());
   return (
     <Pressable
       {...cardSurface}

@@ -3,7 +3,6 @@ import { FlatList, Image, View } from 'react-native';
 
 import { useController } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -16,7 +15,10 @@ import type { NotificationModel } from '../home/models';
 import { FocusSource, useShownAgain } from '../../ui/useOnShow';
 
 import { _formatDate, _formatTime, showTime } from './notificationFormat';
+// the other way round only a lazy preload of this screen
+// eslint-disable-next-line import/no-cycle
 import { notificationSnapshot, releaseNotificationSnapshot } from './openNotifications';
+import { theme, colours } from '../../ui/theme';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
 
@@ -32,16 +34,16 @@ function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
 }
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   const hc = useHighContrast();
-  const fg = n.isRead ? '#000000' : textOn('#FFFFFF', primary, hc);
+  const fg = n.isRead ? colours.onSurface : textOn(colours.onPrimary, primary, hc);
   return (
     <View
       accessibilityRole="summary"
       accessibilityLabel={`${n.isRead ? 'Read' : 'Unread'} ${n.notificationTitle}`}
       style={{
         flexDirection: 'row',
-        backgroundColor: n.isRead ? '#FFFFFF' : primary,
+        backgroundColor: n.isRead ? colours.surface : primary,
         borderRadius: r(10),
         padding: w(10),
         alignItems: 'flex-start',
@@ -52,12 +54,12 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
           width: w(50),
           height: w(50),
           borderRadius: r(10),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colours.surface,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <TypeIcon icon={icon} color={textOn(primary, '#FFFFFF', hc, LARGE_TEXT)} />
+        <TypeIcon icon={icon} color={textOn(primary, colours.surface, hc, LARGE_TEXT)} />
       </View>
       <View style={{ width: w(10) }} />
       <View style={{ flex: 1 }}>

@@ -3,7 +3,6 @@ import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { ui } from '../../core/ui';
-import { F } from '../../editions/F';
 import { push, PushMessage } from '../../platform/push';
 import { argb } from '../../ui/colors';
 import { AuthController } from '../auth/AuthController';
@@ -11,6 +10,7 @@ import { chooseStudent } from '../auth/chooseStudent';
 import { DashboardController } from '../home/DashboardController';
 
 import { pushNotificationScreen } from './openNotifications';
+import { theme, colours } from '../../ui/theme';
 
 const STEP_MS = 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -82,8 +82,8 @@ export function onForegroundMessage(message: PushMessage): void {
   ui.showBar({
     title: message.notification.title ?? '',
     text: message.notification.body ?? '',
-    background: argb(F.theme.primaryColor),
-    textColor: '#FFFFFF',
+    background: argb(theme().primaryColor),
+    textColor: colours.onPrimary,
     onTap: () => runJump(id),
   });
 }

@@ -4,13 +4,13 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { FormModel, TextController } from '../../core/forms';
 import { useFind, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { CustomTextField, Form } from '../../ui/CustomTextField';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar, customButton } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 import { changePassword } from '../auth/changePassword';
+import { theme, colours } from '../../ui/theme';
 
 export default function ChangePasswordScreen() {
   const auth = useFind(AuthController);
@@ -20,7 +20,7 @@ export default function ChangePasswordScreen() {
     next: new TextController(),
     form: new FormModel(),
   }));
-  const theme = F.theme;
+  const th = theme();
 
   const save = () => {
     if (!form.validate()) return;
@@ -29,7 +29,7 @@ export default function ChangePasswordScreen() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       {customAppBar(() => nav.back(), 'Change Password')}
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(20) }}
@@ -61,14 +61,14 @@ export default function ChangePasswordScreen() {
           <View style={{ height: h(10) }} />
           {auth.message !== '' ? (
             <View accessibilityRole="alert">
-              <CustomText text={auth.message} color="#F44336" fw="500" />
+              <CustomText text={auth.message} color={colours.danger} fw="500" />
             </View>
           ) : null}
           <View style={{ height: h(30) }} />
           {auth.isLoading ? (
-            <ActivityIndicator accessibilityLabel="Saving" color={argb(theme.primaryColor)} />
+            <ActivityIndicator accessibilityLabel="Saving" color={argb(th.primaryColor)} />
           ) : (
-            customButton({ text: 'Save', color: argb(theme.secondaryColor), textColor: '#FFFFFF', onTap: save })
+            customButton({ text: 'Save', color: argb(th.secondaryColor), textColor: colours.onPrimary, onTap: save })
           )}
         </Form>
       </ScrollView>

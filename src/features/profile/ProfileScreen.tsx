@@ -5,7 +5,6 @@ import { useController, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { currentSession } from '../../core/session';
 import { DEFAULT_PICTURE } from '../../core/urls';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText, Loader } from '../../ui/widgets';
@@ -14,19 +13,20 @@ import type { FocusSource } from '../../ui/useOnShow';
 
 import { ProfileController, ProfileRow } from './ProfileController';
 import { profileCard, rowTextFieldWidget } from './profileWidgets';
+import { theme, colours } from '../../ui/theme';
 
 const COLLAPSED = 56;
 
 function Heading({ text, size = 18 }: { text: string; size?: number }) {
   return (
     <View accessibilityRole="header">
-      <CustomText text={text} color="#000000" size={size} fw="700" />
+      <CustomText text={text} color={colours.onSurface} size={size} fw="700" />
     </View>
   );
 }
 
 const Divider = ({ thickness }: { thickness: number }) => (
-  <View style={{ height: thickness, backgroundColor: '#E0E0E0', alignSelf: 'stretch' }} />
+  <View style={{ height: thickness, backgroundColor: colours.divider, alignSelf: 'stretch' }} />
 );
 
 function Rows({ rows }: { rows: ProfileRow[] }) {
@@ -88,7 +88,7 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
-  const primary = argb(F.theme.primaryColor);
+  const primary = argb(theme().primaryColor);
   return (
     <View style={{ flex: 1, backgroundColor: primary }}>
       <Animated.ScrollView
@@ -100,7 +100,7 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
       >
         <View
           style={{
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colours.surface,
             borderTopLeftRadius: r(20),
             borderTopRightRadius: r(20),
             paddingHorizontal: w(20),

@@ -4,7 +4,6 @@ import { Pressable, Switch, View } from 'react-native';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { ui } from '../../core/ui';
-import { F } from '../../editions/F';
 import { argb } from '../../ui/colors';
 import { contrastMode } from '../../ui/contrastMode';
 import { Icon, type IconName } from '../../ui/icons';
@@ -12,6 +11,7 @@ import { useObservable } from '../../core/hooks';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
+import { theme, colours } from '../../ui/theme';
 
 const ICONS = { policy: 'privacyTip', lock: 'lockPerson', logout: 'logout' } as const satisfies Record<
   string,
@@ -27,11 +27,11 @@ function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string
         onPress={onPress}
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(14) }}
       >
-        <Icon name={ICONS[icon]} size={24} color={argb(F.theme.primaryColor)} />
+        <Icon name={ICONS[icon]} size={24} color={argb(theme().primaryColor)} />
         <View style={{ width: w(20) }} />
-        <CustomText text={title} size={16} color="#000000" />
+        <CustomText text={title} size={16} color={colours.onSurface} />
       </Pressable>
-      <View style={{ height: 1, backgroundColor: '#9E9E9E' }} />
+      <View style={{ height: 1, backgroundColor: colours.mutedText }} />
     </>
   );
 }
@@ -44,21 +44,21 @@ function HighContrastRow() {
   return (
     <>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(10) }}>
-        <Icon name="contrast" size={24} color={argb(F.theme.primaryColor)} />
+        <Icon name="contrast" size={24} color={argb(theme().primaryColor)} />
         <View style={{ width: w(20) }} />
         <View style={{ flex: 1 }}>
-          <CustomText text={title} size={16} color="#000000" />
-          {device ? <CustomText text="On in the device settings" size={12} color="#616161" /> : null}
+          <CustomText text={title} size={16} color={colours.onSurface} />
+          {device ? <CustomText text="On in the device settings" size={12} color={colours.subtleText} /> : null}
         </View>
         <Switch
           accessibilityLabel={title}
           value={chosen || device}
           disabled={device}
           onValueChange={(on) => void contrastMode.choose(on)}
-          trackColor={{ true: argb(F.theme.primaryColor), false: '#9E9E9E' }}
+          trackColor={{ true: argb(theme().primaryColor), false: colours.mutedText }}
         />
       </View>
-      <View style={{ height: 1, backgroundColor: '#9E9E9E' }} />
+      <View style={{ height: 1, backgroundColor: colours.mutedText }} />
     </>
   );
 }
@@ -95,7 +95,7 @@ function openChangePassword(): void {
 
 export default function SettingsScreen() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       {customAppBar(() => nav.back(), 'Settings')}
       <Row icon="policy" title="Institute Policy" onPress={openPolicy} />
       <Row icon="lock" title="Change Password" onPress={openChangePassword} />

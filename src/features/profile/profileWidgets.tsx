@@ -12,16 +12,17 @@ import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { Turning } from './ringTurn';
+import { theme, colours } from '../../ui/theme';
 
 /** One label and value row: two equal halves. */
 export function RowTextField({ value, label }: { value: string; label: string }) {
   return (
     <View style={{ flexDirection: 'row', paddingVertical: h(8) }}>
       <View style={{ flex: 1 }}>
-        <CustomText text={label} color="#000000" size={14} />
+        <CustomText text={label} color={colours.onSurface} size={14} />
       </View>
       <View style={{ flex: 1 }}>
-        <CustomText text={value} size={14} fw="700" color="#000000" />
+        <CustomText text={value} size={14} fw="700" color={colours.onSurface} />
       </View>
     </View>
   );
@@ -33,7 +34,7 @@ export function CircleAvatar({ url, radius }: { url: string; radius: number }) {
   const [failed, setFailed] = useState(false);
   const d = r(radius * 2);
   return (
-    <View style={{ width: d, height: d, borderRadius: d / 2, overflow: 'hidden', backgroundColor: '#E0E0E0' }}>
+    <View style={{ width: d, height: d, borderRadius: d / 2, overflow: 'hidden', backgroundColor: colours.divider }}>
       {failed ? null : (
         <Image
           source={{ uri: url }}
@@ -95,19 +96,19 @@ export function ProfileCard({
   batchTitle: string;
   height: number;
 }) {
-  const theme = F.theme;
+  const th = theme();
   const hc = useHighContrast();
-  const strip = argb(theme.primaryColor);
+  const strip = argb(th.primaryColor);
   return (
     <View style={{ height, backgroundColor: strip, alignItems: 'center' }}>
       <View style={{ height: h(30) }} />
-      <DoubleRing size={w(200)} colors={ringColors(F.currentFlavor, theme.iconColor)}>
+      <DoubleRing size={w(200)} colors={ringColors(F.currentFlavor, th.iconColor)}>
         {circleAvatarWidget(pictureUrl, 60)}
       </DoubleRing>
       <View style={{ height: h(25) }} />
       <CustomText
         text={studentName}
-        color={textOn('#FFFFFF', strip, hc, LARGE_TEXT)}
+        color={textOn(colours.onPrimary, strip, hc, LARGE_TEXT)}
         size={25}
         fw="600"
         textAlign="center"

@@ -4,7 +4,6 @@ import { Image, View } from 'react-native';
 import { useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { DEFAULT_PICTURE } from '../../core/urls';
-import { F } from '../../editions/F';
 import { QrCode } from '../../platform/QrCode';
 import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -15,6 +14,7 @@ import { DashboardController } from '../home/DashboardController';
 
 import { EncryptionService } from './EncryptionService';
 import { passColours } from './passColours';
+import { theme, colours } from '../../ui/theme';
 
 export interface QrPass {
   name: string;
@@ -56,9 +56,9 @@ function Picture({ url }: { url: string }) {
         height: w(60),
         borderRadius: w(30),
         overflow: 'hidden',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colours.surface,
         borderWidth: 2,
-        borderColor: '#FFFFFF',
+        borderColor: colours.surface,
       }}
     >
       {failed === url ? null : (
@@ -79,33 +79,33 @@ export default function QRPage() {
   const [dash] = useState(() => Get.register(new DashboardController()));
   useUpdates(dash);
   useUpdates(auth);
-  const colours = passColours(F.theme, useHighContrast());
+  const look = passColours(theme(), useHighContrast());
   const pass = qrPassOf(auth, dash);
   // encoded (and logged) once per content, not on every rebuild
   const value = useMemo(() => EncryptionService.encodeString(pass.content), [pass.content]);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.surface }}>
       <View style={{ width: Math.min(w(400), w(345)), height: h(370) }}>
         <View
           accessibilityLabel="QR pass card"
           style={{
             height: h(370),
             borderRadius: r(20),
-            backgroundColor: argb(colours.card),
+            backgroundColor: argb(look.card),
             alignItems: 'center',
             justifyContent: 'center',
             paddingTop: pass.pictureUrl ? w(34) : 0,
           }}
         >
-          <CustomText text={pass.name} color={argb(colours.name)} size={20} fw="700" textAlign="center" maxLines={2} />
-          <CustomText text={pass.subtitle} color={argb(colours.subtitle)} size={14} textAlign="center" maxLines={2} />
+          <CustomText text={pass.name} color={argb(look.name)} size={20} fw="700" textAlign="center" maxLines={2} />
+          <CustomText text={pass.subtitle} color={argb(look.subtitle)} size={14} textAlign="center" maxLines={2} />
           <View style={{ height: h(16) }} />
           <View
             accessibilityRole="image"
             accessibilityLabel="QR code"
-            style={{ borderRadius: r(20), backgroundColor: argb(colours.box), padding: h(16) }}
+            style={{ borderRadius: r(20), backgroundColor: argb(look.box), padding: h(16) }}
           >
-            <QrCode value={value} size={h(200)} dark={colours.code} light={colours.box} />
+            <QrCode value={value} size={h(200)} dark={look.code} light={look.box} />
           </View>
         </View>
         {pass.pictureUrl ? <Picture url={pass.pictureUrl} /> : null}

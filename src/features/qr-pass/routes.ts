@@ -1,5 +1,5 @@
-import type { RouteTable } from '../../app/routeTypes';
+import type { RouteTable } from '../../core/navigation';
 
 // Screens of this feature, by route name (the screen's component name). The QR pass is a page of
 // the home shell, not a screen of its own.
-export const routes: RouteTable = {};
+export const routes = {} satisfies Partial<RouteTable>;

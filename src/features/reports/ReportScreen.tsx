@@ -8,6 +8,7 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 import { ListTile } from './listTileWidget';
 import { webViewParams } from './pageAddress';
 import { ResultController } from './ResultController';
+import { colours } from '../../ui/theme';
 
 export default function ReportScreen() {
   const ctrl = useController(() => new ResultController());
@@ -17,7 +18,7 @@ export default function ReportScreen() {
   }, [ctrl]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <CustomAppBar onBack={() => nav.back()} title="Report Cards" />
       {ctrl.isLoading ? (
         <Loader />

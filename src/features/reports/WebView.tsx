@@ -11,6 +11,7 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 import { DownLoadController } from '../attachments/DownLoadController';
 
 import { pageAddress } from './pageAddress';
+import { colours } from '../../ui/theme';
 
 type Props = { route?: { params?: { url?: unknown; title?: unknown } } };
 
@@ -21,7 +22,7 @@ const afterFrame = (fn: () => void) => {
 
 /** A short bar at the bottom with a text the page sent. */
 export function showPageMessage(text: string): void {
-  ui.showBar({ title: '', text, background: '#323232', textColor: '#FFFFFF', position: 'bottom' }, 2500);
+  ui.showBar({ title: '', text, background: '#323232', textColor: colours.onPrimary, position: 'bottom' }, 2500);
 }
 
 export function resourceErrorLine(e: PageError): string {
@@ -63,7 +64,7 @@ export default function WebView({ route }: Props) {
   }, [address, title]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <CustomAppBar
         onBack={() => nav.back()}
         title={title}
@@ -75,7 +76,7 @@ export default function WebView({ route }: Props) {
             hitSlop={8}
             style={styles.icon}
           >
-            <Icon name="download" size={24} color="#FFFFFF" />
+            <Icon name="download" size={24} color={colours.onPrimary} />
           </Pressable>
         }
       />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
+import { colours } from '../../ui/theme';
 
 export function ListTile({ onTap, title }: { onTap: () => void; title: string }) {
   return (
@@ -12,7 +13,7 @@ export function ListTile({ onTap, title }: { onTap: () => void; title: string })
         <View style={{ flex: 1 }}>
           <CustomText text={title} />
         </View>
-        <Icon name="chevronRight" size={sp(22)} color="#000000" />
+        <Icon name="chevronRight" size={sp(22)} color={colours.onSurface} />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -23,5 +24,5 @@ export const listTileWidget = (onTap: () => void, title: string) => <ListTile on
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(14) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: w(16) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: w(16) },
 });

@@ -1,6 +1,6 @@
-import { decode, int, text, z } from '../../core/schema';
+import { decode, int, text, shape } from '../../core/schema';
 
-const AssessmentSchema = z.object({
+const AssessmentSchema = shape.object({
   AssessmentStudentProfilerTitle: text(''),
   AssessmentStudentProfilerId: int(0),
 });

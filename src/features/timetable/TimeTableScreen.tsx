@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { F } from '../../editions/F';
 import { cssRoles } from '../../editions/colourRoles';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -14,6 +13,7 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
+import { theme, colours } from '../../ui/theme';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
@@ -34,7 +34,7 @@ export function timeTableCard(roomNo: string, subjectName: string, teacherName: 
 
 function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last: boolean }) {
   useHighContrast();
-  const line = argb(F.theme.primaryColor);
+  const line = argb(theme().primaryColor);
   const { primaryText: primary, mutedText: grey } = cssRoles();
   return (
     <View style={styles.row}>
@@ -95,7 +95,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
                 style={styles.tab}
               >
                 <View>
-                  <CustomText text={label} fw="600" size={14} color={on ? primary : '#000000'} />
+                  <CustomText text={label} fw="600" size={14} color={on ? primary : colours.onSurface} />
                   <View style={[styles.underline, { backgroundColor: on ? primary : 'transparent' }]} />
                 </View>
               </Pressable>
@@ -123,7 +123,7 @@ export default function TimeTableScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: bodyBackgroundColor },
-  tabBar: { backgroundColor: '#FFFFFF' },
+  tabBar: { backgroundColor: colours.surface },
   tab: { paddingHorizontal: w(16), paddingTop: h(12), alignItems: 'center' },
   underline: { height: 2, alignSelf: 'stretch', marginTop: h(8) },
   // the node column spans the whole row, so the line runs on unbroken from period to period
@@ -131,6 +131,12 @@ const styles = StyleSheet.create({
   times: { width: w(62), alignItems: 'flex-end', justifyContent: 'center' },
   node: { minHeight: h(140), width: w(14), alignItems: 'center' },
   line: { flex: 1, width: 2 },
-  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: '#FFFFFF' },
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: r(12), padding: w(12), justifyContent: 'space-between' },
+  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
+  card: {
+    flex: 1,
+    backgroundColor: colours.surface,
+    borderRadius: r(12),
+    padding: w(12),
+    justifyContent: 'space-between',
+  },
 });

@@ -1,4 +1,4 @@
-import { decode, optNum, optText, z } from '../../core/schema';
+import { decode, optNum, optText, shape } from '../../core/schema';
 import type { TimeOfDay } from '../../core/ui';
 
 const HHMMSS = /^(\d{2}):(\d{2}):(\d{2})$/;
@@ -19,8 +19,8 @@ export function hhmma(t: TimeOfDay): string {
   return `${pad(h12)}:${pad(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
 }
 
-const schema = z.object({
-  Timetable: z.array(z.unknown()),
+const schema = shape.object({
+  Timetable: shape.array(shape.unknown()),
   Alert: optNum(),
   Message: optText(),
   Day: optText(),

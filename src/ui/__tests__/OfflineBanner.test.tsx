@@ -17,7 +17,7 @@ it('shows while the device is offline, goes when it is back, and stops listening
       return stop;
     },
   });
-  const view = await render(<OfflineBanner />);
+  const view = await render(<OfflineBanner watchOnline={(l) => network.watchOnline(l)} />);
   expect(screen.queryByRole('alert')).toBeNull();
   await act(async () => tell(false));
   expect(screen.getByRole('alert')).toBeTruthy();

@@ -32,7 +32,7 @@ describe('the high-contrast look', () => {
   ])('%s', async (_, stored, deviceOn, on) => {
     fakes(stored, deviceOn);
     const mode = new ContrastMode();
-    await mode.init();
+    await mode.init({ setting: contrastSetting, store: keyValueStore });
     expect(mode.on.value).toBe(on);
     mode.stop();
   });
@@ -40,11 +40,11 @@ describe('the high-contrast look', () => {
   it('a choice is kept for the next start, and the device setting turns it on while it lasts', async () => {
     const f = fakes(null, false);
     const mode = new ContrastMode();
-    await mode.init();
+    await mode.init({ setting: contrastSetting, store: keyValueStore });
     await mode.choose(true);
     expect([mode.on.value, f.kv.get(HIGH_CONTRAST_KEY)]).toEqual([true, 'true']);
     const next = new ContrastMode();
-    await next.init();
+    await next.init({ setting: contrastSetting, store: keyValueStore });
     expect(next.on.value).toBe(true);
     await next.choose(false);
     expect(next.on.value).toBe(false);

@@ -6,8 +6,6 @@ import { restoreServices } from '../../../core/swappable';
 import { fakeFiles } from '../../../platform/testing/fakeFiles';
 import CustomFileViewer from '../CustomFileViewer';
 
-jest.mock('../../../editions/F', () => ({ F: { theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
-
 const S = 'https://school.test/Vexlin-resources/';
 const open = (params: Record<string, unknown>) => render(<CustomFileViewer route={{ params }} />);
 const dots = () => screen.queryAllByRole('tab');

@@ -17,8 +17,6 @@ import { MonthlyAttendanceModel } from '../models';
 import SubjectTeacherGroupScreenForAttendance from '../SubjectTeacherGroupScreenForAttendance';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-jest.mock('../../../editions/F', () => ({ F: { theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
-
 const BASE = 'https://school.test/api/';
 const month = (m: number, p: number, a: number, l: number) => ({
   TotalPresent: p,
@@ -36,7 +34,7 @@ function session() {
 }
 function fakeNav() {
   const pushed: string[] = [];
-  overrideService(nav, { push: (n) => void pushed.push(n), back: () => undefined });
+  overrideService(nav, { push: (n: string) => void pushed.push(n), back: () => undefined });
   return pushed;
 }
 const path = (r: HttpRequest) => r.url.slice(BASE.length);

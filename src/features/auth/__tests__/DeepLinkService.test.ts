@@ -69,14 +69,14 @@ describe('queryParameter', () => {
 
 describe('_handleDeepLink', () => {
   it.each([[null], [undefined], [{}], [{ link: null }], [{ link: '' }]])('%j does nothing', async (data) => {
-    await new DeepLinkService()._handleDeepLink(data);
+    await new DeepLinkService(auth)._handleDeepLink(data);
     expect(auth.logout).not.toHaveBeenCalled();
     expect(auth.loginUser).not.toHaveBeenCalled();
     expect(ui.bars.value).toEqual([]);
   });
 
   it('logs out first, then signs in with the decoded credentials', async () => {
-    await new DeepLinkService()._handleDeepLink({
+    await new DeepLinkService(auth)._handleDeepLink({
       link: 'https://l.test/x?username=F-57-01-678&password=s%26cret%3D1',
     });
     expect(events).toEqual(['logout start', 'logout end', 'login F-57-01-678 / s&cret=1']);
@@ -87,7 +87,7 @@ describe('_handleDeepLink', () => {
   });
 
   it('a link without a query still ends the session and signs in with empty values', async () => {
-    await new DeepLinkService()._handleDeepLink({ link: 'https://l.test/open' });
+    await new DeepLinkService(auth)._handleDeepLink({ link: 'https://l.test/open' });
     expect(events).toEqual(['logout start', 'logout end', 'login  / ']);
   });
 });
@@ -95,16 +95,16 @@ describe('_handleDeepLink', () => {
 describe('handelDynamicLinks', () => {
   it('the opening link leads to one logout and one login however many landings follow', async () => {
     initial = 'https://l.test/?username=F-57-02-679&password=demo1234';
-    await Promise.all([new DeepLinkService().handelDynamicLinks(), new DeepLinkService().handelDynamicLinks()]);
-    await new DeepLinkService().handelDynamicLinks();
+    await Promise.all([new DeepLinkService(auth).handelDynamicLinks(), new DeepLinkService(auth).handelDynamicLinks()]);
+    await new DeepLinkService(auth).handelDynamicLinks();
     expect(auth.logout).toHaveBeenCalledTimes(1);
     expect(auth.loginUser).toHaveBeenCalledTimes(1);
     expect(subscriptions).toBe(1);
   });
 
   it('each later link is handled once through the single listener', async () => {
-    await new DeepLinkService().handelDynamicLinks();
-    await new DeepLinkService().handelDynamicLinks();
+    await new DeepLinkService(auth).handelDynamicLinks();
+    await new DeepLinkService(auth).handelDynamicLinks();
     expect(auth.logout).not.toHaveBeenCalled();
     later!('https://l.test/?username=S-57-01-1234&password=demo1234');
     await new Promise((r) => setTimeout(r, 20));
@@ -112,7 +112,7 @@ describe('handelDynamicLinks', () => {
   });
 
   it('a stream error is only written to the log', async () => {
-    await new DeepLinkService().handelDynamicLinks();
+    await new DeepLinkService(auth).handelDynamicLinks();
     laterError!(new Error('broken'));
     expect(debugLog.lines()).toContain('onLinkError');
     expect(auth.logout).not.toHaveBeenCalled();

@@ -24,15 +24,15 @@ export function fakeNav(top = 'SplashScreen') {
   const calls: NavCall[] = [];
   let current = top;
   const fake: Navigation = {
-    push: (s, p) => {
+    push: (s: string, p?: Record<string, unknown>) => {
       calls.push(['push', s, p]);
       current = s;
     },
-    replace: (s, p) => {
+    replace: (s: string, p?: Record<string, unknown>) => {
       calls.push(['replace', s, p]);
       current = s;
     },
-    replaceAll: (s, p) => {
+    replaceAll: (s: string, p?: Record<string, unknown>) => {
       calls.push(['replaceAll', s, p]);
       current = s;
     },

@@ -15,19 +15,6 @@ import ComplainDetailsScreen from '../ComplainDetailsScreen';
 import ComplainForm from '../ComplainForm';
 import ComplainsScreen from '../ComplainsScreen';
 
-jest.mock('../../../editions/F', () => ({
-  F: {
-    theme: {
-      primaryColor: 0xff1565c0,
-      secondaryColor: 0xff43a047,
-      loader: () => null,
-      textFieldBorder: null,
-      textFieldPadding: null,
-      textFieldFillColor: null,
-    },
-  },
-}));
-
 const push = jest.fn();
 
 const row = (over: Record<string, unknown>) => ({

@@ -17,8 +17,6 @@ import HomeworkScreen from '../HomeworkScreen';
 import { DiaryModel } from '../models';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-jest.mock('../../../editions/F', () => ({ F: { theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
-
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 const entry = (id: number, title: string, finish: string | null, over: Record<string, unknown> = {}) => ({
   DiaryId: id,
@@ -41,7 +39,7 @@ function session() {
 
 function fakeNav() {
   const pushed: [string, unknown][] = [];
-  overrideService(nav, { push: (n, p) => void pushed.push([n, p]), back: () => undefined });
+  overrideService(nav, { push: (n: string, p?: object) => void pushed.push([n, p]), back: () => undefined });
   return pushed;
 }
 

@@ -37,7 +37,7 @@ describe('linkify', () => {
 function fakes() {
   const pushed: [string, unknown][] = [];
   const opened: string[] = [];
-  overrideService(nav, { push: (n, p) => void pushed.push([n, p]) });
+  overrideService(nav, { push: (n: string, p?: object) => void pushed.push([n, p]) });
   overrideService(links, { openExternal: async (u) => void opened.push(u) });
   return { pushed, opened };
 }

@@ -16,18 +16,6 @@ import { EncryptionService } from '../../qr-pass/EncryptionService';
 import GatePass from '../GatePass';
 
 // the edition only lends its colours and loader here
-jest.mock('../../../editions/F', () => ({
-  F: {
-    theme: {
-      primaryColor: 0xff1565c0,
-      loader: () => null,
-      textFieldBorder: null,
-      textFieldPadding: null,
-      textFieldFillColor: null,
-    },
-  },
-}));
-
 const passes = [
   {
     StudentPickupId: 801,

@@ -10,8 +10,6 @@ import { emptyStudent } from '../../auth/models';
 import GateAttendanceScreen from '../GateAttendanceScreen';
 import PickupHistory from '../PickupHistory';
 
-jest.mock('../../../editions/F', () => ({ F: { theme: { primaryColor: 0xff1565c0, loader: () => null } } }));
-
 const NOW = new Date(2025, 5, 15, 14, 0, 0);
 const day = (ago: number) => {
   const d = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - ago);

@@ -2,10 +2,14 @@ import { Get } from '../../../core/registry';
 import { F } from '../../../editions/F';
 import { ALL_FLAVORS, Flavor } from '../../../editions/Flavor';
 import { routes } from '../../../app/routes';
+import { setKnownRoutes } from '../../../core/navigation';
 import { Answer, recordingTransport } from '../../../platform/testing/recordingTransport';
 import { answerBy, BASE, familySession, KEY, setUp, tearDown } from '../../auth/testing/sessionHarness';
 import { buildMenu, DashboardController } from '../DashboardController';
 import { ICONS } from '../icons';
+
+// the navigator names the screens of the build at start
+setKnownRoutes(Object.keys(routes));
 
 const HOME = /GetDashboardDetails/;
 const LIST = /GetStudentPushNotification/;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { routes } from '../../../app/routes';
+import { setKnownRoutes } from '../../../core/navigation';
 import { ICONS } from '../../../ui/icons';
 
 import { Get } from '../../../core/registry';
@@ -15,6 +17,9 @@ import { recordingTransport } from '../../../platform/testing/recordingTransport
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from '../NavigationController';
 import NavigationScreen from '../NavigationScreen';
 import { notificationSnapshot, releaseNotificationSnapshot } from '../../notifications/openNotifications';
+
+// the navigator names the screens of the build at start
+setKnownRoutes(Object.keys(routes));
 
 const settle = () =>
   act(async () => {

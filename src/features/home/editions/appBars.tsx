@@ -1,40 +1,40 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { F } from '../../../editions/F';
 import { argb } from '../../../ui/colors';
 import { h, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { PictureTitleBar, TitleBar } from './shared';
+import { theme, colours } from '../../../ui/theme';
 
-const white = '#FFFFFF';
+const white = colours.surface;
 
 export const VarnelAppBar = () => (
-  <TitleBar background={argb(F.theme.primaryColor)} title={F.theme.title} titleColor={white} bellColor={white} />
+  <TitleBar background={argb(theme().primaryColor)} title={theme().title} titleColor={white} bellColor={white} />
 );
 export const TebrinAppBar = () => (
-  <TitleBar background={argb(0xff111182)} title={F.theme.title} titleColor={white} bellColor={white} />
+  <TitleBar background={argb(0xff111182)} title={theme().title} titleColor={white} bellColor={white} />
 );
 export const QuendaAppbar = () => (
-  <TitleBar background={argb(F.theme.primaryColor)} title={F.theme.title} titleColor={white} bellColor={white} />
+  <TitleBar background={argb(theme().primaryColor)} title={theme().title} titleColor={white} bellColor={white} />
 );
 export const SorvaneAppBar = () => (
-  <TitleBar background={argb(0xff0066b3)} title={F.theme.title} titleColor={white} bellColor={white} />
+  <TitleBar background={argb(0xff0066b3)} title={theme().title} titleColor={white} bellColor={white} />
 );
 export const OmbrelAppBar = () => (
-  <TitleBar background={argb(F.theme.primaryColor)} title={F.theme.title} titleColor={white} bellColor={white} />
+  <TitleBar background={argb(theme().primaryColor)} title={theme().title} titleColor={white} bellColor={white} />
 );
 /** No background of its own: the page shows through. */
 export const NuvikAppBar = () => (
-  <TitleBar title={F.theme.title} titleColor="#000000" bellColor={argb(F.theme.primaryColor)} />
+  <TitleBar title={theme().title} titleColor={colours.onSurface} bellColor={argb(theme().primaryColor)} />
 );
-export const JZTBAppBar = () => <PictureTitleBar background={argb(F.theme.primaryColor)} title={F.theme.tagline} />;
-export const ZephyneAppBar = () => <PictureTitleBar background={argb(F.theme.primaryColor)} title={F.theme.tagline} />;
+export const JZTBAppBar = () => <PictureTitleBar background={argb(theme().primaryColor)} title={theme().tagline} />;
+export const ZephyneAppBar = () => <PictureTitleBar background={argb(theme().primaryColor)} title={theme().tagline} />;
 
 /** The tagline only; the bell floats over the layout. */
 export function LumoraAppBar() {
-  const t = F.theme;
+  const t = theme();
   return (
     <View
       accessibilityRole="header"

@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { ImageBackground, View } from 'react-native';
 
-import { F } from '../../../editions/F';
+import { assetImage } from '../../../editions/assets';
 import { argb } from '../../../ui/colors';
 import { textOn } from '../../../ui/contrast';
 import { useHighContrast } from '../../../ui/contrastMode';
@@ -9,8 +9,10 @@ import { h, largeText, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
+import { theme, colours } from '../../../ui/theme';
 
-const lumoraCardBackground = require('../../../../assets/lumora/lumora_student_cardbg.png');
+// drawn only by the Lumora card; in other editions' builds there is no such picture
+const lumoraCardBackground = assetImage('assets/lumora/lumora_student_cardbg.png');
 
 type Side = ReactNode;
 
@@ -78,13 +80,13 @@ export function VarnelStudentCard() {
     <View style={{ backgroundColor: argb(0xff2e8fd6), borderBottomLeftRadius: r(20), borderBottomRightRadius: r(20) }}>
       <PictureCard
         surface={argb(0xff2e8fd6)}
-        textColor="#FFFFFF"
+        textColor={colours.surface}
         controls={
           <>
             {many ? (
               <TextLink
                 text="Switch Student"
-                color="#FFFFFF"
+                color={colours.surface}
                 surface={argb(0xff2e8fd6)}
                 onTap={homeActions.switchStudent}
               />
@@ -99,18 +101,18 @@ export function VarnelStudentCard() {
 
 export function TebrinStudentCard() {
   const many = useSwitchShown();
-  const t = F.theme;
+  const t = theme();
   return (
     <View style={{ backgroundColor: argb(t.accentColor) }}>
       <PictureCard
         surface={argb(t.accentColor)}
-        textColor="#000000"
+        textColor={colours.onSurface}
         controls={
           <>
             {many ? (
               <TextLink
                 text="Switch Student"
-                color="#000000"
+                color={colours.onSurface}
                 surface={argb(t.accentColor)}
                 onTap={homeActions.switchStudent}
               />
@@ -126,24 +128,24 @@ export function TebrinStudentCard() {
 export function SorvaneStudentCard() {
   const many = useSwitchShown();
   return (
-    <View style={{ backgroundColor: argb(F.theme.accentColor) }}>
+    <View style={{ backgroundColor: argb(theme().accentColor) }}>
       <PictureCard
-        surface={argb(F.theme.accentColor)}
-        textColor="#FFFFFF"
+        surface={argb(theme().accentColor)}
+        textColor={colours.surface}
         controls={
           <>
             {many ? (
               <TextLink
                 text="Switch Student"
-                color="#FFFFFF"
-                surface={argb(F.theme.accentColor)}
+                color={colours.surface}
+                surface={argb(theme().accentColor)}
                 onTap={homeActions.switchStudent}
               />
             ) : null}
             <SmallButton
               text="Logout"
               color={argb(0xffffcb08)}
-              textColor="#000000"
+              textColor={colours.onSurface}
               radius={0}
               onTap={homeActions.logout}
             />
@@ -156,18 +158,18 @@ export function SorvaneStudentCard() {
 
 export function NuvikStudentCard() {
   const many = useSwitchShown();
-  const t = F.theme;
+  const t = theme();
   return (
     <View style={{ backgroundColor: argb(t.primaryColor), marginHorizontal: w(17), borderRadius: r(12) }}>
       <PictureCard
         surface={argb(t.primaryColor)}
-        textColor="#FFFFFF"
+        textColor={colours.surface}
         controls={
           <>
             {many ? (
               <TextLink
                 text="Switch Student"
-                color="#FFFFFF"
+                color={colours.surface}
                 surface={argb(t.primaryColor)}
                 onTap={homeActions.switchStudent}
               />
@@ -182,13 +184,13 @@ export function NuvikStudentCard() {
 
 export function OmbrelStudentCard() {
   const many = useSwitchShown();
-  const t = F.theme;
+  const t = theme();
   return (
     <View style={{ backgroundColor: argb(t.primaryColor), padding: w(10) }}>
       <View style={{ backgroundColor: argb(0xff3c38a3), borderRadius: r(25) }}>
         <PictureCard
           surface={argb(0xff3c38a3)}
-          textColor="#FFFFFF"
+          textColor={colours.surface}
           controlsAlign="flex-end"
           controls={
             many ? (
@@ -208,7 +210,7 @@ export function OmbrelStudentCard() {
 
 export function LumoraStudentCard() {
   const many = useSwitchShown();
-  const t = F.theme;
+  const t = theme();
   return (
     <ImageBackground
       source={lumoraCardBackground}
@@ -219,7 +221,7 @@ export function LumoraStudentCard() {
     >
       <PictureCard
         height={150}
-        textColor="#000000"
+        textColor={colours.onSurface}
         controlsAlign="flex-end"
         controls={
           many ? (
@@ -239,7 +241,7 @@ export function LumoraStudentCard() {
 /** Text card: a card without a picture on a strip of the primary colour. */
 function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; textColor: string; besideDate: boolean }) {
   const home = useHome();
-  const t = F.theme;
+  const t = theme();
   const button =
     home.students > 1 ? (
       <SmallButton
@@ -277,11 +279,11 @@ function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; tex
 }
 
 export function JZTBStudentCard() {
-  return <TextCard cardColor="#FFFFFF" textColor="#000000" besideDate />;
+  return <TextCard cardColor={colours.onPrimary} textColor={colours.onSurface} besideDate />;
 }
 
 export function ZephyneStudentCard() {
-  return <TextCard cardColor={argb(0xff6d0f2a)} textColor="#FFFFFF" besideDate={false} />;
+  return <TextCard cardColor={argb(0xff6d0f2a)} textColor={colours.onPrimary} besideDate={false} />;
 }
 
 interface InsetStyle {
@@ -313,7 +315,7 @@ export function InsetCard({
   return (
     <View
       style={{
-        backgroundColor: argb(F.theme.primaryColor),
+        backgroundColor: argb(theme().primaryColor),
         borderBottomLeftRadius: r(s.stripRadius),
         borderBottomRightRadius: r(s.stripRadius),
         padding: w(12),
@@ -357,19 +359,19 @@ export function InsetCard({
 }
 
 export function QuendaStudentCard() {
-  const t = F.theme;
+  const t = theme();
   return (
     <InsetCard
       onProfile={homeActions.showProfile}
       onSwitchStudent={homeActions.switchStudent}
       s={{
         stripRadius: 0,
-        cardColor: '#FFFFFF',
+        cardColor: colours.surface,
         cardRadius: 25,
-        userNameColor: '#000000',
-        nameColor: '#000000',
-        classColor: '#000000',
-        dateColor: '#000000',
+        userNameColor: colours.onSurface,
+        nameColor: colours.onSurface,
+        classColor: colours.onSurface,
+        dateColor: colours.onSurface,
         linkColor: argb(t.primaryColor),
         lastButton: <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={homeActions.logout} />,
       }}

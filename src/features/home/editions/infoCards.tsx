@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { F } from '../../../editions/F';
 import { argb } from '../../../ui/colors';
 
 import { InsetCard } from './cards';
 import { InfoCardActions, SmallButton, useHome } from './shared';
+import { theme, colours } from '../../../ui/theme';
 
-const white = '#FFFFFF';
+const white = colours.surface;
 
 export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
   return (
@@ -29,7 +29,7 @@ export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
 }
 
 export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
-  const t = F.theme;
+  const t = theme();
   return (
     <InsetCard
       onProfile={onProfile}
@@ -50,7 +50,7 @@ export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: In
 }
 
 export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
-  const t = F.theme;
+  const t = theme();
   const ink = argb(0xff312b77);
   return (
     <InsetCard
@@ -60,7 +60,7 @@ export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
         stripRadius: 36,
         cardColor: argb(t.secondaryColor),
         cardRadius: 36,
-        userNameColor: '#000000',
+        userNameColor: colours.onSurface,
         nameColor: ink,
         classColor: argb(t.primaryColor),
         dateColor: ink,
@@ -73,7 +73,7 @@ export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
 
 /** No logout here; "Switch Student" shows even for a single student. */
 export function KAVIKStudentInfoCard({ onProfile, onSwitchStudent }: Omit<InfoCardActions, 'onLogout'>) {
-  const t = F.theme;
+  const t = theme();
   const { students } = useHome();
   return (
     <InsetCard

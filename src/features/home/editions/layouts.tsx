@@ -27,6 +27,7 @@ import {
   ZephyneStudentCard,
 } from './cards';
 import { Bell, EditionLayout, EditionLayoutProps } from './shared';
+import { colours } from '../../../ui/theme';
 
 export const VarnelDashboard = (p: EditionLayoutProps) => (
   <EditionLayout {...p} topBar={<VarnelAppBar />} studentCard={<VarnelStudentCard />} />
@@ -83,7 +84,7 @@ export function LumoraDashboard(p: EditionLayoutProps) {
             justifyContent: 'center',
           }}
         >
-          <Bell color="#FFFFFF" />
+          <Bell color={colours.onPrimary} />
         </View>
       }
     />

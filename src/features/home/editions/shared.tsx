@@ -14,6 +14,7 @@ import { DashboardController } from '../DashboardController';
 import { shellActions } from '../homeActions';
 import { NotificationBell } from '../NotificationBell';
 import { ProfilePicWidget } from '../profilePicWidget';
+import { colours } from '../../../ui/theme';
 
 /** What an edition home layout receives from the home page. */
 export interface EditionLayoutProps {
@@ -88,7 +89,7 @@ export function TextLink({
 export function SmallButton({
   text,
   color,
-  textColor = '#FFFFFF',
+  textColor = colours.onPrimary,
   radius = 30,
   fontSize = 12,
   onTap,
@@ -165,7 +166,7 @@ export function TitleBar({
   bellColor: string;
 }) {
   const hc = useHighContrast();
-  const bar = background ?? '#FFFFFF';
+  const bar = background ?? colours.surface;
   return (
     <View
       accessibilityRole="header"
@@ -198,7 +199,7 @@ export function PictureTitleBar({ background, title }: { background: string; tit
         <CustomText text={title} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={linesAtDefault(1)} />
       </View>
       <View style={{ width: w(20) }} />
-      <Bell color="#FFFFFF" />
+      <Bell color={colours.onPrimary} />
       <View style={{ width: w(20) }} />
     </View>
   );

@@ -14,19 +14,6 @@ import { ApplicationController } from '../ApplicationController';
 import ApplicationsScreen from '../ApplicationsScreen';
 import { ApplicationModel } from '../models';
 
-jest.mock('../../../editions/F', () => ({
-  F: {
-    theme: {
-      primaryColor: 0xff1565c0,
-      secondaryColor: 0xff43a047,
-      loader: () => null,
-      textFieldBorder: null,
-      textFieldPadding: null,
-      textFieldFillColor: null,
-    },
-  },
-}));
-
 const push = jest.fn();
 
 beforeEach(() => {

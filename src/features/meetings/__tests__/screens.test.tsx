@@ -19,19 +19,6 @@ import MeetingForm from '../MeetingForm';
 import { MeetingSection } from '../MeetingSection';
 import { EmployeeModel, MeetingModel, MeetingStatus } from '../models';
 
-jest.mock('../../../editions/F', () => ({
-  F: {
-    theme: {
-      primaryColor: 0xff1565c0,
-      secondaryColor: 0xff43a047,
-      loader: () => null,
-      textFieldBorder: null,
-      textFieldPadding: null,
-      textFieldFillColor: null,
-    },
-  },
-}));
-
 const meeting = (over: Record<string, unknown>) =>
   MeetingModel.fromJson({
     MeetingId: 31,

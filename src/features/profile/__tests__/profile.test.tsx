@@ -197,7 +197,7 @@ describe('the "High contrast text" switch', () => {
     const kv = new Map<string, string>();
     overrideService(keyValueStore, { get: async (k) => kv.get(k) ?? null, set: async (k, v) => void kv.set(k, v) });
     overrideService(contrastSetting, { current: async () => false, watch: () => () => {} });
-    await contrastMode.init();
+    await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
     F.currentFlavor = Flavor.LUMORA;
     await render(<SettingsScreen />);
     const title = () => StyleSheet.flatten(screen.getByText('Settings').props.style).color;

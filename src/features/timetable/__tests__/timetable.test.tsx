@@ -13,10 +13,6 @@ import { TimeTableController } from '../TimeTableController';
 import TimeTableScreen from '../TimeTableScreen';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-jest.mock('../../../editions/F', () => ({
-  F: { currentFlavor: 'LUMORA', theme: { primaryColor: 0xff1565c0, loader: () => null } },
-}));
-
 const BASE = 'https://school.test/api/';
 const period = (subject: string, from?: string, to?: string) => ({
   Timetable: [],

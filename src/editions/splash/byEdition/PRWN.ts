@@ -1,0 +1,7 @@
+import { type SplashLook } from '../looks';
+
+export const look: SplashLook = {
+  color: '#5DBEB5',
+  credit: { first: 'Powered By ', color: '#CF564A', orbelixColor: '#FFFFFF' },
+  groups: [{ place: 'raised', pieces: [{ picture: 'assets/logo_prwn.png', width: 200, height: 200 }] }],
+};

@@ -1,0 +1,8 @@
+import { by, type SplashLook } from '../looks';
+
+export const look: SplashLook = {
+  color: '#FFFFFF',
+  background: 'assets/sorvanes/splash_sorvanes.png',
+  credit: by('Powered by '),
+  groups: [{ place: 'raised', pieces: [{ picture: 'assets/sorvanes/sorvane_logo.png', width: 200, height: 200 }] }],
+};

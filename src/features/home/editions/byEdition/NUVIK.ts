@@ -1,0 +1,4 @@
+import { NuvikDashboard } from '../layouts';
+
+/** The home layout of a build for NUVIK. */
+export const editionDashboard = () => NuvikDashboard;

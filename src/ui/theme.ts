@@ -1,0 +1,107 @@
+import type { ComponentType } from 'react';
+
+export type Border = { kind: 'outline'; radius: number } | { kind: 'none' };
+
+export interface Spacing {
+  horizontal: number;
+  vertical: number;
+}
+
+/** Colours are 0xAARRGGBB numbers; `argb()` of ./colors turns them into CSS. */
+export interface ThemeModel {
+  readonly tagline: string;
+  readonly logo: string;
+  readonly title: string;
+  readonly primaryColor: number;
+  readonly secondaryColor: number;
+  readonly bottomBarColor: number;
+  readonly iconColor: number;
+  readonly menuTextColor: number;
+  readonly loader: ComponentType;
+  readonly splashScreen: ComponentType;
+  readonly loginScreen: ComponentType | null;
+  readonly textFieldFillColor: number | null;
+  readonly textFieldCollapsed: boolean;
+  /** null = the default underline; { kind: 'none' } = explicitly no border */
+  readonly textFieldBorder: Border | null;
+  readonly showProfilePicture: boolean;
+  readonly titleAlignment: 'center';
+  readonly titleFontSize: number;
+  readonly accentColor: number;
+  readonly onAccentColor: number;
+  readonly qrCardColor: number;
+  readonly qrNameColor: number;
+  readonly qrSubtitleColor: number;
+  readonly qrBoxColor: number;
+  readonly qrCodeColor: number;
+  readonly cardColor: number;
+  readonly cardTextColor: number;
+  readonly menuCardColor: number | null;
+  readonly textFieldPadding: Spacing | null;
+}
+
+let source: (() => ThemeModel) | null = null;
+
+/** Bound once at start to the edition of the build (and to a look it may switch to). */
+export function bindTheme(s: () => ThemeModel): void {
+  source = s;
+}
+
+/** The theme record screens draw with; a new record at every call, like the edition's own. */
+export function theme(): ThemeModel {
+  if (!source) throw new Error('theme read before bindTheme');
+  return source();
+}
+
+/** The colour roles of the shared views and the features; the edition themes keep their own values. */
+export interface ColourRoles {
+  /** screens, cards, sheets */
+  surface: string;
+  /** text and icons drawn on the edition's primary colour */
+  onPrimary: string;
+  /** strongest text on a surface */
+  onSurface: string;
+  /** body text */
+  text: string;
+  secondaryText: string;
+  subtleText: string;
+  /** hints, disabled parts, placeholders */
+  mutedText: string;
+  divider: string;
+  border: string;
+  danger: string;
+  success: string;
+  info: string;
+  warning: string;
+}
+
+export const STANDARD_COLOURS: ColourRoles = {
+  surface: '#FFFFFF',
+  onPrimary: '#FFFFFF',
+  onSurface: '#000000',
+  text: '#212121',
+  secondaryText: '#757575',
+  subtleText: '#616161',
+  mutedText: '#9E9E9E',
+  divider: '#E0E0E0',
+  border: '#BDBDBD',
+  danger: '#F44336',
+  success: '#4CAF50',
+  info: '#2196F3',
+  warning: '#FFC107',
+};
+
+let look: ColourRoles = STANDARD_COLOURS;
+
+/** Switches the roles every screen reads (a look other than the standard one). */
+export function bindColours(roles: ColourRoles): void {
+  look = roles;
+}
+
+/** The current roles: each read goes to the bound look, so a view drawn later sees a switch. */
+export const colours: Readonly<ColourRoles> = Object.fromEntries(
+  (Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]).map((k) => [k, undefined]),
+) as unknown as ColourRoles;
+for (const k of Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]) {
+  Object.defineProperty(colours, k, { get: () => look[k], enumerable: true });
+}
