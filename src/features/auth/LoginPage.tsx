@@ -111,9 +111,14 @@ export function GenericLogin() {
 
 /** The session as the edition login views see it. */
 export function loginContextOf(auth: AuthController): LoginContext {
+  // read when asked, so a handler sees a sign-in that began after the last render
   return {
-    isLoading: auth.isLoading,
-    keptUserName: auth.keptUserName,
+    get isLoading() {
+      return auth.isLoading;
+    },
+    get keptUserName() {
+      return auth.keptUserName;
+    },
     userNameValidator: (v, opts) => auth.userNameValidator(v, opts),
     passwordValidator: (v, opts) => auth.passwordValidator(v, opts),
     keep: (key, value) => {
