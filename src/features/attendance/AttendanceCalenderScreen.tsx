@@ -10,7 +10,7 @@ import { nav } from '../../core/navigation';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
-import { swipeSurface } from '../../ui/swipe';
+import { swipeSurface, useSideSwipe } from '../../ui/swipe';
 import { CustomText, CustomAppBar, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
@@ -119,6 +119,11 @@ function MonthCalendar({
     const d = new Date(first.getFullYear(), first.getMonth() + by, 1);
     monthChanged(ctrl, d.getFullYear(), d.getMonth() + 1);
   };
+  // the calendar's own swipe needs its own header, which the month steps above replace
+  const swipe = useSideSwipe(
+    () => step(-1),
+    () => step(1),
+  );
   return (
     <ScrollView contentContainerStyle={{ padding: w(16) }}>
       <View style={styles.calendarCard}>
@@ -143,7 +148,7 @@ function MonthCalendar({
             <Icon name="chevronRight" size={20} color={primary} strokeWidth={2.5} />
           </Pressable>
         </View>
-        <View style={swipeSurface} testID="month-calendar">
+        <View style={swipeSurface} testID="month-calendar" {...swipe}>
           <Calendar
             key={current}
             current={current}
@@ -151,7 +156,6 @@ function MonthCalendar({
             firstDay={0}
             minDate="1900-01-01"
             maxDate="2100-12-31"
-            enableSwipeMonths
             // the month steps above replace the calendar's own header, which is no control here
             customHeader={WeekdayRow}
             onMonthChange={(m: DateData) => monthChanged(ctrl, m.year, m.month)}

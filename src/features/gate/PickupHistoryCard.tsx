@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { format } from 'date-fns';
 
 import { argb } from '../../ui/colors';
-import { h, r, w } from '../../ui/scale';
+import { h, r, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { pickedByLabel, pickupDayLabel, PickupHistoryModel } from './models';
@@ -28,8 +28,8 @@ export function PickupHistoryCard({
   const last = index === length - 1;
   return (
     <View style={styles.row}>
-      {/* wide enough for "30 September" in bold with room to spare, so "dd MMMM" stays on one line */}
-      <View style={{ width: w(86), justifyContent: 'center' }}>
+      {/* wide enough for "30 September" in bold at the text size shown, so "dd MMMM" stays on one line */}
+      <View style={{ width: Math.max(w(86), sp(86)), justifyContent: 'center' }}>
         <CustomText text={pickupDayLabel(entry.pickupDate)} fw="700" size={12} color={primary} />
         <CustomText text={format(entry.pickupDate, 'hh:mm a')} size={11} color={GREY} />
       </View>
