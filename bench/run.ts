@@ -1,20 +1,66 @@
-// `npm run bench`: bundle sizes, start-up and silent sign-in under a 4x CPU slowdown, the School
-// API requests of each flow, list scale with the large seed, and record decoding; one table on
-// stdout and bench/results.json.
+// `npm run bench`: bundle sizes, start-up, silent sign-in, repeat start, idle cost of the home,
+// taps to first rows and list scale, all in headless Chromium with the CPU slowed four times; the
+// same figures of a blank Expo web app (the floor) built with the same versions and flags and
+// served by the same server; the machine's load with each section. One table on stdout and
+// bench/results.json.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 const root = resolve(__dirname, '..');
 const dist = join(root, process.env.WEB_DIST || 'dist/web');
-const RUNS = Number(process.env.BENCH_RUNS || 7);
-const FAMILY = 'F-57-02-679';
+const floorSrc = join(root, 'bench', 'floor');
+const floorDist = join(root, 'bench', 'out', 'floor-web');
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
+const RATE = Number(process.env.BENCH_RATE || 4);
 const PASSWORD = 'demo1234';
+// The large seed adds its rows to student 1234; the student login opens that student's home.
+const USER = 'S-57-01-1234';
+const FAMILY = 'F-57-02-679';
+// Flags of the app's web build (scripts/build-web.mjs), used for the floor too.
+const BUILD_FLAGS = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+// ---- machine load ----------------------------------------------------------------------------
+
+type Load = { load1: number; busy: number };
+const cpuTimes = () =>
+  cpus().reduce(
+    (a, c) => {
+      const t = c.times;
+      a.idle += t.idle;
+      a.all += t.user + t.nice + t.sys + t.idle + t.irq;
+      return a;
+    },
+    { idle: 0, all: 0 },
+  );
+/** Starts a load sample: the machine's busy CPU share from now until the returned call. */
+function loadSample(): () => Load {
+  const a = cpuTimes();
+  return () => {
+    const b = cpuTimes();
+    const all = b.all - a.all;
+    return {
+      load1: Math.round(loadavg()[0] * 10) / 10,
+      busy: all > 0 ? Math.round((1 - (b.idle - a.idle) / all) * 100) : 0,
+    };
+  };
+}
+const loadText = (l: Load) => `load ${l.load1}/${cpus().length} cpu, ${l.busy}% busy`;
+
+// ---- table -----------------------------------------------------------------------------------
 
 type Row = {
   figure: string;
@@ -22,12 +68,18 @@ type Row = {
   unit: string;
   target?: string;
   met?: boolean | null;
+  floor?: number;
+  ratio?: number;
+  load?: Load;
   note?: string;
 };
 const rows: Row[] = [];
 const results: Record<string, unknown> = {};
+const floor: Record<string, number> = {};
 
 function add(key: string, row: Row): void {
+  if (typeof row.value === 'number' && row.floor !== undefined && row.floor > 0)
+    row.ratio = Math.round((row.value / row.floor) * 100) / 100;
   rows.push(row);
   results[key] = row;
 }
@@ -37,95 +89,131 @@ const median = (xs: number[]) => {
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
 };
 const kb = (n: number) => Math.round(n / 102.4) / 10;
+const ms = (n: number) => Math.round(n);
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// ---- in-page probe ---------------------------------------------------------------------------
+
+// Marks, in page time, the frame in which a condition on the page first holds, for each named
+// watch; optionally only after a tap (the pointerdown event's own time stamp) and, when `stable`,
+// the start of the last stretch in which it held (a view that goes away again does not count).
+const PROBE = `
+(() => {
+  const w = window;
+  w.__tap = null;
+  addEventListener('pointerdown', (e) => { w.__tap = e.timeStamp; }, true);
+  w.__marks = {};
+  let queued = false;
+  const look = () => {
+    queued = false;
+    const now = performance.now();
+    for (const u of Object.values(w.__marks)) {
+      if (u.afterTap && w.__tap === null) continue;
+      let ok = false;
+      try { ok = !!u.test(); } catch (e) { ok = false; }
+      if (ok && u.at === null) u.at = now;
+      else if (!ok && u.stable) u.at = null;
+    }
+  };
+  w.__watch = (name, src, stable, afterTap) => {
+    w.__marks[name] = { test: new Function('return (' + src + ')'), at: null, stable: !!stable, afterTap: !!afterTap };
+    if (document.documentElement) look();
+  };
+  new MutationObserver(() => {
+    if (!queued) { queued = true; requestAnimationFrame(look); }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+})();
+`;
+
+const LOADER = `document.querySelector('[role="progressbar"][aria-label="Loading"]')`;
+const TEST = {
+  login: `document.body && document.body.textContent.includes('This is a secure system')`,
+  /** the home menu with no loader on the page */
+  homeMenu: `document.querySelector('[role="button"][aria-label="Home Work"]') && !${LOADER}`,
+  floor: `document.body && document.body.textContent.includes('Floor ready')`,
+  floorRow: `document.body && document.body.textContent.includes('Row loaded')`,
+  notificationRow: `document.querySelector('[aria-label^="Unread "],[aria-label^="Read "]')`,
+  unreadBadge: `document.querySelector('[role="button"][aria-label^="Notifications "]')`,
+  statementRow: `(() => { const l = document.querySelector('[data-testid="statement-list"]'); return !!l && /Archived entry|Tuition fee|Late payment fine|Sibling discount|Payment received/.test(l.textContent); })()`,
+  feeTabs: `document.querySelector('[role="tab"]') && !${LOADER}`,
+  diaryRow: `document.querySelector('[role="checkbox"]')`,
+  screen: `document.querySelector('[aria-label="Back"]') && !${LOADER}`,
+  firstReact: `document.getElementById('root') && document.getElementById('root').childElementCount > 0`,
+};
+
+type Mark = { at: number | null };
+type W = Window & {
+  __marks: Record<string, Mark>;
+  __tap: number | null;
+  __watch: (name: string, src: string, stable: boolean, afterTap: boolean) => void;
+};
+
+/** The time of a watch once it holds (with `settleMs`: and still, or again, holds that much later). */
+async function until(page: Page, name: string, { settleMs = 0, timeout = 30000 } = {}): Promise<number> {
+  const held = () => page.waitForFunction((n) => (window as unknown as W).__marks[n]?.at != null, name, { timeout });
+  await held();
+  if (settleMs) {
+    await page.waitForTimeout(settleMs);
+    await held();
+  }
+  return page.evaluate((n) => (window as unknown as W).__marks[n]!.at!, name);
 }
 
-async function slowPage(ctx: BrowserContext): Promise<Page> {
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE || 4) });
+/** Time from the tap's event to the frame in which `src` first holds. */
+async function tapTo(page: Page, target: Locator, src: string): Promise<number> {
+  await target.waitFor();
+  const already = await page.evaluate((s) => {
+    const w = window as unknown as W;
+    w.__tap = null;
+    w.__watch('tap', s, false, true);
+    return !!new Function(`return (${s})`)();
+  }, src);
+  // a condition that holds before the tap would time nothing
+  if (already) throw new Error(`holds before the tap: ${src}`);
+  await target.click();
+  const at = await until(page, 'tap');
+  return at - (await page.evaluate(() => (window as unknown as W).__tap!));
+}
+
+/** The probe, with watches set from the page's start. */
+const probeWith = (watches: Record<string, { src: string; stable?: boolean }>) =>
+  `${PROBE}\n${Object.entries(watches)
+    .map(([n, w]) => `window.__watch(${JSON.stringify(n)}, ${JSON.stringify(w.src)}, ${!!w.stable}, false);`)
+    .join('\n')}`;
+
+// ---- browser ---------------------------------------------------------------------------------
+
+async function slow(page: Page, { cache = false } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !process.env.BENCH_CACHE });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
+}
+
+async function slowPage(ctx: BrowserContext, opts: { cache?: boolean } = {}): Promise<Page> {
+  const page = await ctx.newPage();
+  await slow(page, opts);
   return page;
 }
 
-// Marks, in page time, when a text first appears.
-const WATCH = `
-  window.__seen = {};
-  const want = { login: 'This is a secure system', home: 'Home Work' };
-  let queued = false;
-  // textContent, checked once a frame: reading innerText on every mutation would force layouts
-  // and slow the very start-up being measured
-  const look = () => {
-    queued = false;
-    const t = document.body ? document.body.textContent || '' : '';
-    for (const [k, v] of Object.entries(want)) if (!window.__seen[k] && t.includes(v)) window.__seen[k] = performance.now();
+const newContext = (browser: Browser) => browser.newContext({ viewport: { width: 375, height: 812 } });
+
+/** Share of wall time the page's main thread spends in tasks over `windowMs`. */
+async function busyShare(page: Page, windowMs = 3000): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const get = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0;
+    return { task: get('TaskDuration'), at: get('Timestamp') };
   };
-  new MutationObserver(() => {
-    if (!queued) {
-      queued = true;
-      requestAnimationFrame(look);
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-`;
-
-async function seen(page: Page, key: string, timeout = 30000): Promise<number> {
-  await page.waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen?.[k], key, {
-    timeout,
-  });
-  return page.evaluate((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key);
+  const a = await read();
+  await page.waitForTimeout(windowMs);
+  const b = await read();
+  await cdp.detach();
+  return (b.task - a.task) / (b.at - a.at);
 }
 
-async function firstPaint(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const p = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
-    return p ? p.startTime : NaN;
-  });
-}
-
-function bundleFigures(jsBeforeLogin: Map<string, number>): void {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gz = 0;
-  for (const f of readdirSync(dir)) {
-    const buf = readFileSync(join(dir, f));
-    raw += buf.length;
-    gz += gzipSync(buf).length;
-  }
-  let rawFirst = 0;
-  let gzFirst = 0;
-  for (const [name] of jsBeforeLogin) {
-    const file = join(dir, name);
-    try {
-      statSync(file);
-    } catch {
-      continue;
-    }
-    const buf = readFileSync(file);
-    rawFirst += buf.length;
-    gzFirst += gzipSync(buf).length;
-  }
-  add('bundleBeforeLoginGzip', {
-    figure: 'JS before login view (gzip)',
-    value: kb(gzFirst),
-    unit: 'KB',
-    target: '<= 300',
-    met: gzFirst <= 300 * 1024,
-  });
-  add('bundleBeforeLoginRaw', { figure: 'JS before login view (raw)', value: kb(rawFirst), unit: 'KB' });
-  add('bundleAllGzip', {
-    figure: 'JS in all (gzip)',
-    value: kb(gz),
-    unit: 'KB',
-    target: '<= 900',
-    met: gz <= 900 * 1024,
-  });
-  add('bundleAllRaw', { figure: 'JS in all (raw)', value: kb(raw), unit: 'KB' });
-}
-
-async function login(page: Page, user = FAMILY): Promise<void> {
+async function login(page: Page, user = USER): Promise<void> {
   await page.getByText('This is a secure system', { exact: false }).first().waitFor();
   const fields = page.locator('input');
   await fields.nth(0).fill(user);
@@ -134,113 +222,335 @@ async function login(page: Page, user = FAMILY): Promise<void> {
     .getByRole('button', { name: /^(Sign In|Login)$/ })
     .first()
     .click();
+  await page.getByRole('button', { name: 'Home Work', exact: true }).waitFor({ timeout: 30000 });
 }
 
+/** A context holding a stored session of `user` (the next load signs in silently). */
+async function signedIn(browser: Browser, url: string, user = USER): Promise<BrowserContext> {
+  const ctx = await newContext(browser);
+  const page = await ctx.newPage();
+  await page.goto(url);
+  await login(page, user);
+  await page.waitForTimeout(1000);
+  await page.close();
+  return ctx;
+}
+
+// ---- floor -----------------------------------------------------------------------------------
+
+function floorHash(): string {
+  const h = createHash('sha256');
+  for (const f of readdirSync(floorSrc, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name)))
+    if (f.isFile()) h.update(f.name).update(readFileSync(join(floorSrc, f.name)));
+  h.update(readFileSync(join(root, 'package-lock.json')));
+  h.update(JSON.stringify(BUILD_FLAGS));
+  return h.digest('hex');
+}
+
+function buildFloor(): void {
+  const stamp = join(floorDist, '.build-hash');
+  const hash = floorHash();
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  console.log('building the floor app ...');
+  const r = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', floorDist],
+    { cwd: floorSrc, stdio: 'inherit', env: { ...process.env, ...BUILD_FLAGS } },
+  );
+  if (r.status !== 0) throw new Error('floor build failed');
+  writeFileSync(stamp, hash);
+}
+
+function jsGzip(dir: string, only?: Set<string>): { raw: number; gz: number } {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gz = 0;
+  for (const f of readdirSync(js)) {
+    if (!f.endsWith('.js') || (only && !only.has(f))) continue;
+    const buf = readFileSync(join(js, f));
+    raw += buf.length;
+    gz += gzipSync(buf).length;
+  }
+  return { raw, gz };
+}
+
+async function measureFloor(browser: Browser): Promise<void> {
+  buildFloor();
+  const server = await startSandbox({ port: 0, staticDir: floorDist });
+  const sample = loadSample();
+  try {
+    floor.jsGzip = jsGzip(floorDist).gz;
+    const cold: number[] = [];
+    const repeat: number[] = [];
+    const taps: number[] = [];
+    const idle: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const ctx = await newContext(browser);
+      await ctx.addInitScript(probeWith({ floor: { src: TEST.floor } }));
+      const page = await slowPage(ctx);
+      await page.goto(server.url);
+      cold.push(await until(page, 'floor'));
+      idle.push(await busyShare(page, 2000));
+      taps.push(await tapTo(page, page.getByRole('button', { name: 'Load' }), TEST.floorRow));
+      await page.close();
+      // a repeat start of the floor has only the browser's own cache to help it
+      const again = await slowPage(ctx, { cache: true });
+      await again.goto(server.url);
+      repeat.push(await until(again, 'floor'));
+      await ctx.close();
+    }
+    floor.content = median(cold);
+    floor.repeat = median(repeat);
+    floor.tap = median(taps);
+    floor.idle = median(idle);
+  } finally {
+    await server.close();
+  }
+  const load = sample();
+  results.floor = { ...floor, load };
+  add('floorJs', { figure: 'floor: JS (gzip)', value: kb(floor.jsGzip), unit: 'KB', load });
+  add('floorContent', { figure: 'floor: load to first content', value: ms(floor.content), unit: 'ms', load });
+  add('floorRepeat', { figure: 'floor: repeat start (HTTP cache)', value: ms(floor.repeat), unit: 'ms', load });
+  add('floorTap', { figure: 'floor: tap to the fetched row', value: ms(floor.tap), unit: 'ms', load });
+  add('floorIdle', { figure: 'floor: idle main-thread busy', value: pct(floor.idle), unit: '%', load });
+}
+
+const pct = (x: number) => Math.round(x * 1000) / 10;
+
+// ---- start-up --------------------------------------------------------------------------------
+
 async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
+  const sample = loadSample();
   const paints: number[] = [];
   const logins: number[] = [];
-  const firstJs = new Map<string, number>();
+  const reacts: number[] = [];
+  const beyond: number[] = [];
+  const firstJs = new Set<string>();
   for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await ctx.addInitScript(WATCH);
+    const ctx = await newContext(browser);
+    // no service worker yet: this is the first start on a device
+    await ctx.addInitScript(probeWith({ login: { src: TEST.login }, react: { src: TEST.firstReact } }));
     const page = await slowPage(ctx);
-    const js: string[] = [];
-    page.on('response', (r) => {
-      const u = new URL(r.url());
-      if (u.pathname.endsWith('.js')) js.push(u.pathname.split('/').pop()!);
-    });
     await page.goto(sandbox.url);
-    logins.push(await seen(page, 'login'));
-    paints.push(await firstPaint(page));
-    if (i === 0) for (const f of js) firstJs.set(f, 1);
+    const at = await until(page, 'login');
+    logins.push(at);
+    reacts.push(await until(page, 'react'));
+    const t = await page.evaluate((loginAt) => {
+      const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+      const wait = performance.getEntriesByName('splash-wait-end')[0];
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < loginAt && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname.split('/').pop()!);
+      return { paint: paint?.startTime ?? NaN, wait: wait?.startTime ?? NaN, js };
+    }, at);
+    paints.push(t.paint);
+    beyond.push(at - t.wait);
+    for (const f of t.js) firstJs.add(f);
     await ctx.close();
   }
-  bundleFigures(firstJs);
+  const load = sample();
+  const first = jsGzip(dist, firstJs);
+  const all = jsGzip(dist);
+  add('bundleBeforeLoginGzip', {
+    figure: 'JS before the login view (gzip)',
+    value: kb(first.gz),
+    unit: 'KB',
+    target: '<= 200',
+    met: first.gz <= 200 * 1024,
+    floor: kb(floor.jsGzip),
+    note: [...firstJs].map((f) => f.replace(/-[0-9a-f]{32}\.js$/, '')).join(', '),
+  });
+  add('bundleBeforeLoginRaw', { figure: 'JS before the login view (raw)', value: kb(first.raw), unit: 'KB' });
+  add('bundleAllGzip', {
+    figure: 'JS in all (gzip)',
+    value: kb(all.gz),
+    unit: 'KB',
+    target: '<= 900',
+    met: all.gz <= 900 * 1024,
+  });
   const p = median(paints);
   const l = median(logins);
   add('splashFirstPaint', {
-    figure: 'first paint of the splash (4x CPU)',
-    value: Math.round(p),
+    figure: 'first paint of the splash',
+    value: ms(p),
     unit: 'ms',
     target: '<= 400',
     met: p <= 400,
+    load,
+  });
+  add('firstReact', {
+    figure: 'first React content (the splash view)',
+    value: ms(median(reacts)),
+    unit: 'ms',
+    floor: floor.content,
+    load,
   });
   add('loginView', {
-    figure: 'login view after load (4x CPU)',
-    value: Math.round(l),
+    figure: 'login view from navigation start',
+    value: ms(l),
     unit: 'ms',
-    target: '<= 1500',
-    met: l <= 1500,
+    target: '<= 1200',
+    met: l <= 1200,
+    floor: floor.content,
+    load,
+  });
+  const bw = median(beyond);
+  add('loginBeyondWait', {
+    figure: '  of which after the splash wait ended',
+    value: Number.isFinite(bw) ? ms(bw) : 'n/a',
+    unit: 'ms',
+    floor: floor.content,
   });
 }
 
-async function silentSignIn(browser: Browser, sandbox: Sandbox): Promise<void> {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await ctx.addInitScript(WATCH);
-  const first = await ctx.newPage();
-  await first.goto(sandbox.url);
-  await login(first);
-  await seen(first, 'home');
-  await first.close();
+/** Second start with the service worker installed by the first: login view and scripts from the network. */
+async function repeatStart(browser: Browser, sandbox: Sandbox): Promise<void> {
+  const sample = loadSample();
   const times: number[] = [];
+  let fromNetwork = 0;
   for (let i = 0; i < RUNS; i++) {
-    const page = await slowPage(ctx);
-    page.on('console', (m) => process.env.BENCH_DEBUG && console.log('  page:', m.text().slice(0, 120)));
-    page.on(
-      'request',
-      (r) =>
-        process.env.BENCH_DEBUG && !r.url().includes('/assets/') && console.log('  req:', r.url().split('/').pop()),
-    );
-    page.on(
-      'requestfinished',
-      (r) =>
-        process.env.BENCH_DEBUG && !r.url().includes('/assets/') && console.log('  done:', r.url().split('/').pop()),
-    );
-    page.on('pageerror', (e) => process.env.BENCH_DEBUG && console.log('  error:', e.message));
-    await page.goto(sandbox.url);
-    try {
-      times.push(await seen(page, 'home'));
-    } catch (e) {
-      if (process.env.BENCH_DEBUG) {
-        await page.screenshot({ path: '/tmp/silent.png' });
-        console.log(
-          '  at timeout:',
-          page.url(),
-          await page.getByRole('button', { name: 'QR pass' }).count(),
-          (await page.locator('body').textContent())?.slice(0, 200),
-        );
-      }
-      throw e;
+    const ctx = await newContext(browser);
+    await ctx.addInitScript(probeWith({ login: { src: TEST.login } }));
+    const first = await ctx.newPage();
+    await first.goto(sandbox.url);
+    await until(first, 'login');
+    const installed = await first.evaluate(async () => {
+      if (!('serviceWorker' in navigator)) return false;
+      const reg = await Promise.race([
+        navigator.serviceWorker.ready,
+        new Promise<null>((r) => setTimeout(() => r(null), 15000)),
+      ]);
+      return !!reg?.active;
+    });
+    await first.close();
+    if (!installed) {
+      await ctx.close();
+      throw new Error('no service worker became active');
     }
-    await page.close();
+    const page = await slowPage(ctx);
+    let net = 0;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.endsWith('.js') && !r.fromServiceWorker()) net++;
+    });
+    await page.goto(sandbox.url);
+    times.push(await until(page, 'login'));
+    fromNetwork = Math.max(fromNetwork, net);
+    await ctx.close();
   }
-  await ctx.close();
+  const load = sample();
   const t = median(times);
-  add('silentSignIn', { figure: 'stored session: load to home menu (4x CPU)', value: Math.round(t), unit: 'ms' });
+  add('repeatStart', {
+    figure: 'repeat start to the login view',
+    value: ms(t),
+    unit: 'ms',
+    target: '< 700',
+    met: t < 700,
+    floor: floor.repeat,
+    load,
+  });
+  add('repeatScriptsFromNetwork', {
+    figure: '  scripts from the network on it',
+    value: fromNetwork,
+    unit: '',
+    target: '0',
+    met: fromNetwork === 0,
+  });
+}
+
+// ---- home: silent sign-in, idle, bell -------------------------------------------------------
+
+type HomeRun = { signIn: number; beyondWait: number; idle: number; fetch: number; bell: number };
+
+/** One stored-session start: stable home menu, idle cost, then the notifications fetch and the bell. */
+async function homeRun(ctx: BrowserContext, url: string): Promise<HomeRun> {
+  const page = await slowPage(ctx);
+  // the read state stays as seeded, so every run has unread notifications and the same list
+  await page.route('**/MarkReadPushNotification/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: '{"Alert":1,"Message":""}' }),
+  );
+  await page.addInitScript(probeWith({ badge: { src: TEST.unreadBadge }, menu: { src: TEST.homeMenu, stable: true } }));
+  await page.goto(url);
+  const badge = await until(page, 'badge');
+  const fetchStart = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('GetStudentPushNotification'))
+        .map((e) => e.startTime)[0] ?? NaN,
+  );
+  // stable: still there after the dashboard's answers have come in
+  const signIn = await until(page, 'menu', { settleMs: 1500 });
+  const waitEnd = await page.evaluate(() => performance.getEntriesByName('splash-wait-end')[0]?.startTime ?? NaN);
+  const idle = await busyShare(page, 3000);
+  const bell = await tapTo(page, page.getByRole('button', { name: /^Notifications/ }).first(), TEST.notificationRow);
+  await page.close();
+  return { signIn, beyondWait: signIn - waitEnd, idle, fetch: badge - fetchStart, bell };
+}
+
+async function homeRuns(browser: Browser, url: string): Promise<HomeRun[]> {
+  const ctx = await signedIn(browser, url);
+  const out: HomeRun[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) out.push(await homeRun(ctx, url));
+  } finally {
+    await ctx.close();
+  }
+  return out;
+}
+
+const pick = (runs: HomeRun[], k: keyof HomeRun) => median(runs.map((r) => r[k]));
+
+async function home(browser: Browser, sandbox: Sandbox): Promise<HomeRun[]> {
+  const sample = loadSample();
+  const runs = await homeRuns(browser, sandbox.url);
+  const load = sample();
+  const s = pick(runs, 'signIn');
+  const b = pick(runs, 'beyondWait');
+  const idle = pick(runs, 'idle');
+  const bell = pick(runs, 'bell');
+  add('silentSignIn', {
+    figure: 'stored session: load to a stable home menu',
+    value: ms(s),
+    unit: 'ms',
+    target: '<= 1600',
+    met: s <= 1600,
+    floor: floor.content,
+    load,
+  });
   add('silentSignInBeyondWait', {
-    figure: '  of which beyond the 1 s wait',
-    value: Math.round(t - 1000),
+    figure: '  of which after the splash wait ended',
+    value: Number.isFinite(b) ? ms(b) : 'n/a',
     unit: 'ms',
     target: '<= 600',
-    met: t - 1000 <= 600,
+    met: Number.isFinite(b) ? b <= 600 : null,
+    floor: floor.content,
+    note: Number.isFinite(b) ? undefined : 'no splash-wait-end mark on the page',
   });
+  add('idleHome', {
+    figure: 'idle home: main-thread busy share',
+    value: pct(idle),
+    unit: '%',
+    target: '< 5',
+    met: idle < 0.05,
+    floor: pct(floor.idle),
+    load,
+  });
+  add('bellTap', {
+    figure: 'bell tap to the first notification row',
+    value: ms(bell),
+    unit: 'ms',
+    target: '< 800',
+    met: bell < 800,
+    floor: floor.tap,
+    load,
+  });
+  return runs;
 }
 
-type Logged = { method: string; path: string };
-async function requestsOf(sandbox: Sandbox): Promise<Logged[]> {
-  const r = await fetch(`${sandbox.url}/sandbox/requests`);
-  return ((await r.json()) as Logged[]).filter((x) => x.path.startsWith('/api/'));
-}
-async function resetRequests(sandbox: Sandbox): Promise<void> {
-  await fetch(`${sandbox.url}/sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-}
-const endpointOf = (path: string) => path.split('/')[2] ?? path;
+// ---- first visits ----------------------------------------------------------------------------
 
-// What each flow is expected to ask the School API for.
+// What each menu entry is expected to ask the School API for.
 const MENU: { title: string; expect: string[] }[] = [
   { title: 'Home Work', expect: ['GetDailyDiary'] },
   { title: 'Attendance', expect: ['GetMonthlyStudentAttendanceDynamicOne'] },
@@ -257,16 +567,76 @@ const MENU: { title: string; expect: string[] }[] = [
   { title: 'Gate Pass', expect: ['GetAllGatePass'] },
 ];
 
+async function backHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Home Work', exact: true }).waitFor();
+  await page.waitForTimeout(300);
+}
+
+async function firstVisits(browser: Browser, sandbox: Sandbox): Promise<void> {
+  const sample = loadSample();
+  const per: Record<string, number[]> = {};
+  const sessions = Math.min(RUNS, 5);
+  for (let i = 0; i < sessions; i++) {
+    const ctx = await newContext(browser);
+    await ctx.addInitScript(PROBE);
+    const page = await ctx.newPage();
+    await page.goto(sandbox.url);
+    await login(page, FAMILY);
+    await page.waitForTimeout(1500);
+    await slow(page);
+    for (const m of MENU) {
+      const tile = page.getByRole('button', { name: m.title, exact: true });
+      if ((await tile.count()) === 0) continue;
+      (per[m.title] ??= []).push(await tapTo(page, tile.first(), TEST.screen));
+      await backHome(page);
+    }
+    await ctx.close();
+  }
+  const load = sample();
+  const medians = Object.fromEntries(Object.entries(per).map(([k, v]) => [k, ms(median(v))]));
+  results.firstVisits = medians;
+  const worst = Object.entries(medians).sort((a, b) => b[1] - a[1])[0];
+  add('firstVisitWorst', {
+    figure: 'first visit of a screen, slowest (tap to shown)',
+    value: worst ? worst[1] : 'n/a',
+    unit: 'ms',
+    target: '< 800',
+    met: worst ? worst[1] < 800 : null,
+    floor: floor.tap,
+    load,
+    note: worst
+      ? `${worst[0]}; ${Object.entries(medians)
+          .map(([k, v]) => `${k} ${v}`)
+          .join(', ')}`
+      : undefined,
+  });
+}
+
+// ---- request flows (unthrottled) -------------------------------------------------------------
+
+type Logged = { method: string; path: string };
+async function requestsOf(sandbox: Sandbox): Promise<Logged[]> {
+  const r = await fetch(`${sandbox.url}/sandbox/requests`);
+  return ((await r.json()) as Logged[]).filter((x) => x.path.startsWith('/api/'));
+}
+async function resetRequests(sandbox: Sandbox): Promise<void> {
+  await fetch(`${sandbox.url}/sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+}
+const endpointOf = (path: string) => path.split('/')[2] ?? path;
+
 async function requestFlows(browser: Browser, sandbox: Sandbox): Promise<void> {
   const findings: string[] = [];
   const flows: Record<string, string[]> = {};
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await ctx.addInitScript(WATCH);
+  const ctx = await newContext(browser);
   const page = await ctx.newPage();
   await resetRequests(sandbox);
   await page.goto(sandbox.url);
-  await login(page);
-  await seen(page, 'home');
+  await login(page, FAMILY);
   await page.waitForTimeout(1500);
   const check = (flow: string, reqs: Logged[]) => {
     const names = reqs.map((r) => `${r.method} ${endpointOf(r.path)}`);
@@ -307,79 +677,158 @@ async function requestFlows(browser: Browser, sandbox: Sandbox): Promise<void> {
   });
 }
 
-async function since(page: Page, t0: number, locate: () => ReturnType<Page['getByText']>): Promise<number> {
-  await locate().first().waitFor({ timeout: 30000 });
-  return (await page.evaluate(() => performance.now())) - t0;
+// ---- list scale ------------------------------------------------------------------------------
+
+type Lists = { statement: number; notifications: number; diary: number; heapMB: number };
+
+/** Grows the statement of the fee answer to `n` entries (the rest archived entries). */
+async function growStatement(page: Page, n: number): Promise<void> {
+  await page.route('**/GetStudentFeeDetails/**', async (route) => {
+    const res = await route.fetch();
+    const json = (await res.json()) as { StudentStatement?: Record<string, unknown>[] };
+    const list = json.StudentStatement ?? [];
+    const base = list.length;
+    for (let i = base; i < n; i++) list.push({ ...list[i % base], Details: `Archived entry ${i + 1}` });
+    json.StudentStatement = list;
+    await route.fulfill({ response: res, body: JSON.stringify(json) });
+  });
 }
 
-const now = (page: Page) => page.evaluate(() => performance.now());
+async function statementTimes(page: Page): Promise<number> {
+  const open = await tapTo(page, page.getByRole('button', { name: 'Fee', exact: true }), TEST.feeTabs);
+  const rows = await tapTo(page, page.getByRole('tab', { name: 'Statement' }), TEST.statementRow);
+  return open + rows;
+}
 
-// The large seed adds its rows to student 1234; the student login opens that student's home.
-const LARGE_USER = 'S-57-01-1234';
-
-async function listScale(browser: Browser, scale: 'normal' | 'large'): Promise<Record<string, number>> {
+async function lists(browser: Browser, scale: 'normal' | 'large', homeRunsOut?: HomeRun[]): Promise<Lists> {
   const sandbox = await startSandbox({ port: 0, staticDir: dist, scale });
-  const out: Record<string, number> = {};
   try {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await ctx.addInitScript(WATCH);
-    const page = await ctx.newPage();
-    await page.goto(sandbox.url);
-    await login(page, LARGE_USER);
-    await seen(page, 'home');
-    await page.waitForTimeout(1000);
-    const back = async () => {
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.getByRole('button', { name: 'Home Work', exact: true }).waitFor();
-      await page.waitForTimeout(500);
+    // notifications: from the start of their fetch (at the home's load) to the first row after the bell
+    const runs = homeRunsOut?.length ? homeRunsOut : await homeRuns(browser, sandbox.url);
+    const notifications = median(runs.map((r) => r.fetch + r.bell));
+    results[`notificationParts_${scale}`] = {
+      fetchToBadge: ms(median(runs.map((r) => r.fetch))),
+      bellToRow: ms(median(runs.map((r) => r.bell))),
     };
-    let t0 = await now(page);
+    const ctx = await signedIn(browser, sandbox.url);
+    await ctx.addInitScript(PROBE);
+    const page = await slowPage(ctx);
+    await page.goto(sandbox.url);
+    await page.getByRole('button', { name: 'Home Work', exact: true }).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    const st: number[] = [];
+    const di: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      st.push(await statementTimes(page));
+      await backHome(page);
+      di.push(await tapTo(page, page.getByRole('button', { name: 'Home Work', exact: true }), TEST.diaryRow));
+      await backHome(page);
+    }
     await page.getByRole('button', { name: 'Fee', exact: true }).click();
     await page.getByRole('tab', { name: 'Statement' }).click();
-    out.statement = await since(page, t0, () =>
-      page.getByText(/^(Archived entry \d+|Tuition fee \(month \d+\)|Late payment fine|Transport fee|Hostel fee)$/),
-    );
+    await page.waitForTimeout(500);
     const heap = await ctx.newCDPSession(page);
     await heap.send('HeapProfiler.collectGarbage');
     const usage = (await heap.send('Runtime.getHeapUsage')) as { usedSize: number };
-    out.heapMB = usage.usedSize / (1024 * 1024);
-    await back();
-    t0 = await now(page);
-    await page
-      .getByRole('button', { name: /^Notifications/ })
-      .first()
-      .click();
-    out.notifications = await since(page, t0, () => page.getByText('Today', { exact: true }));
-    await back();
-    t0 = await now(page);
-    await page.getByRole('button', { name: 'Home Work', exact: true }).click();
-    out.diary = await since(page, t0, () => page.getByRole('checkbox'));
     await ctx.close();
+    return { statement: median(st), notifications, diary: median(di), heapMB: usage.usedSize / (1024 * 1024) };
   } finally {
     await sandbox.close();
   }
-  return out;
+}
+
+async function statement20k(browser: Browser): Promise<void> {
+  const sample = loadSample();
+  const sandbox = await startSandbox({ port: 0, staticDir: dist, scale: 'large' });
+  try {
+    const ctx = await signedIn(browser, sandbox.url);
+    await ctx.addInitScript(PROBE);
+    const page = await slowPage(ctx);
+    await growStatement(page, 20_000);
+    await page.goto(sandbox.url);
+    await page.getByRole('button', { name: 'Home Work', exact: true }).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    const st: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      st.push(await statementTimes(page));
+      await backHome(page);
+    }
+    await ctx.close();
+    const t = median(st);
+    add('statement20k', {
+      figure: 'statement of 20,000 entries: tap to first rows',
+      value: ms(t),
+      unit: 'ms',
+      target: '< 1000',
+      met: t < 1000,
+      floor: floor.tap,
+      load: sample(),
+      note: 'Fee tap to its tabs, plus Statement tab tap to first rows',
+    });
+  } finally {
+    await sandbox.close();
+  }
+}
+
+async function listScale(browser: Browser, normalHome: HomeRun[]): Promise<void> {
+  const sample = loadSample();
+  const normal = await lists(browser, 'normal', normalHome);
+  const large = await lists(browser, 'large');
+  const load = sample();
+  const what = {
+    statement: 'statement, 10,000 entries',
+    notifications: 'notifications, 1,000 (with their fetch)',
+    diary: 'diary, 500 entries',
+  };
+  for (const k of ['statement', 'notifications', 'diary'] as const) {
+    const ratio = large[k] / normal[k];
+    add(`list_${k}`, {
+      figure: `${what[k]}: normal / large`,
+      value: `${ms(normal[k])} / ${ms(large[k])}`,
+      unit: 'ms',
+      floor: floor.tap,
+      ratio: Math.round((large[k] / floor.tap) * 100) / 100,
+      load,
+    });
+    add(`ratio_${k}`, {
+      figure: `  ${k}: large / normal`,
+      value: Math.round(ratio * 100) / 100,
+      unit: 'x',
+      target: '<= 1.3',
+      met: ratio <= 1.3,
+    });
+  }
+  add('heapLargeStatement', {
+    figure: 'JS heap after the large statement',
+    value: Math.round(large.heapMB * 10) / 10,
+    unit: 'MB',
+    target: '< 80',
+    met: large.heapMB < 80,
+  });
 }
 
 function decodeFigure(): void {
   const r = spawnSync('npx', ['tsx', 'bench/decode.ts'], { cwd: root, encoding: 'utf8' });
   const lines = (r.stdout || '').trim().split('\n');
-  const ms = Number(lines.pop());
+  const t = Number(lines.pop());
   const cold = Number((lines.pop() ?? '').replace('first ', ''));
   add('decode10k', {
     figure: 'decode a 10,000-entry fee answer (Node)',
-    value: Number.isFinite(ms) ? Math.round(ms * 10) / 10 : 'n/a',
+    value: Number.isFinite(t) ? Math.round(t * 10) / 10 : 'n/a',
     unit: 'ms',
     target: '< 50',
-    met: Number.isFinite(ms) ? ms < 50 : null,
-    note: Number.isFinite(ms) ? `median of 9 runs; first run ${Math.round(cold)} ms` : (r.stderr || '').slice(-300),
+    met: Number.isFinite(t) ? t < 50 : null,
+    note: Number.isFinite(t) ? `median of 9 runs; first run ${Math.round(cold)} ms` : (r.stderr || '').slice(-300),
   });
 }
+
+// ---- main ------------------------------------------------------------------------------------
 
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 
 async function safely(name: string, fn: () => Promise<void>): Promise<void> {
   if (ONLY && !ONLY.includes(name)) return;
+  console.log(`measuring ${name} (load ${loadavg()[0].toFixed(1)}) ...`);
   try {
     await fn();
   } catch (e) {
@@ -393,7 +842,25 @@ async function safely(name: string, fn: () => Promise<void>): Promise<void> {
   }
 }
 
+function print(): void {
+  const w = Math.max(...rows.map((r) => r.figure.length));
+  console.log(
+    `\n${'figure'.padEnd(w)}  ${'value'.padStart(16)}  ${'target'.padEnd(8)}  met  ${'floor'.padStart(6)}  load`,
+  );
+  for (const r of rows) {
+    const met = r.met === true ? 'yes' : r.met === false ? 'NO ' : '   ';
+    const ratio = r.ratio !== undefined ? `${r.ratio}x` : '';
+    const load = r.load ? loadText(r.load) : '';
+    console.log(
+      `${r.figure.padEnd(w)}  ${`${r.value} ${r.unit}`.padStart(16)}  ${(r.target ?? '').padEnd(8)}  ${met}  ${ratio.padStart(6)}  ${load}${r.note ? `  (${r.note})` : ''}`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
+  const total = loadSample();
+  const before = { load: loadavg().map((x) => Math.round(x * 10) / 10), cpus: cpus().length };
+  console.log(`machine: ${before.cpus} cpus, load ${before.load.join(' ')}`);
   const build = spawnSync('node', ['scripts/build-web.mjs'], {
     cwd: root,
     stdio: 'inherit',
@@ -401,59 +868,39 @@ async function main(): Promise<void> {
   });
   if (build.status !== 0) throw new Error('web build failed');
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   const sandbox = await startSandbox({ port: 0, staticDir: dist });
+  let normalHome: HomeRun[] | undefined;
   try {
+    await measureFloor(browser);
     await safely('startup', () => startup(browser, sandbox));
-    await safely('silentSignIn', () => silentSignIn(browser, sandbox));
-    await safely('requests', () => requestFlows(browser, sandbox));
-    await safely('listScale', async () => {
-      const normal = await listScale(browser, 'normal');
-      const large = await listScale(browser, 'large');
-      for (const k of ['statement', 'notifications', 'diary']) {
-        const ratio = large[k] / normal[k];
-        add(`list_${k}`, {
-          figure: `${k}: tap to first rows, normal / large`,
-          value: `${Math.round(normal[k])} / ${Math.round(large[k])}`,
-          unit: 'ms',
-        });
-        add(`ratio_${k}`, {
-          figure: `  ${k} ratio large/normal`,
-          value: Math.round(ratio * 100) / 100,
-          unit: 'x',
-          target: '<= 1.5',
-          met: ratio <= 1.5,
-        });
-      }
-      add('heapLargeStatement', {
-        figure: 'JS heap after the large statement',
-        value: Math.round(large.heapMB * 10) / 10,
-        unit: 'MB',
-        target: '< 80',
-        met: large.heapMB < 80,
-      });
+    await safely('repeat', () => repeatStart(browser, sandbox));
+    await safely('home', async () => {
+      normalHome = await home(browser, sandbox);
     });
+    await safely('visits', () => firstVisits(browser, sandbox));
+    await safely('requests', () => requestFlows(browser, sandbox));
+    await safely('lists', () => listScale(browser, normalHome ?? []));
+    await safely('statement20k', () => statement20k(browser));
   } finally {
     await sandbox.close();
     await browser.close();
   }
   decodeFigure();
-
-  const w = Math.max(...rows.map((r) => r.figure.length));
-  console.log(`\n${'figure'.padEnd(w)}  ${'value'.padStart(14)}  target      met`);
-  for (const r of rows) {
-    const met = r.met === true ? 'yes' : r.met === false ? 'NO' : '';
-    console.log(
-      `${r.figure.padEnd(w)}  ${`${r.value} ${r.unit}`.padStart(14)}  ${(r.target ?? '').padEnd(10)}  ${met}${r.note ? `  ${r.note}` : ''}`,
-    );
-  }
+  print();
+  const end = total();
+  console.log(`\nmachine over the run: ${loadText(end)}; floor ratio = figure / the floor's same figure`);
   writeFileSync(
     join(root, 'bench', 'results.json'),
-    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, results }, null, 2) + '\n',
+    JSON.stringify(
+      { date: new Date().toISOString(), runs: RUNS, rate: RATE, machine: { before, run: end }, results },
+      null,
+      2,
+    ) + '\n',
   );
-  console.log('\nwritten bench/results.json');
+  console.log('written bench/results.json');
 }
 
 main().catch((e) => {

@@ -54,7 +54,12 @@ test('an open assignment takes up to five files and submits them', async ({ page
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'English', exact: true }).click();
-  const card = page.getByRole('button', { name: 'Summary of chapter 5', exact: true });
+  // the card: the innermost block around its title button
+  const card = page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: 'Summary of chapter 5', exact: true }) })
+    .filter({ hasText: 'Assignment submitted' })
+    .last();
   await expect(card.getByText('Assignment submitted', { exact: true })).toBeVisible();
 });
 

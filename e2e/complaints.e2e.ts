@@ -30,9 +30,13 @@ test('a complaint filed, then edited while pending, shows the edited text after 
   await expect(done).toBeVisible();
   await expect(done).toBeHidden();
 
+  // the card is the innermost block holding both its title button and the text
   const card = page
-    .getByRole('button', { name: /^#\d+ Transport$/ })
-    .filter({ hasText: 'The van skipped our stop today.' });
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: /^#\d+ Transport$/ }) })
+    .filter({ hasText: 'The van skipped our stop today.' })
+    .last()
+    .getByRole('button', { name: /^#\d+ Transport$/ });
   await card.click();
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByText('Update Complain', { exact: true })).toBeVisible();

@@ -114,3 +114,20 @@ test('a failed download closes the dialog with "File download failed"; other typ
   await expect(page.getByRole('link', { name: 'https://www.example.org/reading-list' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'fatima.noor@lumora.example.org' })).toBeVisible();
 });
+
+test('when the answer to a mark is lost, the diary is read again and shows the mark the school has', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.reset();
+  await openDiary(page, sandbox.url);
+  const mark = page.getByRole('checkbox', { name: 'Fractions practice sheet' });
+  await expect(mark).not.toBeChecked();
+  // the school records the flip, but its answer arrives garbled
+  await sandbox.fault('MarkDailyDiary', { garble: true, times: 1 });
+  const reread = page.waitForRequest((r) => r.url().includes('/api/GetDailyDiary/'));
+  await mark.click();
+  await reread;
+  await expect(mark).toBeChecked();
+  await sandbox.clearFaults();
+});

@@ -95,3 +95,22 @@ test('a to date before the from date is refused, and an empty reason is asked fo
   await expect(page.getByText('Please enter reason')).toBeVisible();
   expect((await sandbox.requests()).some((r) => r.path.endsWith('/PostInsertUpdateLeaveApplication'))).toBe(false);
 });
+
+test('filed while the Approved tab is shown, the new application shows under Pending', async ({ page, sandbox }) => {
+  await sandbox.reset();
+  await loginAs(page, sandbox.url, 'F-57-02-679');
+  await page.getByRole('button', { name: 'Applications', exact: true }).click();
+  await page.getByRole('tab', { name: 'Approved', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Approved', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Select Leave Type', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Short Leave', exact: true }).click();
+  const day = dayOfThisMonth(20);
+  await pickDate(page, 'Select Starting Date', day);
+  await pickDate(page, 'Select Ending Date', day);
+  await page.getByLabel('Reason', { exact: true }).fill('Dentist at noon');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Application submitted successfully')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Pending', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Dentist at noon', { exact: true })).toBeVisible();
+});

@@ -100,7 +100,9 @@ test.describe('a failed fetch is never shown as an empty answer', () => {
     await expect(banner).toBeVisible();
     // the diary's code or its answer cannot arrive: either way the page says so, with Back
     await page.getByRole('button', { name: 'Home Work', exact: true }).first().click();
-    await expect(page.getByText(FAILED, { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(/^(Could not load\. Check the connection\.|Could not load this screen)$/),
+    ).toBeVisible();
     await expect(back(page)).toBeVisible();
     await context.setOffline(false);
     await expect(banner).toHaveCount(0);

@@ -14,11 +14,7 @@ const fieldsOf = (form: { name: string; value: string }[] | undefined) =>
 
 /** The card whose title is `title`, with its action buttons. */
 const cardOf = (page: Page, title: string) =>
-  page
-    .locator('div')
-    .filter({ has: page.getByRole('button', { name: title, exact: true }) })
-    .filter({ hasNot: page.getByRole('tab') })
-    .last();
+  page.getByTestId('meeting-card').filter({ has: page.getByRole('button', { name: title, exact: true }) });
 
 test('a meeting requested with an employee found by search appears in Requested', async ({ page, sandbox }) => {
   await sandbox.reset();

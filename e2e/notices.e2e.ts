@@ -29,7 +29,10 @@ test('"View All" opens the board in the colour cycle; a tile opens the notice wi
     'Art Contest Winners',
   ];
   for (const [i, title] of titles.entries()) {
-    const tile = page.getByRole('button', { name: title, exact: true });
+    // the tile around its title button
+    const tile = page
+      .getByTestId('notice-tile')
+      .filter({ has: page.getByRole('button', { name: title, exact: true }) });
     await tile.scrollIntoViewIfNeeded();
     await expect(tile).toHaveCSS('background-color', CYCLE[i % 6]);
   }

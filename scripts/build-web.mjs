@@ -47,6 +47,8 @@ export function sourceHash(env = process.env) {
     'metro.config.js',
     'babel.config.js',
     'scripts/boot-splash.ts',
+    'scripts/build-web.mjs',
+    'scripts/service-worker.mjs',
   ]) {
     if (existsSync(join(root, f))) files.push(join(root, f));
   }
@@ -93,8 +95,38 @@ export function buildWeb({ force = false, edition, outDir } = {}) {
   });
   if (r.status !== 0) throw new Error(`web build of ${name} failed`);
   writeManifest(name, out);
+  // its own process: the worker's build is asynchronous, this one is not
+  const sw = spawnSync(process.execPath, [join(root, 'scripts', 'service-worker.mjs'), out], { stdio: 'inherit' });
+  if (sw.status !== 0) throw new Error('service worker build failed');
   writeFileSync(stamp, hash);
   return out;
+}
+
+// Each module is written as __d(function(...){...},id,deps): deps a list of module ids, or, for a
+// module with lazy imports, a map {"0":id,...,"paths":{...}}.
+const MODULE = /\},(\d+),(?:\[([\d,]*)\]|\{((?:"\d+":\d+,?)*))/g;
+
+function modulesOf(file) {
+  return [...readFileSync(file, 'utf8').matchAll(MODULE)].map((m) => ({
+    id: m[1],
+    deps: (m[2] ?? m[3] ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((d) => d.split(':').pop()),
+  }));
+}
+
+/** Names of the other script chunks that use a module defined in `sharedFile`. */
+function chunksNeeding(sharedFile) {
+  const ids = new Set(modulesOf(sharedFile).map((m) => m.id));
+  if (ids.size === 0) throw new Error(`no modules found in ${sharedFile}`);
+  const dir = join(sharedFile, '..');
+  return readdirSync(dir).filter(
+    (f) =>
+      f.endsWith('.js') &&
+      join(dir, f) !== sharedFile &&
+      modulesOf(join(dir, f)).some((m) => m.deps.some((d) => ids.has(d))),
+  );
 }
 
 /** The installable web app: a manifest per edition, its icons and theme colour. */
@@ -136,6 +168,18 @@ function writeManifest(name, out) {
   // request may carry it on as a referrer.
   html = html.replace(/<head>/i, '<head><meta name="referrer" content="no-referrer">');
   if (!html.includes('<meta name="referrer" content="no-referrer">')) throw new Error('index.html has no <head>');
+  // The chunk of modules shared by lazily loaded screens is not needed by the login view: the
+  // app loads it before the first such screen (src/platform/sharedChunk.web.ts).
+  const shared = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (shared) {
+    const needs = chunksNeeding(join(out, shared[1]));
+    html = html
+      .replace(shared[0], '')
+      .replace(
+        '</head>',
+        `<meta name="shared-chunk" content="${shared[1]}" data-needed-by="${needs.join(',')}"></head>`,
+      );
+  }
   // The edition's splash look in plain HTML, painted before any script runs; the app's splash view
   // draws the same look and removes this copy once it is drawn.
   const r = spawnSync('npx', ['tsx', join(root, 'scripts', 'boot-splash.ts'), name], { cwd: root, encoding: 'utf8' });

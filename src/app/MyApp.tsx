@@ -7,7 +7,7 @@ import {
   useFonts,
 } from '@expo-google-fonts/nunito';
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { network } from '../platform/network';
@@ -26,12 +26,24 @@ export function MyApp() {
   useFonts({ Nunito_400Regular, Nunito_500Medium, Nunito_600SemiBold, Nunito_700Bold, Nunito_800ExtraBold });
   return (
     <SafeAreaProvider>
-      <View style={{ flex: 1 }}>
-        <ScreenBoundary name="app" whole render={() => <Navigator />} />
-        <HeroHost />
-        <UiHost />
-        <OfflineBanner watchOnline={watchOnline} />
+      <View style={styles.page}>
+        <View style={styles.column} role="main">
+          <ScreenBoundary name="app" whole render={() => <Navigator />} />
+          <HeroHost />
+          <UiHost />
+          <OfflineBanner watchOnline={watchOnline} />
+        </View>
       </View>
     </SafeAreaProvider>
   );
 }
+
+// In a wide browser window the app keeps a phone's width, centred, rather than stretching.
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#E6E6E6' : undefined },
+  column: {
+    flex: 1,
+    alignSelf: 'stretch',
+    ...(Platform.OS === 'web' ? { alignSelf: 'center', width: '100%', maxWidth: 480 } : null),
+  },
+});

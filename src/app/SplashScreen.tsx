@@ -4,7 +4,7 @@ import { debugLog } from '../core/log';
 import { nav } from '../core/navigation';
 import { Get } from '../core/registry';
 import { AuthController } from '../features/auth/AuthController';
-import { startPushListeners } from '../features/notifications/pushHandler';
+import { startPushHandling } from '../features/notifications/pushStart';
 import { hideBootSplash, splashShownForMs } from '../platform/bootSplash';
 import { push } from '../platform/push';
 import { theme } from '../ui/theme';
@@ -26,8 +26,8 @@ export async function goToLoginScreen(
 ): Promise<void> {
   // a screen whose code failed to load says so itself; the wait does not end on it
   await Promise.all([wait(delayMs), preload()]);
-  // the page's own timeline tells how long the splash stood, however busy the machine was
-  globalThis.performance?.mark?.('splash-wait-over');
+  // for the start-up figures: the moment the splash stops holding the app back
+  globalThis.performance?.mark?.('splash-wait-end');
   await auth.choseLandingPage();
   await auth.logoutSettled();
   // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top
@@ -35,7 +35,7 @@ export async function goToLoginScreen(
 }
 
 export function pushNotificationListener(): void {
-  startPushListeners();
+  startPushHandling();
 }
 
 /** Start-up work of the splash, once per mount. */

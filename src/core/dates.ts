@@ -1,4 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
+// one module per function, so the package index stays out of the first bundle
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // Server dates are ISO-8601, nearly always "yyyy-MM-ddTHH:mm:ss" without an offset (local time).
 // That common form is read directly; anything else goes through the full parser.

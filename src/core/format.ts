@@ -1,4 +1,7 @@
-import { format, isValid } from 'date-fns';
+// one module per function: importing the package index would keep in this first bundle every
+// date function any lazily loaded screen uses
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { currentSession } from './session';

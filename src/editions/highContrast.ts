@@ -125,8 +125,3 @@ export function highContrastRoles(t: ThemeModel): ColourRoles {
   }
   return roles;
 }
-
-/** A status chip's label on its colour: white as drawn, or what reads on it. */
-export function chipTextOn(chip: number, highContrast: boolean): number {
-  return highContrast ? legibleOnAll(WHITE, [chip], BODY_TEXT) : WHITE;
-}

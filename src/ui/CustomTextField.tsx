@@ -35,6 +35,10 @@ export interface CustomTextFieldProps {
   onChanged?: (text: string) => void;
   /** light input text, for an unfilled field on a dark background */
   onDark?: boolean;
+  /** what the field holds, for password managers and the keyboard's suggestions */
+  autoComplete?: 'username' | 'current-password' | 'new-password';
+  /** runs on the keyboard's Enter / Go key (single-line fields) */
+  onSubmit?: () => void;
 }
 
 function setText(c: TextController, text: string): void {
@@ -158,6 +162,18 @@ export function CustomTextField(p: CustomTextFieldProps) {
             multiline={multiline}
             numberOfLines={lines > 1 ? lines : undefined}
             maxLength={p.maxLength}
+            autoComplete={p.autoComplete}
+            textContentType={
+              p.autoComplete === 'username'
+                ? 'username'
+                : p.autoComplete === 'new-password'
+                  ? 'newPassword'
+                  : p.autoComplete
+                    ? 'password'
+                    : undefined
+            }
+            onSubmitEditing={!multiline && p.onSubmit ? () => p.onSubmit?.() : undefined}
+            returnKeyType={!multiline && p.onSubmit ? 'go' : undefined}
             onContentSizeChange={grows ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
             scrollEnabled={!grows}
             style={
@@ -205,7 +221,12 @@ export function CustomTextField(p: CustomTextFieldProps) {
           )}
           {p.maxLength ? (
             <Text
-              style={{ color: unfilledDark ? hintInk : colours.secondaryText, fontSize: sp(12) }}
+              accessibilityLabel={`${value.length} of ${p.maxLength} characters`}
+              style={{
+                color: unfilledDark ? hintInk : colours.secondaryText,
+                fontSize: sp(12),
+                fontFamily: 'Nunito_400Regular',
+              }}
             >{`${value.length}/${p.maxLength}`}</Text>
           ) : null}
         </View>
@@ -265,7 +286,14 @@ export function CustomFixedTextField({
       />
       {maxLength ? (
         <Text
-          style={{ alignSelf: 'flex-end', color: colours.secondaryText, fontSize: sp(12), marginTop: 4 }}
+          accessibilityLabel={`${value.length} of ${maxLength} characters`}
+          style={{
+            alignSelf: 'flex-end',
+            color: colours.secondaryText,
+            fontSize: sp(12),
+            marginTop: 4,
+            fontFamily: 'Nunito_400Regular',
+          }}
         >{`${value.length}/${maxLength}`}</Text>
       ) : null}
     </View>

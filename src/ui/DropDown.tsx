@@ -42,6 +42,7 @@ export function DropDown<T>({
       </Pressable>
       {open ? (
         <View
+          accessibilityRole="menu"
           style={{ borderWidth: 1, borderColor: colours.divider, borderRadius: 6, backgroundColor: colours.surface }}
         >
           {items.map((item, i) => (
@@ -50,6 +51,7 @@ export function DropDown<T>({
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: item.value === value }}
+              aria-current={item.value === value ? 'true' : undefined}
               onPress={() => {
                 setOpen(false);
                 onChange(item.value);
@@ -60,7 +62,9 @@ export function DropDown<T>({
                 backgroundColor: item.value === value ? '#F5F5F5' : colours.surface,
               }}
             >
-              <Text style={{ fontSize: sp(15), color: colours.text }}>{item.label}</Text>
+              <Text style={{ fontSize: sp(15), color: colours.text, fontFamily: 'Nunito_400Regular' }}>
+                {item.label}
+              </Text>
             </Pressable>
           ))}
         </View>

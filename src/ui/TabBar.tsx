@@ -4,7 +4,7 @@ import { PanResponder, Pressable, Text, View } from 'react-native';
 import { argb } from './colors';
 import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
-import { sp } from './scale';
+import { linesAtDefault, sp } from './scale';
 import { swipeSurface } from './swipe';
 import { theme, colours } from './theme';
 
@@ -82,7 +82,7 @@ export function TabBar({
               }}
             >
               <Text
-                numberOfLines={1}
+                numberOfLines={linesAtDefault(1)}
                 style={{
                   color: labelColor ?? (selected ? primary : textOn(unselectedColor, colours.surface, hc)),
                   fontSize: sp(14),

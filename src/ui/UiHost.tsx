@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,8 +17,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '../core/hooks';
 import { DialogSpec, MessageBar, PickerRequest, ui } from '../core/ui';
 
+import { edgeOf, overWhite, readableOn } from './barColors';
 import { argb } from './colors';
 import { Icon, type IconName } from './icons';
+import { sp } from './scale';
 import { theme, colours } from './theme';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -38,6 +41,9 @@ const MONTHS = [
 
 const nativeDriver = Platform.OS !== 'web';
 
+// The browser draws a modal as a dialog, which a screen reader announces by this name.
+const named = (label: string) => ({ 'aria-label': label }) as object;
+
 /** One message bar, sliding in from its edge. */
 function Bar({ b }: { b: MessageBar }) {
   const [enter] = useState(() => new Animated.Value(0));
@@ -51,8 +57,10 @@ function Bar({ b }: { b: MessageBar }) {
   }, [enter]);
   const from = b.position === 'bottom' ? 120 : -120;
   const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
+  const background = overWhite(b.background);
+  const textColor = readableOn(background, b.textColor);
   return (
-    <Animated.View style={{ transform: [{ translateY }] }}>
+    <Animated.View style={{ transform: [{ translateY }], opacity: enter }}>
       <Pressable
         accessibilityRole={b.onTap ? 'button' : 'alert'}
         accessibilityLabel={`${b.title} ${b.text}`.trim()}
@@ -61,10 +69,12 @@ function Bar({ b }: { b: MessageBar }) {
           ui.hideBar(b.id);
           b.onTap?.();
         }}
-        style={[styles.bar, { backgroundColor: b.background }]}
+        style={[styles.bar, { backgroundColor: background, borderColor: edgeOf(background) }]}
       >
-        {b.title ? <Text style={[styles.barTitle, { color: b.textColor }]}>{b.title}</Text> : null}
-        <Text style={[styles.barText, { color: b.textColor }]}>{b.text}</Text>
+        {b.title ? <Text style={[styles.barTitle, { color: textColor }]}>{b.title}</Text> : null}
+        <Text style={[styles.barText, { color: textColor }, b.action ? styles.barTextBesideAction : null]}>
+          {b.text}
+        </Text>
         {b.action ? (
           <Pressable
             accessibilityRole="button"
@@ -83,6 +93,25 @@ function Bar({ b }: { b: MessageBar }) {
   );
 }
 
+// Top bars start under the top bar of the screen, so its Back arrow and actions stay reachable.
+const TOP_BAR_HEIGHT = 64;
+
+/** Which layer is drawn on top: the progress dialog, a picker, the last dialog, or the screen. */
+function useTopLayer(): string {
+  const progress = useObservable(ui.progress);
+  const picker = useObservable(ui.picker);
+  const dialogs = useObservable(ui.dialogs);
+  if (progress) return 'progress';
+  if (picker) return 'picker';
+  if (dialogs.length) return `dialog-${dialogs[dialogs.length - 1].id}`;
+  return 'screen';
+}
+
+/** The message bars, drawn in `layer` only while it is the top one, so they show over dialogs. */
+function BarsIn({ layer }: { layer: string }) {
+  return useTopLayer() === layer ? <Bars /> : null;
+}
+
 function Bars() {
   const insets = useSafeAreaInsets();
   const bars = useObservable(ui.bars);
@@ -91,7 +120,7 @@ function Bars() {
   return (
     <>
       {top.length ? (
-        <View style={[styles.barStack, { top: insets.top + 8 }]} pointerEvents="box-none">
+        <View style={[styles.barStack, { top: insets.top + TOP_BAR_HEIGHT }]} pointerEvents="box-none">
           {top.map((b) => (
             <Bar key={b.id} b={b} />
           ))}
@@ -115,7 +144,7 @@ function Toasts() {
     <View style={styles.toastStack} pointerEvents="none">
       {toasts.map((t) => (
         <View key={t.id} accessibilityRole="alert" style={styles.toast}>
-          <Text style={{ color: colours.onPrimary, fontSize: 14 }}>{t.text}</Text>
+          <Text style={{ color: colours.surface, fontSize: sp(14), fontFamily: 'Nunito_400Regular' }}>{t.text}</Text>
         </View>
       ))}
     </View>
@@ -128,7 +157,7 @@ function Progress() {
   const primary = argb(theme().primaryColor);
   const percent = p.fraction != null ? Math.max(0, Math.min(100, Math.round(p.fraction * 100))) : null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...named(p.text)}>
       <View style={styles.scrim}>
         <View
           accessible
@@ -149,6 +178,7 @@ function Progress() {
           ) : null}
         </View>
       </View>
+      <BarsIn layer="progress" />
     </Modal>
   );
 }
@@ -156,7 +186,13 @@ function Progress() {
 function DialogView({ d }: { d: DialogSpec }) {
   const primary = argb(theme().primaryColor);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => d.dismissible && ui.closeDialog(d.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => d.dismissible && ui.closeDialog(d.id)}
+      {...named(d.title || d.text || 'Dialog')}
+    >
       <Pressable
         style={styles.scrim}
         accessibilityLabel="Close dialog"
@@ -189,7 +225,7 @@ function DialogView({ d }: { d: DialogSpec }) {
                     b.kind === 'secondary' ? { borderColor: primary, borderWidth: 1 } : { backgroundColor: primary },
                   ]}
                 >
-                  <Text style={{ color: b.kind === 'secondary' ? primary : colours.surface, fontWeight: '600' }}>
+                  <Text style={[styles.buttonText, { color: b.kind === 'secondary' ? primary : colours.surface }]}>
                     {b.label}
                   </Text>
                 </Pressable>
@@ -198,6 +234,7 @@ function DialogView({ d }: { d: DialogSpec }) {
           ) : null}
         </Pressable>
       </Pressable>
+      <BarsIn layer={`dialog-${d.id}`} />
     </Modal>
   );
 }
@@ -269,7 +306,7 @@ function PickerButtons({ color, onCancel, onOk }: { color: string; onCancel: () 
           onPress={onPress}
           style={styles.textButton}
         >
-          <Text style={{ color, fontWeight: '600' }}>{label}</Text>
+          <Text style={[styles.buttonText, { color }]}>{label}</Text>
         </Pressable>
       ))}
     </View>
@@ -297,7 +334,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
   const y = month.getFullYear();
   const m = month.getMonth();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Date picker')}>
       <View style={styles.scrim}>
         <View accessibilityLabel="Date picker" style={[styles.dialog, styles.wide]}>
           <Text
@@ -323,15 +360,19 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
                   accessibilityRole="button"
                   accessibilityLabel={`${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`}
                   accessibilityState={{ selected: sameDay(d, chosen), disabled: d < first || d > last }}
-                  aria-selected={sameDay(d, chosen)}
+                  aria-pressed={sameDay(d, chosen)}
                   aria-disabled={d < first || d > last}
                   disabled={d < first || d > last}
                   onPress={() => setChosen(d)}
-                  style={[styles.cell, sameDay(d, chosen) && { backgroundColor: primary, borderRadius: 16 }]}
+                  style={[styles.cell, sameDay(d, chosen) && { backgroundColor: primary, borderRadius: 22 }]}
                 >
                   <Text
                     style={[
-                      { textAlign: 'center', color: sameDay(d, chosen) ? colours.surface : colours.text },
+                      {
+                        textAlign: 'center',
+                        fontFamily: 'Nunito_400Regular',
+                        color: sameDay(d, chosen) ? colours.surface : colours.text,
+                      },
                       (d < first || d > last) && styles.disabled,
                     ]}
                   >
@@ -346,6 +387,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
           <PickerButtons color={primary} onCancel={() => req.resolve(null)} onOk={() => req.resolve(chosen)} />
         </View>
       </View>
+      <BarsIn layer="picker" />
     </Modal>
   );
 }
@@ -375,6 +417,8 @@ function Stepper({
   min?: number;
 }) {
   const wrap = (v: number) => (v > max ? min : v < min ? max : v);
+  // what is being typed; null shows the value
+  const [draft, setDraft] = useState<string | null>(null);
   return (
     <View style={{ alignItems: 'center', marginHorizontal: 8 }}>
       <Pressable
@@ -385,9 +429,22 @@ function Stepper({
       >
         <NavArrow name="chevronUp" />
       </Pressable>
-      <Text accessibilityLabel={label} style={{ fontSize: 28, fontWeight: '600' }}>
-        {String(value).padStart(2, '0')}
-      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={draft ?? String(value).padStart(2, '0')}
+        onChangeText={(t) => {
+          const digits = t.replace(/\D/g, '').slice(-2);
+          setDraft(digits);
+          const n = Number(digits);
+          if (digits !== '' && n >= min && n <= max) onChange(n);
+        }}
+        onBlur={() => setDraft(null)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={2}
+        selectTextOnFocus
+        style={styles.stepperInput}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Less ${label}`}
@@ -407,12 +464,12 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
   const primary = argb(theme().primaryColor);
   const hour = (hour12 % 12) + (pm ? 12 : 0);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Time picker')}>
       <View style={styles.scrim}>
         <View accessibilityLabel="Time picker" style={styles.dialog}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Stepper label="Hour" value={hour12} min={1} max={12} onChange={setHour12} />
-            <Text style={{ fontSize: 28 }}>:</Text>
+            <Text style={{ fontSize: sp(28), fontFamily: 'Nunito_600SemiBold' }}>:</Text>
             <Stepper label="Minute" value={minute} max={59} onChange={setMinute} />
             <View style={{ marginLeft: 8 }}>
               {(['AM', 'PM'] as const).map((x) => (
@@ -421,11 +478,13 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
                   accessibilityRole="button"
                   accessibilityLabel={x}
                   accessibilityState={{ selected: (x === 'PM') === pm }}
-                  aria-selected={(x === 'PM') === pm}
+                  aria-pressed={(x === 'PM') === pm}
                   onPress={() => setPm(x === 'PM')}
                   style={[styles.ampm, (x === 'PM') === pm && { backgroundColor: primary }]}
                 >
-                  <Text style={{ color: (x === 'PM') === pm ? colours.surface : colours.text }}>{x}</Text>
+                  <Text style={[styles.buttonText, { color: (x === 'PM') === pm ? colours.surface : colours.text }]}>
+                    {x}
+                  </Text>
                 </Pressable>
               ))}
             </View>
@@ -437,6 +496,7 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
           />
         </View>
       </View>
+      <BarsIn layer="picker" />
     </Modal>
   );
 }
@@ -454,7 +514,7 @@ export function UiHost() {
       <Dialogs />
       <Picker />
       <Progress />
-      <Bars />
+      <BarsIn layer="screen" />
       <Toasts />
     </>
   );
@@ -462,11 +522,22 @@ export function UiHost() {
 
 const styles = StyleSheet.create({
   barStack: { position: 'absolute', left: 8, right: 8, gap: 6, zIndex: 1000 },
-  bar: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
-  barTitle: { fontWeight: '700', fontSize: 15, marginBottom: 2 },
+  bar: {
+    borderRadius: 8,
+    borderWidth: 2,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    shadowColor: colours.onSurface,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  barTitle: { fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(15), marginBottom: 2 },
   barAction: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
-  barActionText: { color: colours.warning, fontWeight: '700', fontSize: 14 },
-  barText: { fontSize: 14 },
+  barActionText: { color: colours.warning, fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(14) },
+  barText: { fontFamily: 'Nunito_400Regular', fontSize: sp(14) },
+  barTextBesideAction: { paddingRight: 72 },
   toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   toast: {
     backgroundColor: 'rgba(33,33,33,0.9)',
@@ -486,18 +557,46 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   wide: { alignSelf: 'stretch', alignItems: 'stretch' },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: colours.text, textAlign: 'center' },
-  dialogText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  dialogTitle: {
+    fontFamily: 'Nunito_700Bold',
+    fontSize: sp(18),
+    fontWeight: '700',
+    color: colours.text,
+    textAlign: 'center',
+  },
+  dialogText: { fontFamily: 'Nunito_400Regular', fontSize: sp(15), color: '#424242', textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8, alignSelf: 'stretch' },
   dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
-  textButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  stepperInput: {
+    fontSize: sp(28),
+    fontFamily: 'Nunito_600SemiBold',
+    width: 56,
+    textAlign: 'center',
+    color: colours.text,
+    borderBottomWidth: 1,
+    borderBottomColor: colours.border,
+  },
+  buttonText: { fontFamily: 'Nunito_600SemiBold', fontWeight: '600' },
+  textButton: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  navButton: { paddingHorizontal: 6, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
+  navButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 7}%`, height: 36, alignItems: 'center', justifyContent: 'center' },
-  weekday: { textAlign: 'center', color: colours.secondaryText, fontWeight: '600', lineHeight: 36 },
+  cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
+  weekday: {
+    fontFamily: 'Nunito_600SemiBold',
+    textAlign: 'center',
+    color: colours.secondaryText,
+    fontWeight: '600',
+    lineHeight: 44,
+  },
   track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colours.divider, overflow: 'hidden' },
-  pickerHeading: { fontSize: 20, fontWeight: '700', color: colours.text, marginBottom: 4 },
+  pickerHeading: {
+    fontFamily: 'Nunito_700Bold',
+    fontSize: sp(20),
+    fontWeight: '700',
+    color: colours.text,
+    marginBottom: 4,
+  },
   ampm: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginVertical: 2 },
 });

@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
+import { Defs, G, Mask, Path, Rect, Svg } from './svg';
 import { colours } from './theme';
 
 /**

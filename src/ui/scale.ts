@@ -1,4 +1,6 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { FONTS_FOLLOW_WIDTH, userTextScale } from './textSize';
 
 // Sizes are design units of a 375 x 812 screen.
 const DESIGN_W = 375;
@@ -20,5 +22,21 @@ export const w = (n: number) => (n * width()) / DESIGN_W;
 export const h = (n: number) => (n * Math.min(height(), (width() * DESIGN_H) / DESIGN_W)) / DESIGN_H;
 /** radius units */
 export const r = (n: number) => Math.min(w(n), h(n));
-/** font size: scales with the screen width */
-export const sp = (n: number) => w(n);
+/** font size: on phones it scales with the screen width (the system text size is applied by the
+ * platform); in a browser it follows the user's text size and zoom instead */
+export const sp = (n: number) => (FONTS_FOLLOW_WIDTH ? w(n) : n * userTextScale());
+
+/** How much the user's text size enlarges text: 1 at the default, 2 at 200 %. */
+export const textScale = () => (FONTS_FOLLOW_WIDTH ? PixelRatio.getFontScale() : userTextScale());
+
+/** The size a font of `n` units shows at, the user's text size included. */
+export const shownFont = (n: number) => (FONTS_FOLLOW_WIDTH ? w(n) * textScale() : sp(n));
+
+/**
+ * Large text or a narrow (zoomed) window: side-by-side parts stack and texts wrap instead of
+ * being cut.
+ */
+export const largeText = () => textScale() >= 1.3 || (win.width || DESIGN_W) < 300;
+
+/** `n` lines at the default text size; no limit once text is large. */
+export const linesAtDefault = (n: number) => (largeText() ? undefined : n);

@@ -5,7 +5,7 @@ import { argb } from './colors';
 import { pageInk, textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
-import { h, r, sp, w } from './scale';
+import { h, linesAtDefault, r, sp, w } from './scale';
 import { theme, colours } from './theme';
 
 export interface TextOpts {
@@ -83,7 +83,8 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
       disabled={disabled}
       onPress={onTap}
       style={{
-        height: h(50),
+        minHeight: h(50),
+        paddingVertical: 6,
         alignSelf: 'stretch',
         backgroundColor: color,
         borderRadius: r(borderRadius ?? 30),
@@ -95,7 +96,7 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
       <Text
         style={{
           color: label,
-          fontSize: fontSize ? sp(fontSize) : 14,
+          fontSize: sp(fontSize ?? 14),
           fontFamily: 'Nunito_600SemiBold',
         }}
       >
@@ -108,13 +109,7 @@ export const customButton = (p: ButtonProps) => <CustomButton {...p} />;
 
 export function BackArrow({ onPress, color = colours.onPrimary }: { onPress: () => void; color?: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onPress}
-      hitSlop={10}
-      style={styles.iconButton}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.iconButton}>
       <Icon name="back" size={24} color={color} />
     </Pressable>
   );
@@ -129,7 +124,7 @@ export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; t
       <BackArrow onPress={onBack} color={on} />
       <View style={{ flex: 1, marginLeft: w(8) }}>
         <Text
-          numberOfLines={1}
+          numberOfLines={linesAtDefault(1)}
           style={{ color: on, fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
         >
           {title}
@@ -224,7 +219,8 @@ export function Loader() {
 }
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, paddingVertical: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  iconButton: { padding: 4, minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  // 44 x 44: the smallest target a finger hits reliably
+  iconButton: { padding: 4, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

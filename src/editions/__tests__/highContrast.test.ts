@@ -1,7 +1,7 @@
 import { BODY_TEXT, contrastRatio, fromCss, pageInk, textOn, WHITE } from '../../ui/contrast';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
-import { chipTextOn, defaultRoles, highContrastRoles, PAIRINGS, SURFACES, surfacesOf, TextRole } from '../highContrast';
+import { defaultRoles, highContrastRoles, PAIRINGS, SURFACES, surfacesOf, TextRole } from '../highContrast';
 
 const hex = (c: number) => `#${(c >>> 0).toString(16).padStart(8, '0')}`;
 
@@ -79,7 +79,6 @@ describe('status chips and other CSS pairs', () => {
       const label = textOn('#FFFFFF', chip, true);
       expect(contrastRatio(fromCss(label)!, fromCss(chip)!)).toBeGreaterThanOrEqual(BODY_TEXT);
       expect(textOn('#FFFFFF', chip, false)).toBe('#FFFFFF');
-      expect(contrastRatio(chipTextOn(fromCss(chip)!, true), fromCss(chip)!)).toBeGreaterThanOrEqual(BODY_TEXT);
     },
   );
 

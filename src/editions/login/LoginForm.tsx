@@ -7,7 +7,7 @@ import { CustomTextField, Form } from '../../ui/CustomTextField';
 import { Icon, type IconName } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 import { type LoginContext, useLoginContext } from './loginContext';
 
@@ -51,7 +51,7 @@ export interface LoginFormLook {
 const withIcon = (icon: IconName | null, field: ReactNode) =>
   icon ? (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Icon name={icon} size={w(22)} color="#000000" />
+      <Icon name={icon} size={w(22)} color={colours.onSurface} />
       <View style={{ width: w(5) }} />
       <View style={{ flex: 1 }}>{field}</View>
     </View>
@@ -67,6 +67,10 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
   const opts = look.validationString !== undefined ? { validationString: look.validationString } : undefined;
   const fieldText = (t: string) => (look.fieldTexts === 'label' ? { label: t } : { hintText: t });
   const submit = () => login.submit(form, look.wqf ? 'wqf' : 'standard');
+  // Enter in either field signs in, as the sign-in control does, but not while a sign-in runs
+  const enter = () => {
+    if (!login.isLoading) submit();
+  };
   const underline = look.underline ? (
     <View style={{ width: w(50), height: 1, backgroundColor: look.underline, marginTop: card ? h(4) : 0 }} />
   ) : null;
@@ -112,6 +116,8 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
           validator={look.wqf ? undefined : (v) => login.userNameValidator(v, opts)}
           onSave={(v) => login.keep('userName', v)}
           onDark={look.fieldsOnDark}
+          autoComplete="username"
+          onSubmit={enter}
         />,
       )}
       <View style={{ height: h(20) }} />
@@ -123,6 +129,8 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
           validator={look.wqf ? undefined : (v) => login.passwordValidator(v, opts)}
           onSave={(v) => login.keep('password', v)}
           onDark={look.fieldsOnDark}
+          autoComplete="current-password"
+          onSubmit={enter}
         />,
       )}
       <View style={{ height: h(40) }} />

@@ -53,7 +53,12 @@ function Dots({ count, current }: { count: number; current: number }) {
   const primary = argb(theme().primaryColor);
   const off = fade(0xff9e9e9e, 0.3);
   return (
-    <View style={styles.dots} accessibilityLabel={`Picture ${current + 1} of ${count}`} testID="dots">
+    <View
+      style={styles.dots}
+      accessibilityRole="image"
+      accessibilityLabel={`Picture ${current + 1} of ${count}`}
+      testID="dots"
+    >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}

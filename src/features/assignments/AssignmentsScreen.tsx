@@ -4,8 +4,9 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
+import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
-import { h, r, w } from '../../ui/scale';
+import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
 import { DownLoadController } from '../attachments/DownLoadController';
 
@@ -19,13 +20,15 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
   const status = assignmentStatus(assignment, 'list');
   const title = assignment.assignmentTitle ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
+    <Pressable {...cardSurface} onPress={onTap} style={styles.card}>
       <View style={styles.inner}>
         <View style={styles.topRow}>
           <CustomText text={`Date Created: ${readAbleDate(assignment.date)}`} size={12} color={colours.onSurface} />
           <CustomText text={marksText(assignment)} size={12} color={colours.onSurface} />
         </View>
-        <CustomText text={title} fw="700" color={argb(theme().primaryColor)} maxLines={3} />
+        <CardTitle label={title} onPress={onTap}>
+          <CustomText text={title} fw="700" color={argb(theme().primaryColor)} maxLines={linesAtDefault(3)} />
+        </CardTitle>
       </View>
       <View style={[styles.strip, { backgroundColor: toneColor(status.tone) }]}>
         <CustomText text={status.text} size={12} color={colours.onPrimary} textAlign="center" maxLines={1} />
@@ -96,6 +99,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   inner: { flex: 1, padding: w(10), gap: h(6) },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: w(8) },
   strip: { paddingVertical: h(4), alignItems: 'center' },
 });

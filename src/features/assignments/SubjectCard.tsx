@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icons';
+import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours } from '../../ui/theme';
@@ -21,7 +22,16 @@ export function SubjectCard({
   const body = (
     <View style={{ flex: 1 }}>
       <CustomText text="Subject Title" size={12} color={colours.mutedText} />
-      <CustomText text={`${title} ${subjectCode}`} fw="600" />
+      {onTap ? (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(4) }}>
+          <CardTitle label={title} onPress={onTap}>
+            <CustomText text={title} fw="600" />
+          </CardTitle>
+          <CustomText text={subjectCode} fw="600" />
+        </View>
+      ) : (
+        <CustomText text={`${title} ${subjectCode}`} fw="600" />
+      )}
       {teacherName !== '' ? (
         <>
           <View style={{ height: h(4) }} />
@@ -34,7 +44,7 @@ export function SubjectCard({
   return (
     <View>
       {onTap ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
+        <Pressable {...cardSurface} onPress={onTap} style={styles.row}>
           {body}
           <Icon name="chevronRight" size={sp(20)} color={colours.onSurface} />
         </Pressable>

@@ -50,9 +50,11 @@ function DayCellView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={format(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy')}
+      accessibilityLabel={[format(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy'), cell.status]
+        .filter(Boolean)
+        .join(', ')}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.cell, selected && { borderColor: primary, borderWidth: 1 }]}
     >
@@ -83,6 +85,21 @@ function Totals({ ctrl }: { ctrl: AttendanceController }) {
       {row('Total Absent', ctrl.getAbsent())}
       {row('Total Leaves', ctrl.getLeave())}
     </>
+  );
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The weekday initials over the days, each named in full. */
+function WeekdayRow() {
+  return (
+    <View style={styles.weekdays}>
+      {WEEKDAYS.map((d) => (
+        <View key={d} style={{ flex: 1 }} accessible accessibilityLabel={d}>
+          <CustomText text={d.slice(0, 3)} size={12} color={colours.secondaryText} textAlign="center" />
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -135,8 +152,8 @@ function MonthCalendar({
             minDate="1900-01-01"
             maxDate="2100-12-31"
             enableSwipeMonths
-            hideArrows
-            renderHeader={() => <View />}
+            // the month steps above replace the calendar's own header, which is no control here
+            customHeader={WeekdayRow}
             onMonthChange={(m: DateData) => monthChanged(ctrl, m.year, m.month)}
             dayComponent={({ date, state }) =>
               date ? (
@@ -180,6 +197,7 @@ export default function AttendanceCalenderScreen() {
 }
 
 const styles = StyleSheet.create({
+  weekdays: { flexDirection: 'row', paddingVertical: 6 },
   screen: { flex: 1, backgroundColor: bodyBackgroundColor },
   calendarCard: { backgroundColor: colours.surface, borderRadius: r(12), paddingVertical: h(8) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12) },

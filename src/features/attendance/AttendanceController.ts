@@ -18,6 +18,8 @@ export interface DayCell {
   day: number;
   /** a CSS colour; "transparent" when the day has no visible dot */
   dotColor: string;
+  /** the day's status in words, null when the day has no record or none is given */
+  status: string | null;
 }
 
 const TRANSPARENT = 'transparent';
@@ -213,7 +215,11 @@ export class AttendanceController extends Controller {
   /** The cell of one calendar day (a local midnight). */
   getDecoration(date: Date): DayCell {
     const record = this.dailyAttendance.find((d) => d.date.getTime() === date.getTime());
-    return { day: date.getDate(), dotColor: record ? dotColorOf(record.color1) : TRANSPARENT };
+    return {
+      day: date.getDate(),
+      dotColor: record ? dotColorOf(record.color1) : TRANSPARENT,
+      status: record?.status ?? null,
+    };
   }
 
   private selectedTotals(): MonthlyAttendanceModel | undefined {

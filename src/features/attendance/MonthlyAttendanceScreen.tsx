@@ -8,6 +8,7 @@ import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
+import { CardTitle, cardSurface } from '../../ui/cardTitle';
 
 import { AttendanceController } from './AttendanceController';
 import type { MonthlyAttendanceModel } from './models';
@@ -35,6 +36,10 @@ function MonthNode({
 }) {
   const primary = argb(theme().primaryColor);
   const label = ctrl.monthLabel(m);
+  const open = () => {
+    ctrl.selectMonth(m);
+    nav.push('AttendanceCalenderScreen');
+  };
   return (
     <View style={styles.node}>
       <View style={styles.rail}>
@@ -43,16 +48,10 @@ function MonthNode({
         <View style={[styles.line, { backgroundColor: last ? 'transparent' : primary }]} />
       </View>
       <View style={{ flex: 1, paddingVertical: h(8) }}>
-        <CustomText text={label} size={12} color={grey} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={() => {
-            ctrl.selectMonth(m);
-            nav.push('AttendanceCalenderScreen');
-          }}
-          style={styles.card}
-        >
+        <CardTitle label={label} onPress={open}>
+          <CustomText text={label} size={12} color={grey} />
+        </CardTitle>
+        <Pressable {...cardSurface} onPress={open} style={styles.card}>
           <Column value={m.totalPresent} label="Presents" color={primary} />
           <View style={[styles.separator, { backgroundColor: primary }]} />
           <Column value={m.totalAbsent} label="Absents" color={primary} />

@@ -68,10 +68,13 @@ export class DailyAttendanceModel {
   constructor(
     readonly date: Date,
     readonly color1: string | null,
+    /** the day's status in words ("Present", "Absent", ...), so the day is not told by colour alone */
+    readonly status: string | null = null,
   ) {}
 
   static fromJson(map: unknown): DailyAttendanceModel {
     const r = decode(daySchema, map, 'attendance day');
-    return new DailyAttendanceModel(parseIsoDate(r.Date, 'attendance date'), r.Color1);
+    const status = (r.Status ?? r.Title ?? '').trim();
+    return new DailyAttendanceModel(parseIsoDate(r.Date, 'attendance date'), r.Color1, status || null);
   }
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, grey } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
+import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { theme, colours } from '../../ui/theme';
@@ -13,7 +14,16 @@ export function subjectCard(onTap: (() => void) | undefined, title: string, subj
   const content = (
     <View style={{ flex: 1 }}>
       <CustomText text="Subject Title" size={11} color={grey} />
-      <CustomText text={`${title} ${subjectCode}`} size={16} fw="600" />
+      {onTap ? (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(4) }}>
+          <CardTitle label={title} onPress={onTap}>
+            <CustomText text={title} size={16} fw="600" />
+          </CardTitle>
+          <CustomText text={subjectCode} size={16} fw="600" />
+        </View>
+      ) : (
+        <CustomText text={`${title} ${subjectCode}`} size={16} fw="600" />
+      )}
       {teacherName !== '' ? (
         <>
           <View style={{ height: h(4) }} />
@@ -26,7 +36,7 @@ export function subjectCard(onTap: (() => void) | undefined, title: string, subj
   return (
     <View>
       {onTap ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
+        <Pressable {...cardSurface} onPress={onTap} style={styles.row}>
           {content}
           <View style={styles.arrow}>
             <Icon name="chevronRight" size={20} color={primary} strokeWidth={2.5} />

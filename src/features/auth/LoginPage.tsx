@@ -52,6 +52,9 @@ export function GenericLogin() {
   const { height } = useWindowDimensions();
   const th = theme();
   const half = height / 2;
+  const enter = () => {
+    if (!auth.isLoading) validateAndLogin(auth, form);
+  };
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <Form form={form}>
@@ -85,6 +88,8 @@ export function GenericLogin() {
               capitalKeyboard
               validator={(v) => auth.userNameValidator(v)}
               onSave={(v) => keepUserName(auth, v)}
+              autoComplete="username"
+              onSubmit={enter}
             />
             <View style={{ height: h(20) }} />
             <CustomTextField
@@ -92,6 +97,8 @@ export function GenericLogin() {
               isPassword
               validator={(v) => auth.passwordValidator(v)}
               onSave={(v) => keepPassword(auth, v)}
+              autoComplete="current-password"
+              onSubmit={enter}
             />
             <View style={{ height: h(40) }} />
             <LoginActionArea color={argb(th.secondaryColor)} onTap={() => validateAndLogin(auth, form)} />
@@ -105,8 +112,13 @@ export function GenericLogin() {
 /** The session as the edition login views see it. */
 export function loginContextOf(auth: AuthController): LoginContext {
   return {
-    isLoading: auth.isLoading,
-    keptUserName: auth.keptUserName,
+    // read when asked, so a handler sees a sign-in that began after the last render
+    get isLoading() {
+      return auth.isLoading;
+    },
+    get keptUserName() {
+      return auth.keptUserName;
+    },
     userNameValidator: (v, opts) => auth.userNameValidator(v, opts),
     passwordValidator: (v, opts) => auth.passwordValidator(v, opts),
     keep: (key, value) => {

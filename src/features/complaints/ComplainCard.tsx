@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useFind } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { argb } from '../../ui/colors';
+import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
@@ -16,14 +17,14 @@ import { theme, colours } from '../../ui/theme';
 export function ComplainCard({ complain }: { complain: Complain }) {
   const ctrl = useFind(ComplainController);
   const number = `#${complain.complainNo ?? ''}`;
+  const open = () => {
+    ctrl.select(complain);
+    nav.push('ComplainDetailsScreen');
+  };
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${number} ${complain.complainTypeTitle ?? ''}`.trim()}
-      onPress={() => {
-        ctrl.select(complain);
-        nav.push('ComplainDetailsScreen');
-      }}
+      {...cardSurface}
+      onPress={open}
       style={{
         backgroundColor: colours.surface,
         borderRadius: r(10),
@@ -33,7 +34,15 @@ export function ComplainCard({ complain }: { complain: Complain }) {
         gap: h(6),
       }}
     >
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: w(6),
+        }}
+      >
         <CustomLabel color={argb(theme().primaryColor)} text={number} />
         <CustomText
           text={timeAndDay(complain.createdTime, complain.createdDate)}
@@ -42,7 +51,9 @@ export function ComplainCard({ complain }: { complain: Complain }) {
           color={colours.subtleText}
         />
       </View>
-      <CustomText text={complain.complainTypeTitle} fw="700" />
+      <CardTitle label={`${number} ${complain.complainTypeTitle ?? ''}`.trim()} onPress={open}>
+        <CustomText text={complain.complainTypeTitle} fw="700" />
+      </CardTitle>
       <FoldedText text={complain.description} />
       <CustomText text={`Complain By: ${complain.complainBy ?? ''}`} size={13} color={colours.subtleText} />
     </Pressable>

@@ -28,7 +28,15 @@ export default function ComplainDetailsScreen() {
     <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
       <CustomAppBar onBack={() => nav.back()} title={`#${c.complainNo ?? ''} ${c.complainTypeTitle ?? ''}`} />
       <ScrollView contentContainerStyle={{ padding: w(14), paddingBottom: h(100), gap: h(8) }}>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: w(8) }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: w(8),
+          }}
+        >
           <View style={{ flexShrink: 1 }}>
             <CustomText text={`Complain By: ${c.complainBy ?? ''}`} size={14} />
           </View>

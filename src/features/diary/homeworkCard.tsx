@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../ui/colors';
+import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
@@ -21,10 +22,11 @@ function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boo
       accessibilityState={{ checked: isDone }}
       aria-checked={isDone}
       onPress={onTap}
-      hitSlop={8}
-      style={[styles.circle, { borderColor: primary, backgroundColor: isDone ? primary : colours.surface }]}
+      style={styles.target}
     >
-      <Icon name="check" size={w(14)} color={colours.onPrimary} strokeWidth={3} />
+      <View style={[styles.circle, { borderColor: primary, backgroundColor: isDone ? primary : colours.surface }]}>
+        <Icon name="check" size={w(14)} color={colours.surface} strokeWidth={3} />
+      </View>
     </Pressable>
   );
 }
@@ -40,8 +42,10 @@ export function homeworkCard(
   return (
     <View style={styles.card}>
       {borderCircleWidget(onMark, isDone, title ?? '')}
-      <Pressable accessibilityRole="button" accessibilityLabel={title ?? ''} onPress={onTap} style={styles.body}>
-        <CustomText text={title} fw="700" maxLines={2} />
+      <Pressable {...cardSurface} onPress={onTap} style={styles.body}>
+        <CardTitle label={title ?? ''} onPress={onTap}>
+          <CustomText text={title} fw="700" maxLines={2} />
+        </CardTitle>
         <CustomText text={subjectName} size={13} color={colours.secondaryText} />
       </Pressable>
     </View>
@@ -59,6 +63,7 @@ const styles = StyleSheet.create({
     marginVertical: h(5),
     minHeight: h(64),
   },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: w(26),
     height: w(26),

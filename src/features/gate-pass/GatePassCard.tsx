@@ -103,7 +103,14 @@ const styles = StyleSheet.create({
     marginTop: h(10),
     gap: w(8),
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(6) },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: w(8),
+    marginBottom: h(6),
+  },
   actions: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: h(4) },
-  icon: { padding: 6, minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  icon: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

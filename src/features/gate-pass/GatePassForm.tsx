@@ -41,7 +41,7 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
             accessibilityRole="button"
             accessibilityLabel="Choose date"
             onPress={() => void ctrl.selectDate()}
-            hitSlop={8}
+            style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
           >
             <Icon name="calendar" size={sp(18)} color={primary} />
           </Pressable>

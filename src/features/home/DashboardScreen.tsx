@@ -5,7 +5,6 @@ import { useController, useObservable, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { bodyBackgroundColor } from '../../ui/colors';
-import { Loader } from '../../ui/widgets';
 import { DiaryController } from '../diary/DiaryController';
 import { NoticeController } from '../notices/NoticeController';
 
@@ -23,7 +22,8 @@ export function onHomeShown(shell: NavigationController, dash: DashboardControll
 
 function Body({ dash }: { dash: DashboardController }) {
   useUpdates(dash);
-  if (dash.isLoading) return <Loader />;
+  // The layout stays while the home data is fetched: the menu does not depend on it, and a
+  // loader in its place made the menu flash away right after it was first drawn.
   return <>{dashboardSectionByFlavor(F.currentFlavor, <AnnouncementSection controller={dash} />, <MenuSection />)}</>;
 }
 

@@ -93,7 +93,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           accessibilityRole="button"
           accessibilityLabel="Home"
           accessibilityState={{ selected: index === HOME_PAGE }}
-          aria-selected={index === HOME_PAGE}
+          aria-current={index === HOME_PAGE ? 'page' : undefined}
           onPress={() => shell.select(HOME_PAGE)}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
@@ -104,7 +104,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
           accessibilityRole="button"
           accessibilityLabel="Profile"
           accessibilityState={{ selected: index === PROFILE_PAGE }}
-          aria-selected={index === PROFILE_PAGE}
+          aria-current={index === PROFILE_PAGE ? 'page' : undefined}
           onPress={() => shell.select(PROFILE_PAGE)}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
@@ -115,7 +115,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
         accessibilityRole="button"
         accessibilityLabel="QR pass"
         accessibilityState={{ selected: index === QR_PAGE }}
-        aria-selected={index === QR_PAGE}
+        aria-pressed={index === QR_PAGE}
         onPress={() => shell.toggleQr()}
         style={{
           position: 'absolute',

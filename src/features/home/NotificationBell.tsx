@@ -4,7 +4,7 @@ import { Animated, Pressable, Text } from 'react-native';
 import { useController, useObservable } from '../../core/hooks';
 import { Icon } from '../../ui/icons';
 import { w } from '../../ui/scale';
-import { pushNotificationScreen } from '../notifications/openNotifications';
+import { preloadNotificationScreen, pushNotificationScreen } from '../notifications/openNotifications';
 
 import { DashboardController } from './DashboardController';
 import { colours } from '../../ui/theme';
@@ -14,6 +14,7 @@ export function NotificationBell({ color = colours.onPrimary }: { color?: string
   const dash = useController(() => new DashboardController());
   const count = useObservable(dash.notificationCount);
   const [slide] = useState(() => new Animated.Value(count >= 1 ? 1 : 0));
+  useEffect(preloadNotificationScreen, []);
   useEffect(() => {
     Animated.timing(slide, { toValue: count >= 1 ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [count, slide]);

@@ -32,15 +32,24 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
   if (controller.notices.length === 0) return null;
   return (
     <View style={{ alignSelf: 'stretch' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10), paddingVertical: h(8) }}>
-        <View style={{ flex: 1 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          paddingHorizontal: w(10),
+          paddingVertical: h(8),
+        }}
+      >
+        {/* grows but never squeezes the heading: "View All" moves under it instead */}
+        <View style={{ flexGrow: 1, flexShrink: 0 }}>
           <CustomText text="Announcements" color={colours.onSurface} size={16} fw="700" />
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View All"
           onPress={() => nav.push('NoticeBoardScreen', { slide: true })}
-          hitSlop={6}
+          style={{ minHeight: 44, justifyContent: 'center', paddingLeft: w(8) }}
         >
           <CustomText
             text="View All"
@@ -54,7 +63,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
         horizontal
         data={controller.notices}
         keyExtractor={(n, i) => `${n.noticeBoardId ?? 'n'}-${i}`}
-        style={{ height: w(130) }}
+        style={{ minHeight: w(130) }}
         contentContainerStyle={{ paddingHorizontal: w(10), gap: w(10) }}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { argb } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
-import { h, w } from '../../ui/scale';
+import { h, linesAtDefault, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { NotificationBell } from './NotificationBell';
@@ -17,7 +17,12 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
   return (
     <View
       accessibilityRole="header"
-      style={{ height: h(60), backgroundColor: argb(th.primaryColor), flexDirection: 'row', alignItems: 'center' }}
+      style={{
+        minHeight: h(60),
+        backgroundColor: argb(th.primaryColor),
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
     >
       <View style={{ width: w(20) }} />
       {th.showProfilePicture ? (
@@ -34,7 +39,7 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
           size={18}
           fw="700"
           textAlign="center"
-          maxLines={1}
+          maxLines={linesAtDefault(1)}
         />
       </View>
       <View style={{ width: w(20) }} />

@@ -1,18 +1,23 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { Get } from '../../core/registry';
 import { argb } from '../../ui/colors';
-import { FitText } from '../../ui/FitText';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
-import { h, r, sp, w } from '../../ui/scale';
+import { h, r, shownFont, sp, w } from '../../ui/scale';
 
 import { AppIconView } from './AppIconView';
 import { DashboardController, OptionModel } from './DashboardController';
 import { theme, colours } from '../../ui/theme';
 
-const COLUMNS = 3;
+const MAX_COLUMNS = 3;
+
+/** Three columns, fewer when the labels are large for the width. */
+function columns(width: number): number {
+  const perTile = shownFont(14) * 8;
+  return Math.max(1, Math.min(MAX_COLUMNS, Math.floor((Math.min(width, 480) - w(20)) / perTile)));
+}
 
 function MenuCard({ option }: { option: OptionModel }) {
   const th = theme();
@@ -25,7 +30,8 @@ function MenuCard({ option }: { option: OptionModel }) {
       onPress={option.onTap}
       style={{
         flex: 1,
-        aspectRatio: 1.5,
+        minHeight: w(76),
+        paddingVertical: h(6),
         backgroundColor: tile,
         borderRadius: r(10),
         alignItems: 'center',
@@ -40,16 +46,18 @@ function MenuCard({ option }: { option: OptionModel }) {
     >
       <AppIconView icon={option.icon} size={30} color={textOn(argb(th.iconColor), tile, hc, LARGE_TEXT)} />
       <View style={{ height: h(5) }} />
-      <FitText
+      <Text
+        numberOfLines={2}
         style={{
           color: textOn(argb(th.menuTextColor), tile, hc),
           fontSize: sp(14),
           fontFamily: 'Nunito_700Bold',
           fontWeight: '700',
+          textAlign: 'center',
         }}
       >
         {option.title}
-      </FitText>
+      </Text>
     </Pressable>
   );
 }
@@ -57,6 +65,8 @@ function MenuCard({ option }: { option: OptionModel }) {
 /** The menu grid: three columns, scrolling with the page. */
 export function MenuSection() {
   const dash = Get.find(DashboardController);
+  const { width } = useWindowDimensions();
+  const COLUMNS = columns(width);
   const rows: OptionModel[][] = [];
   dash.options.forEach((o, i) => {
     if (i % COLUMNS === 0) rows.push([]);

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { TextController } from '../../core/forms';
+import { ui } from '../../core/ui';
 import { red } from '../../ui/colors';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h } from '../../ui/scale';
@@ -19,6 +20,15 @@ export function CancelDialog({
   onClose: () => void;
 }) {
   const [reason] = useState(() => new TextController());
+  const submit = async () => {
+    // an empty reason is easy to send by mistake, and the other side reads it
+    if (reason.text.trim() === '') {
+      const send = await ui.confirm('No reason given', 'Send without a reason?', 'Send', 'Add a reason');
+      if (!send) return;
+    }
+    onClose();
+    onSubmit(reason.text);
+  };
   return (
     <View style={{ alignSelf: 'stretch', gap: h(8) }}>
       <DialogHeading text={title} />
@@ -28,14 +38,7 @@ export function CancelDialog({
         hintText="I am not available on mention date..."
         lines={3}
       />
-      <DialogButtons
-        onCancel={onClose}
-        submitColour={red}
-        onSubmit={() => {
-          onClose();
-          onSubmit(reason.text);
-        }}
-      />
+      <DialogButtons onCancel={onClose} submitColour={red} onSubmit={() => void submit()} />
     </View>
   );
 }

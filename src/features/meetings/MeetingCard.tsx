@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { readAbleDate } from '../../core/format';
 import { argb } from '../../ui/colors';
-import { h, r, w } from '../../ui/scale';
+import { CardTitle, cardSurface } from '../../ui/cardTitle';
+import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { meetingTimeText } from './meetingText';
@@ -47,6 +48,7 @@ export function MeetingCard({
 }) {
   return (
     <View
+      testID="meeting-card"
       style={{
         backgroundColor: colours.surface,
         borderRadius: r(10),
@@ -55,13 +57,16 @@ export function MeetingCard({
         overflow: 'hidden',
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={meeting.title ?? 'Meeting'}
-        onPress={onPress}
-        style={{ padding: w(12), gap: h(6) }}
-      >
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: w(6) }}>
+      <Pressable {...cardSurface} onPress={onPress} style={{ padding: w(12), gap: h(6) }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: w(6),
+          }}
+        >
           <View style={{ flexDirection: 'row', gap: w(6) }}>
             <CustomLabel color={meetingTypeColour(meeting.meetingType)} text={meeting.meetingType ?? ''} />
             <CustomLabel color={modeColour(meeting.mode)} text={meeting.mode ?? ''} />
@@ -73,7 +78,9 @@ export function MeetingCard({
             color={colours.subtleText}
           />
         </View>
-        <CustomText text={meeting.title} fw="700" maxLines={3} />
+        <CardTitle label={meeting.title ?? 'Meeting'} onPress={onPress}>
+          <CustomText text={meeting.title} fw="700" maxLines={linesAtDefault(3)} />
+        </CardTitle>
         <CustomText text={meeting.agenda} maxLines={100} size={14} />
       </Pressable>
       {actions ? <View style={{ paddingHorizontal: w(12), paddingBottom: h(12) }}>{actions}</View> : null}

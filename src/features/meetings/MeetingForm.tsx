@@ -30,6 +30,7 @@ function Segments({ value, options, onChange }: { value: string; options: string
             accessibilityRole="radio"
             accessibilityLabel={o}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onChange(o)}
             style={{
               flex: 1,
@@ -38,7 +39,11 @@ function Segments({ value, options, onChange }: { value: string; options: string
               backgroundColor: on ? primary : colours.surface,
             }}
           >
-            <Text style={{ color: on ? colours.surface : primary, fontWeight: '600' }}>{o}</Text>
+            <Text
+              style={{ color: on ? colours.surface : primary, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}
+            >
+              {o}
+            </Text>
           </Pressable>
         );
       })}

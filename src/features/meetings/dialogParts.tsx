@@ -8,7 +8,13 @@ export function DialogHeading({ text }: { text: string }) {
   return (
     <Text
       accessibilityRole="header"
-      style={{ fontSize: sp(18), fontWeight: '700', color: colours.text, marginBottom: h(8) }}
+      style={{
+        fontSize: sp(18),
+        fontWeight: '700',
+        fontFamily: 'Nunito_700Bold',
+        color: colours.text,
+        marginBottom: h(8),
+      }}
     >
       {text}
     </Text>
@@ -32,7 +38,7 @@ export function DialogButtons({
       onPress={onPress}
       style={{ flex: 1, backgroundColor: colour, borderRadius: 8, paddingVertical: 10, alignItems: 'center' }}
     >
-      <Text style={{ color: colours.onPrimary, fontWeight: '600' }}>{label}</Text>
+      <Text style={{ color: colours.surface, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}>{label}</Text>
     </Pressable>
   );
   return (

@@ -4,8 +4,9 @@ import { Image, ImageResizeMode, Pressable, View } from 'react-native';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { HeroSource, HeroSourceHandle } from '../../ui/hero';
+import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { CustomText } from '../../ui/widgets';
-import { h, r, w } from '../../ui/scale';
+import { h, linesAtDefault, r, textScale, w } from '../../ui/scale';
 import { colours } from '../../ui/theme';
 
 export interface NoticeCardProps {
@@ -48,20 +49,29 @@ export function NoticePicture({
 }
 
 /** One announcement tile (the board and the home strip). */
-export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, onTap, side = w(130) }: NoticeCardProps) {
+export function NoticeCard({
+  tileColor,
+  dateText,
+  title,
+  heroTag,
+  pictureUrl,
+  onTap,
+  // tiles widen with large text, so a title's words still fit a line
+  side = w(130) * Math.min(textScale(), 1.6),
+}: NoticeCardProps) {
   const hero = useRef<HeroSourceHandle>(null);
   const ink = textOn(colours.onPrimary, tileColor, useHighContrast());
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title ?? ''}
+      {...cardSurface}
+      testID="notice-tile"
       onPress={() => {
         hero.current?.record();
         onTap?.();
       }}
       style={{
         width: side,
-        height: side,
+        minHeight: side,
         backgroundColor: tileColor,
         borderRadius: r(20),
         padding: w(12),
@@ -73,7 +83,15 @@ export function NoticeCard({ tileColor, dateText, title, heroTag, pictureUrl, on
       </HeroSource>
       <View style={{ height: h(5) }} />
       <View style={{ flex: 1, alignSelf: 'stretch' }}>
-        <CustomText text={title ?? ''} color={ink} size={12} fw="700" maxLines={3} />
+        <CardTitle
+          label={title ?? ''}
+          onPress={() => {
+            hero.current?.record();
+            onTap?.();
+          }}
+        >
+          <CustomText text={title ?? ''} color={ink} size={12} fw="700" maxLines={linesAtDefault(3)} />
+        </CardTitle>
       </View>
       <CustomText text={dateText} color={ink} size={10} />
     </Pressable>

@@ -86,6 +86,8 @@ export default function NotificationScreen({ navigation }: { navigation?: FocusS
         noData()
       ) : (
         <FlatList
+          // a keyboard can reach and scroll the list
+          focusable
           data={list}
           keyExtractor={(_, i) => String(i)}
           contentContainerStyle={{ padding: w(12) }}

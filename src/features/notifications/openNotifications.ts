@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import type { DashboardController } from '../home/DashboardController';
 import type { NotificationModel } from '../home/models';
@@ -20,4 +21,12 @@ export function notificationSnapshot(dash: DashboardController): NotificationMod
 /** Called once the screen is on show; a render that was thrown away leaves the list in place. */
 export function releaseNotificationSnapshot(): void {
   pending = null;
+}
+
+/**
+ * Loads the list's code ahead, once the bell is on screen (not at start: the login view needs
+ * none of it), so a tap opens the list without waiting for it.
+ */
+export function preloadNotificationScreen(): void {
+  import('./NotificationScreen').catch(() => debugLog.log('notification screen not preloaded'));
 }

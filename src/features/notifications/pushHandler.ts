@@ -102,18 +102,9 @@ export function onOpenedMessage(message: PushMessage): void {
 
 let stop: (() => void) | null = null;
 
-/**
- * The list must open with the read flags from before the mark-as-read request that the bell
- * starts; loading the screen's code ahead keeps its first build ahead of that answer.
- */
-export function preloadNotificationScreen(): void {
-  import('./NotificationScreen').catch(() => debugLog.log('notification screen not preloaded'));
-}
-
 /** Registers the two listeners once for the life of the process. */
 export function startPushListeners(): void {
   if (stop) return;
-  preloadNotificationScreen();
   const offForeground = push.onMessage(onForegroundMessage);
   const offOpened = push.onMessageOpenedApp(onOpenedMessage);
   stop = () => {

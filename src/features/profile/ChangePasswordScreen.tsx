@@ -39,6 +39,7 @@ export default function ChangePasswordScreen() {
           <CustomTextField
             label="Old Password"
             isPassword
+            autoComplete="current-password"
             controller={old}
             validator={(v) => (v === '' ? 'Please enter old password' : null)}
           />
@@ -46,6 +47,7 @@ export default function ChangePasswordScreen() {
           <CustomTextField
             label="New Password"
             isPassword
+            autoComplete="new-password"
             controller={next}
             validator={(v) => auth.passwordValidator(v)}
           />
@@ -53,6 +55,7 @@ export default function ChangePasswordScreen() {
           <CustomTextField
             label="Confirm Password"
             isPassword
+            autoComplete="new-password"
             validator={(v) => (v !== next.text ? 'Password does not match' : null)}
           />
           <View style={{ height: h(10) }} />

@@ -92,6 +92,7 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
   return (
     <View style={{ flex: 1, backgroundColor: primary }}>
       <Animated.ScrollView
+        focusable
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}

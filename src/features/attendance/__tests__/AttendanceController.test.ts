@@ -203,8 +203,10 @@ describe('calendar cells', () => {
     recordingTransport([
       {
         json: [
-          { Date: '2024-03-04T00:00:00', Color1: 'Green(0,128,0)' },
-          { Date: '2024-03-04', Color1: 'Red(255,0,0)' },
+          { Date: '2024-03-04T00:00:00', Color1: 'Green(0,128,0)', Status: 'Present' },
+          { Date: '2024-03-04', Color1: 'Red(255,0,0)', Status: 'Absent' },
+          { Date: '2024-03-06', Color1: 'Blue(0,0,255)', Status: null, Title: 'School holiday' },
+          { Date: '2024-03-07', Color1: 'Blue(0,0,255)', Status: ' ' },
         ],
       },
     ]);
@@ -212,8 +214,11 @@ describe('calendar cells', () => {
     c.selectedYear = 2024;
     c.selectedMonth = 3;
     await c.getDailyAttendance();
-    expect(c.getDecoration(new Date(2024, 2, 4))).toEqual({ day: 4, dotColor: 'rgb(0,128,0)' });
-    expect(c.getDecoration(new Date(2024, 2, 5))).toEqual({ day: 5, dotColor: 'transparent' });
+    expect(c.getDecoration(new Date(2024, 2, 4))).toEqual({ day: 4, dotColor: 'rgb(0,128,0)', status: 'Present' });
+    expect(c.getDecoration(new Date(2024, 2, 5))).toEqual({ day: 5, dotColor: 'transparent', status: null });
+    // the status in words stands beside the dot, from "Status" or else "Title"
+    expect(c.getDecoration(new Date(2024, 2, 6)).status).toBe('School holiday');
+    expect(c.getDecoration(new Date(2024, 2, 7)).status).toBeNull();
   });
 });
 

@@ -50,6 +50,28 @@ describe('LoginPage', () => {
   });
 
   it.each([
+    ['the generic layout', undefined],
+    ['an edition layout', Flavor.LUMORA],
+  ])('in %s Enter in either field signs in, and the fields say what they hold', async (_n, flavor) => {
+    const { auth } = await setUp();
+    F.currentFlavor = flavor;
+    const login = jest.spyOn(auth, 'loginUser').mockResolvedValue();
+    await render(<LoginPage />);
+    const user = screen.getByLabelText('Username');
+    const pass = screen.getByLabelText('Password');
+    expect(user.props.autoComplete).toBe('username');
+    expect(pass.props.autoComplete).toBe('current-password');
+    await fireEvent.changeText(user, 'F-57-01-678');
+    await fireEvent.changeText(pass, 'pw');
+    await fireEvent(pass, 'submitEditing');
+    expect(login).toHaveBeenCalledTimes(1);
+    // not again while that sign-in runs
+    auth.isLoading = true;
+    await fireEvent(user, 'submitEditing');
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     [Flavor.Oskiva, 'rgb(128,118,83)'],
     [Flavor.SORVANE, 'rgb(245,245,245)'],
     [Flavor.TREVANE, 'rgb(5,46,51)'],

@@ -13,6 +13,7 @@ import { answerBy, BASE, familySession, KEY, setUp, tearDown } from '../../auth/
 import { cardDate } from '../CommonStudentInfoCard';
 import { DashboardController } from '../DashboardController';
 import { menuRoute } from '../menuRoute';
+import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from '../NavigationController';
 import NavigationScreen from '../NavigationScreen';
 import { notificationSnapshot, releaseNotificationSnapshot } from '../../notifications/openNotifications';
@@ -155,6 +156,28 @@ describe('home shell', () => {
     await act(async () => s.select(HOME_PAGE));
     await settle();
     expect(homeFetches()).toBe(2);
+  });
+
+  it('keeps the menu on screen, with no loader, while the home data refreshes', async () => {
+    await shell();
+    const dash = Get.find(DashboardController);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    recordingTransport(async (req) => {
+      if (HOME.test(req.url)) await held;
+      return { json: HOME.test(req.url) ? { Alert: 1, StudentName: 'Ayaan Khan' } : [{ Alert: 0 }] };
+    });
+    // drawn with the refresh started and its answer not yet in
+    await act(async () => {
+      void dash.getDashBoard();
+    });
+    expect(dash.isLoading).toBe(true);
+    expect(screen.getByRole('button', { name: 'Home Work' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    release();
+    await settle();
+    expect(dash.isLoading).toBe(false);
+    expect(screen.getByRole('button', { name: 'Home Work' })).toBeTruthy();
   });
 
   it('opened from a push message, skips only the first fetch', async () => {

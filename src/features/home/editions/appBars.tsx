@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { argb } from '../../../ui/colors';
-import { h, w } from '../../../ui/scale';
+import { h, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { PictureTitleBar, TitleBar } from './shared';
@@ -40,7 +40,7 @@ export function LumoraAppBar() {
       accessibilityRole="header"
       testID="top-bar"
       style={{
-        height: h(60),
+        minHeight: h(60),
         backgroundColor: argb(t.secondaryColor),
         flexDirection: 'row',
         alignItems: 'center',
@@ -48,8 +48,10 @@ export function LumoraAppBar() {
       }}
     >
       <View style={{ width: w(20) }} />
-      <CustomText text={t.tagline} color={white} size={18} fw="700" maxLines={1} />
-      <View style={{ width: w(20) }} />
+      {/* room at the end for the floating bell */}
+      <View style={{ flex: 1, paddingRight: r(64) + w(10), paddingVertical: h(6) }}>
+        <CustomText text={t.tagline} color={white} size={18} fw="700" maxLines={linesAtDefault(1)} />
+      </View>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { assetImage } from '../../../editions/assets';
 import { argb } from '../../../ui/colors';
 import { textOn } from '../../../ui/contrast';
 import { useHighContrast } from '../../../ui/contrastMode';
-import { h, r, w } from '../../../ui/scale';
+import { h, largeText, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
@@ -34,23 +34,33 @@ function PictureCard({
   const home = useHome();
   const hc = useHighContrast();
   const ink = surface ? textOn(textColor, surface, hc) : textColor;
+  // large text stacks picture, texts and controls so none is squeezed
+  const stack = largeText();
   return (
-    <View style={{ height: h(height), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) }}>
+    <View
+      style={{
+        minHeight: h(height),
+        flexDirection: stack ? 'column' : 'row',
+        alignItems: stack ? 'flex-start' : 'center',
+        paddingHorizontal: w(15),
+        paddingVertical: stack ? h(10) : 0,
+      }}
+    >
       <ProfilePic url={home.pictureUrl} size={74} onTap={homeActions.showProfile} />
       <View style={{ width: w(5) }} />
-      <View style={{ flex: 1, paddingLeft: w(5) }}>
-        <CustomText text={home.userName} color={ink} size={12} maxLines={1} />
-        <CustomText text={home.studentName} color={ink} size={18} fw="700" maxLines={1} />
-        <CustomText text={home.batchTitle} color={ink} size={12} maxLines={1} />
-        <View style={{ height: h(25) }} />
+      <View style={{ flex: stack ? undefined : 1, alignSelf: stack ? 'stretch' : undefined, paddingLeft: w(5) }}>
+        <CustomText text={home.userName} color={ink} size={12} maxLines={linesAtDefault(1)} />
+        <CustomText text={home.studentName} color={ink} size={18} fw="700" maxLines={linesAtDefault(2)} />
+        <CustomText text={home.batchTitle} color={ink} size={12} maxLines={linesAtDefault(2)} />
+        <View style={{ height: h(stack ? 8 : 25) }} />
         <CustomText text={todayText()} color={ink} size={10} />
       </View>
       <View
         style={{
-          alignSelf: 'stretch',
+          alignSelf: stack ? 'flex-start' : 'stretch',
           justifyContent: controlsAlign,
-          alignItems: 'flex-end',
-          paddingVertical: h(12),
+          alignItems: stack ? 'flex-start' : 'flex-end',
+          paddingVertical: h(stack ? 6 : 12),
           gap: h(10),
         }}
       >
@@ -206,7 +216,7 @@ export function LumoraStudentCard() {
       source={lumoraCardBackground}
       resizeMode="stretch"
       // the picture spans the whole width of the page, stretched as drawn
-      style={{ height: h(150), alignSelf: 'stretch', width: '100%' }}
+      style={{ minHeight: h(150), alignSelf: 'stretch', width: '100%' }}
       imageStyle={{ width: '100%', height: '100%' }}
     >
       <PictureCard
@@ -253,9 +263,9 @@ function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; tex
         }}
       >
         <View style={{ flex: 1 }}>
-          <CustomText text={home.userName} color={textColor} size={12} maxLines={1} />
-          <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={1} />
-          <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={1} />
+          <CustomText text={home.userName} color={textColor} size={12} maxLines={linesAtDefault(1)} />
+          <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={linesAtDefault(2)} />
+          <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={linesAtDefault(2)} />
           <View style={{ height: h(25) }} />
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
             <CustomText text={todayText()} color={textColor} size={10} />
@@ -325,7 +335,7 @@ export function InsetCard({
         <View style={{ flex: 1 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View style={{ flex: 1 }}>
-              <CustomText text={home.userName} color={on(s.userNameColor)} size={12} maxLines={1} />
+              <CustomText text={home.userName} color={on(s.userNameColor)} size={12} maxLines={linesAtDefault(1)} />
             </View>
             {s.linkColor !== null && home.students > 1 ? (
               <>
@@ -334,8 +344,8 @@ export function InsetCard({
               </>
             ) : null}
           </View>
-          <CustomText text={home.studentName} color={on(s.nameColor)} size={14} fw="700" maxLines={1} />
-          <CustomText text={home.batchTitle} color={on(s.classColor)} size={12} fw="300" maxLines={1} />
+          <CustomText text={home.studentName} color={on(s.nameColor)} size={14} fw="700" maxLines={linesAtDefault(2)} />
+          <CustomText text={home.batchTitle} color={on(s.classColor)} size={12} fw="300" maxLines={linesAtDefault(2)} />
           <View style={{ height: h(15) }} />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <CustomText text={todayText()} color={on(s.dateColor)} size={9} />

@@ -7,7 +7,7 @@ import { useController, useFind, useUpdates } from '../../../core/hooks';
 import { DEFAULT_PICTURE } from '../../../core/urls';
 import { LARGE_TEXT, textOn } from '../../../ui/contrast';
 import { useHighContrast } from '../../../ui/contrastMode';
-import { h, r, w } from '../../../ui/scale';
+import { h, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 import { AuthController } from '../../auth/AuthController';
 import { DashboardController } from '../DashboardController';
@@ -109,8 +109,8 @@ export function SmallButton({
       style={{
         // 80 wide, wider when the label needs it ("Switch Student" at 12)
         minWidth: w(80),
+        minHeight: Math.max(h(30), 44),
         paddingHorizontal: w(6),
-        height: h(30),
         backgroundColor: color,
         borderRadius: r(radius),
         alignItems: 'center',
@@ -122,7 +122,7 @@ export function SmallButton({
         color={textOn(textColor, color, useHighContrast())}
         size={fontSize}
         fw="600"
-        maxLines={1}
+        textAlign="center"
       />
     </Pressable>
   );
@@ -171,12 +171,13 @@ export function TitleBar({
     <View
       accessibilityRole="header"
       testID="top-bar"
-      style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
+      style={{ minHeight: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: w(20) }} />
-      <CustomText text={title} color={textOn(titleColor, bar, hc)} size={18} fw="700" maxLines={1} />
+      <View style={{ flex: 1, paddingVertical: h(4) }}>
+        <CustomText text={title} color={textOn(titleColor, bar, hc)} size={18} fw="700" maxLines={linesAtDefault(1)} />
+      </View>
       <View style={{ width: w(20) }} />
-      <View style={{ flex: 1 }} />
       <Bell color={textOn(bellColor, bar, hc, LARGE_TEXT)} />
       <View style={{ width: w(20) }} />
     </View>
@@ -190,12 +191,19 @@ export function PictureTitleBar({ background, title }: { background: string; tit
     <View
       accessibilityRole="header"
       testID="top-bar"
-      style={{ height: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
+      style={{ minHeight: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: w(20) }} />
       <ProfilePic url={pictureUrl} size={50} onTap={homeActions.showProfile} />
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <CustomText text={title} color={colours.onPrimary} size={18} fw="700" textAlign="center" maxLines={1} />
+        <CustomText
+          text={title}
+          color={colours.surface}
+          size={18}
+          fw="700"
+          textAlign="center"
+          maxLines={linesAtDefault(1)}
+        />
       </View>
       <View style={{ width: w(20) }} />
       <Bell color={colours.onPrimary} />

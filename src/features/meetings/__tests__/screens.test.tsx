@@ -126,6 +126,28 @@ it('Reject sends the typed reason; its Cancel button only closes', async () => {
 });
 
 it.each([
+  ['Reject', MeetingStatus.requested, {}, 'Reject'],
+  ['Cancel', MeetingStatus.scheduled, { HostId: 57, MeetingType: 'Scheduled' }, 'Cancel'],
+])('%s with an empty reason asks first, and sends only when told', async (button, status, over, sent) => {
+  const { requests } = recordingTransport(() => ({ json: { Alert: 1 } }));
+  await section([meeting(over)], status);
+  await fireEvent.press(screen.getAllByRole('button', { name: button })[0]);
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await act(async () => new Promise((r) => setImmediate(r)));
+  expect(screen.getByText('Send without a reason?')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Add a reason' }));
+  await act(async () => new Promise((r) => setImmediate(r)));
+  expect(requests).toEqual([]);
+  // the reason dialog is still open
+  expect(screen.getByLabelText('Reason')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await act(async () => new Promise((r) => setImmediate(r)));
+  await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await act(async () => new Promise((r) => setImmediate(r)));
+  expect(Object.fromEntries(fields(requests[0]))).toMatchObject({ Status: sent, Note: '' });
+});
+
+it.each([
   ['keeps the chosen minutes file', false, 'file minutes.pdf'],
   ['sends no file once the choice is removed', true, undefined],
 ])('Done %s', async (_n, remove, file) => {

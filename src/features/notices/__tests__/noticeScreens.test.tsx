@@ -62,8 +62,14 @@ afterEach(() => {
 });
 
 const tileColour = (title: string) => {
-  const tile = screen.getByRole('button', { name: title });
-  return (tile.props.style as { backgroundColor: string }).backgroundColor;
+  // the title is the tile's button; the colour is the tile's, around it
+  type El = { props: { style?: unknown }; parent: El | null };
+  for (let e: El | null = screen.getByRole('button', { name: title }) as unknown as El; e; e = e.parent) {
+    const bg = (StyleSheet.flatten(e.props.style as never) as { backgroundColor?: string } | undefined)
+      ?.backgroundColor;
+    if (bg) return bg;
+  }
+  return undefined;
 };
 
 describe('NoticeBoardScreen', () => {

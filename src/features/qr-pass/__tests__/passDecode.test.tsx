@@ -76,6 +76,8 @@ describe.each(ALL_FLAVORS)('%s', (flavor) => {
       dash.batchTitle = 'Grade 5 - A';
       await render(<QRPage />);
       const card = colourOf(screen.getByLabelText('QR pass card'), 'backgroundColor');
+      // the card keeps the edition's colour; only the code and the names adapt
+      expect(card).toBe(F.theme.qrCardColor >>> 0);
       expect(strictRead(paintQrBox(screen.getByLabelText('QR code'), css(card)))).toBe(content);
       for (const line of [name, sub]) {
         expect(contrastRatio(colourOf(screen.getByText(line), 'color'), card)).toBeGreaterThanOrEqual(LARGE_TEXT);

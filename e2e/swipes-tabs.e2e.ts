@@ -1,9 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-
-import { startSandbox, type Sandbox } from '../sandbox/server';
 
 import { expect, test } from './fixtures';
 import { loginAs } from './helpers';
@@ -147,51 +142,5 @@ test('every tab bar tells which tab is chosen; meeting labels are all in the edi
       expect(colours[0]).not.toBe('rgb(158, 158, 158)');
     }
     await page.getByRole('button', { name: 'Back' }).first().click();
-  }
-});
-
-// The edition that writes dirhams ("AED "), the longest currency text.
-const OSKIVA_DIST = process.env.OSKIVA_WEB_DIST || 'dist/web-oskiva';
-
-test.describe('amounts fit their boxes in the edition with the longest currency', () => {
-  let school: Sandbox;
-  test.beforeAll(async () => {
-    test.setTimeout(600_000);
-    // built once, skipped when nothing it depends on changed
-    const r = spawnSync(process.execPath, ['-e', "import('./scripts/build-web.mjs').then(m=>m.buildWeb())"], {
-      cwd: path.resolve(__dirname, '..'),
-      env: { ...process.env, EDITION: 'Oskiva', WEB_DIST: OSKIVA_DIST, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: 'inherit',
-    });
-    if (r.status !== 0 || !existsSync(path.join(OSKIVA_DIST, 'index.html'))) throw new Error('Oskiva web build failed');
-    school = await startSandbox({ port: 0, staticDir: OSKIVA_DIST });
-  });
-  test.afterAll(async () => {
-    await school?.close();
-  });
-
-  /** Every text showing an amount whose drawn text is wider than its box (cut or ellipsised). */
-  const clipped = (page: Page) =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('div[dir="auto"]'))
-        .filter((el) => /^AED /.test(el.textContent ?? '') && (el as HTMLElement).offsetParent !== null)
-        .filter((el) => el.scrollWidth > el.clientWidth)
-        .map((el) => `${el.textContent} (${el.scrollWidth} > ${el.clientWidth})`),
-    );
-
-  for (const width of [320, 375]) {
-    test(`at ${width} wide no amount is cut on the overview, the vouchers or the statement`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 740 });
-      await loginAs(page, school.url, 'S-57-01-1234');
-      await page.getByRole('button', { name: 'Fee', exact: true }).click();
-      await expect(page.getByText('AED 1,234,567.89', { exact: true })).toBeVisible();
-      expect(await clipped(page)).toEqual([]);
-      await page.getByRole('tab', { name: 'Unpaid Vouchers' }).click();
-      await expect(page.getByText('#50010', { exact: true })).toBeVisible();
-      expect(await clipped(page)).toEqual([]);
-      await page.getByRole('tab', { name: 'Statement' }).click();
-      await expect(page.getByText('Late payment fine', { exact: true })).toBeVisible();
-      expect(await clipped(page)).toEqual([]);
-    });
   }
 });

@@ -1,0 +1,240 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+import { signInButton } from './helpers';
+
+// Every screen of three editions through axe-core. Each edition is served from its own build:
+// LUMORA from WEB_DIST (default dist/web), KAVIK from WEB_DIST_KAVIK (default dist/web-kavik) and
+// QUENDA from WEB_DIST_QUENDA (default dist/web-quenda), each with a sandbox of its own.
+const EDITIONS = [
+  { name: 'LUMORA', dist: process.env.WEB_DIST || 'dist/web', title: /lumora/i },
+  { name: 'KAVIK', dist: process.env.WEB_DIST_KAVIK || 'dist/web-kavik', title: /kavik/i },
+  { name: 'QUENDA', dist: process.env.WEB_DIST_QUENDA || 'dist/web-quenda', title: /quenda/i },
+];
+
+// Every menu entry any edition shows; each edition's home shows a subset.
+const MENU = [
+  'Home Work',
+  'Attendance',
+  'Timetable',
+  'Assignment',
+  'Fee',
+  'Exam -Report',
+  'Subject',
+  'Gate Mgt',
+  'Course Activity',
+  'Meetings',
+  'Applications',
+  'Complains',
+  'Pickup History',
+  'Gate Pass',
+  'Settings',
+];
+
+const BLOCKING = new Set(['critical', 'serious']);
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+async function audit(page: Page, screen: string, findings: Finding[], highContrast: boolean): Promise<void> {
+  // let the screen's first answer and its animations settle
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(400);
+  let builder = new AxeBuilder({ page }).options({
+    rules: { 'label-content-name-mismatch': { enabled: true } },
+  });
+  // The default look keeps each edition's own colours, whose contrast is the high-contrast look's
+  // business; that look is checked for contrast alone.
+  builder = highContrast ? builder.withRules(['color-contrast']) : builder.disableRules(['color-contrast']);
+  const result = await builder.analyze();
+  for (const v of result.violations) {
+    if (highContrast || BLOCKING.has(v.impact ?? '')) {
+      findings.push({
+        screen,
+        rule: v.id,
+        impact: v.impact ?? '',
+        targets: v.nodes.slice(0, 4).map((n) => n.target.join(' ')),
+      });
+    }
+  }
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+
+async function home(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
+}
+
+interface Deeper {
+  screen: string;
+  open: (page: Page) => Locator;
+  /** what closes it: its Back arrow unless told */
+  close?: string;
+  deeper?: Deeper[];
+}
+
+const add = (page: Page) => page.getByRole('button', { name: 'Add', exact: true });
+
+// Screens and dialogs one step further in, where the menu screen offers them.
+const DEEPER: Record<string, Deeper[]> = {
+  Attendance: [
+    { screen: 'attendance calendar', open: (p) => p.getByRole('button', { name: /^[A-Z][a-z]{2}, \d{4}$/ }) },
+  ],
+  Assignment: [
+    { screen: 'assignments of a subject', open: (p) => p.getByRole('button', { name: 'English', exact: true }) },
+  ],
+  Complains: [{ screen: 'complaint form', open: add }],
+  Meetings: [{ screen: 'meeting form', open: add }],
+  Applications: [
+    {
+      screen: 'application form',
+      open: add,
+      deeper: [
+        {
+          screen: 'date picker',
+          open: (p) => p.getByRole('button', { name: /^Select Starting Date/ }),
+          close: 'Cancel',
+        },
+      ],
+    },
+  ],
+};
+
+async function openAndAudit(page: Page, d: Deeper, findings: Finding[], hc: boolean): Promise<void> {
+  const opener = d.open(page).filter({ visible: true });
+  if ((await opener.count()) === 0) return;
+  await opener.first().click();
+  if (d.close) await expect(page.getByRole('button', { name: d.close, exact: true })).toBeVisible();
+  // let the pushed screen slide in
+  else await page.waitForTimeout(600);
+  await expect(back(page).first()).toBeVisible();
+  await audit(page, d.screen, findings, hc);
+  for (const next of d.deeper ?? []) await openAndAudit(page, next, findings, hc);
+  if (d.close) await page.getByRole('button', { name: d.close, exact: true }).click();
+  else await back(page).first().click();
+  await page.waitForTimeout(600);
+}
+
+/** Opens a screen from home, audits it and what it leads to, and comes back with its Back arrow. */
+async function visit(
+  page: Page,
+  screen: string,
+  open: () => Promise<void>,
+  findings: Finding[],
+  hc: boolean,
+  toHome = true,
+) {
+  await open();
+  await expect(back(page).first()).toBeVisible({ timeout: 15_000 });
+  await audit(page, screen, findings, hc);
+  for (const d of DEEPER[screen] ?? []) await openAndAudit(page, d, findings, hc);
+  await back(page).first().click();
+  if (toHome) await home(page);
+}
+
+async function walk(page: Page, url: string, hc: boolean): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  await page.goto(url + '/');
+  await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'login', findings, hc);
+
+  await page.getByLabel('Username', { exact: true }).fill('F-57-01-678');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await signInButton(page).click();
+  await expect(page.getByText('Choose Student', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'choose student', findings, hc);
+  await page.getByRole('group').first().getByRole('button', { name: 'View Profile' }).click();
+  await home(page);
+  await audit(page, 'home', findings, hc);
+
+  for (const title of MENU) {
+    const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+    if ((await card.count()) === 0) continue;
+    await visit(page, title, () => card.first().click(), findings, hc);
+  }
+  await page.getByRole('button', { name: 'Settings', exact: true }).first().click();
+  await visit(
+    page,
+    'change password',
+    () => page.getByRole('button', { name: 'Change Password' }).click(),
+    findings,
+    hc,
+    false,
+  );
+  await back(page).first().click();
+  await home(page);
+
+  const viewAll = page.getByRole('button', { name: 'View All' }).filter({ visible: true });
+  if (await viewAll.count()) await visit(page, 'notice board', () => viewAll.first().click(), findings, hc);
+  await visit(
+    page,
+    'notifications',
+    () =>
+      page
+        .getByRole('button', { name: /notifications/i })
+        .first()
+        .click(),
+    findings,
+    hc,
+  );
+
+  await page.getByRole('button', { name: 'QR pass' }).click();
+  await page.waitForTimeout(800);
+  await audit(page, 'QR pass', findings, hc);
+  await page.getByRole('button', { name: 'Profile', exact: true }).last().click();
+  await expect(page.getByText('Personal Information')).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'profile', findings, hc);
+  return findings;
+}
+
+const report = (f: Finding[]) =>
+  f.map((x) => `${x.screen}: ${x.rule} (${x.impact}) at ${x.targets.join(' | ')}`).join('\n');
+
+for (const ed of EDITIONS) {
+  test.describe(`${ed.name} through axe`, () => {
+    test.describe.configure({ mode: 'serial' });
+    let sandbox: Sandbox;
+
+    test.beforeAll(async () => {
+      if (!existsSync(join(ed.dist, 'index.html'))) {
+        throw new Error(
+          `no ${ed.name} web build at ${ed.dist}: build it with EDITION=${ed.name} WEB_DIST=${ed.dist} ` +
+            'node scripts/build-web.mjs',
+        );
+      }
+      sandbox = await startSandbox({ port: 0, staticDir: ed.dist });
+    });
+    test.afterAll(async () => {
+      await sandbox?.close();
+    });
+
+    test(`every ${ed.name} screen has no critical or serious finding`, async ({ page }) => {
+      test.setTimeout(240_000);
+      await page.goto(sandbox.url + '/');
+      await expect(page).toHaveTitle(ed.title);
+      const findings = await walk(page, sandbox.url, false);
+      if (process.env.AXE_LOG) console.log(report(findings));
+      expect(findings, report(findings)).toEqual([]);
+    });
+
+    test(`every ${ed.name} screen in the high-contrast look has no contrast finding`, async ({ page }) => {
+      test.skip(
+        !process.env.HIGH_CONTRAST_LOOK,
+        'needs the high-contrast look that follows prefers-contrast: more (set HIGH_CONTRAST_LOOK=1 once it is in)',
+      );
+      test.setTimeout(240_000);
+      await page.emulateMedia({ contrast: 'more' });
+      const findings = await walk(page, sandbox.url, true);
+      expect(findings, report(findings)).toEqual([]);
+    });
+  });
+}
