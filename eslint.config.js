@@ -25,7 +25,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    // a screen loaded lazily runs after the modules that load it, so such a loop is no start-up cycle
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     // app -> features -> (editions, ui, platform) -> core; editions may use ui, never the reverse.

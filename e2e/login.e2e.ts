@@ -23,7 +23,7 @@ test('a cold start shows the splash for about a second, then the login view', as
   await expect(signInButton(page)).toBeVisible({ timeout: 30_000 });
   const t = await page.evaluate(() => ({
     painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    waitOver: performance.getEntriesByName('splash-wait-over')[0]?.startTime ?? null,
+    waitOver: performance.getEntriesByName('splash-wait-end')[0]?.startTime ?? null,
   }));
   // the plain splash is painted first; the landing decision waits a full second from the page's start
   expect(t.painted).not.toBeNull();

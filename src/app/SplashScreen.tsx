@@ -28,8 +28,6 @@ export async function goToLoginScreen(
   await Promise.all([wait(delayMs), preload()]);
   // for the start-up figures: the moment the splash stops holding the app back
   globalThis.performance?.mark?.('splash-wait-end');
-  // the page's own timeline tells how long the splash stood, however busy the machine was
-  globalThis.performance?.mark?.('splash-wait-over');
   await auth.choseLandingPage();
   await auth.logoutSettled();
   // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top

@@ -80,7 +80,7 @@ function withDefault<T, D>(s: Schema<T>, def: D | (() => D)): Schema<NonNullable
   return schema((v) => (v === undefined || v === null ? dflt() : (s.read(v) as NonNullable<T>)), true);
 }
 
-/** The few constructors the record shapes are written with. */
+/** The few constructors the records use, under the names they are written with. */
 export const shape = {
   object: objectSchema,
   string: () => stringSchema,

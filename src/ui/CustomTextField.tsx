@@ -222,7 +222,11 @@ export function CustomTextField(p: CustomTextFieldProps) {
           {p.maxLength ? (
             <Text
               accessibilityLabel={`${value.length} of ${p.maxLength} characters`}
-              style={{ color: unfilledDark ? hintInk : '#757575', fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}
+              style={{
+                color: unfilledDark ? hintInk : colours.secondaryText,
+                fontSize: sp(12),
+                fontFamily: 'Nunito_400Regular',
+              }}
             >{`${value.length}/${p.maxLength}`}</Text>
           ) : null}
         </View>
@@ -285,7 +289,7 @@ export function CustomFixedTextField({
           accessibilityLabel={`${value.length} of ${maxLength} characters`}
           style={{
             alignSelf: 'flex-end',
-            color: '#757575',
+            color: colours.secondaryText,
             fontSize: sp(12),
             marginTop: 4,
             fontFamily: 'Nunito_400Regular',

@@ -43,7 +43,7 @@ export function DropDown<T>({
       {open ? (
         <View
           accessibilityRole="menu"
-          style={{ borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, backgroundColor: '#FFFFFF' }}
+          style={{ borderWidth: 1, borderColor: colours.divider, borderRadius: 6, backgroundColor: colours.surface }}
         >
           {items.map((item, i) => (
             <Pressable
@@ -62,7 +62,9 @@ export function DropDown<T>({
                 backgroundColor: item.value === value ? '#F5F5F5' : colours.surface,
               }}
             >
-              <Text style={{ fontSize: sp(15), color: '#212121', fontFamily: 'Nunito_400Regular' }}>{item.label}</Text>
+              <Text style={{ fontSize: sp(15), color: colours.text, fontFamily: 'Nunito_400Regular' }}>
+                {item.label}
+              </Text>
             </Pressable>
           ))}
         </View>

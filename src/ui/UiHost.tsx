@@ -21,7 +21,7 @@ import { edgeOf, overWhite, readableOn } from './barColors';
 import { argb } from './colors';
 import { Icon, type IconName } from './icons';
 import { sp } from './scale';
-import { colours, theme } from './theme';
+import { theme, colours } from './theme';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -144,7 +144,7 @@ function Toasts() {
     <View style={styles.toastStack} pointerEvents="none">
       {toasts.map((t) => (
         <View key={t.id} accessibilityRole="alert" style={styles.toast}>
-          <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontFamily: 'Nunito_400Regular' }}>{t.text}</Text>
+          <Text style={{ color: colours.surface, fontSize: sp(14), fontFamily: 'Nunito_400Regular' }}>{t.text}</Text>
         </View>
       ))}
     </View>
@@ -225,7 +225,7 @@ function DialogView({ d }: { d: DialogSpec }) {
                     b.kind === 'secondary' ? { borderColor: primary, borderWidth: 1 } : { backgroundColor: primary },
                   ]}
                 >
-                  <Text style={[styles.buttonText, { color: b.kind === 'secondary' ? primary : '#FFFFFF' }]}>
+                  <Text style={[styles.buttonText, { color: b.kind === 'secondary' ? primary : colours.surface }]}>
                     {b.label}
                   </Text>
                 </Pressable>
@@ -371,7 +371,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
                       {
                         textAlign: 'center',
                         fontFamily: 'Nunito_400Regular',
-                        color: sameDay(d, chosen) ? '#FFFFFF' : '#212121',
+                        color: sameDay(d, chosen) ? colours.surface : colours.text,
                       },
                       (d < first || d > last) && styles.disabled,
                     ]}
@@ -482,7 +482,9 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
                   onPress={() => setPm(x === 'PM')}
                   style={[styles.ampm, (x === 'PM') === pm && { backgroundColor: primary }]}
                 >
-                  <Text style={[styles.buttonText, { color: (x === 'PM') === pm ? '#FFFFFF' : '#212121' }]}>{x}</Text>
+                  <Text style={[styles.buttonText, { color: (x === 'PM') === pm ? colours.surface : colours.text }]}>
+                    {x}
+                  </Text>
                 </Pressable>
               ))}
             </View>
@@ -525,7 +527,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    shadowColor: '#000000',
+    shadowColor: colours.onSurface,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -533,7 +535,7 @@ const styles = StyleSheet.create({
   },
   barTitle: { fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(15), marginBottom: 2 },
   barAction: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
-  barActionText: { color: '#FFC107', fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(14) },
+  barActionText: { color: colours.warning, fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(14) },
   barText: { fontFamily: 'Nunito_400Regular', fontSize: sp(14) },
   barTextBesideAction: { paddingRight: 72 },
   toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
@@ -559,7 +561,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Nunito_700Bold',
     fontSize: sp(18),
     fontWeight: '700',
-    color: '#212121',
+    color: colours.text,
     textAlign: 'center',
   },
   dialogText: { fontFamily: 'Nunito_400Regular', fontSize: sp(15), color: '#424242', textAlign: 'center' },
@@ -570,9 +572,9 @@ const styles = StyleSheet.create({
     fontFamily: 'Nunito_600SemiBold',
     width: 56,
     textAlign: 'center',
-    color: '#212121',
+    color: colours.text,
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colours.border,
   },
   buttonText: { fontFamily: 'Nunito_600SemiBold', fontWeight: '600' },
   textButton: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
@@ -584,16 +586,16 @@ const styles = StyleSheet.create({
   weekday: {
     fontFamily: 'Nunito_600SemiBold',
     textAlign: 'center',
-    color: '#757575',
+    color: colours.secondaryText,
     fontWeight: '600',
     lineHeight: 44,
   },
-  track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colours.divider, overflow: 'hidden' },
   pickerHeading: {
     fontFamily: 'Nunito_700Bold',
     fontSize: sp(20),
     fontWeight: '700',
-    color: '#212121',
+    color: colours.text,
     marginBottom: 4,
   },
   ampm: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginVertical: 2 },

@@ -1,10 +1,12 @@
+import { colours } from './theme';
+
 // Message bars are given see-through colours ("red at 40%"). Drawn as such over a screen, the text
 // underneath prints through; the bar is instead painted in the colour it has over white, opaque,
 // with the text colour that reads on it.
 
 type Rgb = [number, number, number];
 
-const DARK_TEXT = '#212121';
+const DARK_TEXT = colours.text;
 
 /** "#RGB", "#RRGGBB", "rgb(r,g,b)" or "rgba(r,g,b,a)" as components and opacity; null otherwise. */
 export function parseColour(css: string): { rgb: Rgb; alpha: number } | null {
@@ -48,7 +50,7 @@ export function contrast(a: string, b: string): number {
 
 /** The asked text colour when it reaches 4.5:1 on `background`, else the first of dark grey, black and white that does. */
 export function readableOn(background: string, wanted: string): string {
-  const choices = [wanted, DARK_TEXT, '#000000', '#FFFFFF'];
+  const choices = [wanted, DARK_TEXT, colours.onSurface, colours.surface];
   return (
     choices.find((c) => contrast(background, c) >= 4.5) ??
     choices.reduce((a, b) => (contrast(background, b) > contrast(background, a) ? b : a))

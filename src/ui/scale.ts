@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { FONTS_FOLLOW_WIDTH, userTextScale } from '../platform/textSize';
+import { FONTS_FOLLOW_WIDTH, userTextScale } from './textSize';
 
 // Sizes are design units of a 375 x 812 screen.
 const DESIGN_W = 375;

@@ -6,7 +6,7 @@ import { pageInk, textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, linesAtDefault, r, sp, w } from './scale';
-import { colours, theme } from './theme';
+import { theme, colours } from './theme';
 
 export interface TextOpts {
   color?: string;

@@ -8,8 +8,8 @@ import {
   optText,
   text,
   transformed,
-  shape,
   truncated,
+  shape,
 } from '../schema';
 
 const Rec = shape.object({

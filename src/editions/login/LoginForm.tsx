@@ -7,7 +7,7 @@ import { CustomTextField, Form } from '../../ui/CustomTextField';
 import { Icon, type IconName } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 import { type LoginContext, useLoginContext } from './loginContext';
 
@@ -51,7 +51,7 @@ export interface LoginFormLook {
 const withIcon = (icon: IconName | null, field: ReactNode) =>
   icon ? (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Icon name={icon} size={w(22)} color="#000000" />
+      <Icon name={icon} size={w(22)} color={colours.onSurface} />
       <View style={{ width: w(5) }} />
       <View style={{ flex: 1 }}>{field}</View>
     </View>

@@ -21,7 +21,7 @@ export function SubjectCard({
 }) {
   const body = (
     <View style={{ flex: 1 }}>
-      <CustomText text="Subject Title" size={12} color="#9E9E9E" />
+      <CustomText text="Subject Title" size={12} color={colours.mutedText} />
       {onTap ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(4) }}>
           <CardTitle label={title} onPress={onTap}>

@@ -96,7 +96,7 @@ function WeekdayRow() {
     <View style={styles.weekdays}>
       {WEEKDAYS.map((d) => (
         <View key={d} style={{ flex: 1 }} accessible accessibilityLabel={d}>
-          <CustomText text={d.slice(0, 3)} size={12} color="#757575" textAlign="center" />
+          <CustomText text={d.slice(0, 3)} size={12} color={colours.secondaryText} textAlign="center" />
         </View>
       ))}
     </View>

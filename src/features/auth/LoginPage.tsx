@@ -113,6 +113,7 @@ export function GenericLogin() {
 export function loginContextOf(auth: AuthController): LoginContext {
   // read when asked, so a handler sees a sign-in that began after the last render
   return {
+    // read when asked, so a handler sees a sign-in that began after the last render
     get isLoading() {
       return auth.isLoading;
     },

@@ -24,8 +24,8 @@ function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boo
       onPress={onTap}
       style={styles.target}
     >
-      <View style={[styles.circle, { borderColor: primary, backgroundColor: isDone ? primary : '#FFFFFF' }]}>
-        <Icon name="check" size={w(14)} color="#FFFFFF" strokeWidth={3} />
+      <View style={[styles.circle, { borderColor: primary, backgroundColor: isDone ? primary : colours.surface }]}>
+        <Icon name="check" size={w(14)} color={colours.surface} strokeWidth={3} />
       </View>
     </Pressable>
   );
@@ -46,7 +46,7 @@ export function homeworkCard(
         <CardTitle label={title ?? ''} onPress={onTap}>
           <CustomText text={title} fw="700" maxLines={2} />
         </CardTitle>
-        <CustomText text={subjectName} size={13} color="#757575" />
+        <CustomText text={subjectName} size={13} color={colours.secondaryText} />
       </Pressable>
     </View>
   );

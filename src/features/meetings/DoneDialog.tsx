@@ -45,12 +45,14 @@ export function DoneDialog({
         hintText="Meeting was great, My all concerns are clear."
         lines={3}
       />
-      <Text style={{ fontSize: sp(13), color: '#616161', fontFamily: 'Nunito_400Regular' }}>Meeting note file</Text>
+      <Text style={{ fontSize: sp(13), color: colours.subtleText, fontFamily: 'Nunito_400Regular' }}>
+        Meeting note file
+      </Text>
       {file ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <Text
             numberOfLines={1}
-            style={{ flex: 1, fontSize: sp(14), color: '#212121', fontFamily: 'Nunito_400Regular' }}
+            style={{ flex: 1, fontSize: sp(14), color: colours.text, fontFamily: 'Nunito_400Regular' }}
           >
             {fileNameOf(file)}
           </Text>
@@ -72,7 +74,7 @@ export function DoneDialog({
             paddingVertical: 6,
           }}
         >
-          <Text style={{ color: '#212121', fontFamily: 'Nunito_600SemiBold' }}>Select File</Text>
+          <Text style={{ color: colours.text, fontFamily: 'Nunito_600SemiBold' }}>Select File</Text>
         </Pressable>
       )}
       <DialogButtons

@@ -39,7 +39,9 @@ function Segments({ value, options, onChange }: { value: string; options: string
               backgroundColor: on ? primary : colours.surface,
             }}
           >
-            <Text style={{ color: on ? '#FFFFFF' : primary, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}>
+            <Text
+              style={{ color: on ? colours.surface : primary, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}
+            >
               {o}
             </Text>
           </Pressable>

@@ -12,7 +12,7 @@ export function DialogHeading({ text }: { text: string }) {
         fontSize: sp(18),
         fontWeight: '700',
         fontFamily: 'Nunito_700Bold',
-        color: '#212121',
+        color: colours.text,
         marginBottom: h(8),
       }}
     >
@@ -38,7 +38,7 @@ export function DialogButtons({
       onPress={onPress}
       style={{ flex: 1, backgroundColor: colour, borderRadius: 8, paddingVertical: 10, alignItems: 'center' }}
     >
-      <Text style={{ color: '#FFFFFF', fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}>{label}</Text>
+      <Text style={{ color: colours.surface, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}>{label}</Text>
     </Pressable>
   );
   return (

@@ -196,7 +196,14 @@ export function PictureTitleBar({ background, title }: { background: string; tit
       <View style={{ width: w(20) }} />
       <ProfilePic url={pictureUrl} size={50} onTap={homeActions.showProfile} />
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <CustomText text={title} color="#FFFFFF" size={18} fw="700" textAlign="center" maxLines={linesAtDefault(1)} />
+        <CustomText
+          text={title}
+          color={colours.surface}
+          size={18}
+          fw="700"
+          textAlign="center"
+          maxLines={linesAtDefault(1)}
+        />
       </View>
       <View style={{ width: w(20) }} />
       <Bell color={colours.onPrimary} />
