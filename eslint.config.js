@@ -43,8 +43,7 @@ module.exports = defineConfig([
               from: ['./src/app', './src/features', './src/editions', './src/ui', './src/platform'],
             },
             { target: './src/platform', from: ['./src/app', './src/features', './src/editions', './src/ui'] },
-            // shared views may ask a platform service (the user's text size); platform never draws
-            { target: './src/ui', from: ['./src/app', './src/features', './src/editions'] },
+            { target: './src/ui', from: ['./src/app', './src/features', './src/editions', './src/platform'] },
             { target: './src/editions', from: ['./src/app', './src/features'] },
             { target: './src/features', from: './src/app' },
           ],

@@ -15,8 +15,6 @@ import type { NotificationModel } from '../home/models';
 import { FocusSource, useShownAgain } from '../../ui/useOnShow';
 
 import { _formatDate, _formatTime, showTime } from './notificationFormat';
-// the other way round only a lazy preload of this screen
-// eslint-disable-next-line import/no-cycle
 import { notificationSnapshot, releaseNotificationSnapshot } from './openNotifications';
 import { theme, colours } from '../../ui/theme';
 

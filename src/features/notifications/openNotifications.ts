@@ -28,7 +28,5 @@ export function releaseNotificationSnapshot(): void {
  * none of it), so a tap opens the list without waiting for it.
  */
 export function preloadNotificationScreen(): void {
-  // a lazy load for later, not a dependency at evaluation
-  // eslint-disable-next-line import/no-cycle
   import('./NotificationScreen').catch(() => debugLog.log('notification screen not preloaded'));
 }
