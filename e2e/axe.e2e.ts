@@ -227,10 +227,6 @@ for (const ed of EDITIONS) {
     });
 
     test(`every ${ed.name} screen in the high-contrast look has no contrast finding`, async ({ page }) => {
-      test.skip(
-        !process.env.HIGH_CONTRAST_LOOK,
-        'needs the high-contrast look that follows prefers-contrast: more (set HIGH_CONTRAST_LOOK=1 once it is in)',
-      );
       test.setTimeout(240_000);
       await page.emulateMedia({ contrast: 'more' });
       const findings = await walk(page, sandbox.url, true);

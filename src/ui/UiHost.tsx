@@ -19,6 +19,8 @@ import { DialogSpec, MessageBar, PickerRequest, ui } from '../core/ui';
 
 import { edgeOf, overWhite, readableOn } from './barColors';
 import { argb } from './colors';
+import { textOn } from './contrast';
+import { useHighContrast } from './contrastMode';
 import { Icon, type IconName } from './icons';
 import { sp } from './scale';
 import { theme, colours } from './theme';
@@ -185,6 +187,7 @@ function Progress() {
 
 function DialogView({ d }: { d: DialogSpec }) {
   const primary = argb(theme().primaryColor);
+  const hc = useHighContrast();
   return (
     <Modal
       transparent
@@ -225,7 +228,17 @@ function DialogView({ d }: { d: DialogSpec }) {
                     b.kind === 'secondary' ? { borderColor: primary, borderWidth: 1 } : { backgroundColor: primary },
                   ]}
                 >
-                  <Text style={[styles.buttonText, { color: b.kind === 'secondary' ? primary : colours.surface }]}>
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      {
+                        color:
+                          b.kind === 'secondary'
+                            ? textOn(primary, colours.surface, hc)
+                            : textOn(colours.onPrimary, primary, hc),
+                      },
+                    ]}
+                  >
                     {b.label}
                   </Text>
                 </Pressable>
@@ -319,6 +332,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
   const [chosen, setChosen] = useState(() => clampDay(req.initial, first, last));
   const [month, setMonth] = useState(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
   const primary = argb(theme().primaryColor);
+  const hc = useHighContrast();
   const goTo = (y: number, m: number) => {
     const target = new Date(y, m, 1);
     const lo = new Date(first.getFullYear(), first.getMonth(), 1);
@@ -371,7 +385,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
                       {
                         textAlign: 'center',
                         fontFamily: 'Nunito_400Regular',
-                        color: sameDay(d, chosen) ? colours.surface : colours.text,
+                        color: sameDay(d, chosen) ? textOn(colours.onPrimary, primary, hc) : colours.text,
                       },
                       (d < first || d > last) && styles.disabled,
                     ]}
@@ -384,7 +398,11 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
               ),
             )}
           </View>
-          <PickerButtons color={primary} onCancel={() => req.resolve(null)} onOk={() => req.resolve(chosen)} />
+          <PickerButtons
+            color={textOn(primary, colours.surface, hc)}
+            onCancel={() => req.resolve(null)}
+            onOk={() => req.resolve(chosen)}
+          />
         </View>
       </View>
       <BarsIn layer="picker" />
@@ -462,6 +480,7 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
   const [minute, setMinute] = useState(req.initial.minute);
   const [pm, setPm] = useState(req.initial.hour >= 12);
   const primary = argb(theme().primaryColor);
+  const hc = useHighContrast();
   const hour = (hour12 % 12) + (pm ? 12 : 0);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Time picker')}>
@@ -482,7 +501,12 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
                   onPress={() => setPm(x === 'PM')}
                   style={[styles.ampm, (x === 'PM') === pm && { backgroundColor: primary }]}
                 >
-                  <Text style={[styles.buttonText, { color: (x === 'PM') === pm ? colours.surface : colours.text }]}>
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      { color: (x === 'PM') === pm ? textOn(colours.onPrimary, primary, hc) : colours.text },
+                    ]}
+                  >
                     {x}
                   </Text>
                 </Pressable>
@@ -490,7 +514,7 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
             </View>
           </View>
           <PickerButtons
-            color={primary}
+            color={textOn(primary, colours.surface, hc)}
             onCancel={() => req.resolve(null)}
             onOk={() => req.resolve({ hour, minute })}
           />
