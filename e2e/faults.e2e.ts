@@ -140,6 +140,8 @@ test.describe('a failed filing keeps what was typed', () => {
 });
 
 test.describe('a screen that cannot be drawn keeps the app', () => {
+  // the code is cut at the page's requests: a service worker's cached copy would answer them
+  test.use({ serviceWorkers: 'block' });
   test('a screen whose code cannot be fetched says so inside the app; Try again loads it; Back works', async ({
     page,
     sandbox,
