@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { DVXLoader } from '../loaders';
+import { DVXLoader } from '../loaders/squareGrid';
 import { DVXLoginScreen, SplashScreenDVX } from '../screens/DVX';
 import type { ThemeModel } from '../ThemeModel';
 

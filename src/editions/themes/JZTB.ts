@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { StandardLoader } from '../loaders';
+import { StandardLoader } from '../loaders/squareGrid';
 import { JztbLoginScreen, SplashScreenJZTB } from '../screens/JZTB';
 import type { ThemeModel } from '../ThemeModel';
 

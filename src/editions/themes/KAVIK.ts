@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { KavikLoader } from '../loaders';
+import { KavikLoader } from '../loaders/kavik';
 import { KAVIKLoginScreen, SplashScreenKavik } from '../screens/KAVIK';
 import type { ThemeModel } from '../ThemeModel';
 

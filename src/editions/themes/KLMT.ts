@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { KLMTLoader } from '../loaders';
+import { KLMTLoader } from '../loaders/klmt';
 import { KLMTLoginScreen, SplashScreenKLMT } from '../screens/KLMT';
 import type { ThemeModel } from '../ThemeModel';
 

@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { LumoraLoader } from '../loaders';
+import { LumoraLoader } from '../loaders/ring';
 import { LumoraLoginScreen, SplashScreenLumora } from '../screens/LUMORA';
 import type { ThemeModel } from '../ThemeModel';
 

@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { NuvikLoader } from '../loaders';
+import { NuvikLoader } from '../loaders/ring';
 import { NuvikLoginScreen, SplashScreenNuvik } from '../screens/NUVIK';
 import type { ThemeModel } from '../ThemeModel';
 

@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { OmbrelLoader } from '../loaders';
+import { OmbrelLoader } from '../loaders/fadingDots';
 import { OmbrelLoginScreen, SplashScreenOmbrel } from '../screens/OMBREL';
 import type { ThemeModel } from '../ThemeModel';
 

@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { ZephyneLoader } from '../loaders';
+import { ZephyneLoader } from '../loaders/zephyne';
 import { OskivaLoginScreen, SplashScreenOskiva } from '../screens/Oskiva';
 import type { ThemeModel } from '../ThemeModel';
 

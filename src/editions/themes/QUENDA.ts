@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { QuendaLoader } from '../loaders';
+import { QuendaLoader } from '../loaders/fadingDots';
 import { QuendaLoginScreen, SplashScreenQuenda } from '../screens/QUENDA';
 import type { ThemeModel } from '../ThemeModel';
 

@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { SorvanesLoader } from '../loaders';
+import { SorvanesLoader } from '../loaders/ring';
 import { SorvanesLoginScreen, SplashScreenSorvane } from '../screens/SORVANE';
 import type { ThemeModel } from '../ThemeModel';
 

@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { TebrinLoader } from '../loaders';
+import { TebrinLoader } from '../loaders/ring';
 import { SplashScreenTebrin, TebrinLoginScreen } from '../screens/TEBRIN';
 import type { ThemeModel } from '../ThemeModel';
 

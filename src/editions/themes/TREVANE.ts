@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { TrevaneLoader } from '../loaders';
+import { TrevaneLoader } from '../loaders/trevane';
 import { SplashScreenTrevane, TrevaneLoginScreen } from '../screens/TREVANE';
 import type { ThemeModel } from '../ThemeModel';
 

@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { VarnelLoader } from '../loaders';
+import { VarnelLoader } from '../loaders/ring';
 import { SplashScreenVarnel, VarnelLoginScreen } from '../screens/VARNEL';
 import type { ThemeModel } from '../ThemeModel';
 

@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { TrevaneLoader } from '../loaders';
+import { TrevaneLoader } from '../loaders/trevane';
 import { SplashScreenWQF, WQFLoginScreen } from '../screens/WQF';
 import type { ThemeModel } from '../ThemeModel';
 

@@ -1,5 +1,5 @@
 import editions from '../../../editions.json';
-import { ZephyneLoader } from '../loaders';
+import { ZephyneLoader } from '../loaders/zephyne';
 import { SplashScreenZephyne, ZephyneLoginScreen } from '../screens/ZEPHYNE';
 import type { ThemeModel } from '../ThemeModel';
 

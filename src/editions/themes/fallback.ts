@@ -1,4 +1,4 @@
-import { PlainLoader } from '../loaders';
+import { PlainLoader } from '../loaders/plain';
 import { SplashScreenZephyne } from '../screens/ZEPHYNE';
 import type { ThemeModel } from '../ThemeModel';
 
