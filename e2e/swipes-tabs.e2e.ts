@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -5,21 +6,7 @@ import { loginAs } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const monthTitle = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+const monthTitle = (d: Date) => format(d, 'MMMM yyyy');
 
 /** A finger drawn sideways across `target` by `dx` pixels, as real touch events through the browser. */
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {

@@ -1,15 +1,12 @@
-import React, { ReactNode, useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, Text, View } from 'react-native';
+import React, { ReactNode, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from './colors';
 import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { linesAtDefault, sp } from './scale';
-import { swipeSurface } from './swipe';
+import { swipeSurface, useSideSwipe } from './swipe';
 import { theme, colours } from './theme';
-
-/** A horizontal swipe longer than this moves one tab. */
-const SWIPE = 50;
 
 /**
  * A row of tabs over one page per tab; only the chosen page is built. A screen that hides the tabs
@@ -41,22 +38,13 @@ export function TabBar({
     setOwn(i);
     onIndexChange?.(i);
   };
-  const latest = useRef({ index, count: tabs.length, setIndex });
-  useEffect(() => {
-    latest.current = { index, count: tabs.length, setIndex };
-  });
-  // the handlers read the ref only when a gesture ends, never while rendering
-  // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_e, g) => {
-        const { index: at, count, setIndex: go } = latest.current;
-        if (g.dx <= -SWIPE && at < count - 1) go(at + 1);
-        else if (g.dx >= SWIPE && at > 0) go(at - 1);
-      },
-    }),
+  const swipe = useSideSwipe(
+    () => {
+      if (index > 0) setIndex(index - 1);
+    },
+    () => {
+      if (index < tabs.length - 1) setIndex(index + 1);
+    },
   );
   const hc = useHighContrast();
   const primary = textOn(argb(theme().primaryColor), colours.surface, hc);
@@ -95,7 +83,7 @@ export function TabBar({
           );
         })}
       </View>
-      <View style={[{ flex: 1 }, swipeable ? swipeSurface : null]} {...(swipeable ? pan.panHandlers : {})}>
+      <View style={[{ flex: 1 }, swipeable ? swipeSurface : null]} {...(swipeable ? swipe : {})}>
         {page(index)}
       </View>
     </View>
