@@ -4,7 +4,7 @@ interface QrModules {
   size: number;
   get(row: number, col: number): number | boolean;
 }
-// the matrix generator react-native-qrcode-svg draws from
+// the usual QR matrix generator
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const qrcode = require('qrcode') as {
   create(text: string, o: { errorCorrectionLevel: string }): { modules: QrModules };
