@@ -12,7 +12,7 @@ import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 import { NoticeController } from '../notices/NoticeController';
-import { NoticeCard } from '../notices/noticeCard';
+import { NoticeCard, noticePictureUrl } from '../notices/noticeCard';
 
 import { DashboardController } from './DashboardController';
 import type { NoticeModel } from './models';
@@ -72,7 +72,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
             dateText={readAbleDate(item.publishDate)}
             title={item.title}
             heroTag={String(item.noticeBoardId)}
-            pictureUrl={auth.siteUrl + (item.picturePath ?? '')}
+            pictureUrl={noticePictureUrl(auth.siteUrl, item.picturePath)}
             onTap={() => openNotice(item)}
           />
         )}

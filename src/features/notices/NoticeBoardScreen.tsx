@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Platform, ViewStyle, useWindowDimensions } from 'react-native';
 
-import { withSiteUrl } from '../../core/format';
+import { currentSession } from '../../core/session';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import {
@@ -19,7 +19,7 @@ import { w } from '../../ui/scale';
 import { LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
 import type { NoticeModel } from '../home/models';
 
-import { NoticeCard } from './noticeCard';
+import { NoticeCard, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';
 import { FocusSource, useOnShow } from '../../ui/useOnShow';
 import { theme } from '../../ui/theme';
@@ -63,7 +63,7 @@ function Tiles({ ctrl }: { ctrl: NoticeController }) {
           dateText={boardDate(item.noticeDate)}
           title={item.title}
           heroTag={String(item.noticeBoardId)}
-          pictureUrl={withSiteUrl(item.picturePath ?? '')}
+          pictureUrl={noticePictureUrl(currentSession().siteUrl, item.picturePath)}
           onTap={() => open(item)}
           side={side}
         />

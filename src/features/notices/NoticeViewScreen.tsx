@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { withSiteUrl } from '../../core/format';
+import { currentSession } from '../../core/session';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { shockingPink } from '../../ui/colors';
@@ -14,7 +14,7 @@ import { DownLoadController } from '../attachments/DownLoadController';
 import { FileCard } from '../attachments/FileCard';
 
 import { NoticeHtml } from './NoticeHtml';
-import { NoticePicture } from './noticeCard';
+import { NoticePicture, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';
 import { colours } from '../../ui/theme';
 
@@ -39,7 +39,7 @@ export default function NoticeViewScreen() {
       </View>
     );
   }
-  const picture = withSiteUrl(notice.picturePath ?? '');
+  const picture = noticePictureUrl(currentSession().siteUrl, notice.picturePath);
   const file = notice.filePath;
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
@@ -48,6 +48,7 @@ export default function NoticeViewScreen() {
           accessibilityRole="button"
           accessibilityLabel="Notice picture"
           style={{ flex: 1 }}
+          disabled={!picture}
           onPress={() => nav.push('CustomFileViewer', { urls: [picture], initialIndex: 0 })}
         >
           <HeroTarget tag={String(notice.noticeBoardId)} uri={picture} resizeMode="cover" style={{ flex: 1 }}>

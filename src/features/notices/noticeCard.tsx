@@ -20,7 +20,12 @@ export interface NoticeCardProps {
   side?: number;
 }
 
-/** A picture whose area stays empty while it loads or after it failed. */
+/** A notice's picture URL; none when the notice has no picture, so the site root is never fetched as one. */
+export function noticePictureUrl(siteUrl: string, path: string | null | undefined): string {
+  return path && path.trim() ? siteUrl + path : '';
+}
+
+/** A picture whose area stays empty while it loads, after it failed, or when there is none. */
 export function NoticePicture({
   uri,
   style,
@@ -35,7 +40,7 @@ export function NoticePicture({
   const [failed, setFailed] = useState(false);
   return (
     <View style={[style, { overflow: 'hidden' }]} nativeID={`notice-${heroTag}`}>
-      {failed ? null : (
+      {failed || !uri ? null : (
         <Image
           source={{ uri }}
           resizeMode={resizeMode}

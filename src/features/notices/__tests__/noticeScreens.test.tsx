@@ -236,11 +236,19 @@ describe('NoticeViewScreen', () => {
 
   it('the picture opens the viewer with its single address', async () => {
     await showNotice(notice(5));
+    expect(JSON.stringify(screen.toJSON())).toContain('"uri":"https://school.test/pics/5.jpg"');
     await fireEvent.press(screen.getByRole('button', { name: 'Notice picture' }));
     expect(push).toHaveBeenCalledWith('CustomFileViewer', {
       urls: ['https://school.test/pics/5.jpg'],
       initialIndex: 0,
     });
+  });
+
+  it.each([null, '', '  '])('a notice without a picture (%p) asks for no image and opens no viewer', async (path) => {
+    await showNotice(notice(5, { PicturePath: path }));
+    expect(JSON.stringify(screen.toJSON())).not.toContain('"uri"');
+    await fireEvent.press(screen.getByRole('button', { name: 'Notice picture' }));
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('never shows script content and never opens a javascript: link', async () => {
