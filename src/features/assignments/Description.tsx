@@ -1,45 +1,14 @@
 import React, { useMemo } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML from '../../ui/RenderHtml';
+import { Text, View } from 'react-native';
 
 import { sp } from '../../ui/scale';
+import { SchoolHtml } from '../../ui/SchoolHtml';
 
 import { linkify, openDescriptionLink, openExternal } from './links';
 import { colours } from '../../ui/theme';
 
-// Server HTML is drawn as native views: no page script runs, no event attribute is bound.
-const IGNORED = [
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'link',
-  'meta',
-];
-
 function HtmlDescription({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_e: unknown, href: string) => openDescriptionLink(href) } }),
-    [],
-  );
-  const source = useMemo(() => ({ html }), [html]);
-  const base = useMemo(() => ({ fontSize: sp(14), color: colours.onSurface }), []);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={Math.min(width, 480) - 48}
-      renderersProps={renderersProps}
-      ignoredDomTags={IGNORED}
-      baseStyle={base}
-    />
-  );
+  return <SchoolHtml html={html} inset={48} onLink={openDescriptionLink} />;
 }
 
 function TextDescription({ text }: { text: string }) {
