@@ -51,4 +51,33 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // colours come from the named roles (ui/theme) and the edition records, never as raw values
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: [
+      'src/ui/theme.ts',
+      // tests state the values the roles must render as
+      'src/**/__tests__/**',
+      // not yet moved to the roles: drop these two once they are
+      'src/features/fees/**',
+      'src/features/attendance/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+          message: 'A raw colour: use a role of colours (ui/theme) or of the edition.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+          message: 'A raw colour: use a role of colours (ui/theme) or of the edition.',
+        },
+        {
+          selector: "CallExpression[callee.name='argb'][arguments.0.type='Literal']",
+          message: 'A raw colour: use a role of colours (ui/theme) or of the edition.',
+        },
+      ],
+    },
+  },
 ]);

@@ -53,7 +53,7 @@ function useControllerText(c: TextController | undefined, local: string): string
   );
 }
 
-const ERROR = '#D32F2F';
+const ERROR = colours.fieldError;
 const FONT = 15;
 const lineHeight = () => sp(FONT) * 1.35;
 
@@ -73,7 +73,7 @@ export function fieldPadding(theme: ThemeModel): { paddingHorizontal: number; pa
 /** The field's decoration from the edition's theme. */
 export function fieldDecoration(theme: ThemeModel, invalid: boolean) {
   const border = theme.textFieldBorder;
-  const colour = invalid ? ERROR : '#8A8A8A';
+  const colour = invalid ? ERROR : colours.fieldLine;
   const lines =
     border == null
       ? { borderBottomWidth: 1, borderColor: colour }

@@ -59,7 +59,7 @@ export function DropDown<T>({
               style={{
                 paddingVertical: 10,
                 paddingHorizontal: 12,
-                backgroundColor: item.value === value ? '#F5F5F5' : colours.surface,
+                backgroundColor: item.value === value ? colours.selectedRow : colours.surface,
               }}
             >
               <Text style={{ fontSize: sp(15), color: colours.text, fontFamily: 'Nunito_400Regular' }}>

@@ -412,7 +412,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
 
 /** A picker's arrow; `double` draws two chevrons (a year step). */
 function NavArrow({ name, double, off }: { name: IconName; double?: boolean; off?: boolean }) {
-  const arrow = <Icon name={name} size={22} color="#424242" strokeWidth={2.2} />;
+  const arrow = <Icon name={name} size={22} color={colours.messageText} strokeWidth={2.2} />;
   return (
     <View style={[{ flexDirection: 'row' }, off && styles.disabled]}>
       {arrow}
@@ -588,7 +588,7 @@ const styles = StyleSheet.create({
     color: colours.text,
     textAlign: 'center',
   },
-  dialogText: { fontFamily: 'Nunito_400Regular', fontSize: sp(15), color: '#424242', textAlign: 'center' },
+  dialogText: { fontFamily: 'Nunito_400Regular', fontSize: sp(15), color: colours.messageText, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8, alignSelf: 'stretch' },
   dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
   stepperInput: {

@@ -13,14 +13,14 @@ export function fade(value: number, opacity: number): string {
   return argb(((Math.round(opacity * 255) & 0xff) << 24) | (value & 0xffffff));
 }
 
-export const bodyBackgroundColor = argb(0xfff2f2f2);
-export const lightgrey = argb(0xffeaecef);
-export const shockingPink = argb(0xfffd3667);
-export const new_darkAqau = argb(0xff58d2d5);
-export const new_lightMaginda = argb(0xffbb96c0);
-export const new_lightPink = argb(0xffe6908a);
-export const new_darkMaginda = argb(0xff7383c0);
-export const new_darkYellow = argb(0xfff9ae2b);
+export const bodyBackgroundColor = colours.background;
+export const lightgrey = colours.onPrimaryMuted;
+export const shockingPink = colours.noticeDate;
+export const new_darkAqau = colours.noticeTile5;
+export const new_lightMaginda = colours.noticeTile4;
+export const new_lightPink = colours.noticeTile3;
+export const new_darkMaginda = colours.noticeTile2;
+export const new_darkYellow = colours.noticeTile1;
 export const black = colours.onSurface;
 export const white = colours.surface;
 export const grey = colours.mutedText;

@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: '#E53935',
+    backgroundColor: colours.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -73,6 +73,46 @@ export interface ColourRoles {
   success: string;
   info: string;
   warning: string;
+  /** links in texts and details */
+  link: string;
+  /** dialog texts, failure notes, picker arrows */
+  messageText: string;
+  /** a field's line at rest, and when its entry is refused */
+  fieldLine: string;
+  fieldError: string;
+  /** the dark bar at the bottom with a short note */
+  snackbar: string;
+  /** the count on an icon */
+  badge: string;
+  /** the chosen row of a list */
+  selectedRow: string;
+  /** behind a picture still loading */
+  imagePlaceholder: string;
+  /** a sheet drawn over the page's colour */
+  sheet: string;
+  /** "No Data Found" and the line under it */
+  emptyTitle: string;
+  emptyText: string;
+  /** the two turning rings around a profile picture, faint then strong */
+  avatarRingFaint: string;
+  avatarRing: string;
+  /** the grey behind lists and cards */
+  background: string;
+  /** second-rank text on the primary colour (a class under a name) */
+  onPrimaryMuted: string;
+  noticeDate: string;
+  /** the notice board's tiles after the primary colour, in turn */
+  noticeTile1: string;
+  noticeTile2: string;
+  noticeTile3: string;
+  noticeTile4: string;
+  noticeTile5: string;
+  /** an action that neither accepts nor refuses (Edit) */
+  neutralAction: string;
+  /** meeting chips: scheduled, in person, remote */
+  scheduledChip: string;
+  inPersonChip: string;
+  remoteChip: string;
 }
 
 export const STANDARD_COLOURS: ColourRoles = {
@@ -89,6 +129,32 @@ export const STANDARD_COLOURS: ColourRoles = {
   success: '#4CAF50',
   info: '#2196F3',
   warning: '#FFC107',
+  link: '#1E88E5',
+  messageText: '#424242',
+  fieldLine: '#8A8A8A',
+  fieldError: '#D32F2F',
+  snackbar: '#323232',
+  badge: '#E53935',
+  selectedRow: '#F5F5F5',
+  imagePlaceholder: '#EEEEEE',
+  sheet: '#F7F8FA',
+  // as argb() writes them, where the views drew them through it
+  emptyTitle: 'rgb(157,169,199)',
+  emptyText: 'rgb(171,184,214)',
+  avatarRingFaint: 'rgba(88,220,211,0.392)',
+  avatarRing: 'rgb(27,183,173)',
+  background: 'rgb(242,242,242)',
+  onPrimaryMuted: 'rgb(234,236,239)',
+  noticeDate: 'rgb(253,54,103)',
+  noticeTile1: 'rgb(249,174,43)',
+  noticeTile2: 'rgb(115,131,192)',
+  noticeTile3: 'rgb(230,144,138)',
+  noticeTile4: 'rgb(187,150,192)',
+  noticeTile5: 'rgb(88,210,213)',
+  neutralAction: '#607D8B',
+  scheduledChip: '#00BCD4',
+  inPersonChip: '#009688',
+  remoteChip: '#795548',
 };
 
 let look: ColourRoles = STANDARD_COLOURS;

@@ -169,8 +169,8 @@ export function NoData() {
         accessibilityIgnoresInvertColors
       />
       <View style={{ height: h(20) }} />
-      <CustomText text="No Data Found" color={argb(0xff9da9c7)} size={22} fw="500" />
-      <CustomText text="No data available yet" color={argb(0xffabb8d6)} size={14} />
+      <CustomText text="No Data Found" color={colours.emptyTitle} size={22} fw="500" />
+      <CustomText text="No data available yet" color={colours.emptyText} size={14} />
     </View>
   );
 }
@@ -180,7 +180,13 @@ export const noData = () => <NoData />;
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', padding: w(32) }}>
-      <CustomText text="Could not load. Check the connection." color="#424242" size={16} fw="600" textAlign="center" />
+      <CustomText
+        text="Could not load. Check the connection."
+        color={colours.messageText}
+        size={16}
+        fw="600"
+        textAlign="center"
+      />
       <View style={{ height: h(16) }} />
       <Pressable
         accessibilityRole="button"

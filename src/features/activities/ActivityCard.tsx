@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     marginVertical: h(6),
   },
   carousel: { height: 400, borderRadius: r(10), overflow: 'hidden' },
-  picture: { width: '100%', height: '100%', borderRadius: r(10), backgroundColor: '#EEEEEE' },
+  picture: { width: '100%', height: '100%', borderRadius: r(10), backgroundColor: colours.imagePlaceholder },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -82,7 +82,7 @@ export class DownLoadController extends Controller {
         {
           title: '',
           text: 'File saved',
-          background: '#323232',
+          background: colours.snackbar,
           textColor: colours.onPrimary,
           position: 'bottom',
           action: {

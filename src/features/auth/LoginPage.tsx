@@ -5,6 +5,7 @@ import { FormModel } from '../../core/forms';
 import { useFind, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
+import { editionColours } from '../../editions/editionColours';
 import { Flavor } from '../../editions/Flavor';
 import { type LoginContext, LoginContextValue } from '../../editions/login/loginContext';
 import { argb } from '../../ui/colors';
@@ -23,11 +24,11 @@ const fallbackLogo = require('../../../assets/logo.png');
 export function loginBackground(flavor: Flavor | undefined, primaryColor: number): string {
   switch (flavor) {
     case Flavor.Oskiva:
-      return argb(0xff807653);
+      return argb(editionColours.Oskiva.surface);
     case Flavor.SORVANE:
-      return argb(0xfff5f5f5);
+      return argb(editionColours.SORVANE.loginBackground);
     case Flavor.TREVANE:
-      return argb(0xff052e33);
+      return argb(editionColours.TREVANE.loginBackground);
     case Flavor.JZTB:
     case Flavor.PRWN:
       return argb(primaryColor);
@@ -76,7 +77,7 @@ export function GenericLogin() {
             style={{
               flex: 1,
               minHeight: half,
-              backgroundColor: argb(0xfff2f2f2),
+              backgroundColor: colours.background,
               borderTopRightRadius: r(35),
               paddingHorizontal: w(30),
             }}

@@ -18,7 +18,7 @@ import { linkify, openHtmlLink, openTextLink } from './links';
 import type { DiaryModel } from './models';
 import { theme, colours } from '../../ui/theme';
 
-const LINK_BLUE = '#1E88E5';
+const LINK_BLUE = colours.link;
 
 function TextDescription({ text }: { text: string }) {
   const pieces = linkify(text);
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   panel: {
     flex: 1,
-    backgroundColor: '#F7F8FA',
+    backgroundColor: colours.sheet,
     borderTopLeftRadius: r(24),
     borderTopRightRadius: r(24),
     overflow: 'hidden',

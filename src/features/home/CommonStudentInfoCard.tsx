@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import { useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
+import { editionColours } from '../../editions/editionColours';
 import { Flavor } from '../../editions/Flavor';
 import { argb } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
@@ -36,7 +37,7 @@ export function CommonStudentInfoCard({
   useUpdates(auth);
   const th = theme();
   const hc = useHighContrast();
-  const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(0xff807653) : colours.surface;
+  const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(editionColours.Oskiva.surface) : colours.surface;
   return (
     <View style={{ backgroundColor: argb(th.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
       <View

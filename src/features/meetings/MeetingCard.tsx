@@ -16,7 +16,7 @@ export function meetingTypeColour(type: string | null): string {
     case 'Request':
       return colours.success;
     case 'Scheduled':
-      return '#00BCD4';
+      return colours.scheduledChip;
     case 'Done':
       return colours.warning;
     case 'Cancel':
@@ -29,9 +29,9 @@ export function meetingTypeColour(type: string | null): string {
 export function modeColour(mode: string | null): string {
   switch (mode) {
     case 'In-Person':
-      return '#009688';
+      return colours.inPersonChip;
     case 'Remote':
-      return '#795548';
+      return colours.remoteChip;
     default:
       return argb(theme().primaryColor);
   }

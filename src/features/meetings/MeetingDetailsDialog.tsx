@@ -22,7 +22,7 @@ function Pair({ label, value, link }: { label: string; value: string; link?: str
           onPress={() => {
             void links.openExternal(link).catch(() => undefined);
           }}
-          style={{ color: '#1E88E5', fontSize: sp(14), textDecorationLine: 'underline' }}
+          style={{ color: colours.link, fontSize: sp(14), textDecorationLine: 'underline' }}
         >
           {value}
         </Text>

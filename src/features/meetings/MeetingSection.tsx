@@ -108,7 +108,7 @@ export function MeetingSection({
             onPress={() => run(a, meeting)}
           />
         ))}
-        {edit ? <ActionButton label="Edit" colour="#607D8B" onPress={() => onEdit(meeting)} /> : null}
+        {edit ? <ActionButton label="Edit" colour={colours.neutralAction} onPress={() => onEdit(meeting)} /> : null}
       </View>
     );
   };

@@ -80,7 +80,7 @@ export default function NotificationScreen({ navigation }: { navigation?: FocusS
   useEffect(releaseNotificationSnapshot, []);
   useShownAgain(() => setList([...ctrl.notifications]), navigation);
   return (
-    <View style={{ flex: 1, backgroundColor: '#F2F2F2' }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       {customAppBar(() => nav.back(), 'Notifications ')}
       {list.length === 0 ? (
         noData()

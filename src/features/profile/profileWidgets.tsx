@@ -52,7 +52,7 @@ export const circleAvatarWidget = (url: string, radius: number) => <CircleAvatar
 /** The two ring colours: the edition's icon colour in TREVANE and PRWN, turquoise elsewhere. */
 export function ringColors(flavor: Flavor | undefined, iconColor: number): [string, string] {
   if (flavor === Flavor.TREVANE || flavor === Flavor.PRWN) return [argb(iconColor), argb(iconColor)];
-  return [argb(0x6458dcd3), argb(0xff1bb7ad)];
+  return [colours.avatarRingFaint, colours.avatarRing];
 }
 
 /** Two dashed rings turning slowly in opposite directions around the picture. */

@@ -22,7 +22,7 @@ const afterFrame = (fn: () => void) => {
 
 /** A short bar at the bottom with a text the page sent. */
 export function showPageMessage(text: string): void {
-  ui.showBar({ title: '', text, background: '#323232', textColor: colours.onPrimary, position: 'bottom' }, 2500);
+  ui.showBar({ title: '', text, background: colours.snackbar, textColor: colours.onPrimary, position: 'bottom' }, 2500);
 }
 
 export function resourceErrorLine(e: PageError): string {

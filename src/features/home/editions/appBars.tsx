@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { editionColours } from '../../../editions/editionColours';
 import { argb } from '../../../ui/colors';
 import { h, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
@@ -14,13 +15,18 @@ export const VarnelAppBar = () => (
   <TitleBar background={argb(theme().primaryColor)} title={theme().title} titleColor={white} bellColor={white} />
 );
 export const TebrinAppBar = () => (
-  <TitleBar background={argb(0xff111182)} title={theme().title} titleColor={white} bellColor={white} />
+  <TitleBar
+    background={argb(editionColours.TEBRIN.appBar)}
+    title={theme().title}
+    titleColor={white}
+    bellColor={white}
+  />
 );
 export const QuendaAppbar = () => (
   <TitleBar background={argb(theme().primaryColor)} title={theme().title} titleColor={white} bellColor={white} />
 );
 export const SorvaneAppBar = () => (
-  <TitleBar background={argb(0xff0066b3)} title={theme().title} titleColor={white} bellColor={white} />
+  <TitleBar background={argb(editionColours.SORVANE.bar)} title={theme().title} titleColor={white} bellColor={white} />
 );
 export const OmbrelAppBar = () => (
   <TitleBar background={argb(theme().primaryColor)} title={theme().title} titleColor={white} bellColor={white} />

@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 import { ImageBackground, View } from 'react-native';
 
 import { assetImage } from '../../../editions/assets';
+import { editionColours } from '../../../editions/editionColours';
 import { argb } from '../../../ui/colors';
 import { textOn } from '../../../ui/contrast';
 import { useHighContrast } from '../../../ui/contrastMode';
@@ -77,9 +78,15 @@ function useSwitchShown(): boolean {
 export function VarnelStudentCard() {
   const many = useSwitchShown();
   return (
-    <View style={{ backgroundColor: argb(0xff2e8fd6), borderBottomLeftRadius: r(20), borderBottomRightRadius: r(20) }}>
+    <View
+      style={{
+        backgroundColor: argb(editionColours.VARNEL.studentCard),
+        borderBottomLeftRadius: r(20),
+        borderBottomRightRadius: r(20),
+      }}
+    >
       <PictureCard
-        surface={argb(0xff2e8fd6)}
+        surface={argb(editionColours.VARNEL.studentCard)}
         textColor={colours.surface}
         controls={
           <>
@@ -87,11 +94,16 @@ export function VarnelStudentCard() {
               <TextLink
                 text="Switch Student"
                 color={colours.surface}
-                surface={argb(0xff2e8fd6)}
+                surface={argb(editionColours.VARNEL.studentCard)}
                 onTap={homeActions.switchStudent}
               />
             ) : null}
-            <SmallButton text="Logout" color={argb(0xff2a357f)} radius={30} onTap={homeActions.logout} />
+            <SmallButton
+              text="Logout"
+              color={argb(editionColours.VARNEL.logout)}
+              radius={30}
+              onTap={homeActions.logout}
+            />
           </>
         }
       />
@@ -144,7 +156,7 @@ export function SorvaneStudentCard() {
             ) : null}
             <SmallButton
               text="Logout"
-              color={argb(0xffffcb08)}
+              color={argb(editionColours.SORVANE.logout)}
               textColor={colours.onSurface}
               radius={0}
               onTap={homeActions.logout}
@@ -187,9 +199,9 @@ export function OmbrelStudentCard() {
   const t = theme();
   return (
     <View style={{ backgroundColor: argb(t.primaryColor), padding: w(10) }}>
-      <View style={{ backgroundColor: argb(0xff3c38a3), borderRadius: r(25) }}>
+      <View style={{ backgroundColor: argb(editionColours.OMBREL.studentCard), borderRadius: r(25) }}>
         <PictureCard
-          surface={argb(0xff3c38a3)}
+          surface={argb(editionColours.OMBREL.studentCard)}
           textColor={colours.surface}
           controlsAlign="flex-end"
           controls={
@@ -283,7 +295,9 @@ export function JZTBStudentCard() {
 }
 
 export function ZephyneStudentCard() {
-  return <TextCard cardColor={argb(0xff6d0f2a)} textColor={colours.onPrimary} besideDate={false} />;
+  return (
+    <TextCard cardColor={argb(editionColours.ZEPHYNE.studentCard)} textColor={colours.onPrimary} besideDate={false} />
+  );
 }
 
 interface InsetStyle {

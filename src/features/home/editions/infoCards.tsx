@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { editionColours } from '../../../editions/editionColours';
 import { argb } from '../../../ui/colors';
 
 import { InsetCard } from './cards';
@@ -15,14 +16,14 @@ export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
       onSwitchStudent={onSwitchStudent}
       s={{
         stripRadius: 2,
-        cardColor: argb(0xff9a9a9a),
+        cardColor: argb(editionColours.DVX.studentCard),
         cardRadius: 10,
         userNameColor: white,
         nameColor: white,
         classColor: white,
         dateColor: white,
         linkColor: white,
-        lastButton: <SmallButton text="Logout" color={argb(0xfff58633)} onTap={onLogout} />,
+        lastButton: <SmallButton text="Logout" color={argb(editionColours.DVX.logout)} onTap={onLogout} />,
       }}
     />
   );
@@ -51,7 +52,7 @@ export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: In
 
 export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
   const t = theme();
-  const ink = argb(0xff312b77);
+  const ink = argb(editionColours.WQF.studentText);
   return (
     <InsetCard
       onProfile={onProfile}
@@ -65,7 +66,7 @@ export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
         classColor: argb(t.primaryColor),
         dateColor: ink,
         linkColor: argb(t.primaryColor),
-        lastButton: <SmallButton text="Logout" color={argb(0xfff58633)} onTap={onLogout} />,
+        lastButton: <SmallButton text="Logout" color={argb(editionColours.WQF.logout)} onTap={onLogout} />,
       }}
     />
   );
@@ -81,7 +82,7 @@ export function KAVIKStudentInfoCard({ onProfile, onSwitchStudent }: Omit<InfoCa
       onSwitchStudent={onSwitchStudent}
       s={{
         stripRadius: 2,
-        cardColor: argb(0xff464547),
+        cardColor: argb(editionColours.KAVIK.studentCard),
         cardRadius: 10,
         userNameColor: white,
         nameColor: white,

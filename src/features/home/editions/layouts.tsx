@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { editionColours } from '../../../editions/editionColours';
 import { argb } from '../../../ui/colors';
 import { h, r, w } from '../../../ui/scale';
 
@@ -57,7 +58,9 @@ export function SorvaneDashboard(p: EditionLayoutProps) {
       {...p}
       topBar={<SorvaneAppBar />}
       studentCard={<SorvaneStudentCard />}
-      strip={<View testID="sorvane-strip" style={{ height: h(12), backgroundColor: argb(0xff0066b3) }} />}
+      strip={
+        <View testID="sorvane-strip" style={{ height: h(12), backgroundColor: argb(editionColours.SORVANE.bar) }} />
+      }
     />
   );
 }
@@ -79,7 +82,7 @@ export function LumoraDashboard(p: EditionLayoutProps) {
             width: r(64),
             height: r(64),
             borderRadius: r(32),
-            backgroundColor: argb(0xff6080cf),
+            backgroundColor: argb(editionColours.LUMORA.floatingBell),
             alignItems: 'center',
             justifyContent: 'center',
           }}
