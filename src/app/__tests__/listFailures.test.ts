@@ -19,6 +19,7 @@ import { AssignmentController } from '../../features/assignments/AssignmentContr
 import { SubjectModel } from '../../features/assignments/models';
 import { AttendanceController } from '../../features/attendance/AttendanceController';
 import { DashboardController } from '../../features/home/DashboardController';
+import { ProfileController } from '../../features/profile/ProfileController';
 import { ResultController } from '../../features/reports/ResultController';
 import { Answer, recordingTransport } from '../../platform/testing/recordingTransport';
 
@@ -214,6 +215,26 @@ const MORE_LISTS: [string, Row][] = [
         { json: [notification] },
       ],
       items: (c: DashboardController) => (c.studentName ? 1 : 0),
+    },
+  ],
+  [
+    'profile',
+    {
+      make: () => new ProfileController(),
+      run: (c: ProfileController) => c.getProfile(),
+      empty: [{ json: { Alert: 0 } }],
+      data: [
+        {
+          json: {
+            Alert: 1,
+            StudentName: 'Ayaan',
+            PersonalInformation: [{ Label: 'Gender', Value: 'Male' }],
+            FamilyInformation: [],
+            AcademicInformation: [],
+          },
+        },
+      ],
+      items: (c: ProfileController) => c.personalInformation.length,
     },
   ],
   [
