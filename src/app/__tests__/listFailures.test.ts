@@ -218,6 +218,19 @@ const MORE_LISTS: [string, Row][] = [
     },
   ],
   [
+    'meeting employees',
+    {
+      make: () => new MeetingController(),
+      run: (c: MeetingController) => c.getEmployeeList(0),
+      failed: (c: MeetingController) => c.employeesFailed,
+      empty: [{ json: { Alert: 0, Message: 'No staff' } }],
+      data: [{ json: { Alert: 1, ListOfEmployees: [{ SelectedId: 7, SelectedIdTitle: 'Ms. Noor' }] } }],
+      items: (c: MeetingController) => c.employees.length,
+      // the school's answer is read whatever its HTTP status
+      anyStatus: true,
+    },
+  ],
+  [
     'profile',
     {
       make: () => new ProfileController(),
