@@ -23,6 +23,9 @@ export class AssignmentController extends Controller {
   selectedAssignment: Assignment | null = null;
   isLoading = false;
   isSubmitting = false;
+  /** The last fetch of the list did not get the school's answer (no connection, an error page, a broken body). */
+  subjectsFailed = false;
+  topicsFailed = false;
   private subjectFetch = new Latest();
   // the topics belong to the subject they were asked for
   private topicFetch = new Latest({ selection: () => this.selectedSubject?.subjectId });
@@ -34,21 +37,22 @@ export class AssignmentController extends Controller {
   async getSubject(): Promise<void> {
     const ask = this.subjectFetch.begin();
     this.subjects = [];
+    this.subjectsFailed = false;
     this.isLoading = true;
     this.update(['loadingSubject']);
     try {
       const res = await api.get('GetAssignmentSubject/', [this.studentId]);
       if (!ask.current) return;
-      if (res.ok) {
-        const list = asArray(res.json());
-        if (list.length > 0 && isSuccess(list[0])) {
-          this.subjects = list.map((s) => SubjectModel.fromJson(s));
-        } else {
-          debugLog.log('GetAssignmentSubject: no subjects');
-        }
+      if (!res.ok) throw new Error(`status ${res.status}`);
+      const list = asArray(res.json());
+      if (list.length > 0 && isSuccess(list[0])) {
+        this.subjects = list.map((s) => SubjectModel.fromJson(s));
+      } else {
+        debugLog.log('GetAssignmentSubject: no subjects');
       }
     } catch (e) {
       debugLog.log('GetAssignmentSubject failed:', errorText(e));
+      if (ask.current) this.subjectsFailed = true;
     } finally {
       if (ask.newest) this.endLoading(['loadingSubject']);
     }
@@ -63,6 +67,7 @@ export class AssignmentController extends Controller {
   async getAssignments(): Promise<void> {
     const ask = this.topicFetch.begin();
     this.topics = [];
+    this.topicsFailed = false;
     this.isLoading = true;
     this.update(['loadingAssignment']);
     // each call builds its own list, assigned whole only while it is the current one
@@ -71,9 +76,11 @@ export class AssignmentController extends Controller {
       const subjectId = this.selectedSubject?.subjectId;
       if (subjectId == null) throw new Error('no subject chosen');
       const res = await api.get('GetAssignments/', [this.studentId, subjectId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       for (const t of asArray(res.json())) parsed.push(TopicModel.fromJson(t));
     } catch (e) {
       debugLog.log('GetAssignments failed:', errorText(e));
+      if (ask.current) this.topicsFailed = true;
     }
     if (ask.current) this.topics = parsed;
     if (ask.newest) this.endLoading(['loadingAssignment']);

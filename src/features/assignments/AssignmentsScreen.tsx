@@ -7,7 +7,7 @@ import { nav } from '../../core/navigation';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
-import { CustomAppBar, CustomText, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { DownLoadController } from '../attachments/DownLoadController';
 
 import { AssignmentController } from './AssignmentController';
@@ -53,12 +53,14 @@ export default function AssignmentsScreen() {
   );
 
   let body;
+  const failed = ctrl.topicsFailed ? <LoadFailed onRetry={() => void ctrl.getAssignments()} /> : null;
   if (ctrl.isLoading) body = <Loader />;
-  else if (ctrl.topics.length === 0) body = <NoData />;
+  else if (ctrl.topics.length === 0) body = failed ?? <NoData />;
   else
     body = (
       <SectionList
         sections={sections}
+        ListHeaderComponent={failed}
         keyExtractor={(a, i) => `${a.assignmentId ?? 'x'}-${i}`}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={{ padding: w(12) }}

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
-import { CustomAppBar, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { AssignmentController } from './AssignmentController';
 import { SubjectCard } from './SubjectCard';
@@ -19,6 +19,7 @@ export default function SubjectScreen() {
 
   let body;
   if (ctrl.isLoading) body = <Loader />;
+  else if (ctrl.subjectsFailed) body = <LoadFailed onRetry={() => void ctrl.getSubject()} />;
   else if (ctrl.subjects.length === 0) body = <NoData />;
   else
     body = (

@@ -11,7 +11,7 @@ import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { swipeSurface, useSideSwipe } from '../../ui/swipe';
-import { CustomText, CustomAppBar, Loader } from '../../ui/widgets';
+import { CustomText, CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
@@ -149,31 +149,36 @@ function MonthCalendar({
           </Pressable>
         </View>
         <View style={swipeSurface} testID="month-calendar" {...swipe}>
-          <Calendar
-            key={current}
-            current={current}
-            initialDate={current}
-            firstDay={0}
-            minDate="1900-01-01"
-            maxDate="2100-12-31"
-            // the month steps above replace the calendar's own header, which is no control here
-            customHeader={WeekdayRow}
-            onMonthChange={(m: DateData) => monthChanged(ctrl, m.year, m.month)}
-            dayComponent={({ date, state }) =>
-              date ? (
-                <DayCellView
-                  ctrl={ctrl}
-                  date={date}
-                  inMonth={state !== 'disabled'}
-                  selected={date.dateString === selectedDay.current}
-                  onPress={() => {
-                    selectedDay.current = date.dateString;
-                    force();
-                  }}
-                />
-              ) : null
-            }
-          />
+          {ctrl.daysFailed ? (
+            // a month without its days is not a month without records
+            <LoadFailed onRetry={() => void ctrl.getDailyAttendance()} />
+          ) : (
+            <Calendar
+              key={current}
+              current={current}
+              initialDate={current}
+              firstDay={0}
+              minDate="1900-01-01"
+              maxDate="2100-12-31"
+              // the month steps above replace the calendar's own header, which is no control here
+              customHeader={WeekdayRow}
+              onMonthChange={(m: DateData) => monthChanged(ctrl, m.year, m.month)}
+              dayComponent={({ date, state }) =>
+                date ? (
+                  <DayCellView
+                    ctrl={ctrl}
+                    date={date}
+                    inMonth={state !== 'disabled'}
+                    selected={date.dateString === selectedDay.current}
+                    onPress={() => {
+                      selectedDay.current = date.dateString;
+                      force();
+                    }}
+                  />
+                ) : null
+              }
+            />
+          )}
         </View>
       </View>
       <View style={{ height: h(12) }} />

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { api } from '../../core/api';
+import { api, ApiResponse } from '../../core/api';
 import { asArray, isSuccess } from '../../core/decode';
 import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
@@ -64,6 +64,11 @@ export class AttendanceController extends Controller {
   selectedDynamicSubject: SubjectAttendanceModel | null = null;
   isLoading = false;
   isSubjectBased = false;
+  /** The last fetch of each list did not get the school's answer (no connection, an error page, a broken body). */
+  kindFailed = false;
+  monthsFailed = false;
+  daysFailed = false;
+  subjectsFailed = false;
   private subjectOf = () => [this.selectedTeacherGroupSubject?.subjectId, this.selectedDynamicSubject?.subjectId];
   private kindFetch = new Latest();
   private subjectFetch = new Latest();
@@ -105,10 +110,12 @@ export class AttendanceController extends Controller {
   async checkAttendanceType(): Promise<boolean> {
     const ask = this.kindFetch.begin();
     this.dynamicSubjects = [];
+    this.kindFailed = false;
     this.clear();
     try {
       const res = await api.get('GetMonthlyStudentAttendanceDynamicOne/', [this.studentId]);
       if (!ask.current) return true;
+      if (!res.ok) throw new Error(`attendance type status ${res.status}`);
       const list = asArray(res.json());
       const subjects = list.map(SubjectAttendanceModel.fromJson);
       if (subjects.length === 1 && subjects[0].subjectId === 0) {
@@ -119,12 +126,14 @@ export class AttendanceController extends Controller {
       this.dynamicSubjects = subjects;
     } catch (e) {
       debugLog.log(`attendance type: ${errorText(e)}`);
+      // without the answer the app cannot tell months from subjects
+      if (ask.current) this.kindFailed = true;
     }
     return true;
   }
 
   /** The months or days request of the family the chosen subject belongs to. */
-  private monthsRequest(): Promise<{ json(): unknown }> {
+  private monthsRequest(): Promise<ApiResponse> {
     if (this.selectedTeacherGroupSubject) {
       return api.get('GetMonthlyStudentAttendanceSubjectBase/', [
         this.studentId,
@@ -137,7 +146,7 @@ export class AttendanceController extends Controller {
     ]);
   }
 
-  private daysRequest(): Promise<{ json(): unknown }> {
+  private daysRequest(): Promise<ApiResponse> {
     const month = `${this.selectedYear}-${this.selectedMonth}`;
     if (this.selectedTeacherGroupSubject) {
       return api.get('GetDailyStudentAttendanceSubjectBase/', [
@@ -156,16 +165,20 @@ export class AttendanceController extends Controller {
   async getMonthlyAttendance(): Promise<void> {
     const ask = this.monthFetch.begin();
     this.clear();
+    this.monthsFailed = false;
     this.isLoading = true;
     this.update(['loading']);
     const read: MonthlyAttendanceModel[] = [];
     try {
-      const list = asArray((await this.monthsRequest()).json());
+      const res = await this.monthsRequest();
+      if (!res.ok) throw new Error(`attendance months status ${res.status}`);
+      const list = asArray(res.json());
       for (const m of list) read.push(MonthlyAttendanceModel.fromJson(m));
       read.reverse();
     } catch (e) {
       // what was read before the failure stays, in response order
       debugLog.log(`attendance months: ${errorText(e)}`);
+      if (ask.current) this.monthsFailed = true;
     }
     if (ask.current) this.monthlyAttendance = read;
     if (!ask.newest) return;
@@ -176,14 +189,18 @@ export class AttendanceController extends Controller {
   async getDailyAttendance(): Promise<void> {
     const ask = this.dayFetch.begin();
     this.dailyAttendance = [];
+    this.daysFailed = false;
     this.isLoading = true;
     this.update(['loadingDaily']);
     const read: DailyAttendanceModel[] = [];
     try {
-      const list = asArray((await this.daysRequest()).json());
+      const res = await this.daysRequest();
+      if (!res.ok) throw new Error(`attendance days status ${res.status}`);
+      const list = asArray(res.json());
       for (const d of list) read.push(DailyAttendanceModel.fromJson(d));
     } catch (e) {
       debugLog.log(`attendance days: ${errorText(e)}`);
+      if (ask.current) this.daysFailed = true;
     }
     if (ask.current) this.dailyAttendance = read;
     if (!ask.newest) return;
@@ -195,17 +212,20 @@ export class AttendanceController extends Controller {
   async getTeacherGroupSubjectForAttendance(): Promise<void> {
     const ask = this.subjectFetch.begin();
     this.teacherGroupSubjects = [];
+    this.subjectsFailed = false;
     this.isLoading = true;
     this.update(['loading']);
     try {
       const res = await api.get('GetStudentSubject/', [this.studentId]);
-      if (ask.current && res.ok) {
+      if (ask.current) {
+        if (!res.ok) throw new Error(`attendance subjects status ${res.status}`);
         const list = asArray(res.json());
         if (list.length > 0 && isSuccess(list[0]))
           this.teacherGroupSubjects = list.map(SubjectAttendanceModel.fromJson);
       }
     } catch (e) {
       debugLog.log(`attendance subjects: ${errorText(e)}`);
+      if (ask.current) this.subjectsFailed = true;
     }
     if (!ask.newest) return;
     this.isLoading = false;

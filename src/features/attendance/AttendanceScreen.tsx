@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
-import { CustomAppBar, Loader } from '../../ui/widgets';
+import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
@@ -23,17 +23,18 @@ export default function AttendanceScreen() {
     },
     [],
   );
-  useOnShow(() => {
+  const check = () => {
     setReady(false);
     void ctrl.checkAttendanceType().then(() => {
       if (mounted.current) setReady(true);
     });
-  });
-  if (!ready) {
+  };
+  useOnShow(check);
+  if (!ready || ctrl.kindFailed) {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <CustomAppBar onBack={() => nav.back()} title="Attendance" />
-        <Loader />
+        {ready ? <LoadFailed onRetry={check} /> : <Loader />}
       </SafeAreaView>
     );
   }

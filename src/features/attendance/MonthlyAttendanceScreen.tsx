@@ -6,7 +6,7 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
-import { CustomAppBar, CustomText, Loader } from '../../ui/widgets';
+import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 
@@ -66,9 +66,12 @@ function MonthNode({
 function Timeline({ ctrl }: { ctrl: AttendanceController }) {
   useUpdates(ctrl);
   const n = ctrl.monthlyAttendance.length;
+  const failed = ctrl.monthsFailed ? <LoadFailed onRetry={() => void ctrl.getMonthlyAttendance()} /> : null;
+  if (n === 0 && failed) return failed;
   return (
     <FlatList
       data={ctrl.monthlyAttendance}
+      ListHeaderComponent={failed}
       keyExtractor={(m, i) => `${m.year}-${m.month}-${i}`}
       contentContainerStyle={{ padding: w(16) }}
       renderItem={({ item, index }) => <MonthNode ctrl={ctrl} m={item} first={index === 0} last={index === n - 1} />}

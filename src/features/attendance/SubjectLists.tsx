@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
-import { CustomAppBar, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
@@ -14,6 +14,7 @@ import { subjectCard } from './subjectCard';
 function Subjects({ ctrl, openable }: { ctrl: AttendanceController; openable: boolean }) {
   useUpdates(ctrl, 'loading');
   if (ctrl.isLoading) return <Loader />;
+  if (ctrl.subjectsFailed) return <LoadFailed onRetry={() => void ctrl.getTeacherGroupSubjectForAttendance()} />;
   if (ctrl.teacherGroupSubjects.length === 0) return <NoData />;
   return (
     <FlatList

@@ -7,7 +7,7 @@ import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
-import { BackArrow, CustomText } from '../../ui/widgets';
+import { BackArrow, CustomText, LoadFailed } from '../../ui/widgets';
 
 import { openAgreementLink } from './agreementLinks';
 import { AgreementParams, AuthController } from './AuthController';
@@ -72,18 +72,23 @@ export default function AgreementScreen({ route, navigation }: Props) {
   );
   const withButtons = params.withButtons !== false;
   const canGoBack = navigation?.canGoBack() ?? false;
-  const [state, setState] = useState<{ loading: boolean; html: string | null }>({ loading: true, html: null });
+  const [state, setState] = useState<{ loading: boolean; html: string | null; failed: boolean }>({
+    loading: true,
+    html: null,
+    failed: false,
+  });
+  const [attempt, setAttempt] = useState(0);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
     let live = true;
-    void auth.getAgreement(student.studentId).then((html) => {
-      if (live) setState({ loading: false, html });
+    void auth.readAgreement(student.studentId).then(({ html, failed }) => {
+      if (live) setState({ loading: false, html, failed });
     });
     return () => {
       live = false;
     };
-  }, [auth, student.studentId]);
+  }, [auth, student.studentId, attempt]);
 
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_e: unknown, href: string) => openAgreementLink(href) } }),
@@ -111,6 +116,15 @@ export default function AgreementScreen({ route, navigation }: Props) {
       {state.loading ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
+        </View>
+      ) : state.failed ? (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <LoadFailed
+            onRetry={() => {
+              setState({ loading: true, html: null, failed: false });
+              setAttempt((n) => n + 1);
+            }}
+          />
         </View>
       ) : state.html === null ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -318,15 +318,20 @@ export class AuthController extends Controller {
 
   /** The agreement as HTML, or null (refused, empty or failed). */
   async getAgreement(studentId: number): Promise<string | null> {
+    return (await this.readAgreement(studentId)).html;
+  }
+
+  /** The agreement, and whether the school's answer never came (so null is no refusal). */
+  async readAgreement(studentId: number): Promise<{ html: string | null; failed: boolean }> {
     try {
       const res = await api.get('GetDisclaimerDetails/', [studentId, this.loginKind()]);
-      if (!res.ok) return null;
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
-      if (!isObject(json) || json.Alert !== 1) return null;
-      return typeof json.Body === 'string' ? json.Body : null;
+      if (!isObject(json) || json.Alert !== 1) return { html: null, failed: false };
+      return { html: typeof json.Body === 'string' ? json.Body : null, failed: false };
     } catch (e) {
       debugLog.log('agreement failed:', why(e));
-      return null;
+      return { html: null, failed: true };
     }
   }
 

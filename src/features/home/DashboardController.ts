@@ -122,6 +122,10 @@ export class DashboardController extends Controller {
   readonly options: readonly OptionModel[];
   notices: NoticeModel[] = [];
   todayDiary: TodayDiaryEntry[] = [];
+  /** The last home fetch did not get the school's answer (no connection, an error page, a broken body). */
+  loadFailed = false;
+  /** The same for the last notification fetch. */
+  notificationsFailed = false;
   private homeFetch = new Latest();
   private notificationFetch = new Latest();
 
@@ -152,11 +156,13 @@ export class DashboardController extends Controller {
   async getDashBoard(now: Date = new Date()): Promise<boolean> {
     const ask = this.homeFetch.begin();
     this.clear();
+    this.loadFailed = false;
     this.isLoading = true;
     this.update();
     try {
       const res = await api.get('GetDashboardDetails/', [this.studentId, formattedApiDate(now)]);
       if (!ask.current) return this.stale(ask);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json) && isObject(json)) {
         const name = nullableText(json.StudentName, 'StudentName');
@@ -172,6 +178,11 @@ export class DashboardController extends Controller {
       await this.getNotification();
     } catch (e) {
       debugLog.log('dashboard failed:', e instanceof Error ? e.message : 'error');
+      if (ask.current) {
+        this.loadFailed = true;
+        // the notification fetch is skipped: the list held is not this fetch's answer
+        this.notificationsFailed = true;
+      }
     }
     if (!ask.newest) return true;
     this.isLoading = false;
@@ -191,18 +202,19 @@ export class DashboardController extends Controller {
   async getNotification(): Promise<void> {
     const ask = this.notificationFetch.begin();
     this.notifications = [];
+    this.notificationsFailed = false;
     try {
       const res = await api.get('GetStudentPushNotification/', [this.studentId, 'type', 0]);
       if (!ask.current) return;
-      const json = res.json();
-      if (!res.ok) return;
-      const list = asArray(json);
+      if (!res.ok) throw new Error(`status ${res.status}`);
+      const list = asArray(res.json());
       if (list.length === 0 || !isSuccess(list[0])) return;
       const read = list.map((j) => notificationFromJson(j));
       this.notifications = read;
       this.notificationCount.value = read.filter((n) => n.isRead !== true).length;
     } catch (e) {
       debugLog.log('notifications failed:', e instanceof Error ? e.message : 'error');
+      if (ask.current) this.notificationsFailed = true;
     } finally {
       if (ask.current) this.update();
     }

@@ -9,7 +9,7 @@ import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, w } from '../../ui/scale';
-import { CustomText } from '../../ui/widgets';
+import { CustomText, LoadFailed } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 import { NoticeController } from '../notices/NoticeController';
 import { NoticeCard, noticePictureUrl } from '../notices/noticeCard';
@@ -23,13 +23,18 @@ function openNotice(notice: NoticeModel): void {
   nav.push('NoticeViewScreen');
 }
 
-/** Today's announcements: a header with "View All" and a strip of tiles; nothing when there are none. */
+/** Today's announcements: a header with "View All" and a strip of tiles; nothing when there are none, a failed view when the home data did not load. */
 export function AnnouncementSection({ controller }: { controller: DashboardController }) {
   useUpdates(controller);
   const auth = Get.find(AuthController);
   const th = theme();
   const hc = useHighContrast();
-  if (controller.notices.length === 0) return null;
+  if (controller.notices.length === 0) {
+    // blank name and class and no announcements are not the school's answer
+    return controller.loadFailed && !controller.isLoading ? (
+      <LoadFailed onRetry={() => void controller.getDashBoard()} />
+    ) : null;
+  }
   return (
     <View style={{ alignSelf: 'stretch' }}>
       <View

@@ -5,7 +5,7 @@ import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { SearchIcon } from '../../ui/FormRows';
 import { h, sp, w } from '../../ui/scale';
-import { BackArrow } from '../../ui/widgets';
+import { BackArrow, LoadFailed } from '../../ui/widgets';
 
 import { isMatch } from './meetingText';
 import { EmployeeModel } from './models';
@@ -71,11 +71,16 @@ export function EmployeeSelection({
   employees,
   onSelected,
   onClose,
+  failed = false,
+  onRetry,
 }: {
   visible: boolean;
   employees: EmployeeModel[];
   onSelected: (e: EmployeeModel) => void;
   onClose: () => void;
+  /** the list is empty because its fetch failed */
+  failed?: boolean;
+  onRetry?: () => void;
 }) {
   const [search, setSearch] = useState('');
   const close = () => {
@@ -89,6 +94,7 @@ export function EmployeeSelection({
         {customAppBarWithSearchBar(search, setSearch, close)}
         <FlatList
           data={shown}
+          ListEmptyComponent={failed && onRetry ? <LoadFailed onRetry={onRetry} /> : null}
           keyExtractor={(e, i) => `${e.selectedId ?? 'x'}-${i}`}
           renderItem={({ item }) => (
             <Pressable

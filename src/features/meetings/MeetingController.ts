@@ -25,6 +25,8 @@ export class MeetingController extends Controller {
   loadFailed = false;
   isSubmitting = false;
   isLoadingEmployees = false;
+  /** The last employee fetch did not get the school's answer, so an empty picker is no answer. */
+  employeesFailed = false;
   requestedMeetings: MeetingModel[] = [];
   scheduledMeetings: MeetingModel[] = [];
   doneMeetings: MeetingModel[] = [];
@@ -87,6 +89,7 @@ export class MeetingController extends Controller {
   async getEmployeeList(meetingId: number): Promise<void> {
     const ask = this.staffFetch.begin();
     this.isLoadingEmployees = true;
+    this.employeesFailed = false;
     this.update();
     this.employees = [];
     const found: EmployeeModel[] = [];
@@ -99,6 +102,7 @@ export class MeetingController extends Controller {
       }
     } catch (e) {
       debugLog.log('error in employee  ', e);
+      if (ask.current) this.employeesFailed = true;
     }
     if (!ask.newest) return;
     if (!ask.current) {

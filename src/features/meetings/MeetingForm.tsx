@@ -138,6 +138,8 @@ export default function MeetingForm({
       <EmployeeSelection
         visible={picking}
         employees={ctrl.employees}
+        failed={ctrl.employeesFailed}
+        onRetry={() => void ctrl.getEmployeeList(meeting?.meetingId ?? 0)}
         onSelected={(e) => ctrl.updateSelection(e)}
         onClose={() => setPicking(false)}
       />

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, View } from 'react-native';
 
 import { useController } from '../../core/hooks';
@@ -8,14 +8,14 @@ import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
 import { h, r, sp, w } from '../../ui/scale';
-import { CustomText, customAppBar, noData } from '../../ui/widgets';
+import { CustomText, LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
 import { DashboardController } from '../home/DashboardController';
 import type { AppIcon } from '../home/icons';
 import type { NotificationModel } from '../home/models';
 import { FocusSource, useShownAgain } from '../../ui/useOnShow';
 
 import { _formatDate, _formatTime, showTime } from './notificationFormat';
-import { notificationSnapshot, releaseNotificationSnapshot } from './openNotifications';
+import { notificationSnapshot, notificationSnapshotFailed, releaseNotificationSnapshot } from './openNotifications';
 import { theme, colours } from '../../ui/theme';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
@@ -78,32 +78,58 @@ export default function NotificationScreen({ navigation }: { navigation?: FocusS
   const ctrl = useController(() => new DashboardController());
   const [list, setList] = useState<NotificationModel[]>(() => notificationSnapshot(ctrl));
   useEffect(releaseNotificationSnapshot, []);
-  useShownAgain(() => setList([...ctrl.notifications]), navigation);
+  const [failed, setFailed] = useState(() => notificationSnapshotFailed(ctrl));
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const takeList = () => {
+    setList([...ctrl.notifications]);
+    setFailed(ctrl.notificationsFailed);
+  };
+  useShownAgain(takeList, navigation);
+  const retry = () => {
+    setRetrying(true);
+    void ctrl.getNotification().then(() => {
+      if (!mounted.current) return;
+      setRetrying(false);
+      takeList();
+    });
+  };
+  const failedView = failed ? <LoadFailed onRetry={retry} /> : null;
+  let body;
+  if (retrying) body = <Loader />;
+  else if (list.length === 0) body = failedView ?? noData();
+  else
+    body = (
+      <FlatList
+        ListHeaderComponent={failedView}
+        // a keyboard can reach and scroll the list
+        focusable
+        data={list}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={{ padding: w(12) }}
+        renderItem={({ item, index }) => (
+          <View>
+            {index === 0 || showTime(item, list[index - 1]) ? (
+              <View accessibilityRole="header" style={{ paddingVertical: h(4) }}>
+                <CustomText text={_formatDate(item.sentDate)} size={10} />
+              </View>
+            ) : null}
+            <NotificationCard n={item} icon={ctrl.getIcon(item.notificationType)} />
+            <View style={{ height: h(3) }} />
+          </View>
+        )}
+      />
+    );
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
       {customAppBar(() => nav.back(), 'Notifications ')}
-      {list.length === 0 ? (
-        noData()
-      ) : (
-        <FlatList
-          // a keyboard can reach and scroll the list
-          focusable
-          data={list}
-          keyExtractor={(_, i) => String(i)}
-          contentContainerStyle={{ padding: w(12) }}
-          renderItem={({ item, index }) => (
-            <View>
-              {index === 0 || showTime(item, list[index - 1]) ? (
-                <View accessibilityRole="header" style={{ paddingVertical: h(4) }}>
-                  <CustomText text={_formatDate(item.sentDate)} size={10} />
-                </View>
-              ) : null}
-              <NotificationCard n={item} icon={ctrl.getIcon(item.notificationType)} />
-              <View style={{ height: h(3) }} />
-            </View>
-          )}
-        />
-      )}
+      {body}
     </View>
   );
 }

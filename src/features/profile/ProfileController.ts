@@ -50,6 +50,8 @@ export class ProfileController extends Controller {
   batchTitle: string | null = null;
   studentPicturePath: string | null = null;
   isLoading = false;
+  /** The last fetch did not get the school's answer (no connection, an error page, a broken body). */
+  loadFailed = false;
   private fetches = new Latest();
 
   clear(): void {
@@ -64,12 +66,14 @@ export class ProfileController extends Controller {
   async getProfile(): Promise<void> {
     const ask = this.fetches.begin();
     this.isLoading = true;
+    this.loadFailed = false;
     this.clear();
     this.update();
     try {
       const auth = Get.find(AuthController);
       const res = await api.get('GetProfileDetails/', [auth.currentStudent.studentId]);
       if (!ask.current) return;
+      if (!res.ok) throw new ApiError(`status ${res.status}`);
       const json = res.json();
       if (isObject(json) && json.Alert === 1) {
         // rows read before a malformed part stay shown
@@ -90,6 +94,7 @@ export class ProfileController extends Controller {
       }
     } catch (e) {
       debugLog.log('profile failed:', e instanceof Error ? e.message : 'error');
+      if (ask.current) this.loadFailed = true;
     } finally {
       if (ask.newest) {
         this.isLoading = false;

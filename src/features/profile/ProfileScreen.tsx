@@ -7,7 +7,7 @@ import { currentSession } from '../../core/session';
 import { DEFAULT_PICTURE } from '../../core/urls';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
-import { CustomText, Loader } from '../../ui/widgets';
+import { CustomText, LoadFailed, Loader } from '../../ui/widgets';
 import { NavigationController, PROFILE_PAGE } from '../home/NavigationController';
 import type { FocusSource } from '../../ui/useOnShow';
 
@@ -68,6 +68,13 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
   const { height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
   if (ctrl.isLoading) return <Loader />;
+  // empty headings and a blank name would read as a student with no details
+  if (ctrl.loadFailed)
+    return (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <LoadFailed onRetry={() => void ctrl.getProfile()} />
+      </View>
+    );
   const expanded = Math.max(height * 0.45, COLLAPSED + 1);
   const picture = currentSession().siteUrl + (ctrl.studentPicturePath ?? DEFAULT_PICTURE);
   const headerHeight = scrollY.interpolate({

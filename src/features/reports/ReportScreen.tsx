@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { CustomAppBar, Loader } from '../../ui/widgets';
+import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 
 import { ListTile } from './listTileWidget';
 import { webViewParams } from './pageAddress';
@@ -22,6 +22,8 @@ export default function ReportScreen() {
       <CustomAppBar onBack={() => nav.back()} title="Report Cards" />
       {ctrl.isLoading ? (
         <Loader />
+      ) : ctrl.loadFailed ? (
+        <LoadFailed onRetry={() => void ctrl.getAssessmentTitle()} />
       ) : (
         <FlatList
           data={ctrl.assessments}

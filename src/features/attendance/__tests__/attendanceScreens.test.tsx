@@ -127,12 +127,17 @@ describe('AttendanceScreen', () => {
 });
 
 describe('subject lists', () => {
-  it('ends a refused subject request with the empty state', async () => {
+  it.each([
+    ['a refused request', { status: 500, text: 'error' }, 'Could not load. Check the connection.', 'No Data Found'],
+    ['an answer with no subjects', { json: [{ Alert: 0 }] }, 'No Data Found', 'Could not load. Check the connection.'],
+  ])('ends %s with its own view, not the loader', async (_what, answer, shown, notShown) => {
     session();
     fakeNav();
-    recordingTransport([{ status: 500, text: 'error' }]);
+    recordingTransport([answer]);
     await render(<SubjectTeacherGroupScreenForAttendance />);
-    await screen.findByText('No Data Found');
+    await screen.findByText(shown);
+    expect(screen.queryByText(notShown)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('lists the subjects read only on the "Subjects" screen', async () => {

@@ -22,6 +22,7 @@ import {
   tearDown,
 } from '../testing/sessionHarness';
 
+const FAILED = 'Could not load. Check the connection.';
 const settle = () =>
   act(async () => {
     await new Promise((r) => setTimeout(r, 10));
@@ -176,13 +177,25 @@ describe('AgreementScreen', () => {
     expect(nav.names()).toEqual(['replace NavigationScreen']);
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', { json: { Alert: 0 } }],
-    ['status 500', { status: 500, text: 'Internal error' }],
-  ])('%s shows "No Data" and no buttons', async (_c, answer) => {
+  it.each<[string, Answer, string, string]>([
+    ['a refusal', { json: { Alert: 0 } }, 'No Data', FAILED],
+    ['status 500', { status: 500, text: 'Internal error' }, FAILED, 'No Data'],
+    ['no connection', new Error('offline'), FAILED, 'No Data'],
+  ])('%s shows its own view and no buttons', async (_c, answer, shown, notShown) => {
     await open(answer);
-    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Not Agree' })).toBeNull();
+  });
+
+  it('Try again after a failure reads the agreement', async () => {
+    await open(new Error('offline'));
+    answerBy([[/GetDisclaimerDetails/, { json: { Alert: 1, Body: '<p>Be kind.</p>' } }]]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Be kind.')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Not Agree' })).toBeTruthy();
   });
 
   it('"Not Agree" goes back when there is a screen below', async () => {

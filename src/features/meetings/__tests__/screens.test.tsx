@@ -9,7 +9,7 @@ import type { HttpRequest } from '../../../core/transport';
 import { ui } from '../../../core/ui';
 import { links } from '../../../platform/links';
 import { fakeFilePicker, pickedFile } from '../../../platform/testing/filePicker';
-import { recordingTransport } from '../../../platform/testing/recordingTransport';
+import { Answer, recordingTransport } from '../../../platform/testing/recordingTransport';
 import { UiHost } from '../../../ui/UiHost';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
@@ -230,6 +230,18 @@ describe('MeetingForm', () => {
     expect(screen.getByLabelText('Meeting Link')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send Request' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Select date and time' })).toBeTruthy();
+  });
+
+  it('a failed employee fetch says so in the picker, and Try again fills it', async () => {
+    let answer: Answer = new Error('offline');
+    recordingTransport(() => answer);
+    await render(<MeetingForm />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Meeting Required With' }));
+    expect(screen.getByText('Could not load. Check the connection.')).toBeTruthy();
+    answer = { json: employees };
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Ms. Noor' })).toBeTruthy();
+    expect(screen.queryByText('Could not load. Check the connection.')).toBeNull();
   });
 
   it('an edit fills the form from the meeting, preselects its employee and reads "Update"', async () => {
