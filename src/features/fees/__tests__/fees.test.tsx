@@ -150,7 +150,7 @@ describe('StatementModel.listFromJson', () => {
       ...odd,
       ...Array.from({ length: 3_000 }, (_, i) =>
         entry(
-          `2025-0${1 + ((i >> 2) % 6)}-1${(i >> 3) % 10}T0${i % 4}:00:00`,
+          `2025-0${1 + ((i >> 2) % 6)}-1${(i >> 3) % 10}T0${(i >> 1) % 4}:00:00`,
           `Entry ${i}`,
           i * 1.5,
           i % 3 ? 'Debit' : 'Credit',
