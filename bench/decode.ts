@@ -13,7 +13,7 @@ const times: number[] = [];
 for (let run = 0; run < 9; run++) {
   const t0 = performance.now();
   const json = JSON.parse(body) as { StudentStatement: unknown[] };
-  const list = json.StudentStatement.map((e) => StatementModel.fromJson(e));
+  const list = StatementModel.listFromJson(json.StudentStatement);
   times.push(performance.now() - t0);
   if (list.length !== 10_000) throw new Error('decode lost entries');
 }

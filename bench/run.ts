@@ -501,7 +501,7 @@ async function homeRuns(browser: Browser, url: string): Promise<HomeRun[]> {
 
 const pick = (runs: HomeRun[], k: keyof HomeRun) => median(runs.map((r) => r[k]));
 
-async function home(browser: Browser, sandbox: Sandbox): Promise<HomeRun[]> {
+async function home(browser: Browser, sandbox: Sandbox): Promise<void> {
   const sample = loadSample();
   const runs = await homeRuns(browser, sandbox.url);
   const load = sample();
@@ -545,7 +545,6 @@ async function home(browser: Browser, sandbox: Sandbox): Promise<HomeRun[]> {
     floor: floor.tap,
     load,
   });
-  return runs;
 }
 
 // ---- first visits ----------------------------------------------------------------------------
@@ -700,40 +699,68 @@ async function statementTimes(page: Page): Promise<number> {
   return open + rows;
 }
 
-async function lists(browser: Browser, scale: 'normal' | 'large', homeRunsOut?: HomeRun[]): Promise<Lists> {
-  const sandbox = await startSandbox({ port: 0, staticDir: dist, scale });
+const SCALES = ['normal', 'large'] as const;
+type Scale = (typeof SCALES)[number];
+
+/**
+ * Each list in the normal and the large school, the runs of the two taken in turn: on a shared
+ * machine the load changes over a minute, and the ratio of two figures taken a minute apart
+ * measures that change more than the list.
+ */
+async function lists(browser: Browser): Promise<Record<Scale, Lists>> {
+  const boxes = {} as Record<Scale, Sandbox>;
+  const contexts: BrowserContext[] = [];
   try {
+    for (const s of SCALES) boxes[s] = await startSandbox({ port: 0, staticDir: dist, scale: s });
     // notifications: from the start of their fetch (at the home's load) to the first row after the bell
-    const runs = homeRunsOut?.length ? homeRunsOut : await homeRuns(browser, sandbox.url);
-    const notifications = median(runs.map((r) => r.fetch + r.bell));
-    results[`notificationParts_${scale}`] = {
-      fetchToBadge: ms(median(runs.map((r) => r.fetch))),
-      bellToRow: ms(median(runs.map((r) => r.bell))),
-    };
-    const ctx = await signedIn(browser, sandbox.url);
-    await ctx.addInitScript(PROBE);
-    const page = await slowPage(ctx);
-    await page.goto(sandbox.url);
-    await page.getByRole('button', { name: 'Home Work', exact: true }).waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    const st: number[] = [];
-    const di: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      st.push(await statementTimes(page));
-      await backHome(page);
-      di.push(await tapTo(page, page.getByRole('button', { name: 'Home Work', exact: true }), TEST.diaryRow));
-      await backHome(page);
+    const runs: Record<Scale, HomeRun[]> = { normal: [], large: [] };
+    const homes = {} as Record<Scale, BrowserContext>;
+    for (const s of SCALES) contexts.push((homes[s] = await signedIn(browser, boxes[s].url)));
+    for (let i = 0; i < RUNS; i++) for (const s of SCALES) runs[s].push(await homeRun(homes[s], boxes[s].url));
+    const pages = {} as Record<Scale, Page>;
+    for (const s of SCALES) {
+      const ctx = await signedIn(browser, boxes[s].url);
+      contexts.push(ctx);
+      await ctx.addInitScript(PROBE);
+      const page = (pages[s] = await slowPage(ctx));
+      await page.goto(boxes[s].url);
+      await page.getByRole('button', { name: 'Home Work', exact: true }).waitFor({ timeout: 30000 });
+      await page.waitForTimeout(1500);
     }
-    await page.getByRole('button', { name: 'Fee', exact: true }).click();
-    await page.getByRole('tab', { name: 'Statement' }).click();
-    await page.waitForTimeout(500);
-    const heap = await ctx.newCDPSession(page);
-    await heap.send('HeapProfiler.collectGarbage');
-    const usage = (await heap.send('Runtime.getHeapUsage')) as { usedSize: number };
-    await ctx.close();
-    return { statement: median(st), notifications, diary: median(di), heapMB: usage.usedSize / (1024 * 1024) };
+    const st: Record<Scale, number[]> = { normal: [], large: [] };
+    const di: Record<Scale, number[]> = { normal: [], large: [] };
+    for (let i = 0; i < RUNS; i++)
+      for (const s of SCALES) {
+        const page = pages[s];
+        st[s].push(await statementTimes(page));
+        await backHome(page);
+        di[s].push(await tapTo(page, page.getByRole('button', { name: 'Home Work', exact: true }), TEST.diaryRow));
+        await backHome(page);
+      }
+    const out = {} as Record<Scale, Lists>;
+    for (const s of SCALES) {
+      const page = pages[s];
+      await page.getByRole('button', { name: 'Fee', exact: true }).click();
+      await page.getByRole('tab', { name: 'Statement' }).click();
+      await page.waitForTimeout(500);
+      const heap = await page.context().newCDPSession(page);
+      await heap.send('HeapProfiler.collectGarbage');
+      const usage = (await heap.send('Runtime.getHeapUsage')) as { usedSize: number };
+      results[`notificationParts_${s}`] = {
+        fetchToBadge: ms(median(runs[s].map((r) => r.fetch))),
+        bellToRow: ms(median(runs[s].map((r) => r.bell))),
+      };
+      out[s] = {
+        statement: median(st[s]),
+        notifications: median(runs[s].map((r) => r.fetch + r.bell)),
+        diary: median(di[s]),
+        heapMB: usage.usedSize / (1024 * 1024),
+      };
+    }
+    return out;
   } finally {
-    await sandbox.close();
+    for (const c of contexts) await c.close();
+    for (const b of Object.values(boxes)) await b.close();
   }
 }
 
@@ -770,10 +797,9 @@ async function statement20k(browser: Browser): Promise<void> {
   }
 }
 
-async function listScale(browser: Browser, normalHome: HomeRun[]): Promise<void> {
+async function listScale(browser: Browser): Promise<void> {
   const sample = loadSample();
-  const normal = await lists(browser, 'normal', normalHome);
-  const large = await lists(browser, 'large');
+  const { normal, large } = await lists(browser);
   const load = sample();
   const what = {
     statement: 'statement, 10,000 entries',
@@ -872,17 +898,14 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   const sandbox = await startSandbox({ port: 0, staticDir: dist });
-  let normalHome: HomeRun[] | undefined;
   try {
     await measureFloor(browser);
     await safely('startup', () => startup(browser, sandbox));
     await safely('repeat', () => repeatStart(browser, sandbox));
-    await safely('home', async () => {
-      normalHome = await home(browser, sandbox);
-    });
+    await safely('home', () => home(browser, sandbox));
     await safely('visits', () => firstVisits(browser, sandbox));
     await safely('requests', () => requestFlows(browser, sandbox));
-    await safely('lists', () => listScale(browser, normalHome ?? []));
+    await safely('lists', () => listScale(browser));
     await safely('statement20k', () => statement20k(browser));
   } finally {
     await sandbox.close();

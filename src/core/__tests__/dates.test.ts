@@ -23,6 +23,28 @@ describe('parseIsoDate', () => {
       expect(parseIsoDate(text)).toBeNull();
     },
   );
+
+  it.each([
+    '2026-12-20T07:45:09',
+    '2026-12-20 23:59:59',
+    '2026-12-20',
+    '2024-02-29',
+    '2023-02-29',
+    '2026-04-31T00:00:00',
+    '2026-00-10',
+    '2026-12-00',
+    '2026-12-20T24:00:00',
+    '2026-12-20T23:60:00',
+    '2026-12-20T23:59:60',
+    '2026-12-20X07:45:09',
+    '2026-12-20T07-45-09',
+    '2026/12/20',
+    '2026-1+-20',
+    '0050-01-01',
+  ])('reads %j digit by digit as the general reader does', (text) => {
+    // a leading blank sends the text through the general reader
+    expect(parseIsoDate(text)?.getTime() ?? null).toBe(parseIsoDate(` ${text}`)?.getTime() ?? null);
+  });
 });
 
 describe('monthStart', () => {

@@ -73,12 +73,12 @@ export class FeeController extends Controller {
       next.totalDues = totals.TotalDues;
       next.advanceFee = totals.AdvanceFee;
       next.totalSecurity = totals.TotalSecurity;
-      next.statement = listOf(json, 'StudentStatement').map((e) => StatementModel.fromJson(e));
+      next.statement = StatementModel.listFromJson(listOf(json, 'StudentStatement'));
       next.unpaidVouchers = listOf(json, 'UnpaidVouchers').map((v) => VoucherModel.fromJson(v));
       next.monthlyServices = listOf(json, 'MonthlyService').map((x) => FeeModel.fromJson(x));
       next.transportServices = listOf(json, 'TransportService').map((x) => FeeModel.fromJson(x));
       next.hostelServices = listOf(json, 'HostelService').map((x) => FeeModel.fromJson(x));
-      next.recentTransactions = listOf(json, 'RecentTransaction').map((e) => StatementModel.fromJson(e));
+      next.recentTransactions = StatementModel.listFromJson(listOf(json, 'RecentTransaction'));
     } catch (e) {
       debugLog.log('GetStudentFeeDetails failed:', e instanceof Error ? e.message : String(e));
       if (ask.current) this.loadFailed = true;

@@ -20,6 +20,7 @@ import {
   money,
   statementCurrencyText,
   TransactionRow,
+  transactionRow,
   transactionRows,
 } from './money';
 import { theme, colours } from '../../ui/theme';
@@ -214,8 +215,8 @@ function Vouchers({ ctrl }: { ctrl: FeeController }) {
 }
 
 function Statement({ ctrl }: { ctrl: FeeController }) {
-  // headers and dividers for the whole list once; the list draws only what is in view
-  const rows = useMemo(() => transactionRows(ctrl.statement), [ctrl.statement]);
+  // the list draws only what is in view, each row's header and divider worked out as it is drawn
+  const entries = ctrl.statement;
   return (
     <View style={{ flex: 1 }}>
       <View style={styles.statementHeader}>
@@ -240,9 +241,9 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
       </View>
       <FlatList
         testID="statement-list"
-        data={rows}
-        keyExtractor={(_r, i) => String(i)}
-        renderItem={({ item }) => <Transaction row={item} />}
+        data={entries}
+        keyExtractor={(_e, i) => String(i)}
+        renderItem={({ index }) => <Transaction row={transactionRow(entries, index)} />}
         initialNumToRender={20}
         maxToRenderPerBatch={20}
         windowSize={7}

@@ -50,19 +50,18 @@ export interface TransactionRow<T extends { date: Date }> {
   divider: boolean;
 }
 
-/** Day headers and dividers of a transaction list, worked out once for the whole list. */
+/** The day header and divider of entry `i`, from its neighbours: a long list works out only the rows it draws. */
+export function transactionRow<T extends { date: Date }>(entries: readonly T[], i: number): TransactionRow<T> {
+  const entry = entries[i]!;
+  const startsDay = i === 0 || !sameDay(entry.date, entries[i - 1]!.date);
+  return {
+    entry,
+    header: startsDay ? dayHeader(entry.date) : null,
+    divider: i + 1 < entries.length && sameDay(entry.date, entries[i + 1]!.date),
+  };
+}
+
+/** Day headers and dividers of a whole (short) transaction list. */
 export function transactionRows<T extends { date: Date }>(entries: readonly T[]): TransactionRow<T>[] {
-  return entries.map((entry, i) => {
-    const startsDay = i === 0 || !sameDay(entry.date, entries[i - 1].date);
-    let text: string | null | undefined;
-    return {
-      entry,
-      // formatted when the row is first drawn: a long statement spans thousands of days
-      get header() {
-        if (text === undefined) text = startsDay ? dayHeader(entry.date) : null;
-        return text;
-      },
-      divider: i + 1 < entries.length && sameDay(entry.date, entries[i + 1].date),
-    };
-  });
+  return entries.map((_e, i) => transactionRow(entries, i));
 }

@@ -14,6 +14,7 @@ import { emptyStudent } from '../../auth/models';
 import { argb } from '../../../ui/colors';
 import { FeeController } from '../FeeController';
 import FeeScreen from '../FeeScreen';
+import { StatementModel } from '../models';
 import { currencyText, formatAmount, isOverdue, money, statementCurrencyText, transactionRows } from '../money';
 
 const BASE = 'https://school.test:8443/api/';
@@ -128,6 +129,66 @@ describe('amounts', () => {
       ['Fri, 13 Jun 2025', false],
       ['Thu, 13 Jun 2024', false],
     ]);
+  });
+});
+
+describe('StatementModel.listFromJson', () => {
+  const fields = (e: StatementModel) => [e.date.getTime(), e.details, e.amount, e.type, e.paymentType];
+  // what the schema reads for each entry, one by one
+  const slow = (list: unknown[]) => list.map((e) => StatementModel.checked(e));
+
+  it('reads a long statement as the schema reads each entry, each with its own date', () => {
+    const odd = [
+      { Date: '2025-06-14', Details: null, Amount: -12.9, Type: 'Credit' },
+      { Date: '2025-06-14 07:05:09', Amount: 0.5 },
+      { Date: '2025-06-14T07:05:09.250', Details: 'Fraction of a second', Amount: 1e12 + 0.7, Type: null },
+      { Date: '  2025-06-13T00:00:00  ', Details: 'Blanks', Amount: 3, Type: 'Debit' },
+      { Date: '2025-06-13T00:00:00Z', Details: 'Zone', Amount: 3, Type: 'Debit', Extra: [1] },
+      { Date: '0050-01-01', Details: 'Two-digit year', Amount: 1, Type: 'Debit' },
+    ];
+    const list: unknown[] = [
+      ...odd,
+      ...Array.from({ length: 3_000 }, (_, i) =>
+        entry(
+          `2025-0${1 + ((i >> 2) % 6)}-1${(i >> 3) % 10}T0${(i >> 1) % 4}:00:00`,
+          `Entry ${i}`,
+          i * 1.5,
+          i % 3 ? 'Debit' : 'Credit',
+        ),
+      ),
+      ...odd,
+    ];
+    const fast = StatementModel.listFromJson(list);
+    expect(fast.map(fields)).toEqual(slow(list).map(fields));
+    // a day's entries share the date text, never one Date object (a change to one would show on all)
+    expect(new Set(fast.map((e) => e.date)).size).toBe(list.length);
+  });
+
+  it.each([
+    ['a missing date', { Details: 'x', Amount: 1 }],
+    ['a date of another type', { Date: 20250614, Amount: 1 }],
+    ['a date the calendar lacks', { Date: '2025-02-29T00:00:00', Amount: 1 }],
+    ['a date with a bad separator', { Date: '2025-06-14X00:00:00', Amount: 1 }],
+    ['an hour past the day', { Date: '2025-06-14T24:00:00', Amount: 1 }],
+    ['an amount in text', { Date: '2025-06-14T00:00:00', Amount: '100' }],
+    ['a missing amount', { Date: '2025-06-14T00:00:00' }],
+    ['details of another type', { Date: '2025-06-14T00:00:00', Amount: 1, Details: 7 }],
+    ['a type of another type', { Date: '2025-06-14T00:00:00', Amount: 1, Type: true }],
+    ['an entry that is a list', ['2025-06-14T00:00:00', 1]],
+    ['an entry that is null', null],
+  ])('fails on %s as the schema does, also after a good entry of the same day', (_, bad) => {
+    const failure = (read: () => unknown) => {
+      try {
+        read();
+      } catch (e) {
+        return (e as Error).message;
+      }
+      return 'no failure';
+    };
+    const list = [entry('2025-06-14T00:00:00', 'Fine', 1), bad];
+    const expected = failure(() => slow(list));
+    expect(expected).toMatch(/^statement entry does not decode/);
+    expect(failure(() => StatementModel.listFromJson(list))).toBe(expected);
   });
 });
 
@@ -284,6 +345,31 @@ describe('FeeScreen', () => {
     expect(screen.getByText(balance)).toBeTruthy();
     expect(screen.getAllByText(amount)).toHaveLength(2);
     expect(screen.getByText('Sat, 14 Jun 2025')).toBeTruthy();
+  });
+
+  it('heads each day of the statement once, in the order of the answer', async () => {
+    await open({
+      StudentStatement: [
+        entry('2025-06-14T09:00:00', 'First', 1),
+        entry('2025-06-14T12:00:00', 'Second', 2),
+        entry('2025-06-12T09:00:00', 'Third', 3),
+        entry('2025-06-13T09:00:00', 'Fourth', 4),
+      ],
+    });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Statement' }));
+    const list = screen.getByTestId('statement-list');
+    const shown = within(list)
+      .getAllByText(/^(\w{3}, \d{2} \w{3} \d{4}|First|Second|Third|Fourth)$/)
+      .map((t) => t.props.children as string);
+    expect(shown).toEqual([
+      'Sat, 14 Jun 2025',
+      'First',
+      'Second',
+      'Thu, 12 Jun 2025',
+      'Third',
+      'Fri, 13 Jun 2025',
+      'Fourth',
+    ]);
   });
 
   it('draws only the rows in view of a 10,000-entry statement', async () => {
