@@ -24,7 +24,7 @@ export async function writeServiceWorker(out) {
       '_expo/static/js/web/*.js',
       // the faces the app loads at start
       'assets/**/{400Regular,500Medium,600SemiBold,700Bold,800ExtraBold}/*.ttf',
-      'boot-splash.png',
+      'boot/*',
       'favicon.ico',
       'manifest.json',
       'icon-*.png',

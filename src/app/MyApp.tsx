@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { network } from '../platform/network';
 import { HeroHost } from '../ui/hero';
 import { OfflineBanner } from '../ui/OfflineBanner';
-import { UiHost } from '../ui/UiHost';
+import { UiLayer } from '../ui/uiLayer';
 
 import { Navigator } from './Navigator';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -30,7 +30,7 @@ export function MyApp() {
         <View style={styles.column} role="main">
           <ScreenBoundary name="app" whole render={() => <Navigator />} />
           <HeroHost />
-          <UiHost />
+          <UiLayer />
           <OfflineBanner watchOnline={watchOnline} />
         </View>
       </View>

@@ -4,7 +4,7 @@ import {
   createNavigationContainerRef,
   findFocusedRoute,
 } from '@react-navigation/native';
-import { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
 import { attachNavigator, navigatorReady, setKnownRoutes } from '../core/navigation';
@@ -13,8 +13,9 @@ import { theme } from '../ui/theme';
 import { routes } from './routes';
 import { screenComponent } from './screens';
 import { SplashScreen } from './SplashScreen';
+import { createStack } from './stack';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStack();
 export const navigationRef = createNavigationContainerRef();
 
 function kebab(name: string): string {

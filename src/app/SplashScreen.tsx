@@ -15,14 +15,21 @@ export const LANDING_DELAY_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Where a landing can lead: their code loads during the splash wait, so the splash gives way in one cut. */
-const LANDING_SCREENS = ['LoginPage', 'NavigationScreen', 'StudentsListScreen', 'AgreementScreen'];
+/**
+ * Where the landing can lead from what is stored: that code loads during the splash wait, so the
+ * splash gives way in one cut. Without a stored session only the login view can follow, and the
+ * home's code (with the chunk its screens share) would only hold that view back.
+ */
+export function landingScreens(auth: AuthController): string[] {
+  if (auth.storage.read('baseUrl') === '') return ['LoginPage'];
+  return ['NavigationScreen', 'StudentsListScreen', 'AgreementScreen'];
+}
 
 /** Waits, runs the landing decision, and offers a retry when nothing could replace the splash. */
 export async function goToLoginScreen(
   auth: AuthController,
   delayMs = LANDING_DELAY_MS,
-  preload: () => Promise<void> = () => preloadScreens(LANDING_SCREENS),
+  preload: () => Promise<void> = () => preloadScreens(landingScreens(auth)),
 ): Promise<void> {
   // a screen whose code failed to load says so itself; the wait does not end on it
   await Promise.all([wait(delayMs), preload()]);

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
-import { setUse24HourClock } from '../core/format';
+import { setUse24HourClock } from '../core/clockSetting';
 import { debugLog } from '../core/log';
 import { sessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';

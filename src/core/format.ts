@@ -4,6 +4,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { uses24HourClock } from './clockSetting';
 import { currentSession } from './session';
 import type { TimeOfDay } from './ui';
 import { DEFAULT_PICTURE } from './urls';
@@ -22,19 +23,14 @@ export function formattedApiDate(d: Date | null | undefined): string {
   return valid(d) ? format(d, 'yyyy-MM-dd') : '...';
 }
 
-let use24Hour = false;
-
-/** The device clock setting; on the web the browser's locale decides. */
-export function setUse24HourClock(v: boolean): void {
-  use24Hour = v;
-}
+export { setUse24HourClock } from './clockSetting';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "9:05 AM" (or "09:05" on a 24-hour device); "..." when absent. */
 export function formattedTime(t: TimeOfDay | null | undefined): string {
   if (!t) return '...';
-  if (use24Hour) return `${pad(t.hour)}:${pad(t.minute)}`;
+  if (uses24HourClock()) return `${pad(t.hour)}:${pad(t.minute)}`;
   const h12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
   return `${h12}:${pad(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
 }

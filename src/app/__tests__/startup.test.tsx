@@ -8,13 +8,21 @@ import { overrideService } from '../../core/swappable';
 import { F } from '../../editions/F';
 import { Flavor } from '../../editions/Flavor';
 import { AuthController } from '../../features/auth/AuthController';
-import { answerBy, bars, familySession, setUp, student, tearDown } from '../../features/auth/testing/sessionHarness';
+import {
+  answerBy,
+  bars,
+  familySession,
+  setUp,
+  student,
+  studentSession,
+  tearDown,
+} from '../../features/auth/testing/sessionHarness';
 import { stopPushListeners } from '../../features/notifications/pushHandler';
 import { FakePush } from '../../platform/testing/push';
 import { push } from '../../platform/push';
 import { main } from '../main';
 import { MyApp } from '../MyApp';
-import { goToLoginScreen, SplashScreen, startSplash } from '../SplashScreen';
+import { goToLoginScreen, landingScreens, SplashScreen, startSplash } from '../SplashScreen';
 
 const registered: unknown[] = [];
 jest.mock('expo', () => ({ registerRootComponent: (c: unknown) => registered.push(c) }));
@@ -95,6 +103,16 @@ describe('splash', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    // [case, stored session, screens whose code loads during the wait]
+    ['an empty store', {}, ['LoginPage']],
+    ['a stored family', familySession, ['NavigationScreen', 'StudentsListScreen', 'AgreementScreen']],
+    ['a stored student', studentSession, ['NavigationScreen', 'StudentsListScreen', 'AgreementScreen']],
+  ])('%s: the splash wait loads the code of where the landing can lead, and nothing else', async (_c, stored, code) => {
+    const { auth } = await setUp(stored);
+    expect(landingScreens(auth)).toEqual(code);
   });
 
   const SORRY = 'Error: Something went wrong. [rgba(244,67,54,0.4)]';

@@ -1,0 +1,2 @@
+// Phones load one bundle: the layer is the host itself.
+export { UiHost as UiLayer } from './UiHost';
