@@ -11,6 +11,7 @@ const white = colours.surface;
 export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
   return (
     <InsetCard
+      testID="dvx-info-card"
       onProfile={onProfile}
       onSwitchStudent={onSwitchStudent}
       s={{
@@ -32,6 +33,7 @@ export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: In
   const t = theme();
   return (
     <InsetCard
+      testID="klmt-info-card"
       onProfile={onProfile}
       onSwitchStudent={onSwitchStudent}
       s={{
@@ -54,6 +56,7 @@ export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
   const ink = argb(0xff312b77);
   return (
     <InsetCard
+      testID="wqf-info-card"
       onProfile={onProfile}
       onSwitchStudent={onSwitchStudent}
       s={{
@@ -77,6 +80,7 @@ export function KAVIKStudentInfoCard({ onProfile, onSwitchStudent }: Omit<InfoCa
   const { students } = useHome();
   return (
     <InsetCard
+      testID="kavik-info-card"
       onProfile={onProfile}
       onSwitchStudent={onSwitchStudent}
       s={{
