@@ -62,6 +62,7 @@ test('the home page shows the student card, announcements, the menu and the unre
   expect(unread).toBeGreaterThan(0);
 
   await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
+  await expect(page.getByTestId('lumora-home')).toBeVisible();
   await expect(page.getByText('Ayaan Khan', { exact: true }).filter({ visible: true })).toHaveCount(1);
   await expect(page.getByText('Grade 5 - Section A', { exact: true }).filter({ visible: true })).toHaveCount(1);
   await expect(page.getByText('Announcements', { exact: true })).toBeVisible();

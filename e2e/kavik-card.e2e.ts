@@ -7,7 +7,8 @@ test.use({ viewport: { width: 320, height: 640 } });
 
 test('KAVIK: "Switch Student" fits its button, even for one student', async ({ page, sandbox }) => {
   await loginAs(page, sandbox.url, 'F-57-02-679');
-  const button = page.getByRole('button', { name: 'Switch Student', exact: true });
+  // the build draws KAVIK's own card
+  const button = page.getByTestId('kavik-info-card').getByRole('button', { name: 'Switch Student', exact: true });
   await expect(button).toBeVisible();
   const label = button.getByText('Switch Student', { exact: true });
   const fit = await label.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));

@@ -1,6 +1,7 @@
 // Reads finished web builds and checks that each carries only its own edition: no other
 // edition's school name in the scripts, no other edition's pictures among the files or named in
-// the scripts. Usage: node scripts/check-edition-bundles.mjs EDITION=dir [EDITION=dir ...]
+// the scripts, no other edition's home layout, info card or flavour-only text, nor the record of
+// a build without an edition. Usage: node scripts/check-edition-bundles.mjs EDITION=dir [EDITION=dir ...]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -31,6 +32,58 @@ function files(dir, out = []) {
   return out;
 }
 
+const sources = (dir) => files(dir).filter((f) => /\.tsx?$/.test(f) && !/[/\\]__tests__[/\\]/.test(f));
+const lower = Object.fromEntries(Object.keys(EDITIONS).map((e) => [e.toLowerCase(), e]));
+
+/**
+ * What only one edition's build may hold, by edition: the test ids its views are named by
+ * ("<edition>-home", "<edition>-info-card", ...), and the texts of its files beside an
+ * `all-editions` module under src/features (the per-build choices of metro.config.js).
+ * A text kept by several editions (two subject-based schools) belongs to each of them.
+ */
+export function editionMarkers() {
+  const marks = Object.fromEntries(Object.keys(EDITIONS).map((e) => [e, { ids: new Set(), texts: new Set() }]));
+  for (const f of sources(join(root, 'src'))) {
+    for (const m of readFileSync(f, 'utf8').matchAll(/testID="(([A-Za-z]+)-[a-z0-9-]+)"/g)) {
+      const edition = lower[m[2].toLowerCase()];
+      if (edition) marks[edition].ids.add(m[1]);
+    }
+  }
+  for (const all of sources(join(root, 'src', 'features')).filter((f) => /[/\\]all-editions\.tsx?$/.test(f))) {
+    const dir = join(all, '..');
+    // what every build without a file of its own holds is no one edition's
+    const none = ['none.ts', 'none.tsx'].map((n) => join(dir, n)).find((f) => existsSync(f));
+    const shared = new Set(none ? fileTexts(none) : []);
+    for (const name of readdirSync(dir)) {
+      const edition = name.replace(/\.tsx?$/, '');
+      if (!EDITIONS[edition]) continue;
+      for (const t of fileTexts(join(dir, name))) if (!shared.has(t)) marks[edition].texts.add(t);
+    }
+  }
+  return marks;
+}
+
+/** The string literals of a file and of the files beside it that it takes from. */
+function fileTexts(file, seen = new Set()) {
+  if (seen.has(file)) return [];
+  seen.add(file);
+  const text = readFileSync(file, 'utf8');
+  const out = [];
+  for (const m of text.matchAll(/^(?:import|export) (?!type )[^;]* from '(\.\/[^']+)';$/gm)) {
+    const next = ['.ts', '.tsx'].map((x) => join(file, '..', m[1] + x)).find((f) => existsSync(f));
+    if (next) out.push(...fileTexts(next, seen));
+  }
+  const code = text.replace(/^(import|export)[^;]* from '[^']+';$/gm, '').replace(/^\s*\/\/.*$/gm, '');
+  for (const m of code.matchAll(/'([^'\\\n]{3,})'/g)) out.push(m[1]);
+  return out;
+}
+
+/** The build without an edition: its primary colour, as the minifier writes the number. */
+export function fallbackMarker() {
+  const text = readFileSync(join(root, 'src', 'editions', 'themes', 'fallback.ts'), 'utf8');
+  return String(Number(/primaryColor: (0x[0-9a-f]+)/i.exec(text)[1]));
+}
+
 const stem = (path) => path.replace(/^assets\//, '').replace(/\.[a-z]+$/, '');
 const base = (path) => stem(path).split('/').pop();
 
@@ -46,8 +99,19 @@ export function foreignParts(edition, dir) {
   const own = new Set(editionArt(edition));
   const ownBases = new Set([...own].map(base));
   const found = [];
+  const marks = editionMarkers();
+  const ownTexts = marks[edition].texts;
+  // the check is blind when the build's own views no longer carry their names
+  for (const id of marks[edition].ids)
+    if (!scripts.includes(`"${id}"`))
+      found.push(`its own view "${id}" is not in the scripts: the check cannot see views`);
   for (const other of Object.keys(EDITIONS)) {
     if (other === edition) continue;
+    for (const id of marks[other].ids)
+      if (scripts.includes(`"${id}"`)) found.push(`${other}'s view "${id}" in the scripts`);
+    for (const t of marks[other].texts)
+      if (!ownTexts.has(t) && (scripts.includes(`"${t}"`) || scripts.includes(`'${t}'`)))
+        found.push(`${other}'s text "${t}" in the scripts`);
     const name = schoolName(other);
     if (scripts.includes(name)) found.push(`${other}'s name "${name}" in the scripts`);
     for (const art of editionArt(other)) {
@@ -60,6 +124,9 @@ export function foreignParts(edition, dir) {
         found.push(`${other}'s picture ${art} named in the scripts`);
     }
   }
+  const fallback = fallbackMarker();
+  if (new RegExp(`\\b${fallback}\\b`).test(scripts))
+    found.push(`the record of a build without an edition (${fallback})`);
   return found;
 }
 
@@ -80,7 +147,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
     const found = foreignParts(edition, dir);
     for (const f of found) console.log(`FAIL ${edition} (${d}): ${f}`);
     if (found.length) bad++;
-    else console.log(`ok ${edition} (${d}): no other edition's name or pictures`);
+    else console.log(`ok ${edition} (${d}): no other edition's name, pictures, views or texts`);
   }
   process.exit(bad ? 1 : 0);
 }

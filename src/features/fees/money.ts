@@ -1,16 +1,18 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { Flavor } from '../../editions/Flavor';
+import type { Flavor } from '../../editions/Flavor';
+
+import { currencyOf } from './currency/all-editions';
 
 /** The currency text before every amount. */
 export function currencyText(flavor: Flavor | undefined): string {
-  return flavor === Flavor.Oskiva ? 'AED ' : 'Rs. ';
+  return currencyOf(flavor).text;
 }
 
 /** The Statement tab's balance writes rupees without the blank. */
 export function statementCurrencyText(flavor: Flavor | undefined): string {
-  return flavor === Flavor.Oskiva ? 'AED ' : 'Rs.';
+  return currencyOf(flavor).statementText;
 }
 
 /** "###,###.##" in en_US: groups of three, at most two decimals, no trailing zeros. */

@@ -5,16 +5,15 @@ import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
-import { Flavor } from '../../editions/Flavor';
+import type { Flavor } from '../../editions/Flavor';
 import { AuthController } from '../auth/AuthController';
 
+import { timetablePath } from './endpoint/all-editions';
 import { TimeTableModel } from './models';
 
 /** Subject-based schools keep their timetable under another endpoint. */
 export function timetableEndpoint(flavor: Flavor | undefined): string {
-  return flavor === Flavor.TREVANE || flavor === Flavor.QUENDA
-    ? 'GetStudentClassTimetableSubjectBase/'
-    : 'GetStudentClassTimetable/';
+  return timetablePath(flavor);
 }
 
 export class TimeTableController extends Controller {

@@ -318,16 +318,20 @@ export function InsetCard({
   s,
   onProfile,
   onSwitchStudent,
+  testID,
 }: {
   s: InsetStyle;
   onProfile: () => void;
   onSwitchStudent: () => void;
+  /** "<edition>-info-card" for the cards of one edition */
+  testID?: string;
 }) {
   const home = useHome();
   const hc = useHighContrast();
   const on = (c: string) => textOn(c, s.cardColor, hc);
   return (
     <View
+      testID={testID}
       style={{
         backgroundColor: argb(theme().primaryColor),
         borderBottomLeftRadius: r(s.stripRadius),

@@ -12,6 +12,7 @@ const white = colours.surface;
 export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
   return (
     <InsetCard
+      testID="dvx-info-card"
       onProfile={onProfile}
       onSwitchStudent={onSwitchStudent}
       s={{
@@ -33,6 +34,7 @@ export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: In
   const t = theme();
   return (
     <InsetCard
+      testID="klmt-info-card"
       onProfile={onProfile}
       onSwitchStudent={onSwitchStudent}
       s={{
@@ -55,6 +57,7 @@ export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
   const ink = argb(editionColours.WQF.studentText);
   return (
     <InsetCard
+      testID="wqf-info-card"
       onProfile={onProfile}
       onSwitchStudent={onSwitchStudent}
       s={{
@@ -78,6 +81,7 @@ export function KAVIKStudentInfoCard({ onProfile, onSwitchStudent }: Omit<InfoCa
   const { students } = useHome();
   return (
     <InsetCard
+      testID="kavik-info-card"
       onProfile={onProfile}
       onSwitchStudent={onSwitchStudent}
       s={{

@@ -31,31 +31,32 @@ import { Bell, EditionLayout, EditionLayoutProps } from './shared';
 import { colours } from '../../../ui/theme';
 
 export const VarnelDashboard = (p: EditionLayoutProps) => (
-  <EditionLayout {...p} topBar={<VarnelAppBar />} studentCard={<VarnelStudentCard />} />
+  <EditionLayout {...p} testID="varnel-home" topBar={<VarnelAppBar />} studentCard={<VarnelStudentCard />} />
 );
 export const TebrinDashboard = (p: EditionLayoutProps) => (
-  <EditionLayout {...p} topBar={<TebrinAppBar />} studentCard={<TebrinStudentCard />} />
+  <EditionLayout {...p} testID="tebrin-home" topBar={<TebrinAppBar />} studentCard={<TebrinStudentCard />} />
 );
 export const ZephyneDashboard = (p: EditionLayoutProps) => (
-  <EditionLayout {...p} topBar={<ZephyneAppBar />} studentCard={<ZephyneStudentCard />} />
+  <EditionLayout {...p} testID="zephyne-home" topBar={<ZephyneAppBar />} studentCard={<ZephyneStudentCard />} />
 );
 export const JZTBDashboard = (p: EditionLayoutProps) => (
-  <EditionLayout {...p} topBar={<JZTBAppBar />} studentCard={<JZTBStudentCard />} />
+  <EditionLayout {...p} testID="jztb-home" topBar={<JZTBAppBar />} studentCard={<JZTBStudentCard />} />
 );
 export const QuendaDashboard = (p: EditionLayoutProps) => (
-  <EditionLayout {...p} topBar={<QuendaAppbar />} studentCard={<QuendaStudentCard />} />
+  <EditionLayout {...p} testID="quenda-home" topBar={<QuendaAppbar />} studentCard={<QuendaStudentCard />} />
 );
 export const NuvikDashboard = (p: EditionLayoutProps) => (
-  <EditionLayout {...p} topBar={<NuvikAppBar />} studentCard={<NuvikStudentCard />} />
+  <EditionLayout {...p} testID="nuvik-home" topBar={<NuvikAppBar />} studentCard={<NuvikStudentCard />} />
 );
 export const OmbrelDashboard = (p: EditionLayoutProps) => (
-  <EditionLayout {...p} topBar={<OmbrelAppBar />} studentCard={<OmbrelStudentCard />} />
+  <EditionLayout {...p} testID="ombrel-home" topBar={<OmbrelAppBar />} studentCard={<OmbrelStudentCard />} />
 );
 
 export function SorvaneDashboard(p: EditionLayoutProps) {
   return (
     <EditionLayout
       {...p}
+      testID="sorvane-home"
       topBar={<SorvaneAppBar />}
       studentCard={<SorvaneStudentCard />}
       strip={
@@ -70,6 +71,7 @@ export function LumoraDashboard(p: EditionLayoutProps) {
   return (
     <EditionLayout
       {...p}
+      testID="lumora-home"
       topBar={<LumoraAppBar />}
       studentCard={<LumoraStudentCard />}
       overlay={

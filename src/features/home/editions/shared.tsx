@@ -136,9 +136,17 @@ export function EditionLayout({
   menuSection,
   strip,
   overlay,
-}: EditionLayoutProps & { topBar: ReactNode; studentCard: ReactNode; strip?: ReactNode; overlay?: ReactNode }) {
+  testID,
+}: EditionLayoutProps & {
+  topBar: ReactNode;
+  studentCard: ReactNode;
+  strip?: ReactNode;
+  overlay?: ReactNode;
+  /** "<edition>-home": tests tell the layouts apart by it, and so does the check that a build holds only its own */
+  testID: string;
+}) {
   return (
-    <View style={{ flex: 1 }}>
+    <View testID={testID} style={{ flex: 1 }}>
       {topBar}
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ alignItems: 'stretch' }}>
         {studentCard}

@@ -12,6 +12,7 @@ import { ALL_FLAVORS, Flavor } from '../../../../editions/Flavor';
 import { AuthController } from '../../../auth/AuthController';
 import { emptyStudent, StudentModel } from '../../../auth/models';
 import { DashboardController } from '../../DashboardController';
+import { dashboardSectionByFlavor } from '../../dashboardSectionByFlavor';
 import { NavigationController } from '../../NavigationController';
 import {
   DVXStudentInfoCard,
@@ -197,4 +198,19 @@ describe.each<[string, ComponentType<InfoCardActions>, Flavor, boolean]>([
     await render(<Card {...actions()} />);
     expect(screen.queryByRole('button', { name: 'Switch Student' }) !== null).toBe(!hasLogout);
   });
+});
+
+// The bundle check tells an edition's views by these names, so each must carry its own edition's.
+const INFO_CARDS = [Flavor.WQF, Flavor.DVX, Flavor.KLMT, Flavor.KAVIK];
+it.each(ALL_FLAVORS)('%s home page draws its own layout or card, named for the edition', async (flavor) => {
+  session(flavor, FAMILY);
+  await render(<>{dashboardSectionByFlavor(flavor, sections.announcementSection, sections.menuSection)}</>);
+  const named = screen.queryAllByTestId(/-(home|info-card)$/).map((n) => n.props.testID as string);
+  const code = flavor.toLowerCase();
+  const expected = LAYOUTS.some((r) => r[0] === flavor)
+    ? [`${code}-home`]
+    : INFO_CARDS.includes(flavor)
+      ? [`${code}-info-card`]
+      : [];
+  expect([...new Set(named)]).toEqual(expected);
 });

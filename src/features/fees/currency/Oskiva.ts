@@ -1,0 +1,5 @@
+import type { Currency } from './none';
+
+export const DIRHAMS: Currency = { text: 'AED ', statementText: 'AED ' };
+
+export const currencyOf = (): Currency => DIRHAMS;

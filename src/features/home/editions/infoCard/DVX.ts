@@ -1,0 +1,4 @@
+import { DVXStudentInfoCard } from '../infoCards';
+
+/** The student card of a build for DVX. */
+export const editionInfoCard = () => DVXStudentInfoCard;

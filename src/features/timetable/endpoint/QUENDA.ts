@@ -1,0 +1,2 @@
+// a subject-based school
+export { timetablePath } from './subjects';
