@@ -80,4 +80,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The record of a build without an edition and the table of all editions live only in tests and
+    // behind the all-editions module, so no edition's build carries them (metro.config.js).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/__tests__/**',
+      'src/**/testing/**',
+      'src/__hostile__/**',
+      'src/editions/Themes.ts',
+      'src/editions/themes/all-editions.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/themes/fallback', './fallback', '**/editions/Themes', './Themes', '../Themes'],
+              caseSensitive: true,
+              message: 'only tests and themes/all-editions reach every edition; a build takes its own edition',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -84,6 +84,7 @@ export function fallbackMarker() {
   return String(Number(/primaryColor: (0x[0-9a-f]+)/i.exec(text)[1]));
 }
 
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const stem = (path) => path.replace(/^assets\//, '').replace(/\.[a-z]+$/, '');
 const base = (path) => stem(path).split('/').pop();
 
@@ -113,12 +114,17 @@ export function foreignParts(edition, dir) {
       if (!ownTexts.has(t) && (scripts.includes(`"${t}"`) || scripts.includes(`'${t}'`)))
         found.push(`${other}'s text "${t}" in the scripts`);
     const name = schoolName(other);
-    if (scripts.includes(name)) found.push(`${other}'s name "${name}" in the scripts`);
+    // a whole word: an edition may draw another's loader, whose export name starts with that name
+    if (new RegExp(`(?<![\\w$])${escape(name)}(?![\\w$])`).test(scripts))
+      found.push(`${other}'s name "${name}" in the scripts`);
     for (const art of editionArt(other)) {
       if (own.has(art)) continue;
       // Pictures are emitted as assets/<path>.<hash>.<ext>
       const file = names.find((n) => n.includes(`/${stem(art)}.`));
       if (file) found.push(`${other}'s picture ${art} as ${file}`);
+      // a view that draws it names it by its path, even where the build left the file out
+      else if (scripts.includes(`"${art}"`) || scripts.includes(`'${art}'`))
+        found.push(`${other}'s picture ${art} named in the scripts`);
       // a file name shared with a picture of this edition says nothing
       else if (!ownBases.has(base(art)) && scripts.includes(`"${base(art)}"`))
         found.push(`${other}'s picture ${art} named in the scripts`);

@@ -69,10 +69,11 @@ if (!only || only.includes('e2e')) {
     }
   }
   for (const edition of extra) env[`WEB_DIST_${edition.toUpperCase()}`] = editionDist(edition);
+  // LUMORA and KAVIK always, and every other edition this run has built anyway
+  const checked = [...new Set(['LUMORA', 'KAVIK', ...extra])];
   step('edition bundles', 'node', [
     'scripts/check-edition-bundles.mjs',
-    `LUMORA=${editionDist('LUMORA')}`,
-    `KAVIK=${editionDist('KAVIK')}`,
+    ...checked.map((e) => `${e}=${editionDist(e)}`),
   ]);
   const pwJson = join(outDir, 'playwright.json');
   step('e2e', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson });

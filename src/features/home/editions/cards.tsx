@@ -12,8 +12,8 @@ import { CustomText } from '../../../ui/widgets';
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
 import { theme, colours } from '../../../ui/theme';
 
-// drawn only by the Lumora card; in other editions' builds there is no such picture
-const lumoraCardBackground = assetImage('assets/lumora/lumora_student_cardbg.png');
+// drawn only by the Lumora card; looked up when drawn, so no other edition's build names it
+const lumoraCardBackground = () => assetImage('assets/lumora/lumora_student_cardbg.png');
 
 type Side = ReactNode;
 
@@ -225,7 +225,7 @@ export function LumoraStudentCard() {
   const t = theme();
   return (
     <ImageBackground
-      source={lumoraCardBackground}
+      source={lumoraCardBackground()}
       resizeMode="stretch"
       // the picture spans the whole width of the page, stretched as drawn
       style={{ minHeight: h(150), alignSelf: 'stretch', width: '100%' }}
