@@ -18,6 +18,7 @@ import { TimeTableController } from '../../features/timetable/TimeTableControlle
 import { AssignmentController } from '../../features/assignments/AssignmentController';
 import { SubjectModel } from '../../features/assignments/models';
 import { AttendanceController } from '../../features/attendance/AttendanceController';
+import { SubjectAttendanceModel } from '../../features/attendance/models';
 import { DashboardController } from '../../features/home/DashboardController';
 import { ProfileController } from '../../features/profile/ProfileController';
 import { ResultController } from '../../features/reports/ResultController';
@@ -41,6 +42,8 @@ interface Row {
   items?: (c: never) => number;
   /** the school's answer is read whatever its HTTP status */
   anyStatus?: boolean;
+  /** another choice on the screen (a subject, a month) that the answer no longer belongs to */
+  reselect?: (c: never) => void;
 }
 
 // each list screen's fetch, and an answer that is the school's own "nothing here"
@@ -134,6 +137,7 @@ const MORE_LISTS: [string, Row][] = [
       make: attendance,
       run: (c: AttendanceController) => c.getMonthlyAttendance(),
       failed: (c: AttendanceController) => c.monthsFailed,
+      reselect: (c: AttendanceController) => c.selectDynamicSubject(SubjectAttendanceModel.fromJson({ SubjectId: 12 })),
       empty: [{ json: [] }],
       data: [{ json: [month, { ...month, Month: 4 }] }],
       items: (c: AttendanceController) => c.monthlyAttendance.length,
@@ -145,6 +149,7 @@ const MORE_LISTS: [string, Row][] = [
       make: attendance,
       run: (c: AttendanceController) => c.getDailyAttendance(),
       failed: (c: AttendanceController) => c.daysFailed,
+      reselect: (c: AttendanceController) => (c.selectedMonth = 4),
       empty: [{ json: [] }],
       data: [{ json: [{ Date: '2024-03-04T00:00:00', Color1: 'Green(0,128,0)', Status: 'Present' }] }],
       items: (c: AttendanceController) => c.dailyAttendance.length,
@@ -178,6 +183,7 @@ const MORE_LISTS: [string, Row][] = [
       make: assignments,
       run: (c: AssignmentController) => c.getAssignments(),
       failed: (c: AssignmentController) => c.topicsFailed,
+      reselect: (c: AssignmentController) => (c.selectedSubject = SubjectModel.fromJson({ ...subject, SubjectId: 12 })),
       empty: [{ json: [] }],
       data: [{ json: [{ TopicId: 1, TopicName: 'Fractions', Assignments: [] }] }],
       items: (c: AssignmentController) => c.topics.length,
@@ -358,5 +364,20 @@ describe.each(WITH_DATA)('%s', (_name, row) => {
     await older;
     expect(flag(row, c)).toBe(false);
     expect(row.items!(c as never)).toBeGreaterThan(0);
+  });
+
+  const switches: [string, (c: never) => void][] = [
+    ['child', () => (Get.find(AuthController).currentStudent = { ...emptyStudent(), studentId: 1235, familyId: 57 })],
+  ];
+  if (row.reselect) switches.push(['choice on the screen', row.reselect]);
+  it.each(switches)('a failure that comes after another %s was chosen changes nothing', async (_what, change) => {
+    let release: (a: Answer) => void = () => undefined;
+    recordingTransport(() => new Promise<Answer>((resolve) => (release = resolve)));
+    const c = Get.register(row.make());
+    const pending = row.run(c as never);
+    change(c as never);
+    release(new Error('offline'));
+    await pending;
+    expect(flag(row, c)).toBe(false);
   });
 });

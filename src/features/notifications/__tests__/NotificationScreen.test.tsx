@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { nav } from '../../../core/navigation';
@@ -8,6 +8,7 @@ import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
 import { argb } from '../../../ui/colors';
 import { ICONS as SHAPES, type IconName } from '../../../ui/icons';
+import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { sp } from '../../../ui/scale';
 import { AuthController } from '../../auth/AuthController';
 import { DashboardController } from '../../home/DashboardController';
@@ -15,6 +16,8 @@ import { notificationFromJson } from '../../home/models';
 import { _formatDate, _formatTime, showTime } from '../notificationFormat';
 import NotificationScreen from '../NotificationScreen';
 import { pushNotificationScreen } from '../openNotifications';
+
+const FAILED = 'Could not load. Check the connection.';
 
 // the push service module loads Firebase, which has no native side here
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
@@ -136,9 +139,50 @@ describe('NotificationScreen', () => {
     );
   });
 
-  it('an empty list shows the placeholder', async () => {
-    Get.register(new DashboardController());
+  it.each<[string, boolean, string, string]>([
+    ['found nothing', false, 'No Data Found', FAILED],
+    ['failed', true, FAILED, 'No Data Found'],
+  ])('an empty list whose fetch %s shows its own view', async (_what, failed, shown, notShown) => {
+    const dash = Get.register(new DashboardController());
+    dash.notificationsFailed = failed;
     await render(<NotificationScreen />);
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
+  });
+
+  it('keeps the failure it was opened with while the mark-as-read refresh is under way', async () => {
+    const dash = Get.register(new DashboardController());
+    dash.notificationsFailed = true;
+    pushNotificationScreen(dash);
+    // the refresh has begun, so the controller no longer holds the failure
+    dash.notificationsFailed = false;
+    await render(<NotificationScreen />);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+  });
+
+  it('Try again reads the list', async () => {
+    const auth = Get.find(AuthController);
+    auth.baseUrl = 'https://school.test/api/';
+    auth.apiKey = 'KEY';
+    const dash = Get.register(new DashboardController());
+    dash.notificationsFailed = true;
+    recordingTransport([
+      {
+        json: [
+          {
+            Alert: 1,
+            NotificationTitle: 'Fee due',
+            NotificationType: 'Fee',
+            NotificationBody: 'Pay',
+            SentDate: iso(0),
+            SentTime: '09:00:00',
+          },
+        ],
+      },
+    ]);
+    await render(<NotificationScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Unread Fee due')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });
