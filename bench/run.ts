@@ -701,6 +701,8 @@ async function statementTimes(page: Page): Promise<number> {
 
 const SCALES = ['normal', 'large'] as const;
 type Scale = (typeof SCALES)[number];
+/** Which school goes first changes from run to run, so neither is always the one after a pause. */
+const turn = (i: number): readonly Scale[] => (i % 2 ? [...SCALES].reverse() : SCALES);
 
 /**
  * Each list in the normal and the large school, the runs of the two taken in turn: on a shared
@@ -716,7 +718,7 @@ async function lists(browser: Browser): Promise<Record<Scale, Lists>> {
     const runs: Record<Scale, HomeRun[]> = { normal: [], large: [] };
     const homes = {} as Record<Scale, BrowserContext>;
     for (const s of SCALES) contexts.push((homes[s] = await signedIn(browser, boxes[s].url)));
-    for (let i = 0; i < RUNS; i++) for (const s of SCALES) runs[s].push(await homeRun(homes[s], boxes[s].url));
+    for (let i = 0; i < RUNS; i++) for (const s of turn(i)) runs[s].push(await homeRun(homes[s], boxes[s].url));
     const pages = {} as Record<Scale, Page>;
     for (const s of SCALES) {
       const ctx = await signedIn(browser, boxes[s].url);
@@ -730,7 +732,7 @@ async function lists(browser: Browser): Promise<Record<Scale, Lists>> {
     const st: Record<Scale, number[]> = { normal: [], large: [] };
     const di: Record<Scale, number[]> = { normal: [], large: [] };
     for (let i = 0; i < RUNS; i++)
-      for (const s of SCALES) {
+      for (const s of turn(i)) {
         const page = pages[s];
         st[s].push(await statementTimes(page));
         await backHome(page);

@@ -7,6 +7,7 @@ import { Answer, recordingTransport } from '../../../platform/testing/recordingT
 import { answerBy, BASE, familySession, KEY, setUp, tearDown } from '../../auth/testing/sessionHarness';
 import { buildMenu, DashboardController } from '../DashboardController';
 import { ICONS } from '../icons';
+import { checkedNotification, notificationFromJson } from '../models';
 
 // the navigator names the screens of the build at start
 setKnownRoutes(Object.keys(routes));
@@ -203,6 +204,37 @@ describe('getNotification', () => {
     await first;
     expect(dash.notifications).toHaveLength(1);
     expect(dash.notificationCount.value).toBe(0);
+  });
+});
+
+describe('notificationFromJson', () => {
+  const at = () => new Date(2024, 2, 5, 12, 0);
+  const read = (f: typeof notificationFromJson, j: unknown) => {
+    try {
+      return f(j, at);
+    } catch (e) {
+      return (e as Error).message;
+    }
+  };
+  it.each<[string, unknown]>([
+    ['a whole notification', note(false)],
+    ['one with its ids', note(true, { Message: '', StudentId: 1234, SmsLineId: 9 })],
+    ['every field null', Object.fromEntries(Object.keys(note(true)).map((k) => [k, null]))],
+    ['no fields', {}],
+    ['a date only', note(true, { SentDate: '2024-03-05' })],
+    ['a date with a zone', note(true, { SentDate: '2024-03-05T08:30:00+05:00' })],
+    ['a date the calendar lacks', note(true, { SentDate: '2024-02-30T00:00:00' })],
+    ['a date of another type', note(true, { SentDate: 20240305 })],
+    ['a title of another type', note(true, { NotificationTitle: 5 })],
+    ['a line id in text', note(true, { SmsLineId: '5' })],
+    ['an "Alert" in text', note(true, { Alert: '1' })],
+    ['a "Message" of another type', note(true, { Message: false })],
+    ['"isRead" in text', note(true, { isRead: 'no' })],
+    ['a time of another type', note(true, { SentTime: 1405 })],
+    ['a list', [note(true)]],
+    ['null', null],
+  ])('reads %s as the schema does', (_c, j) => {
+    expect(read(notificationFromJson, j)).toEqual(read(checkedNotification, j));
   });
 });
 
