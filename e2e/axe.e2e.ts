@@ -45,6 +45,14 @@ interface Finding {
   targets: string[];
 }
 
+/** For a contrast finding: the text, its colours and their ratio, so the report says what to fix. */
+function colourData(n: { html: string; any: { data?: unknown }[] }): string {
+  const d = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  if (!d?.fgColor) return '';
+  const text = n.html.replace(/<[^>]*>/g, '').slice(0, 30);
+  return ` "${text}" ${d.fgColor} on ${d.bgColor} ${d.contrastRatio}:1`;
+}
+
 async function audit(page: Page, screen: string, findings: Finding[], highContrast: boolean): Promise<void> {
   // let the screen's first answer and its animations settle
   await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -62,7 +70,7 @@ async function audit(page: Page, screen: string, findings: Finding[], highContra
         screen,
         rule: v.id,
         impact: v.impact ?? '',
-        targets: v.nodes.slice(0, 4).map((n) => n.target.join(' ')),
+        targets: v.nodes.slice(0, highContrast ? 8 : 4).map((n) => n.target.join(' ') + colourData(n)),
       });
     }
   }

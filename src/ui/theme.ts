@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BODY_TEXT, fromCss, legibleOn, over, WHITE } from './contrast';
+
 export type Border = { kind: 'outline'; radius: number } | { kind: 'none' };
 
 export interface Spacing {
@@ -73,6 +75,16 @@ export interface ColourRoles {
   success: string;
   info: string;
   warning: string;
+  /** amounts owed back, overdue marks: the danger colour as text */
+  dangerText: string;
+  /** day numbers outside the month shown */
+  faintText: string;
+  /** lines between list rows */
+  separator: string;
+  /** text drawn over a picture or the edition's own dark panel */
+  onImage: string;
+  /** the toolkit's plain screen behind pictures */
+  screen: string;
 }
 
 export const STANDARD_COLOURS: ColourRoles = {
@@ -89,13 +101,44 @@ export const STANDARD_COLOURS: ColourRoles = {
   success: '#4CAF50',
   info: '#2196F3',
   warning: '#FFC107',
+  dangerText: '#F44336',
+  faintText: '#BDBDBD',
+  separator: '#D0D0D0',
+  onImage: '#FFFFFF',
+  screen: '#FAFAFA',
 };
 
-let look: ColourRoles = STANDARD_COLOURS;
+/** Roles drawn as text on the white and grey pages; the rest are surfaces, lines and marks. */
+const PAGE_TEXT: readonly (keyof ColourRoles)[] = [
+  'text',
+  'secondaryText',
+  'subtleText',
+  'mutedText',
+  'dangerText',
+  'faintText',
+];
+const PAGES = [WHITE, 0xfff2f2f2];
 
-/** Switches the roles every screen reads (a look other than the standard one). */
-export function bindColours(roles: ColourRoles): void {
-  look = roles;
+const css = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+
+/** `roles` with each page text deepened to 4.5:1 on both pages, and `onPrimary` read on `primary`. */
+export function highContrastColours(primary: number, roles: ColourRoles = STANDARD_COLOURS): ColourRoles {
+  const out = { ...roles };
+  for (const k of PAGE_TEXT) {
+    let c = fromCss(roles[k])!;
+    // the darker page decides: a colour that reads on the grey page reads on white too
+    c = legibleOn(c, PAGES[1]!, BODY_TEXT);
+    out[k] = css(c);
+  }
+  out.onPrimary = css(legibleOn(fromCss(roles.onPrimary)!, over(primary, WHITE), BODY_TEXT));
+  return out;
+}
+
+let look: () => ColourRoles = () => STANDARD_COLOURS;
+
+/** Switches the roles every screen reads: a look, or where to find the one in force at each read. */
+export function bindColours(roles: ColourRoles | (() => ColourRoles)): void {
+  look = typeof roles === 'function' ? roles : () => roles;
 }
 
 /** The current roles: each read goes to the bound look, so a view drawn later sees a switch. */
@@ -103,5 +146,5 @@ export const colours: Readonly<ColourRoles> = Object.fromEntries(
   (Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]).map((k) => [k, undefined]),
 ) as unknown as ColourRoles;
 for (const k of Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]) {
-  Object.defineProperty(colours, k, { get: () => look[k], enumerable: true });
+  Object.defineProperty(colours, k, { get: () => look()[k], enumerable: true });
 }
