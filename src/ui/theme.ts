@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { BODY_TEXT, fromCss, legibleOn, over, WHITE } from './contrast';
+import { BLACK, BODY_TEXT, contrastRatio, fromCss, legibleOn, over, WHITE } from './contrast';
 
 export type Border = { kind: 'outline'; radius: number } | { kind: 'none' };
 
@@ -77,6 +77,8 @@ export interface ColourRoles {
   warning: string;
   /** amounts owed back, overdue marks: the danger colour as text */
   dangerText: string;
+  /** on time, checked in: the success colour as text */
+  successText: string;
   /** day numbers outside the month shown */
   faintText: string;
   /** lines between list rows */
@@ -102,6 +104,7 @@ export const STANDARD_COLOURS: ColourRoles = {
   info: '#2196F3',
   warning: '#FFC107',
   dangerText: '#F44336',
+  successText: '#4CAF50',
   faintText: '#BDBDBD',
   separator: '#D0D0D0',
   onImage: '#FFFFFF',
@@ -115,13 +118,14 @@ const PAGE_TEXT: readonly (keyof ColourRoles)[] = [
   'subtleText',
   'mutedText',
   'dangerText',
+  'successText',
   'faintText',
 ];
 const PAGES = [WHITE, 0xfff2f2f2];
 
 const css = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
-/** `roles` with each page text deepened to 4.5:1 on both pages, and `onPrimary` read on `primary`. */
+/** `roles` with each page text deepened to 4.5:1 on both pages, and `onPrimary` reading on `primary`. */
 export function highContrastColours(primary: number, roles: ColourRoles = STANDARD_COLOURS): ColourRoles {
   const out = { ...roles };
   for (const k of PAGE_TEXT) {
@@ -130,7 +134,9 @@ export function highContrastColours(primary: number, roles: ColourRoles = STANDA
     c = legibleOn(c, PAGES[1]!, BODY_TEXT);
     out[k] = css(c);
   }
-  out.onPrimary = css(legibleOn(fromCss(roles.onPrimary)!, over(primary, WHITE), BODY_TEXT));
+  // plain black where white falls short: screens also put it on status colours, where a mid grey would not read
+  const given = fromCss(roles.onPrimary)!;
+  out.onPrimary = contrastRatio(given, over(primary, WHITE)) >= BODY_TEXT ? roles.onPrimary : css(BLACK);
   return out;
 }
 
