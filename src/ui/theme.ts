@@ -87,6 +87,8 @@ export interface ColourRoles {
   onImage: string;
   /** the toolkit's plain screen behind pictures */
   screen: string;
+  /** the maker's name in some editions' splash credit line */
+  creditText: string;
 }
 
 export const STANDARD_COLOURS: ColourRoles = {
@@ -109,6 +111,7 @@ export const STANDARD_COLOURS: ColourRoles = {
   separator: '#D0D0D0',
   onImage: '#FFFFFF',
   screen: '#FAFAFA',
+  creditText: '#CF564A',
 };
 
 /** Roles drawn as text on the white and grey pages; the rest are surfaces, lines and marks. */
