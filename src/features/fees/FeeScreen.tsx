@@ -261,6 +261,9 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
       </View>
       <FlatList
         testID="statement-list"
+        // a keyboard can reach and scroll the list
+        focusable
+        accessibilityLabel="Statement entries"
         data={rows}
         keyExtractor={(_r, i) => String(i)}
         renderItem={({ item }) => <Transaction row={item} />}
