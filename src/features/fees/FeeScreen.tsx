@@ -263,7 +263,6 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
         testID="statement-list"
         // a keyboard can reach and scroll the list
         focusable
-        accessibilityLabel="Statement entries"
         data={rows}
         keyExtractor={(_r, i) => String(i)}
         renderItem={({ item }) => <Transaction row={item} />}
