@@ -58,9 +58,6 @@ module.exports = defineConfig([
       'src/ui/theme.ts',
       // tests state the values the roles must render as
       'src/**/__tests__/**',
-      // not yet moved to the roles: drop these two once they are
-      'src/features/fees/**',
-      'src/features/attendance/**',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -45,6 +45,14 @@ interface Finding {
   targets: string[];
 }
 
+/** For a contrast finding: the text, its colours and their ratio, so the report says what to fix. */
+function colourData(n: { html: string; any: { data?: unknown }[] }): string {
+  const d = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  if (!d?.fgColor) return '';
+  const text = n.html.replace(/<[^>]*>/g, '').slice(0, 30);
+  return ` "${text}" ${d.fgColor} on ${d.bgColor} ${d.contrastRatio}:1`;
+}
+
 async function audit(page: Page, screen: string, findings: Finding[], highContrast: boolean): Promise<void> {
   // let the screen's first answer and its animations settle
   await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -56,13 +64,18 @@ async function audit(page: Page, screen: string, findings: Finding[], highContra
   // business; that look is checked for contrast alone.
   builder = highContrast ? builder.withRules(['color-contrast']) : builder.disableRules(['color-contrast']);
   const result = await builder.analyze();
+  // a layer over the screen leaves axe nothing it can measure, which would pass any colours
+  const measured = [...result.passes, ...result.violations].reduce((n, r) => n + r.nodes.length, 0);
+  if (highContrast && measured === 0) {
+    findings.push({ screen, rule: 'color-contrast', impact: 'unmeasured', targets: ['no text measured'] });
+  }
   for (const v of result.violations) {
     if (highContrast || BLOCKING.has(v.impact ?? '')) {
       findings.push({
         screen,
         rule: v.id,
         impact: v.impact ?? '',
-        targets: v.nodes.slice(0, 4).map((n) => n.target.join(' ')),
+        targets: v.nodes.slice(0, highContrast ? 8 : 4).map((n) => n.target.join(' ') + colourData(n)),
       });
     }
   }
@@ -109,6 +122,21 @@ const DEEPER: Record<string, Deeper[]> = {
   ],
 };
 
+// Tabs of a screen, each audited after the first one.
+const TABS: Record<string, string[]> = {
+  Fee: ['Unpaid Vouchers', 'Statement'],
+};
+
+async function auditTabs(page: Page, screen: string, findings: Finding[], hc: boolean): Promise<void> {
+  for (const name of TABS[screen] ?? []) {
+    await page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first().click();
+    await expect(page.getByRole('tab', { name, exact: true, selected: true }).first()).toBeVisible();
+    // let the pager slide
+    await page.waitForTimeout(600);
+    await audit(page, `${screen} / ${name}`, findings, hc);
+  }
+}
+
 async function openAndAudit(page: Page, d: Deeper, findings: Finding[], hc: boolean): Promise<void> {
   const opener = d.open(page).filter({ visible: true });
   if ((await opener.count()) === 0) return;
@@ -136,6 +164,7 @@ async function visit(
   await open();
   await expect(back(page).first()).toBeVisible({ timeout: 15_000 });
   await audit(page, screen, findings, hc);
+  await auditTabs(page, screen, findings, hc);
   for (const d of DEEPER[screen] ?? []) await openAndAudit(page, d, findings, hc);
   await back(page).first().click();
   if (toHome) await home(page);
@@ -224,6 +253,35 @@ for (const ed of EDITIONS) {
       const findings = await walk(page, sandbox.url, false);
       if (process.env.AXE_LOG) console.log(report(findings));
       expect(findings, report(findings)).toEqual([]);
+    });
+
+    test(`the ${ed.name} splash in the high-contrast look: its credit line is measured and reads`, async ({ page }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      const index = await (await fetch(sandbox.url + '/')).text();
+      const entry = [...index.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+      // the app's splash view, held on screen while the landing screen's code is slow to come
+      await page.route('**/_expo/static/js/**', async (r) => {
+        if (!entry.some((e) => r.request().url().endsWith(e))) await new Promise((d) => setTimeout(d, 5000));
+        await r.continue().catch(() => undefined);
+      });
+      await page.goto(sandbox.url + '/');
+      await expect(page.locator('#boot-splash')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.getByText('ORBELIX', { exact: true })).toBeVisible();
+      const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+      const findings: Finding[] = result.violations.map((v) => ({
+        screen: 'splash',
+        rule: v.id,
+        impact: v.impact ?? '',
+        targets: v.nodes.map((n) => n.target.join(' ') + colourData(n)),
+      }));
+      expect(findings, report(findings)).toEqual([]);
+      // over a picture axe cannot tell; the line must stand on a colour of its own
+      const passed = result.passes.flatMap((p) => p.nodes).map((n) => n.html);
+      expect(
+        passed.filter((h) => h.includes('ORBELIX')),
+        'the credit line was not measured',
+      ).not.toEqual([]);
+      await page.unroute('**/_expo/static/js/**');
     });
 
     test(`every ${ed.name} screen in the high-contrast look has no contrast finding`, async ({ page }) => {

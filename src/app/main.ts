@@ -5,6 +5,7 @@ import { setUse24HourClock } from '../core/clockSetting';
 import { debugLog } from '../core/log';
 import { sessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
+import { sharedColours } from '../editions/colourRoles';
 import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
 import { deviceUses24HourClock } from '../platform/clock';
@@ -13,7 +14,7 @@ import { keyValueStore } from '../platform/kv';
 import { push } from '../platform/push';
 import { credentialStore, PROTECTED_KEYS } from '../platform/secureStore';
 import { contrastMode } from '../ui/contrastMode';
-import { bindTheme } from '../ui/theme';
+import { bindColours, bindTheme } from '../ui/theme';
 
 import { MyApp } from './MyApp';
 
@@ -43,6 +44,8 @@ export async function main(): Promise<void> {
   await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
   bindTheme(() => F.theme);
+  // every read of a colour role follows the look in force
+  bindColours(() => sharedColours());
   setUse24HourClock(deviceUses24HourClock());
   try {
     // a tap that launched the app opens it normally; the message itself is not used

@@ -1,5 +1,6 @@
 import { argb } from '../ui/colors';
 import { contrastMode, useHighContrast } from '../ui/contrastMode';
+import { type ColourRoles as SharedRoles, highContrastColours, STANDARD_COLOURS } from '../ui/theme';
 
 import { F } from './F';
 import { ColourRoles, defaultRoles, highContrastRoles } from './highContrast';
@@ -29,4 +30,18 @@ export type { ColourRoles };
 export function cssRoles(highContrast = contrastMode.on.value): Record<keyof ColourRoles, string> {
   const roles = colourRoles(highContrast);
   return Object.fromEntries(Object.entries(roles).map(([k, v]) => [k, argb(v)])) as Record<keyof ColourRoles, string>;
+}
+
+const shared = new Map<string, SharedRoles>();
+
+/** The shared views' roles (`colours` of ui/theme) in the look now in force, for this edition. */
+export function sharedColours(highContrast = contrastMode.on.value): SharedRoles {
+  if (!highContrast) return STANDARD_COLOURS;
+  const key = F.currentFlavor ?? 'fallback';
+  let roles = shared.get(key);
+  if (!roles) {
+    roles = highContrastColours(F.theme.primaryColor);
+    shared.set(key, roles);
+  }
+  return roles;
 }

@@ -272,6 +272,9 @@ function WebFlight({ flight, onEnd }: { flight: Flight; onEnd: () => void }) {
   );
 }
 
+// the same top-left corner as the full layer, so measures against it stay the same
+const IDLE = { position: 'absolute', top: 0, left: 0, width: 0, height: 0 } as const;
+
 /** Draws the moving picture above the screens; mounted once at the root. */
 export function HeroHost() {
   const view = useRef<View>(null);
@@ -317,7 +320,8 @@ export function HeroHost() {
 
   const Flying = Platform.OS === 'web' ? WebFlight : NativeFlight;
   return (
-    <View ref={view} style={StyleSheet.absoluteFill} pointerEvents="none" collapsable={false}>
+    // idle, it covers nothing: an empty layer over the screens hides their text from contrast checks
+    <View ref={view} style={flight ? StyleSheet.absoluteFill : IDLE} pointerEvents="none" collapsable={false}>
       {flight ? <Flying key={flight.id} flight={flight} onEnd={onEnd} /> : null}
     </View>
   );

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BLACK, BODY_TEXT, contrastRatio, fromCss, legibleOn, over, WHITE } from './contrast';
+
 export type Border = { kind: 'outline'; radius: number } | { kind: 'none' };
 
 export interface Spacing {
@@ -113,6 +115,20 @@ export interface ColourRoles {
   scheduledChip: string;
   inPersonChip: string;
   remoteChip: string;
+  /** amounts owed back, overdue marks: the danger colour as text */
+  dangerText: string;
+  /** on time, checked in: the success colour as text */
+  successText: string;
+  /** day numbers outside the month shown */
+  faintText: string;
+  /** lines between list rows */
+  separator: string;
+  /** text drawn over a picture or the edition's own dark panel */
+  onImage: string;
+  /** the toolkit's plain screen behind pictures */
+  screen: string;
+  /** the maker's name in some editions' splash credit line */
+  creditText: string;
 }
 
 export const STANDARD_COLOURS: ColourRoles = {
@@ -155,13 +171,54 @@ export const STANDARD_COLOURS: ColourRoles = {
   scheduledChip: '#00BCD4',
   inPersonChip: '#009688',
   remoteChip: '#795548',
+  dangerText: '#F44336',
+  successText: '#4CAF50',
+  faintText: '#BDBDBD',
+  separator: '#D0D0D0',
+  onImage: '#FFFFFF',
+  screen: '#FAFAFA',
+  creditText: '#CF564A',
 };
 
-let look: ColourRoles = STANDARD_COLOURS;
+/** Roles drawn as text on the white and grey pages; the rest are surfaces, lines and marks. */
+const PAGE_TEXT: readonly (keyof ColourRoles)[] = [
+  'text',
+  'secondaryText',
+  'subtleText',
+  'mutedText',
+  'dangerText',
+  'successText',
+  'faintText',
+  'link',
+  'messageText',
+  'emptyTitle',
+  'emptyText',
+  'noticeDate',
+];
+const PAGES = [WHITE, 0xfff2f2f2];
 
-/** Switches the roles every screen reads (a look other than the standard one). */
-export function bindColours(roles: ColourRoles): void {
-  look = roles;
+const css = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+
+/** `roles` with each page text deepened to 4.5:1 on both pages, and `onPrimary` reading on `primary`. */
+export function highContrastColours(primary: number, roles: ColourRoles = STANDARD_COLOURS): ColourRoles {
+  const out = { ...roles };
+  for (const k of PAGE_TEXT) {
+    let c = fromCss(roles[k])!;
+    // the darker page decides: a colour that reads on the grey page reads on white too
+    c = legibleOn(c, PAGES[1]!, BODY_TEXT);
+    out[k] = css(c);
+  }
+  // plain black where white falls short: screens also put it on status colours, where a mid grey would not read
+  const given = fromCss(roles.onPrimary)!;
+  out.onPrimary = contrastRatio(given, over(primary, WHITE)) >= BODY_TEXT ? roles.onPrimary : css(BLACK);
+  return out;
+}
+
+let look: () => ColourRoles = () => STANDARD_COLOURS;
+
+/** Switches the roles every screen reads: a look, or where to find the one in force at each read. */
+export function bindColours(roles: ColourRoles | (() => ColourRoles)): void {
+  look = typeof roles === 'function' ? roles : () => roles;
 }
 
 /** The current roles: each read goes to the bound look, so a view drawn later sees a switch. */
@@ -169,5 +226,5 @@ export const colours: Readonly<ColourRoles> = Object.fromEntries(
   (Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]).map((k) => [k, undefined]),
 ) as unknown as ColourRoles;
 for (const k of Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]) {
-  Object.defineProperty(colours, k, { get: () => look[k], enumerable: true });
+  Object.defineProperty(colours, k, { get: () => look()[k], enumerable: true });
 }

@@ -1,4 +1,6 @@
 import { BODY_TEXT, contrastRatio, fromCss, pageInk, textOn, WHITE } from '../../ui/contrast';
+import { STANDARD_COLOURS } from '../../ui/theme';
+import { sharedColours } from '../colourRoles';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
 import { defaultRoles, highContrastRoles, PAIRINGS, SURFACES, surfacesOf, TextRole } from '../highContrast';
@@ -107,5 +109,33 @@ describe('texts on the white and grey pages', () => {
 
   it('a primary colour that already reads is kept', () => {
     expect(pageInk('rgb(18,18,145)', 0xff121291)).toBe('rgb(18,18,145)');
+  });
+});
+
+describe.each(editions)('%s: the shared roles of the features', (flavor) => {
+  const PAGE_INKS = ['text', 'secondaryText', 'subtleText', 'mutedText', 'dangerText', 'successText', 'faintText'];
+
+  it('in the high-contrast look every page text reads on white and grey, and onPrimary on the edition colour', () => {
+    F.currentFlavor = flavor;
+    const hc = sharedColours(true);
+    const short = [
+      ...PAGE_INKS.flatMap((role) =>
+        [0xffffffff, 0xfff2f2f2].map((page) => ({
+          pair: `${role} on ${hex(page)}`,
+          ratio: contrastRatio(fromCss(hc[role as keyof typeof hc])!, page),
+        })),
+      ),
+      { pair: 'onPrimary on primary', ratio: contrastRatio(fromCss(hc.onPrimary)!, F.theme.primaryColor) },
+    ].filter((p) => p.ratio < BODY_TEXT);
+    expect(short.map((p) => `${p.pair}: ${p.ratio.toFixed(2)}`)).toEqual([]);
+    // the surfaces and lines stay as they are
+    for (const k of ['surface', 'divider', 'border', 'separator', 'screen'] as const) {
+      expect(hc[k]).toBe(STANDARD_COLOURS[k]);
+    }
+  });
+
+  it('the default look is the standard roles exactly', () => {
+    F.currentFlavor = flavor;
+    expect(sharedColours(false)).toBe(STANDARD_COLOURS);
   });
 });

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { overrideService, restoreServices } from '../../core/swappable';
 import { Get } from '../../core/registry';
@@ -15,49 +14,13 @@ import SettingsScreen from '../../features/profile/SettingsScreen';
 import QRPage from '../../features/qr-pass/QRPage';
 import { contrastSetting } from '../../platform/contrastSetting';
 import { keyValueStore } from '../../platform/kv';
-import { BODY_TEXT, contrastRatio, fromCss, LARGE_TEXT, over, WHITE } from '../../ui/contrast';
 import { contrastMode } from '../../ui/contrastMode';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
+import { type Host, textsOnSurfaces } from '../testing/drawnContrast';
 
 // the push service module loads Firebase, which has no native side here
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-
-interface Host {
-  type: unknown;
-  props: Record<string, any>;
-  parent: Host | null;
-  children: (Host | string)[];
-}
-
-/** Every text as drawn, with the first opaque colour behind it, and the ratio of the two. */
-function textsOnSurfaces(root: Host): string[] {
-  const short: string[] = [];
-  const texts = (root as unknown as { queryAll(p: (n: Host) => boolean): Host[] }).queryAll(
-    (n) => n.type === 'Text' && n.children.some((c) => typeof c === 'string' && c.trim() !== ''),
-  );
-  for (const t of texts) {
-    const style = StyleSheet.flatten(t.props.style) ?? {};
-    const ink = fromCss(String(style.color ?? '#000000'));
-    // WCAG large text: 24 px, or 18.66 px bold
-    const size = Number(style.fontSize ?? 14);
-    const bold = ['700', '800', '900', 'bold'].includes(String(style.fontWeight ?? ''));
-    const min = size >= 24 || (bold && size >= 18.66) ? LARGE_TEXT : BODY_TEXT;
-    let back = WHITE;
-    for (let n = t.parent; n; n = n.parent) {
-      const bg = StyleSheet.flatten(n.props.style)?.backgroundColor;
-      const c = typeof bg === 'string' ? fromCss(bg) : null;
-      if (c != null && c >>> 24 === 0xff) {
-        back = c;
-        break;
-      }
-    }
-    if (ink == null) continue;
-    const ratio = contrastRatio(over(ink, back), back);
-    if (ratio < min) short.push(`"${t.children.join('')}": ${ratio.toFixed(2)}`);
-  }
-  return short;
-}
 
 const kid = (id: number) => ({
   ...emptyStudent(),

@@ -9,6 +9,7 @@ import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { theme, colours } from '../../ui/theme';
 
+import { useInk } from './layouts';
 import { type LoginContext, useLoginContext } from './loginContext';
 
 export const SECURE_TEXT = 'This is a secure system and you will need to provide your login details to access the app.';
@@ -71,6 +72,8 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
   const enter = () => {
     if (!login.isLoading) submit();
   };
+  const headingColor = useInk(look.headingColor);
+  const textColor = useInk(look.textColor);
   const underline = look.underline ? (
     <View style={{ width: w(50), height: 1, backgroundColor: look.underline, marginTop: card ? h(4) : 0 }} />
   ) : null;
@@ -80,7 +83,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
       <CustomText
         text="Login"
         accessibilityRole="header"
-        color={look.headingColor}
+        color={headingColor}
         size={look.headingSize ?? 16}
         fw={look.headingWeight ?? 'bold'}
       />
@@ -100,7 +103,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
       <View style={look.textWidth ? { width: look.textWidth } : undefined}>
         <CustomText
           text={SECURE_TEXT}
-          color={look.textColor}
+          color={textColor}
           size={look.textSize ?? (card ? 12 : undefined)}
           fw={look.textWeight}
           maxLines={3}

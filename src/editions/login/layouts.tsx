@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import React, { createContext, ReactNode, useContext } from 'react';
 import {
   Image,
   ImageSourcePropType,
@@ -10,12 +10,31 @@ import {
   View,
 } from 'react-native';
 
+import { BODY_TEXT, textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, sp, w } from '../../ui/scale';
+import { colours } from '../../ui/theme';
 import { fontFor } from '../../ui/widgets';
 import { assetImage } from '../assets';
 
 // a picture's own size would win over the edges of absoluteFill
 const FILL = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } }).fill;
+
+/** The colour a login view's texts are drawn on: the panel's, else the screen's. */
+const Surface = createContext<string | undefined>(undefined);
+
+/**
+ * A text colour of a login view as drawn on `on` (default: the surface it sits on): as given in the
+ * default look; in the high-contrast look the nearest colour that reads on that surface.
+ */
+export function useInk(fg: string, on?: string): string;
+export function useInk(fg: string | undefined, on?: string): string | undefined;
+export function useInk(fg: string | undefined, on?: string): string | undefined {
+  const surface = useContext(Surface);
+  const hc = useHighContrast();
+  const bg = on ?? surface;
+  return fg && bg ? textOn(fg, bg, hc, BODY_TEXT) : fg;
+}
 
 /** A packaged picture by its asset path. */
 export function Picture({
@@ -57,21 +76,25 @@ export function LoginScaffold({
   children: ReactNode;
 }) {
   const source: ImageSourcePropType | undefined = image ? assetImage(image) : undefined;
+  // over a picture no one colour is behind the texts
+  const surface = source ? undefined : color;
   return (
-    <View style={{ flex: 1, backgroundColor: color }}>
-      {source ? (
-        <Image
-          source={source}
-          resizeMode={imageMode}
-          style={FILL}
-          accessible={false}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
-      <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </View>
+    <Surface.Provider value={surface}>
+      <View style={{ flex: 1, backgroundColor: color }}>
+        {source ? (
+          <Image
+            source={source}
+            resizeMode={imageMode}
+            style={FILL}
+            accessible={false}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </View>
+    </Surface.Provider>
   );
 }
 
@@ -87,15 +110,18 @@ export function CardPanel({
   children: ReactNode;
   style?: object;
 }) {
+  const outer = useContext(Surface);
   return (
-    <View
-      style={[
-        { marginHorizontal: w(20), padding: w(34), backgroundColor: color, borderRadius: radius ? r(radius) : 0 },
-        style,
-      ]}
-    >
-      {children}
-    </View>
+    <Surface.Provider value={color ?? outer}>
+      <View
+        style={[
+          { marginHorizontal: w(20), padding: w(34), backgroundColor: color, borderRadius: radius ? r(radius) : 0 },
+          style,
+        ]}
+      >
+        {children}
+      </View>
+    </Surface.Provider>
   );
 }
 
@@ -177,6 +203,8 @@ export function SignInButton({
     diagonal !== undefined
       ? { borderTopRightRadius: r(diagonal), borderBottomLeftRadius: r(diagonal) }
       : { borderRadius: r(radius) };
+  const hc = useHighContrast();
+  const label = textOn(textColor, color, hc);
   return (
     <Pressable
       accessibilityRole="button"
@@ -195,7 +223,7 @@ export function SignInButton({
         corners,
       ]}
     >
-      <Text style={{ color: textColor, fontSize: sp(fontSize), fontFamily: fontFor('600') }}>{text}</Text>
+      <Text style={{ color: label, fontSize: sp(fontSize), fontFamily: fontFor('600') }}>{text}</Text>
     </Pressable>
   );
 }
@@ -216,22 +244,25 @@ export function SplitLayout({
   foot?: ReactNode;
 }) {
   const half = useWindowDimensions().height / 2;
+  const outer = useContext(Surface);
   return (
     <>
       <View style={{ height: half }}>{upper}</View>
       <View style={{ minHeight: half, backgroundColor: lowerColor }}>
-        <View
-          style={{
-            flexGrow: 1,
-            backgroundColor: panelColor,
-            borderTopRightRadius: r(35),
-            paddingHorizontal: w(30),
-            paddingBottom: h(20),
-            marginBottom: foot ? h(40) : 0,
-          }}
-        >
-          {children}
-        </View>
+        <Surface.Provider value={panelColor ?? lowerColor ?? outer}>
+          <View
+            style={{
+              flexGrow: 1,
+              backgroundColor: panelColor,
+              borderTopRightRadius: r(35),
+              paddingHorizontal: w(30),
+              paddingBottom: h(20),
+              marginBottom: foot ? h(40) : 0,
+            }}
+          >
+            {children}
+          </View>
+        </Surface.Provider>
         {foot}
       </View>
     </>
@@ -246,7 +277,7 @@ export function LogoAndTagline({ logo, tagline }: { logo: string; tagline: strin
       <Picture path={logo} width={w(300)} height={height / 3} />
       <Text
         numberOfLines={1}
-        style={{ color: '#FFFFFF', fontSize: sp(30), fontFamily: fontFor('bold'), fontWeight: 'bold' }}
+        style={{ color: colours.onImage, fontSize: sp(30), fontFamily: fontFor('bold'), fontWeight: 'bold' }}
       >
         {tagline}
       </Text>

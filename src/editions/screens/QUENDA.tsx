@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours, theme } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
-import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
+import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, useInk } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/QUENDA';
 import { SplashLookView } from '../splash/SplashFrame';
@@ -19,6 +19,8 @@ export function SplashScreenQuenda() {
 export function QuendaLoginScreen() {
   const { login, form } = useLoginView();
   const th = theme();
+  // the school's name sits on the scaffold's edition colour
+  const titleInk = useInk(colours.onImage, argb(th.primaryColor));
   return (
     <LoginScaffold color={argb(th.primaryColor)}>
       <Gap n={111} />
@@ -27,7 +29,7 @@ export function QuendaLoginScreen() {
       </View>
       <Gap n={100} />
       <View style={{ paddingLeft: w(50), paddingRight: w(20) }}>
-        <CustomText text={th.title} color="#FFFFFF" size={13} fw="800" />
+        <CustomText text={th.title} color={titleInk} size={13} fw="800" />
       </View>
       <Gap n={10} />
       <CardPanel color={argb(0xfff4f4f2)} radius={36}>

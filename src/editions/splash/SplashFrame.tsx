@@ -1,6 +1,8 @@
 import React, { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, sp, w } from '../../ui/scale';
 import { fontFor } from '../../ui/widgets';
 import { assetImage } from '../assets';
@@ -14,29 +16,32 @@ const FILL = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, 
 export { DEFAULT_SCREEN };
 export type Credit = SplashCredit;
 
-function CreditLine({ credit }: { credit: Credit }) {
+function CreditLine({ credit, screen }: { credit: Credit; screen: string }) {
+  const hc = useHighContrast();
+  // in the high-contrast look the line sits on a band of its own, never on the picture
+  const band = credit.band ?? (hc ? screen : undefined);
+  const ink = (c: string) => textOn(c, band ?? screen, hc);
   const style = (bold: boolean, color: string) => ({
     fontFamily: fontFor(bold ? 'bold' : '400'),
     fontWeight: bold ? ('bold' as const) : ('400' as const),
     fontSize: sp(14),
     color,
   });
-  const orbelix = credit.orbelixColor ?? credit.color;
+  const first = ink(credit.color);
+  const orbelix = ink(credit.orbelixColor ?? credit.color);
   const line = credit.stacked ? (
     <View style={{ alignItems: 'center' }} accessible accessibilityLabel={`${credit.first}ORBELIX`}>
-      <Text style={style(false, credit.color)}>{credit.first.trim()}</Text>
+      <Text style={style(false, first)}>{credit.first.trim()}</Text>
       <Text style={style(true, orbelix)}>ORBELIX</Text>
     </View>
   ) : (
     <Text>
-      <Text style={style(false, credit.color)}>{credit.first}</Text>
+      <Text style={style(false, first)}>{credit.first}</Text>
       <Text style={style(true, orbelix)}>ORBELIX</Text>
     </Text>
   );
-  if (credit.band) {
-    return (
-      <View style={[styles.bottom, { bottom: 0, backgroundColor: credit.band, paddingVertical: h(10) }]}>{line}</View>
-    );
+  if (band) {
+    return <View style={[styles.bottom, { bottom: 0, backgroundColor: band, paddingVertical: h(10) }]}>{line}</View>;
   }
   return <View style={[styles.bottom, { bottom: h(10) }]}>{line}</View>;
 }
@@ -63,7 +68,7 @@ export function SplashFrame({
         <Image source={source} resizeMode="cover" style={FILL} accessible={false} accessibilityIgnoresInvertColors />
       ) : null}
       {children}
-      <CreditLine credit={credit} />
+      <CreditLine credit={credit} screen={color} />
     </View>
   );
 }

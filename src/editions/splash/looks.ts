@@ -1,3 +1,5 @@
+import { STANDARD_COLOURS } from '../../ui/theme';
+
 // The shape of an edition's splash as data: the app's splash view draws it, and the web build paints
 // the same picture in plain HTML before any script runs. Each edition's look is a file of its own in
 // ./byEdition, so a build holds only its own. Plain data only: the build reads these files.
@@ -39,6 +41,9 @@ export interface SplashLook {
 }
 
 /** The toolkit's default screen background. */
-export const DEFAULT_SCREEN = '#FAFAFA';
+export const DEFAULT_SCREEN = STANDARD_COLOURS.screen;
 
-export const by = (first: 'Powered by ' | 'Powered By ', color = '#FFFFFF'): SplashCredit => ({ first, color });
+export const by = (first: 'Powered by ' | 'Powered By ', color = STANDARD_COLOURS.onImage): SplashCredit => ({
+  first,
+  color,
+});

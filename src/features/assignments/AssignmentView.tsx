@@ -6,6 +6,8 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomAppBar, CustomText } from '../../ui/widgets';
 import { AssignmentCard } from '../attachments/AssignmentCard';
@@ -16,7 +18,7 @@ import { assignmentStatus, filesSelectedText, showsAnswerSection } from './assig
 import { Description } from './Description';
 import type { Assignment } from './models';
 import { toneColor } from './statusColor';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, STANDARD_COLOURS } from '../../ui/theme';
 
 const BLUE = colours.info;
 
@@ -73,6 +75,7 @@ export default function AssignmentView() {
   const a = ctrl.selectedAssignment;
   const primary = argb(theme().primaryColor);
 
+  const hc = useHighContrast();
   if (!a) {
     return (
       <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
@@ -128,7 +131,11 @@ export default function AssignmentView() {
           {showsAnswerSection(a) ? <AnswerSection ctrl={ctrl} a={a} /> : null}
         </View>
         <View style={[styles.statusBar, { backgroundColor: toneColor(status.tone) }]}>
-          <CustomText text={status.text} color={colours.onPrimary} textAlign="center" />
+          <CustomText
+            text={status.text}
+            color={textOn(STANDARD_COLOURS.onPrimary, toneColor(status.tone), hc)}
+            textAlign="center"
+          />
         </View>
       </ScrollView>
     </View>

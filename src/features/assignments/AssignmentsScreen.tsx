@@ -6,6 +6,8 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { DownLoadController } from '../attachments/DownLoadController';
@@ -14,9 +16,10 @@ import { AssignmentController } from './AssignmentController';
 import { assignmentStatus, marksText } from './assignmentStatus';
 import { Assignment, TopicModel } from './models';
 import { toneColor } from './statusColor';
-import { colours, theme } from '../../ui/theme';
+import { colours, STANDARD_COLOURS, theme } from '../../ui/theme';
 
 function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
+  const hc = useHighContrast();
   const status = assignmentStatus(assignment, 'list');
   const title = assignment.assignmentTitle ?? '';
   return (
@@ -31,7 +34,13 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
         </CardTitle>
       </View>
       <View style={[styles.strip, { backgroundColor: toneColor(status.tone) }]}>
-        <CustomText text={status.text} size={12} color={colours.onPrimary} textAlign="center" maxLines={1} />
+        <CustomText
+          text={status.text}
+          size={12}
+          color={textOn(STANDARD_COLOURS.onPrimary, toneColor(status.tone), hc)}
+          textAlign="center"
+          maxLines={1}
+        />
       </View>
     </Pressable>
   );

@@ -7,7 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { cssRoles } from '../../editions/colourRoles';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { swipeSurface, useSideSwipe } from '../../ui/swipe';
@@ -15,7 +17,7 @@ import { CustomText, CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
-import { theme, colours } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 
 const FIRST_SELECTED = '2021-07-01';
 
@@ -46,7 +48,7 @@ function DayCellView({
   onPress: () => void;
 }) {
   const cell = ctrl.getDecoration(new Date(date.year, date.month - 1, date.day));
-  const primary = argb(theme().primaryColor);
+  const { primary } = cssRoles(useHighContrast());
   return (
     <Pressable
       accessibilityRole="button"
@@ -62,7 +64,7 @@ function DayCellView({
         text={String(cell.day)}
         size={14}
         textAlign="center"
-        color={inMonth ? colours.text : colours.border}
+        color={inMonth ? colours.text : colours.faintText}
       />
       <View testID={`dot-${date.dateString}`} style={[styles.dot, { backgroundColor: cell.dotColor }]} />
     </Pressable>
@@ -70,12 +72,12 @@ function DayCellView({
 }
 
 function Totals({ ctrl }: { ctrl: AttendanceController }) {
-  const primary = argb(theme().primaryColor);
+  const { primary, onPrimary } = cssRoles(useHighContrast());
   const row = (label: string, value: string) => (
     <View key={label} accessibilityLabel={`${label} ${value}`} style={styles.totalCard}>
       <CustomText text={label} size={15} fw="600" />
       <View style={[styles.chip, { backgroundColor: primary }]}>
-        <CustomText text={value} color={colours.onPrimary} fw="700" size={14} />
+        <CustomText text={value} color={onPrimary} fw="700" size={14} />
       </View>
     </View>
   );
@@ -92,6 +94,7 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 
 /** The weekday initials over the days, each named in full. */
 function WeekdayRow() {
+  useHighContrast();
   return (
     <View style={styles.weekdays}>
       {WEEKDAYS.map((d) => (
@@ -113,7 +116,8 @@ function MonthCalendar({
   useUpdates(ctrl);
   const first = shownMonth(ctrl);
   const current = format(first, 'yyyy-MM-dd');
-  const primary = argb(theme().primaryColor);
+  // the month arrows: the edition colour, deepened where it would not stand out on the card
+  const arrows = cssRoles(useHighContrast()).primaryText;
   const [, force] = React.useReducer((n: number) => n + 1, 0);
   const step = (by: number) => {
     const d = new Date(first.getFullYear(), first.getMonth() + by, 1);
@@ -135,7 +139,7 @@ function MonthCalendar({
             hitSlop={8}
             style={styles.arrow}
           >
-            <Icon name="chevronLeft" size={20} color={primary} strokeWidth={2.5} />
+            <Icon name="chevronLeft" size={20} color={arrows} strokeWidth={2.5} />
           </Pressable>
           <CustomText text={format(first, 'MMMM yyyy')} size={16} fw="700" />
           <Pressable
@@ -145,7 +149,7 @@ function MonthCalendar({
             hitSlop={8}
             style={styles.arrow}
           >
-            <Icon name="chevronRight" size={20} color={primary} strokeWidth={2.5} />
+            <Icon name="chevronRight" size={20} color={arrows} strokeWidth={2.5} />
           </Pressable>
         </View>
         <View style={swipeSurface} testID="month-calendar" {...swipe}>

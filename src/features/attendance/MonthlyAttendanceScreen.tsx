@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb, bodyBackgroundColor, grey } from '../../ui/colors';
+import { cssRoles } from '../../editions/colourRoles';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
@@ -12,7 +14,7 @@ import { CardTitle, cardSurface } from '../../ui/cardTitle';
 
 import { AttendanceController } from './AttendanceController';
 import type { MonthlyAttendanceModel } from './models';
-import { theme, colours } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 
 function Column({ value, label, color }: { value: number; label: string; color: string }) {
   return (
@@ -34,7 +36,7 @@ function MonthNode({
   first: boolean;
   last: boolean;
 }) {
-  const primary = argb(theme().primaryColor);
+  const { primary, primaryText } = cssRoles(useHighContrast());
   const label = ctrl.monthLabel(m);
   const open = () => {
     ctrl.selectMonth(m);
@@ -49,14 +51,14 @@ function MonthNode({
       </View>
       <View style={{ flex: 1, paddingVertical: h(8) }}>
         <CardTitle label={label} onPress={open}>
-          <CustomText text={label} size={12} color={grey} />
+          <CustomText text={label} size={12} color={colours.mutedText} />
         </CardTitle>
         <Pressable {...cardSurface} onPress={open} style={styles.card}>
-          <Column value={m.totalPresent} label="Presents" color={primary} />
+          <Column value={m.totalPresent} label="Presents" color={primaryText} />
           <View style={[styles.separator, { backgroundColor: primary }]} />
-          <Column value={m.totalAbsent} label="Absents" color={primary} />
+          <Column value={m.totalAbsent} label="Absents" color={primaryText} />
           <View style={[styles.separator, { backgroundColor: primary }]} />
-          <Column value={m.totalLeave} label="Leaves" color={primary} />
+          <Column value={m.totalLeave} label="Leaves" color={primaryText} />
         </Pressable>
       </View>
     </View>

@@ -1,19 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, grey } from '../../ui/colors';
+import { cssRoles } from '../../editions/colourRoles';
 import { Icon } from '../../ui/icons';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme, colours } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 
 /** A subject row over a divider; with `onTap` the whole row and its arrow open the subject. */
 export function subjectCard(onTap: (() => void) | undefined, title: string, subjectCode = '', teacherName = '') {
-  const primary = argb(theme().primaryColor);
+  // the arrow: the edition colour, deepened in the high-contrast look where it would not stand out
+  const arrow = cssRoles().primaryText;
   const content = (
     <View style={{ flex: 1 }}>
-      <CustomText text="Subject Title" size={11} color={grey} />
+      <CustomText text="Subject Title" size={11} color={colours.mutedText} />
       {onTap ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(4) }}>
           <CardTitle label={title} onPress={onTap}>
@@ -27,7 +28,7 @@ export function subjectCard(onTap: (() => void) | undefined, title: string, subj
       {teacherName !== '' ? (
         <>
           <View style={{ height: h(4) }} />
-          <CustomText text="Instructor" size={11} color={grey} />
+          <CustomText text="Instructor" size={11} color={colours.mutedText} />
           <CustomText text={teacherName} size={14} />
         </>
       ) : null}
@@ -39,7 +40,7 @@ export function subjectCard(onTap: (() => void) | undefined, title: string, subj
         <Pressable {...cardSurface} onPress={onTap} style={styles.row}>
           {content}
           <View style={styles.arrow}>
-            <Icon name="chevronRight" size={20} color={primary} strokeWidth={2.5} />
+            <Icon name="chevronRight" size={20} color={arrow} strokeWidth={2.5} />
           </View>
         </Pressable>
       ) : (
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     backgroundColor: colours.surface,
   },
   arrow: { padding: w(6) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.separator },
 });

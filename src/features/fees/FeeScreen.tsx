@@ -4,7 +4,10 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { F } from '../../editions/F';
-import { argb, bodyBackgroundColor, fade, red } from '../../ui/colors';
+import { cssRoles } from '../../editions/colourRoles';
+import { bodyBackgroundColor, fade } from '../../ui/colors';
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, sp, w } from '../../ui/scale';
 import { FitText } from '../../ui/FitText';
 import { TabBar } from '../../ui/TabBar';
@@ -25,7 +28,12 @@ import {
 } from './money';
 import { theme, colours } from '../../ui/theme';
 
-const primary = () => argb(theme().primaryColor);
+/** The edition's colours in the look in force; the caller is drawn again when the look changes. */
+function useInks() {
+  const hc = useHighContrast();
+  const roles = cssRoles(hc);
+  return { hc, primary: roles.primary, primaryText: roles.primaryText, onPrimary: roles.onPrimary };
+}
 
 /** One transaction: details on two thirds of the width, the amount red for a credit. */
 export function TableRow({
@@ -37,6 +45,7 @@ export function TableRow({
   amount: number;
   paymentType: PaymentType;
 }) {
+  const ink = useInks();
   return (
     <View style={styles.tableRow}>
       <View style={{ flex: 2 }}>
@@ -45,7 +54,7 @@ export function TableRow({
       <View style={{ flex: 1 }}>
         <CustomText
           text={money(amount, F.currentFlavor)}
-          color={paymentType === PaymentType.credit ? red : primary()}
+          color={paymentType === PaymentType.credit ? colours.dangerText : ink.primaryText}
           size={14}
           fw="600"
           textAlign="right"
@@ -59,10 +68,11 @@ export const tableRow = (details: string | null, amount: number, paymentType: Pa
 );
 
 function DayHeader({ text }: { text: string }) {
+  const ink = useInks();
   return (
-    <View style={[styles.dayHeader, { backgroundColor: primary() }]} accessibilityRole="header">
+    <View style={[styles.dayHeader, { backgroundColor: ink.primary }]} accessibilityRole="header">
       <View style={{ width: 20, height: 20 }} />
-      <CustomText text={text} color={colours.onPrimary} size={14} fw="600" />
+      <CustomText text={text} color={ink.onPrimary} size={14} fw="600" />
     </View>
   );
 }
@@ -89,14 +99,15 @@ function Heading({ text }: { text: string }) {
 const shown = (ctrl: FeeController, amount: number | null) => (ctrl.loadFailed ? '--' : money(amount, F.currentFlavor));
 
 function AmountBox({ label, text }: { label: string; text: string }) {
+  const ink = useInks();
   return (
     <View style={styles.amountBox}>
-      <View style={[styles.amountLine, { backgroundColor: primary() }]} />
+      <View style={[styles.amountLine, { backgroundColor: ink.primary }]} />
       <View style={{ flex: 1, paddingHorizontal: w(6) }}>
         <CustomText text={label} size={12} color={colours.onSurface} maxLines={1} />
         <FitText
           minimumFontScale={0.4}
-          style={{ color: primary(), fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+          style={{ color: ink.primaryText, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
         >
           {text}
         </FitText>
@@ -106,10 +117,11 @@ function AmountBox({ label, text }: { label: string; text: string }) {
 }
 
 function ServiceSection({ title, services, suffix = '' }: { title: string; services: FeeModel[]; suffix?: string }) {
+  const ink = useInks();
   if (services.length === 0) return null;
   return (
     <View style={{ marginBottom: h(6) }}>
-      <CustomText text={title} fw="700" color={primary()} size={15} />
+      <CustomText text={title} fw="700" color={ink.primaryText} size={15} />
       {services.map((s, i) => (
         <View key={i} style={styles.serviceRow}>
           <View style={{ flex: 2 }}>
@@ -124,6 +136,7 @@ function ServiceSection({ title, services, suffix = '' }: { title: string; servi
 
 function Overview({ ctrl }: { ctrl: FeeController }) {
   const recent = useMemo(() => transactionRows(ctrl.recentTransactions.slice(0, 5)), [ctrl.recentTransactions]);
+  const ink = useInks();
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
       {ctrl.loadFailed ? <LoadFailed onRetry={() => void ctrl.getFeeDetails()} /> : null}
@@ -141,11 +154,11 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
           <View style={{ height: h(6) }} />
           <ServiceSection title="Transport Fee" services={ctrl.transportServices} />
         </View>
-        <View style={[styles.totalBar, { backgroundColor: primary() }]}>
-          <CustomText text="Total Fee " color={colours.surface} size={15} />
+        <View style={[styles.totalBar, { backgroundColor: ink.primary }]}>
+          <CustomText text="Total Fee " color={ink.onPrimary} size={15} />
           <View style={styles.fitRight}>
             <FitText
-              style={{ color: colours.surface, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+              style={{ color: ink.onPrimary, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
             >
               {shown(ctrl, ctrl.feeTotal)}
             </FitText>
@@ -165,6 +178,7 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
 function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherModel }) {
   const cur = currencyText(F.currentFlavor);
   const title = voucher.feeTitle ?? 'Voucher';
+  const ink = useInks();
   return (
     <Pressable
       accessibilityRole="button"
@@ -180,7 +194,7 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
           text={`#${voucher.voucherNo ?? ''}`}
           fw="700"
           size={18}
-          color={isOverdue(voucher.date) ? red : primary()}
+          color={isOverdue(voucher.date) ? colours.dangerText : ink.primaryText}
         />
       </View>
       <View style={[styles.divider, { marginHorizontal: 0, marginVertical: h(8) }]} />
@@ -188,7 +202,9 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
       <View style={[styles.spread, { marginTop: h(6) }]}>
         <CustomText text="Total Amount" size={14} />
         <View style={styles.fitRight}>
-          <FitText style={{ color: primary(), fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}>
+          <FitText
+            style={{ color: ink.primaryText, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+          >
             {cur + formatAmount(voucher.voucherAmount)}
           </FitText>
         </View>
@@ -197,7 +213,11 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
         <View style={{ flex: 1 }}>
           <CustomText text={`After due date amount is ${cur}${formatAmount(voucher.afterDueDate)}`} size={12} />
         </View>
-        <CustomText text="View Voucher" size={13} color={fade(theme().primaryColor, 0.8)} />
+        <CustomText
+          text="View Voucher"
+          size={13}
+          color={textOn(fade(theme().primaryColor, 0.8), colours.surface, ink.hc)}
+        />
       </View>
     </Pressable>
   );
@@ -217,14 +237,15 @@ function Vouchers({ ctrl }: { ctrl: FeeController }) {
 function Statement({ ctrl }: { ctrl: FeeController }) {
   // the list draws only what is in view, each row's header and divider worked out as it is drawn
   const entries = ctrl.statement;
+  const ink = useInks();
   return (
     <View style={{ flex: 1 }}>
       <View style={styles.statementHeader}>
-        <CustomText text="Current Balance" fw="700" color={primary()} size={16} />
+        <CustomText text="Current Balance" fw="700" color={ink.primaryText} size={16} />
         <View style={styles.fitRight}>
           <FitText
             fitKey={`${ctrl.loadFailed}${ctrl.totalDues}`}
-            style={{ color: primary(), fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(18) }}
+            style={{ color: ink.primaryText, fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(18) }}
           >
             {(scale) =>
               ctrl.loadFailed ? (
@@ -241,6 +262,8 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
       </View>
       <FlatList
         testID="statement-list"
+        // a keyboard can reach and scroll the list
+        focusable
         data={entries}
         keyExtractor={(_e, i) => String(i)}
         renderItem={({ index }) => <Transaction row={transactionRow(entries, index)} />}

@@ -2,18 +2,19 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { r, w } from '../../ui/scale';
+import { useHighContrast } from '../../ui/contrastMode';
 import { CustomText } from '../../ui/widgets';
 
 import { GateAttendanceModel, passageTime } from './models';
 import { colours } from '../../ui/theme';
 
-export const GREEN = colours.success;
-export const RED = colours.danger;
-const GREY = colours.mutedText;
-
-export const statusColour = (status: string) => (status === 'On Time' ? GREEN : RED);
+// read at each drawing, so the high-contrast look's deeper inks reach the card
+export const statusColour = (status: string) => (status === 'On Time' ? colours.successText : colours.dangerText);
 
 export function GateAttendanceCard({ entry }: { entry: GateAttendanceModel }) {
+  useHighContrast();
+  const GREEN = colours.successText;
+  const GREY = colours.mutedText;
   return (
     <View style={styles.card}>
       <View style={{ flex: 1 }}>

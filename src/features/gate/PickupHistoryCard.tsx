@@ -5,13 +5,11 @@ import { format } from 'date-fns';
 
 import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
+import { useHighContrast } from '../../ui/contrastMode';
 import { CustomText } from '../../ui/widgets';
 
 import { pickedByLabel, pickupDayLabel, PickupHistoryModel } from './models';
 import { theme, colours } from '../../ui/theme';
-
-const GREEN = colours.success;
-const GREY = colours.mutedText;
 
 /** One row of the pickup timeline. */
 export function PickupHistoryCard({
@@ -23,7 +21,11 @@ export function PickupHistoryCard({
   index: number;
   length: number;
 }) {
+  useHighContrast();
   const primary = argb(theme().primaryColor);
+  // read at each drawing, so the high-contrast look's deeper inks reach the row
+  const GREEN = colours.successText;
+  const GREY = colours.mutedText;
   const first = index === 0;
   const last = index === length - 1;
   return (

@@ -3,8 +3,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { formattedTime, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
+import { cssRoles } from '../../editions/colourRoles';
 import { nav } from '../../core/navigation';
 import { argb } from '../../ui/colors';
+import { useHighContrast } from '../../ui/contrastMode';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
 import { h, sp, w } from '../../ui/scale';
@@ -16,7 +18,7 @@ import { MeetingModel } from './models';
 import { colours, theme } from '../../ui/theme';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
-  const primary = argb(theme().primaryColor);
+  const { primary, primaryText, onPrimary } = cssRoles(useHighContrast());
   return (
     <View
       accessibilityRole="radiogroup"
@@ -39,9 +41,7 @@ function Segments({ value, options, onChange }: { value: string; options: string
               backgroundColor: on ? primary : colours.surface,
             }}
           >
-            <Text
-              style={{ color: on ? colours.surface : primary, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}
-            >
+            <Text style={{ color: on ? onPrimary : primaryText, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}>
               {o}
             </Text>
           </Pressable>
@@ -68,6 +68,7 @@ export default function MeetingForm({
   useUpdates(ctrl);
   const [meeting] = useState(() => given ?? findMeeting(ctrl, route?.params?.meetingId));
   const [picking, setPicking] = useState(false);
+  const hc = useHighContrast();
 
   useEffect(() => {
     if (meeting) ctrl.assignDataToForm(meeting);
@@ -113,7 +114,7 @@ export default function MeetingForm({
             onPress={() => setPicking(true)}
             hitSlop={6}
           >
-            <Text style={{ color: argb(theme().primaryColor), fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>
+            <Text style={{ color: cssRoles(hc).primaryText, fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>
               Meeting Required With
             </Text>
           </Pressable>

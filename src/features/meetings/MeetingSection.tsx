@@ -4,6 +4,8 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import type { UploadFile } from '../../core/transport';
 import { ui } from '../../core/ui';
 import { green, red } from '../../ui/colors';
+import { textOn } from '../../ui/contrast';
+import { useHighContrast } from '../../ui/contrastMode';
 import { w } from '../../ui/scale';
 
 import { AcceptDialog } from './AcceptDialog';
@@ -13,7 +15,7 @@ import { MeetingCard } from './MeetingCard';
 import { MeetingController } from './MeetingController';
 import { MeetingDetailsDialog } from './MeetingDetailsDialog';
 import { MeetingAction, MeetingModel, MeetingStatus, isOwnRequest, meetingActions, toMeetingStatus } from './models';
-import { colours } from '../../ui/theme';
+import { colours, STANDARD_COLOURS } from '../../ui/theme';
 
 /** Opens a view as a dialog; the view gets the function that closes it. */
 export function openViewDialog(build: (close: () => void) => React.ReactNode): void {
@@ -23,6 +25,8 @@ export function openViewDialog(build: (close: () => void) => React.ReactNode): v
 }
 
 function ActionButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
+  // white on the action's colour; in the high-contrast look whatever reads on it
+  const ink = textOn(STANDARD_COLOURS.onPrimary, colour, useHighContrast());
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +34,7 @@ function ActionButton({ label, colour, onPress }: { label: string; colour: strin
       onPress={onPress}
       style={{ flex: 1, backgroundColor: colour, borderRadius: 8, paddingVertical: 9, alignItems: 'center' }}
     >
-      <Text style={{ color: colours.onPrimary, fontWeight: '600' }}>{label}</Text>
+      <Text style={{ color: ink, fontWeight: '600' }}>{label}</Text>
     </Pressable>
   );
 }

@@ -2,8 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
+import { cssRoles } from '../../editions/colourRoles';
 import { nav } from '../../core/navigation';
-import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { bodyBackgroundColor } from '../../ui/colors';
+import { useHighContrast } from '../../ui/contrastMode';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
 import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
@@ -11,12 +13,12 @@ import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { MeetingController } from './MeetingController';
 import { MeetingSection } from './MeetingSection';
 import { MeetingModel, MeetingStatus } from './models';
-import { theme } from '../../ui/theme';
 
 export default function MeetingsScreen() {
   const ctrl = useController(() => new MeetingController());
   useUpdates(ctrl);
   const [tab, setTab] = useState(0);
+  const hc = useHighContrast();
   useEffect(() => {
     void ctrl.getMeetingList();
   }, [ctrl]);
@@ -43,7 +45,7 @@ export default function MeetingsScreen() {
         <TabBar
           index={tab}
           onIndexChange={setTab}
-          labelColor={argb(theme().primaryColor)}
+          labelColor={cssRoles(hc).primaryText}
           tabs={['Scheduled', 'Requested', 'Done', 'Canceled']}
           page={(i) => (
             <MeetingSection

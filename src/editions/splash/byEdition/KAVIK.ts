@@ -1,8 +1,9 @@
+import { STANDARD_COLOURS } from '../../../ui/theme';
 import { type SplashLook } from '../looks';
 
 export const look: SplashLook = {
-  color: '#FFFFFF',
-  credit: { first: 'Powered by ', color: '#FFFFFF', band: '#ED1C24' },
+  color: STANDARD_COLOURS.surface,
+  credit: { first: 'Powered by ', color: STANDARD_COLOURS.onImage, band: '#ED1C24' },
   groups: [
     {
       place: { top: 200 },
