@@ -173,6 +173,10 @@ function writeManifest(name, out) {
   const shared = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
   if (shared) {
     const needs = chunksNeeding(join(out, shared[1]));
+    // the login view comes before any idle time: a module it shares with later screens brings
+    // the whole shared chunk into the start (bench/attribute.ts names the modules)
+    const login = needs.filter((f) => f.startsWith('LoginPage-'));
+    if (login.length) console.warn(`web build: ${login[0]} needs ${shared[1]}, which then loads before the login view`);
     html = html
       .replace(shared[0], '')
       .replace(
