@@ -23,6 +23,8 @@ const SETTINGS = [
   'PUSH_RELAY_ORIGIN',
   'APP_ID_PREFIX',
   'LINK_HOST',
+  // with source maps beside the scripts (for bench/attribute.ts and profiles)
+  'WEB_SOURCE_MAPS',
 ];
 
 function walk(dir, files) {
@@ -80,7 +82,8 @@ export function buildWeb({ force = false, edition, outDir } = {}) {
     return out;
   }
   console.log(`building the web app for ${name} into ${out} ...`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const maps = env.WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...maps], {
     cwd: root,
     stdio: 'inherit',
     // Tree shaking keeps unused parts of libraries (date-fns, validation) out of the web bundles.
