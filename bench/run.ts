@@ -408,6 +408,7 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
 async function repeatStart(browser: Browser, sandbox: Sandbox): Promise<void> {
   const sample = loadSample();
   const times: number[] = [];
+  const beyond: number[] = [];
   let fromNetwork = 0;
   for (let i = 0; i < RUNS; i++) {
     const ctx = await newContext(browser);
@@ -434,7 +435,9 @@ async function repeatStart(browser: Browser, sandbox: Sandbox): Promise<void> {
       if (new URL(r.url()).pathname.endsWith('.js') && !r.fromServiceWorker()) net++;
     });
     await page.goto(sandbox.url);
-    times.push(await until(page, 'login'));
+    const at = await until(page, 'login');
+    times.push(at);
+    beyond.push(at - (await page.evaluate(() => performance.getEntriesByName('splash-wait-end')[0]?.startTime ?? NaN)));
     fromNetwork = Math.max(fromNetwork, net);
     await ctx.close();
   }
@@ -448,6 +451,13 @@ async function repeatStart(browser: Browser, sandbox: Sandbox): Promise<void> {
     met: t < 700,
     floor: floor.repeat,
     load,
+  });
+  const bw = median(beyond);
+  add('repeatBeyondWait', {
+    // the splash's one-second wait (counted from the navigation start) is a floor of this figure
+    figure: '  of which after the splash wait ended',
+    value: Number.isFinite(bw) ? ms(bw) : 'n/a',
+    unit: 'ms',
   });
   add('repeatScriptsFromNetwork', {
     figure: '  scripts from the network on it',

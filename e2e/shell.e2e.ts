@@ -200,7 +200,8 @@ test.describe('the splash', () => {
       if (!entry.some((e) => r.request().url().endsWith(e))) await new Promise((d) => setTimeout(d, 4000));
       await r.continue();
     });
-    await page.goto(sandbox.url + '/');
+    // the held script keeps the page's load event back: the splash is looked at before it
+    await page.goto(sandbox.url + '/', { waitUntil: 'domcontentloaded' });
     await expect(page.locator('#boot-splash')).toHaveCount(0, { timeout: 15_000 });
     await picturesLoaded(page);
     await page.waitForTimeout(300);

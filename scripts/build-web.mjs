@@ -23,6 +23,8 @@ const SETTINGS = [
   'PUSH_RELAY_ORIGIN',
   'APP_ID_PREFIX',
   'LINK_HOST',
+  // with source maps beside the scripts (for bench/attribute.ts and profiles)
+  'WEB_SOURCE_MAPS',
 ];
 
 function walk(dir, files) {
@@ -80,7 +82,8 @@ export function buildWeb({ force = false, edition, outDir } = {}) {
     return out;
   }
   console.log(`building the web app for ${name} into ${out} ...`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const maps = env.WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...maps], {
     cwd: root,
     stdio: 'inherit',
     // Tree shaking keeps unused parts of libraries (date-fns, validation) out of the web bundles.
@@ -173,6 +176,10 @@ function writeManifest(name, out) {
   const shared = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
   if (shared) {
     const needs = chunksNeeding(join(out, shared[1]));
+    // the login view comes before any idle time: a module it shares with later screens brings
+    // the whole shared chunk into the start (bench/attribute.ts names the modules)
+    const login = needs.filter((f) => f.startsWith('LoginPage-'));
+    if (login.length) console.warn(`web build: ${login[0]} needs ${shared[1]}, which then loads before the login view`);
     html = html
       .replace(shared[0], '')
       .replace(

@@ -37,6 +37,8 @@ export async function writeServiceWorker(out) {
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    // the page's request goes out while the worker starts, not after it
+    navigationPreload: true,
     // '/' must reach the page route below (network first), not the precached copy
     directoryIndex: null,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -7,7 +7,7 @@ import {
   useFonts,
 } from '@expo-google-fonts/nunito';
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { network } from '../platform/network';
@@ -21,11 +21,19 @@ import { ScreenBoundary } from './ScreenBoundary';
 // read at each subscribe, so a swapped network service is the one watched
 const watchOnline = (listener: (online: boolean) => void) => network.watchOnline(listener);
 
+// The page does not ask to draw under a notch, so its insets start at 0; with no first insets
+// the provider draws nothing until it has measured them, a render that holds the whole app (the
+// splash's wait included) back.
+const webMetrics = () => {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+};
+
 export function MyApp() {
   // Text shows in the system face until Nunito has loaded; nothing waits for it.
   useFonts({ Nunito_400Regular, Nunito_500Medium, Nunito_600SemiBold, Nunito_700Bold, Nunito_800ExtraBold });
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : undefined}>
       <View style={styles.page}>
         <View style={styles.column} role="main">
           <ScreenBoundary name="app" whole render={() => <Navigator />} />

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { debugLog } from '../core/log';
 import { nav } from '../core/navigation';
+import type { SessionStore } from '../core/sessionStore';
 import { Get } from '../core/registry';
 import { AuthController } from '../features/auth/AuthController';
 import { startPushHandling } from '../features/notifications/pushStart';
@@ -20,8 +21,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * splash gives way in one cut. Without a stored session only the login view can follow, and the
  * home's code (with the chunk its screens share) would only hold that view back.
  */
-export function landingScreens(auth: AuthController): string[] {
-  if (auth.storage.read('baseUrl') === '') return ['LoginPage'];
+export function landingScreens(store: Pick<SessionStore, 'read'>): string[] {
+  if (store.read('baseUrl') === '') return ['LoginPage'];
   return ['NavigationScreen', 'StudentsListScreen', 'AgreementScreen'];
 }
 
@@ -29,7 +30,7 @@ export function landingScreens(auth: AuthController): string[] {
 export async function goToLoginScreen(
   auth: AuthController,
   delayMs = LANDING_DELAY_MS,
-  preload: () => Promise<void> = () => preloadScreens(landingScreens(auth)),
+  preload: () => Promise<void> = () => preloadScreens(landingScreens(auth.storage)),
 ): Promise<void> {
   // a screen whose code failed to load says so itself; the wait does not end on it
   await Promise.all([wait(delayMs), preload()]);

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
-import { setUse24HourClock } from '../core/clockSetting';
+import { readClockWith } from '../core/clockSetting';
 import { debugLog } from '../core/log';
 import { sessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
@@ -17,6 +17,8 @@ import { contrastMode } from '../ui/contrastMode';
 import { bindColours, bindTheme } from '../ui/theme';
 
 import { MyApp } from './MyApp';
+import { preloadScreens } from './screens';
+import { landingScreens } from './SplashScreen';
 
 const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
@@ -46,7 +48,7 @@ export async function main(): Promise<void> {
   bindTheme(() => F.theme);
   // every read of a colour role follows the look in force
   bindColours(() => sharedColours());
-  setUse24HourClock(deviceUses24HourClock());
+  readClockWith(deviceUses24HourClock);
   try {
     // a tap that launched the app opens it normally; the message itself is not used
     await push.getInitialMessage();
@@ -54,4 +56,6 @@ export async function main(): Promise<void> {
     debugLog.log('initial push message failed:', why(e));
   }
   registerRootComponent(MyApp);
+  // the code of where the landing can lead loads beside the first render, not after it
+  void preloadScreens(landingScreens(sessionStore));
 }

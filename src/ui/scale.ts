@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { FONTS_FOLLOW_WIDTH, userTextScale } from './textSize';
@@ -40,3 +41,17 @@ export const largeText = () => textScale() >= 1.3 || (win.width || DESIGN_W) < 3
 
 /** `n` lines at the default text size; no limit once text is large. */
 export const linesAtDefault = (n: number) => (largeText() ? undefined : n);
+
+const watchWindow = (cb: () => void) => {
+  const s = Dimensions.addEventListener?.('change', cb);
+  return () => s?.remove();
+};
+const windowHeight = () => Dimensions.get('window').height;
+
+/**
+ * The window's height, followed as it changes. Here rather than the toolkit's own hook so that a
+ * start-up screen using it needs no code shared by the later screens.
+ */
+export function useWindowHeight(): number {
+  return useSyncExternalStore(watchWindow, windowHeight, windowHeight);
+}

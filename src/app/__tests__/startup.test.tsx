@@ -47,7 +47,7 @@ describe('main', () => {
       return { notification: { title: 't' }, data: { studentid: '1' } };
     };
     overrideService(push, fake);
-    overrideService(sessionStore, { init: async () => void calls.push('store init') });
+    overrideService(sessionStore, { init: async () => void calls.push('store init'), read: () => '' });
     F.currentFlavor = undefined;
     registered.length = 0;
     await main();
@@ -68,7 +68,7 @@ describe('main', () => {
       throw new Error('no Firebase app');
     };
     overrideService(push, fake);
-    overrideService(sessionStore, { init: async () => undefined });
+    overrideService(sessionStore, { init: async () => undefined, read: () => '' });
     registered.length = 0;
     await main();
     expect(registered).toEqual([MyApp]);
@@ -112,7 +112,7 @@ describe('splash', () => {
     ['a stored student', studentSession, ['NavigationScreen', 'StudentsListScreen', 'AgreementScreen']],
   ])('%s: the splash wait loads the code of where the landing can lead, and nothing else', async (_c, stored, code) => {
     const { auth } = await setUp(stored);
-    expect(landingScreens(auth)).toEqual(code);
+    expect(landingScreens(auth.storage)).toEqual(code);
   });
 
   const SORRY = 'Error: Something went wrong. [rgba(244,67,54,0.4)]';

@@ -1,5 +1,5 @@
 import React, { ReactNode, useState } from 'react';
-import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { FormModel } from '../../core/forms';
 import { useFind, useUpdates } from '../../core/hooks';
@@ -10,7 +10,7 @@ import { Flavor } from '../../editions/Flavor';
 import { type LoginContext, LoginContextValue } from '../../editions/login/loginContext';
 import { argb } from '../../ui/colors';
 import { CustomTextField, Form } from '../../ui/CustomTextField';
-import { h, r, w } from '../../ui/scale';
+import { h, r, useWindowHeight, w } from '../../ui/scale';
 
 import { AuthController } from './AuthController';
 import { LoginActionArea } from './LoginActionArea';
@@ -50,7 +50,7 @@ export function GenericLogin() {
   const auth = Get.find(AuthController);
   const [form] = useState(() => new FormModel());
   const [keptName] = useState(() => auth.keptUserName);
-  const { height } = useWindowDimensions();
+  const height = useWindowHeight();
   const th = theme();
   const half = height / 2;
   const enter = () => {
