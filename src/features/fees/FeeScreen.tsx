@@ -5,7 +5,7 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { F } from '../../editions/F';
 import { argb, bodyBackgroundColor, fade, red } from '../../ui/colors';
-import { h, r, sp, w } from '../../ui/scale';
+import { h, largeText, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { FitText } from '../../ui/FitText';
 import { TabBar } from '../../ui/TabBar';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
@@ -89,10 +89,10 @@ const shown = (ctrl: FeeController, amount: number | null) => (ctrl.loadFailed ?
 
 function AmountBox({ label, text }: { label: string; text: string }) {
   return (
-    <View style={styles.amountBox}>
+    <View style={[styles.amountBox, largeText() ? styles.amountBoxStacked : null]}>
       <View style={[styles.amountLine, { backgroundColor: primary() }]} />
       <View style={{ flex: 1, paddingHorizontal: w(6) }}>
-        <CustomText text={label} size={12} color={colours.onSurface} maxLines={1} />
+        <CustomText text={label} size={12} color={colours.onSurface} maxLines={linesAtDefault(1)} />
         <FitText
           minimumFontScale={0.4}
           style={{ color: primary(), fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
@@ -114,7 +114,9 @@ function ServiceSection({ title, services, suffix = '' }: { title: string; servi
           <View style={{ flex: 2 }}>
             <CustomText text={`${s.serviceName ?? ''}${suffix}`} size={14} />
           </View>
-          <CustomText text={formatAmount(s.afterDiscountCost)} size={14} textAlign="right" />
+          <View style={styles.serviceAmount}>
+            <CustomText text={formatAmount(s.afterDiscountCost)} size={14} textAlign="right" />
+          </View>
         </View>
       ))}
     </View>
@@ -127,7 +129,8 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
     <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
       {ctrl.loadFailed ? <LoadFailed onRetry={() => void ctrl.getFeeDetails()} /> : null}
       <Heading text="Payable & Receivables" />
-      <View style={styles.boxes}>
+      {/* large text: one box a line, so labels and amounts keep their size */}
+      <View style={[styles.boxes, largeText() ? styles.boxesStacked : null]}>
         <AmountBox label="Current Balance" text={shown(ctrl, ctrl.totalDues)} />
         <AmountBox label="Advance Fee" text={shown(ctrl, ctrl.advanceFee)} />
         <AmountBox label="Security Amount" text={shown(ctrl, ctrl.totalSecurity)} />
@@ -218,7 +221,7 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
   const rows = useMemo(() => transactionRows(ctrl.statement), [ctrl.statement]);
   return (
     <View style={{ flex: 1 }}>
-      <View style={styles.statementHeader}>
+      <View style={[styles.statementHeader, largeText() ? styles.statementHeaderStacked : null]}>
         <CustomText text="Current Balance" fw="700" color={primary()} size={16} />
         <View style={styles.fitRight}>
           <FitText
@@ -292,10 +295,13 @@ const styles = StyleSheet.create({
   dayHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingRight: w(12) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: 20 },
   boxes: { flexDirection: 'row', paddingHorizontal: w(12) },
+  boxesStacked: { flexDirection: 'column', gap: h(8) },
   amountBox: { flex: 1, flexDirection: 'row', alignItems: 'stretch', marginHorizontal: w(2) },
+  amountBoxStacked: { flex: 0 },
   amountLine: { width: 2 },
   card: { backgroundColor: colours.surface, borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
+  serviceAmount: { flexShrink: 0, marginLeft: w(8) },
   totalBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -314,4 +320,5 @@ const styles = StyleSheet.create({
     padding: w(16),
     backgroundColor: colours.surface,
   },
+  statementHeaderStacked: { flexDirection: 'column', alignItems: 'stretch' },
 });
