@@ -169,13 +169,16 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         faults.push({ kind: 'cut', what: `"${short(p.text)}"${ellipsis ? ' (ellipsis)' : ''}` });
         continue;
       }
-      // the nearest box that clips it, below the nearest scroller (a scroller's rows may run out of view)
+      // a box around it that clips it; past a scroller only on the other axis (a vertical list's
+      // rows may run out of view at its foot, not at its sides)
       let surfaceChecked = false;
-      for (let e = p.el.parentElement; e && e !== document.body; e = e.parentElement) {
+      let xOpen = true;
+      let yOpen = true;
+      for (let e = p.el.parentElement; e && e !== document.body && (xOpen || yOpen); e = e.parentElement) {
         const es = styleOf(e);
         const box = e.getBoundingClientRect();
-        const xClip = clips(es, 'x');
-        const yClip = clips(es, 'y');
+        const xClip = xOpen && clips(es, 'x');
+        const yClip = yOpen && clips(es, 'y');
         const out = p.rects.some(
           (r) =>
             (xClip && (r.left < box.left - SLACK || r.right > box.right + SLACK)) ||
@@ -189,7 +192,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           break;
         }
         // the first painted box around a text is the button, chip or card it is drawn on
-        if (!surfaceChecked && hasSurface(es) && box.width > 0 && box.height > 0) {
+        if (!surfaceChecked && xOpen && yOpen && hasSurface(es) && box.width > 0 && box.height > 0) {
           surfaceChecked = true;
           const spills = p.rects.some(
             (r) =>
@@ -203,11 +206,33 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
             break;
           }
         }
-        if (scrolls(es, 'x') || scrolls(es, 'y')) break;
+        if (scrolls(es, 'x')) xOpen = false;
+        if (scrolls(es, 'y')) yOpen = false;
       }
     }
 
-    // 3. controls past the window's sides, unless a sideways scroller or a pager holds them
+    // 3. controls cut by a box around them that neither scrolls nor pages
+    for (const c of Array.from(
+      document.querySelectorAll<HTMLElement>('button,input,textarea,select,[role=button],[role=tab],[role=switch]'),
+    )) {
+      if (!shown(c)) continue;
+      const r = c.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= vh || r.right <= 0 || r.left >= vw) continue;
+      for (let e = c.parentElement; e && e !== document.body; e = e.parentElement) {
+        const es = styleOf(e);
+        if (scrolls(es, 'x')) break;
+        if (!clips(es, 'x')) continue;
+        const box = e.getBoundingClientRect();
+        const partly = r.left < box.right - SLACK && r.right > box.left + SLACK;
+        if (partly && (r.left < box.left - SLACK || r.right > box.right + SLACK)) {
+          const name = c.getAttribute('aria-label') || (c.textContent ?? '').trim() || c.tagName.toLowerCase();
+          faults.push({ kind: 'cut', what: `control ${short(name)} at ${Math.round(r.left)}..${Math.round(r.right)}` });
+          break;
+        }
+      }
+    }
+
+    // 4. controls past the window's sides, unless a sideways scroller or a pager holds them
     const controls = document.querySelectorAll<HTMLElement>(
       'button,a[href],input,textarea,select,[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=menuitem]',
     );
@@ -255,6 +280,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
  * moved on by most of its height and checked again, until all of it has been seen.
  */
 export async function screenFaults(page: Page, maxSteps = 12): Promise<string[]> {
+  await settled(page);
   const found = new Set<string>();
   const add = (fs: LayoutFault[]) => fs.forEach((f) => found.add(`${f.kind}: ${f.what}`));
   add(await layoutFaults(page));
@@ -309,8 +335,17 @@ export async function columnFaults(page: Page, maxWidth: number): Promise<string
       'button,a[href],input,textarea,[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[dir=auto]',
     );
     for (const el of Array.from(things)) {
-      const r = el.getBoundingClientRect();
-      if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= document.documentElement.clientHeight) continue;
+      const b = el.getBoundingClientRect();
+      // what a sideways scroller or a pager hides does not count
+      let x0 = b.left;
+      let x1 = b.right;
+      for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
+        if (getComputedStyle(e).overflowX === 'visible') continue;
+        const c = e.getBoundingClientRect();
+        [x0, x1] = [Math.max(x0, c.left), Math.min(x1, c.right)];
+      }
+      const r = { left: x0, right: x1 };
+      if (x1 - x0 < 1 || b.height < 1 || b.bottom <= 0 || b.top >= document.documentElement.clientHeight) continue;
       if (!shown(el)) continue;
       if (r.left < left || r.right > right) {
         const name = el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 40) || el.tagName;
@@ -333,4 +368,26 @@ export async function largestFont(page: Page): Promise<number> {
     }
     return max;
   });
+}
+
+/** Waits until the texts on the page stop moving: a screen sliding in is not yet laid out. */
+export async function settled(page: Page, timeoutMs = 5000): Promise<void> {
+  const layout = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[dir=auto]'))
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
+        })
+        .join(' '),
+    );
+  const end = Date.now() + timeoutMs;
+  let last = await layout();
+  while (Date.now() < end) {
+    await page.waitForTimeout(150);
+    const now = await layout();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the page kept moving');
 }

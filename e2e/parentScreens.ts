@@ -110,6 +110,7 @@ export const LISTS: Screen[] = [
     name: 'notices',
     go: async (page, url) => {
       await open(page, url, FAMILY, 'View All');
+      await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
       await shows(page, 'Annual Sports Day');
     },
   },

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { columnFaults, largestFont, screenFaults, setTextSize } from './layoutCheck';
+import { columnFaults, largestFont, screenFaults, setTextSize, settled } from './layoutCheck';
 import { DIALOGS, FORMS, LISTS } from './parentScreens';
 
 const SCREENS = [
@@ -25,7 +25,7 @@ for (const size of PHONES) {
         test(`${group} ${s.name}: no text over text, none cut, no control off the sides`, async ({ page, sandbox }) => {
           await setTextSize(page, 200);
           await s.go(page, sandbox.url);
-          await page.waitForTimeout(400);
+          await settled(page);
           // the app's text did grow: its largest is well past the 20 px it has at the default size
           expect(await largestFont(page)).toBeGreaterThanOrEqual(30);
           if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${size.width}-${s.name}.png` });
@@ -42,7 +42,7 @@ test.describe('on a 1024x768 window', () => {
     for (const s of screens) {
       test(`${group} ${s.name}: a centred phone-width column, nothing outside it`, async ({ page, sandbox }) => {
         await s.go(page, sandbox.url);
-        await page.waitForTimeout(400);
+        await settled(page);
         if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/1024-${s.name}.png` });
         expect(await columnFaults(page, 480)).toEqual([]);
         expect(await screenFaults(page)).toEqual([]);

@@ -587,7 +587,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  wide: { alignSelf: 'stretch', alignItems: 'stretch' },
+  // as wide as the window up to the dialog's largest width, and centred in it
+  wide: { width: '100%', alignItems: 'stretch' },
   dialogTitle: {
     fontFamily: 'Nunito_700Bold',
     fontSize: sp(18),

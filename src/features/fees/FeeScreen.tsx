@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', paddingHorizontal: w(12) },
   boxesStacked: { flexDirection: 'column', gap: h(8) },
   amountBox: { flex: 1, flexDirection: 'row', alignItems: 'stretch', marginHorizontal: w(2) },
-  amountBoxStacked: { flex: 0 },
+  amountBoxStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   amountLine: { width: 2 },
   card: { backgroundColor: colours.surface, borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
