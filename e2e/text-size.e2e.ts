@@ -28,7 +28,6 @@ for (const size of PHONES) {
           await settled(page);
           // the app's text did grow: its largest is well past the 20 px it has at the default size
           expect(await largestFont(page)).toBeGreaterThanOrEqual(30);
-          if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${size.width}-${s.name}.png` });
           expect(await screenFaults(page)).toEqual([]);
         });
       }
@@ -43,7 +42,6 @@ test.describe('on a 1024x768 window', () => {
       test(`${group} ${s.name}: a centred phone-width column, nothing outside it`, async ({ page, sandbox }) => {
         await s.go(page, sandbox.url);
         await settled(page);
-        if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/1024-${s.name}.png` });
         expect(await columnFaults(page, 480)).toEqual([]);
         expect(await screenFaults(page)).toEqual([]);
       });
