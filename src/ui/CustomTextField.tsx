@@ -179,6 +179,8 @@ export function CustomTextField(p: CustomTextFieldProps) {
             style={
               {
                 flex: 1,
+                // a browser input is as wide as 20 characters unless let shrink
+                minWidth: 0,
                 padding: 0,
                 fontSize: sp(FONT),
                 lineHeight: lineHeight(),

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { argb } from './colors';
 import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
-import { linesAtDefault, sp } from './scale';
+import { largeText, linesAtDefault, sp } from './scale';
 import { swipeSurface, useSideSwipe } from './swipe';
 import { theme, colours } from './theme';
 
@@ -46,11 +46,16 @@ export function TabBar({
       if (index < tabs.length - 1) setIndex(index + 1);
     },
   );
+  const wrap = largeText();
   const hc = useHighContrast();
   const primary = textOn(argb(theme().primaryColor), colours.surface, hc);
   return (
     <View style={{ flex: 1 }}>
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', backgroundColor: colours.surface }}>
+      {/* large text: the labels keep their words and the row wraps rather than running them together */}
+      <View
+        accessibilityRole="tablist"
+        style={{ flexDirection: 'row', flexWrap: wrap ? 'wrap' : 'nowrap', backgroundColor: colours.surface }}
+      >
         {tabs.map((t, i) => {
           const selected = i === index;
           return (
@@ -62,7 +67,10 @@ export function TabBar({
               aria-selected={selected}
               onPress={() => setIndex(i)}
               style={{
-                flex: 1,
+                flexGrow: 1,
+                flexShrink: 1,
+                flexBasis: wrap ? 'auto' : 0,
+                paddingHorizontal: wrap ? 12 : 0,
                 alignItems: 'center',
                 paddingVertical: 12,
                 borderBottomWidth: 2,

@@ -22,7 +22,7 @@ import { argb } from './colors';
 import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon, type IconName } from './icons';
-import { sp } from './scale';
+import { largeText, sp } from './scale';
 import { theme, colours } from './theme';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -347,6 +347,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
   const nextOk = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= last;
   const y = month.getFullYear();
   const m = month.getMonth();
+  const big = largeText();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Date picker')}>
       <View style={styles.scrim}>
@@ -354,10 +355,16 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
           <Text
             style={styles.pickerHeading}
           >{`${WEEKDAYS[chosen.getDay()]}, ${MONTHS[chosen.getMonth()].slice(0, 3)} ${chosen.getDate()}, ${chosen.getFullYear()}`}</Text>
+          {/* large text: the month on a line of its own, the four arrows under it */}
+          {big ? <Text accessibilityRole="header" style={styles.dialogTitle}>{`${MONTHS[m]} ${y}`}</Text> : null}
           <View style={styles.monthRow}>
             <MonthStep label="Previous year" name="chevronLeft" double ok={prevOk} onPress={() => goTo(y - 1, m)} />
             <MonthStep label="Previous month" name="chevronLeft" ok={prevOk} onPress={() => goTo(y, m - 1)} />
-            <Text accessibilityRole="header" style={[styles.dialogTitle, { flex: 1 }]}>{`${MONTHS[m]} ${y}`}</Text>
+            {big ? (
+              <View style={{ flex: 1 }} />
+            ) : (
+              <Text accessibilityRole="header" style={[styles.dialogTitle, { flex: 1 }]}>{`${MONTHS[m]} ${y}`}</Text>
+            )}
             <MonthStep label="Next month" name="chevronRight" ok={nextOk} onPress={() => goTo(y, m + 1)} />
             <MonthStep label="Next year" name="chevronRight" double ok={nextOk} onPress={() => goTo(y + 1, m)} />
           </View>
@@ -580,7 +587,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  wide: { alignSelf: 'stretch', alignItems: 'stretch' },
+  // as wide as the window up to the dialog's largest width, and centred in it
+  wide: { width: '100%', alignItems: 'stretch' },
   dialogTitle: {
     fontFamily: 'Nunito_700Bold',
     fontSize: sp(18),

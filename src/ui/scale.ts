@@ -15,6 +15,9 @@ Dimensions.addEventListener?.('change', ({ window }) => {
 });
 
 const width = () => Math.min(win.width || DESIGN_W, MAX_W);
+
+/** The width the app's column gets out of a window `windowWidth` wide. */
+export const columnWidth = (windowWidth: number) => Math.min(windowWidth, MAX_W);
 const height = () => win.height || DESIGN_H;
 
 /** width units */

@@ -5,7 +5,7 @@ import { FormModel } from '../../core/forms';
 import { argb } from '../../ui/colors';
 import { CustomTextField, Form } from '../../ui/CustomTextField';
 import { Icon, type IconName } from '../../ui/icons';
-import { h, w } from '../../ui/scale';
+import { h, linesAtDefault, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { theme, colours } from '../../ui/theme';
 
@@ -106,7 +106,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
           color={textColor}
           size={look.textSize ?? (card ? 12 : undefined)}
           fw={look.textWeight}
-          maxLines={3}
+          maxLines={linesAtDefault(3)}
         />
       </View>
       <View style={{ height: h(look.gapBeforeFields ?? (card ? 15 : 0)) }} />

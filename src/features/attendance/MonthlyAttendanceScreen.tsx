@@ -7,7 +7,7 @@ import { nav } from '../../core/navigation';
 import { cssRoles } from '../../editions/colourRoles';
 import { bodyBackgroundColor } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
-import { h, r, w } from '../../ui/scale';
+import { h, largeText, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
@@ -18,7 +18,7 @@ import { colours } from '../../ui/theme';
 
 function Column({ value, label, color }: { value: number; label: string; color: string }) {
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, largeText() ? styles.columnStacked : null]}>
       <CustomText text={String(value)} size={24} fw="700" color={color} />
       <CustomText text={label} size={12} color={color} />
     </View>
@@ -38,6 +38,7 @@ function MonthNode({
 }) {
   const { primary, primaryText } = cssRoles(useHighContrast());
   const label = ctrl.monthLabel(m);
+  const stacked = largeText();
   const open = () => {
     ctrl.selectMonth(m);
     nav.push('AttendanceCalenderScreen');
@@ -53,11 +54,12 @@ function MonthNode({
         <CardTitle label={label} onPress={open}>
           <CustomText text={label} size={12} color={colours.mutedText} />
         </CardTitle>
-        <Pressable {...cardSurface} onPress={open} style={styles.card}>
+        {/* large text: the three counts one under another, each with room for its label */}
+        <Pressable {...cardSurface} onPress={open} style={[styles.card, stacked ? styles.cardStacked : null]}>
           <Column value={m.totalPresent} label="Presents" color={primaryText} />
-          <View style={[styles.separator, { backgroundColor: primary }]} />
+          <View style={[styles.separator, stacked ? styles.separatorStacked : null, { backgroundColor: primary }]} />
           <Column value={m.totalAbsent} label="Absents" color={primaryText} />
-          <View style={[styles.separator, { backgroundColor: primary }]} />
+          <View style={[styles.separator, stacked ? styles.separatorStacked : null, { backgroundColor: primary }]} />
           <Column value={m.totalLeave} label="Leaves" color={primaryText} />
         </Pressable>
       </View>
@@ -114,6 +116,9 @@ const styles = StyleSheet.create({
     paddingVertical: h(12),
     marginTop: h(6),
   },
+  cardStacked: { flexDirection: 'column', paddingHorizontal: w(12) },
   column: { flex: 1, alignItems: 'center' },
+  columnStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   separator: { width: 1, alignSelf: 'stretch' },
+  separatorStacked: { width: 'auto', height: 1, marginVertical: h(6) },
 });

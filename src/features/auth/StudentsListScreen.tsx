@@ -7,7 +7,7 @@ import { DEFAULT_PICTURE } from '../../core/urls';
 import { argb } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
-import { h, r, sp, w } from '../../ui/scale';
+import { h, largeText, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
@@ -24,15 +24,14 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
   const th = theme();
   const hc = useHighContrast();
   const text = textOn(argb(th.cardTextColor), argb(th.cardColor), hc);
+  const big = largeText();
   return (
-    <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: 0.8 }}>
+    // large text: the card grows with its lines instead of keeping its shape
+    <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: big ? undefined : 0.8 }}>
       <View
         style={{
-          position: 'absolute',
-          top: h(30),
-          left: 0,
-          right: 0,
-          bottom: 0,
+          flexGrow: 1,
+          marginTop: h(30),
           borderRadius: r(10),
           backgroundColor: argb(th.cardColor),
           shadowColor: colours.mutedText,
@@ -48,7 +47,14 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
         }}
       >
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <CustomText text={student.studentName} color={text} size={14} maxLines={2} textAlign="center" fw="700" />
+          <CustomText
+            text={student.studentName}
+            color={text}
+            size={14}
+            maxLines={linesAtDefault(2)}
+            textAlign="center"
+            fw="700"
+          />
           <CustomText text={student.admissionNo} color={text} size={12} textAlign="center" />
           <CustomText text={student.course} color={text} size={14} textAlign="center" />
           <CustomText text={student.batch} color={text} size={14} textAlign="center" />
@@ -58,8 +64,11 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
           accessibilityLabel="View Profile"
           onPress={() => chooseStudent(auth, student)}
           style={{
-            width: w(120),
-            height: h(30),
+            minWidth: w(120),
+            maxWidth: '100%',
+            minHeight: h(30),
+            paddingHorizontal: w(8),
+            paddingVertical: 2,
             borderRadius: r(30),
             backgroundColor: colours.surface,
             alignItems: 'center',
@@ -71,6 +80,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
               color: textOn(argb(th.primaryColor), colours.surface, hc),
               fontSize: sp(13),
               fontFamily: 'Nunito_600SemiBold',
+              textAlign: 'center',
             }}
           >
             View Profile

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { Icon } from '../../ui/icons';
-import { h, r, w } from '../../ui/scale';
+import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours, theme } from '../../ui/theme';
 
@@ -44,7 +44,7 @@ export function homeworkCard(
       {borderCircleWidget(onMark, isDone, title ?? '')}
       <Pressable {...cardSurface} onPress={onTap} style={styles.body}>
         <CardTitle label={title ?? ''} onPress={onTap}>
-          <CustomText text={title} fw="700" maxLines={2} />
+          <CustomText text={title} fw="700" maxLines={linesAtDefault(2)} />
         </CardTitle>
         <CustomText text={subjectName} size={13} color={colours.secondaryText} />
       </Pressable>

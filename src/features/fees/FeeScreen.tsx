@@ -8,7 +8,7 @@ import { cssRoles } from '../../editions/colourRoles';
 import { bodyBackgroundColor, fade } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
-import { h, r, sp, w } from '../../ui/scale';
+import { h, largeText, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { FitText } from '../../ui/FitText';
 import { TabBar } from '../../ui/TabBar';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
@@ -101,10 +101,10 @@ const shown = (ctrl: FeeController, amount: number | null) => (ctrl.loadFailed ?
 function AmountBox({ label, text }: { label: string; text: string }) {
   const ink = useInks();
   return (
-    <View style={styles.amountBox}>
+    <View style={[styles.amountBox, largeText() ? styles.amountBoxStacked : null]}>
       <View style={[styles.amountLine, { backgroundColor: ink.primary }]} />
       <View style={{ flex: 1, paddingHorizontal: w(6) }}>
-        <CustomText text={label} size={12} color={colours.onSurface} maxLines={1} />
+        <CustomText text={label} size={12} color={colours.onSurface} maxLines={linesAtDefault(1)} />
         <FitText
           minimumFontScale={0.4}
           style={{ color: ink.primaryText, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
@@ -127,7 +127,9 @@ function ServiceSection({ title, services, suffix = '' }: { title: string; servi
           <View style={{ flex: 2 }}>
             <CustomText text={`${s.serviceName ?? ''}${suffix}`} size={14} />
           </View>
-          <CustomText text={formatAmount(s.afterDiscountCost)} size={14} textAlign="right" />
+          <View style={styles.serviceAmount}>
+            <CustomText text={formatAmount(s.afterDiscountCost)} size={14} textAlign="right" />
+          </View>
         </View>
       ))}
     </View>
@@ -141,7 +143,8 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
     <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
       {ctrl.loadFailed ? <LoadFailed onRetry={() => void ctrl.getFeeDetails()} /> : null}
       <Heading text="Payable & Receivables" />
-      <View style={styles.boxes}>
+      {/* large text: one box a line, so labels and amounts keep their size */}
+      <View style={[styles.boxes, largeText() ? styles.boxesStacked : null]}>
         <AmountBox label="Current Balance" text={shown(ctrl, ctrl.totalDues)} />
         <AmountBox label="Advance Fee" text={shown(ctrl, ctrl.advanceFee)} />
         <AmountBox label="Security Amount" text={shown(ctrl, ctrl.totalSecurity)} />
@@ -240,7 +243,7 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
   const ink = useInks();
   return (
     <View style={{ flex: 1 }}>
-      <View style={styles.statementHeader}>
+      <View style={[styles.statementHeader, largeText() ? styles.statementHeaderStacked : null]}>
         <CustomText text="Current Balance" fw="700" color={ink.primaryText} size={16} />
         <View style={styles.fitRight}>
           <FitText
@@ -316,10 +319,13 @@ const styles = StyleSheet.create({
   dayHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingRight: w(12) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: 20 },
   boxes: { flexDirection: 'row', paddingHorizontal: w(12) },
+  boxesStacked: { flexDirection: 'column', gap: h(8) },
   amountBox: { flex: 1, flexDirection: 'row', alignItems: 'stretch', marginHorizontal: w(2) },
+  amountBoxStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   amountLine: { width: 2 },
   card: { backgroundColor: colours.surface, borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
+  serviceAmount: { flexShrink: 0, marginLeft: w(8) },
   totalBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -338,4 +344,5 @@ const styles = StyleSheet.create({
     padding: w(16),
     backgroundColor: colours.surface,
   },
+  statementHeaderStacked: { flexDirection: 'column', alignItems: 'stretch' },
 });

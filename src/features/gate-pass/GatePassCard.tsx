@@ -5,7 +5,7 @@ import { format } from 'date-fns';
 
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
-import { h, r, sp, w } from '../../ui/scale';
+import { h, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { creatorKind, GatePassModel, passDate } from './models';
@@ -51,7 +51,7 @@ export function GatePassCard({
             {...WHITE_THUMB_ON_WEB}
           />
         </View>
-        <CustomText text={pass.title} fw="700" maxLines={3} />
+        <CustomText text={pass.title} fw="700" maxLines={linesAtDefault(3)} />
         <CustomText
           text={`Created By: ${pass.createdByName} (${creatorKind(pass.createdByType)})`}
           size={13}

@@ -74,5 +74,6 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // large text: the value drops under its label rather than off the dialog's side
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
 });

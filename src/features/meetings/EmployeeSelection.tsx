@@ -40,7 +40,7 @@ export function AppBarWidget({
           onChangeText={onSearchText}
           placeholder="Search"
           placeholderTextColor="rgba(255,255,255,0.7)"
-          style={{ flex: 1, color: colours.onPrimary, fontSize: sp(16), outlineStyle: 'none' } as object}
+          style={{ flex: 1, minWidth: 0, color: colours.onPrimary, fontSize: sp(16), outlineStyle: 'none' } as object}
         />
       ) : (
         <Text style={{ flex: 1, color: colours.onPrimary, fontWeight: '700', fontSize: sp(18) }}>{title}</Text>

@@ -106,13 +106,23 @@ export default function MeetingForm({
           label={remote ? 'Meeting Link' : 'Location'}
           hintText={remote ? 'G-Meet, Zoom...' : 'Main Campus...'}
         />
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(10) }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            columnGap: w(8),
+            marginTop: h(10),
+          }}
+        >
           <GreyLabel text="Meeting With" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Meeting Required With"
             onPress={() => setPicking(true)}
             hitSlop={6}
+            style={{ flexShrink: 1 }}
           >
             <Text style={{ color: cssRoles(hc).primaryText, fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>
               Meeting Required With

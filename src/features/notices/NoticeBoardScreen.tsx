@@ -15,7 +15,7 @@ import {
   new_lightMaginda,
   new_lightPink,
 } from '../../ui/colors';
-import { w } from '../../ui/scale';
+import { columnWidth, w } from '../../ui/scale';
 import { LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
 import type { NoticeModel } from '../home/models';
 
@@ -42,7 +42,7 @@ export const boardDate = (d: Date) => format(d, 'dd MMMM yyyy', { locale: enUS }
 function Tiles({ ctrl }: { ctrl: NoticeController }) {
   useUpdates(ctrl);
   // the two columns share the width, as grid cells do, instead of leaving a gap at the right
-  const { width } = useWindowDimensions();
+  const width = columnWidth(useWindowDimensions().width);
   const side = Math.max(w(130), (width - 2 * w(20) - w(10)) / 2);
   if (ctrl.loadFailed && ctrl.notices.length === 0) return <LoadFailed onRetry={() => void ctrl.getAllNotice()} />;
   if (ctrl.notices.length === 0) return noData();

@@ -7,7 +7,7 @@ import { argb } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
-import { h, r, sp, w } from '../../ui/scale';
+import { h, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { CustomText, LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
 import { DashboardController } from '../home/DashboardController';
 import type { AppIcon } from '../home/icons';
@@ -66,7 +66,7 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
           <View style={{ width: 3 }} />
           <CustomText text={_formatTime(n.sentTime)} size={10} fw="700" color={fg} />
         </View>
-        <CustomText text={n.notificationTitle} size={16} fw="700" maxLines={2} color={fg} />
+        <CustomText text={n.notificationTitle} size={16} fw="700" maxLines={linesAtDefault(2)} color={fg} />
         <CustomText text={n.notificationBody} size={14} fw="400" maxLines={100} color={fg} />
       </View>
     </View>

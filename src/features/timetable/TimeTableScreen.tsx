@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
   underline: { height: 2, alignSelf: 'stretch', marginTop: h(8) },
   // the node column spans the whole row, so the line runs on unbroken from period to period
   row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: w(10) },
-  times: { width: w(62), alignItems: 'flex-end', justifyContent: 'center' },
+  // grows with the text size rather than cutting the times
+  times: { minWidth: w(62), flexShrink: 0, alignItems: 'flex-end', justifyContent: 'center' },
   node: { minHeight: h(140), width: w(14), alignItems: 'center' },
   line: { flex: 1, width: 2 },
   dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
