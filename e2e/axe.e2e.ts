@@ -259,12 +259,15 @@ for (const ed of EDITIONS) {
       await page.emulateMedia({ contrast: 'more' });
       const index = await (await fetch(sandbox.url + '/')).text();
       const entry = [...index.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
-      // the app's splash view, held on screen while the landing screen's code is slow to come
+      // the app's splash view, held on screen until it is measured: the landing screen's code waits
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
       await page.route('**/_expo/static/js/**', async (r) => {
-        if (!entry.some((e) => r.request().url().endsWith(e))) await new Promise((d) => setTimeout(d, 5000));
+        if (!entry.some((e) => r.request().url().endsWith(e))) await held;
         await r.continue().catch(() => undefined);
       });
-      await page.goto(sandbox.url + '/');
+      // the held script keeps the page's load event back too
+      await page.goto(sandbox.url + '/', { waitUntil: 'domcontentloaded' });
       await expect(page.locator('#boot-splash')).toHaveCount(0, { timeout: 15_000 });
       await expect(page.getByText('ORBELIX', { exact: true })).toBeVisible();
       const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
@@ -281,6 +284,7 @@ for (const ed of EDITIONS) {
         passed.filter((h) => h.includes('ORBELIX')),
         'the credit line was not measured',
       ).not.toEqual([]);
+      release();
       await page.unroute('**/_expo/static/js/**');
     });
 
