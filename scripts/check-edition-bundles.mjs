@@ -1,7 +1,8 @@
 // Reads finished web builds and checks that each carries only its own edition: no other
 // edition's school name in the scripts, no other edition's pictures among the files or named in
 // the scripts, no other edition's home layout, info card or flavour-only text, nor the record of
-// a build without an edition. Usage: node scripts/check-edition-bundles.mjs EDITION=dir [EDITION=dir ...]
+// a build without an edition; and that the login view starts without the chunk later screens
+// share. Usage: node scripts/check-edition-bundles.mjs EDITION=dir [EDITION=dir ...]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -136,6 +137,17 @@ export function foreignParts(edition, dir) {
   return found;
 }
 
+/** Start-up faults of the build in `dir`: a login view whose code needs the shared chunk loads all of it first. */
+export function startFaults(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const meta = /<meta name="shared-chunk" content="([^"]+)" data-needed-by="([^"]*)">/.exec(html);
+  if (!meta) return /__common-/.test(html) ? ['the page loads the shared chunk itself'] : [];
+  return meta[2]
+    .split(',')
+    .filter((f) => f.startsWith('LoginPage-'))
+    .map((f) => `the login view's ${f} needs the shared chunk, so it loads before the login view`);
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const pairs = process.argv.slice(2).map((a) => a.split('='));
   if (!pairs.length) {
@@ -150,10 +162,10 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
       bad++;
       continue;
     }
-    const found = foreignParts(edition, dir);
+    const found = [...foreignParts(edition, dir), ...startFaults(dir)];
     for (const f of found) console.log(`FAIL ${edition} (${d}): ${f}`);
     if (found.length) bad++;
-    else console.log(`ok ${edition} (${d}): no other edition's name, pictures, views or texts`);
+    else console.log(`ok ${edition} (${d}): no other edition's name, pictures, views or texts; a lean login view`);
   }
   process.exit(bad ? 1 : 0);
 }

@@ -1,16 +1,14 @@
 // Colours some editions draw beyond their theme records (0xAARRGGBB), named by where they are drawn.
 export const editionColours = {
   Oskiva: {
-    /** behind the login view, and the student card on the home page */
+    /** the student card on the home page (and behind the login view: editions/loginColours) */
     surface: 0xff807653,
   },
   SORVANE: {
-    loginBackground: 0xfff5f5f5,
     /** the app bar and the strip under the student card */
     bar: 0xff0066b3,
     logout: 0xffffcb08,
   },
-  TREVANE: { loginBackground: 0xff052e33 },
   TEBRIN: { appBar: 0xff111182 },
   VARNEL: { studentCard: 0xff2e8fd6, logout: 0xff2a357f },
   OMBREL: { studentCard: 0xff3c38a3 },

@@ -5,7 +5,7 @@ import { FormModel } from '../../core/forms';
 import { useFind, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
-import { editionColours } from '../../editions/editionColours';
+import { loginBackgrounds } from '../../editions/loginColours';
 import { Flavor } from '../../editions/Flavor';
 import { type LoginContext, LoginContextValue } from '../../editions/login/loginContext';
 import { argb } from '../../ui/colors';
@@ -24,11 +24,11 @@ const fallbackLogo = require('../../../assets/logo.png');
 export function loginBackground(flavor: Flavor | undefined, primaryColor: number): string {
   switch (flavor) {
     case Flavor.Oskiva:
-      return argb(editionColours.Oskiva.surface);
+      return argb(loginBackgrounds.Oskiva);
     case Flavor.SORVANE:
-      return argb(editionColours.SORVANE.loginBackground);
+      return argb(loginBackgrounds.SORVANE);
     case Flavor.TREVANE:
-      return argb(editionColours.TREVANE.loginBackground);
+      return argb(loginBackgrounds.TREVANE);
     case Flavor.JZTB:
     case Flavor.PRWN:
       return argb(primaryColor);
