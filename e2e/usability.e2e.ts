@@ -48,9 +48,27 @@ test('a message bar is opaque, leaves the Back arrow reachable and closes on a t
   await page.getByRole('button', { name: 'Complains', exact: true }).click();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('New Complain', { exact: true })).toBeVisible();
+  const arrow = await box(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first());
+  // every frame while the bar comes in: a tap at the arrow's centre still reaches the arrow
+  const missed = page.evaluate(
+    ({ x, y }) =>
+      new Promise<number>((done) => {
+        let misses = 0;
+        const end = performance.now() + 1200;
+        const frame = () => {
+          const bar = document.querySelector('[role="alert"]');
+          if (bar && document.elementFromPoint(x, y)?.closest('[aria-label="Back"]') == null) misses++;
+          if (performance.now() < end) requestAnimationFrame(frame);
+          else done(misses);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 },
+  );
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   const bar = page.getByRole('alert').filter({ hasText: 'Error' }).first();
   await expect(bar).toBeVisible();
+  expect(await missed, 'frames in which the bar covered the Back arrow').toBe(0);
 
   const bg = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(bg).toMatch(/^rgb\(/);

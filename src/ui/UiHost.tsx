@@ -122,7 +122,12 @@ function Bars() {
   return (
     <>
       {top.length ? (
-        <View style={[styles.barStack, { top: insets.top + TOP_BAR_HEIGHT }]} pointerEvents="box-none">
+        // clipped at its top edge: a bar sliding in comes out from under the top bar, never over
+        // its Back arrow
+        <View
+          style={[styles.barStack, { top: insets.top + TOP_BAR_HEIGHT, overflow: 'hidden' }]}
+          pointerEvents="box-none"
+        >
           {top.map((b) => (
             <Bar key={b.id} b={b} />
           ))}
