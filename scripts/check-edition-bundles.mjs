@@ -44,8 +44,9 @@ const lower = Object.fromEntries(Object.keys(EDITIONS).map((e) => [e.toLowerCase
 /**
  * What only one edition's build may hold, by edition: the test ids its views are named by
  * ("<edition>-home", "<edition>-info-card", ...), the names of its home views (`VarnelDashboard`,
- * `KAVIKStudentInfoCard`: Hermes keeps function names, minified web scripts do not), and the texts of its files beside an
- * `all-editions` module under src/features (the per-build choices of metro.config.js).
+ * `KAVIKStudentInfoCard`: Hermes keeps function names, minified web scripts do not), and the
+ * texts of its files beside an `all-editions` module under src/features (the per-build choices
+ * of metro.config.js).
  * A text kept by several editions (two subject-based schools) belongs to each of them.
  */
 export function editionMarkers() {
@@ -62,7 +63,7 @@ export function editionMarkers() {
   for (const f of readdirSync(views).filter((n) => /\.tsx?$/.test(n))) {
     for (const m of readFileSync(join(views, f), 'utf8').matchAll(/^export (?:const|function) ([A-Za-z0-9]+)/gm)) {
       const edition = Object.keys(EDITIONS).find(
-        (e) => new RegExp(`^${e}[A-Z]`, 'i').test(m[1]) && /[A-Z]/.test(m[1][e.length]),
+        (e) => m[1].toLowerCase().startsWith(e.toLowerCase()) && /[A-Z]/.test(m[1][e.length] ?? ''),
       );
       if (edition) marks[edition].names.add(m[1]);
     }
