@@ -33,6 +33,12 @@ config.cacheStores = [
 // One edition per build: a module named `all-editions` (every edition, for tests and tools) is
 // resolved to the file of the build's edition beside it, or to `none` when the edition has no file
 // of its own, so no other edition's views or pictures reach the bundle.
+// An edition's file still takes its view from a module that defines every edition's (its layouts,
+// cards), so production bundles of every platform are tree shaken: the phone bundles of
+// `expo export` and of the Android and Xcode builds (`expo export:embed`) as well as the web's.
+// Expo reads these when it bundles, after loading this file; development bundles are not shaken.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const EDITION = process.env.EDITION || 'LUMORA';
 const SRC = path.join(__dirname, 'src') + path.sep;
 const ALL = /(^|\/)all-editions$/;

@@ -5,7 +5,10 @@ import { expect, test } from './fixtures';
 const webDir = path.resolve(process.env.WEB_DIST || 'dist/web');
 
 test('the web app loads with no console error', async ({ page }) => {
-  test.skip(!existsSync(path.join(webDir, 'index.html')), `the web app is not built (${webDir}/index.html is missing)`);
+  expect(
+    existsSync(path.join(webDir, 'index.html')),
+    `the web app is not built (${webDir}/index.html is missing)`,
+  ).toBe(true);
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());

@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { GATE_PASS_API_KEY, SCHOOL_API_KEY } from '../sandbox/config';
-import type { FaultSpec } from '../sandbox/lib/faults';
+import type { Fault } from '../sandbox/lib/faults';
 import type { LoggedRequest } from '../sandbox/lib/requestLog';
 import { startSandbox } from '../sandbox/server';
 
@@ -22,7 +22,7 @@ export interface SandboxFixture {
   reset(): Promise<void>;
   push(topic: string, notification: PushNotification | null, data?: Record<string, string>): Promise<number>;
   stalePassword(userName: string): Promise<void>;
-  fault(endpoint: string, spec: FaultSpec): Promise<void>;
+  fault(endpoint: string, fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
 }
 
@@ -76,8 +76,8 @@ export const test = base.extend<{ baseURL: string; freshPerFile: void }, { sandb
         stalePassword: async (userName) => {
           await control(url, '/sandbox/stale-password', { userName });
         },
-        fault: async (endpoint, spec) => {
-          await control(url, '/sandbox/faults', { endpoint, ...spec });
+        fault: async (endpoint, fault) => {
+          await control(url, '/sandbox/faults', { endpoint, ...fault });
         },
         clearFaults: async () => {
           await control(url, '/sandbox/faults', { clear: true });

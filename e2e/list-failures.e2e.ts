@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { FaultSpec } from '../sandbox/lib/faults';
+import type { Fault } from '../sandbox/lib/faults';
 
 import { expect, test } from './fixtures';
 import { loginAs } from './helpers';
@@ -15,7 +15,7 @@ const monthCards = (page: Page) => page.getByRole('button', { name: /^[A-Z][a-z]
 interface Screen {
   name: string;
   endpoint: string;
-  fault: FaultSpec;
+  fault: Fault;
   /** the fetch runs while the home page opens, so the fault is set before the login */
   atLogin?: boolean;
   open: (page: Page) => Promise<void>;

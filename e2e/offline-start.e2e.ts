@@ -25,7 +25,7 @@ async function serve(): Promise<string> {
 }
 
 test.beforeEach(() => {
-  test.skip(!existsSync(path.join(webDir, 'sw.js')), `the web app is not built with its worker (${webDir})`);
+  expect(existsSync(path.join(webDir, 'sw.js')), `the web app is not built with its worker (${webDir})`).toBe(true);
   dir = mkdtempSync(path.join(tmpdir(), 'web-copy-'));
   cpSync(webDir, dir, { recursive: true });
   port = 0;

@@ -649,24 +649,24 @@ test.describe('test controls', () => {
 
   const faults: {
     name: string;
-    spec: { garble?: boolean; status?: number; cut?: boolean; drop?: boolean };
+    fault: { garble?: boolean; status?: number; cut?: boolean; drop?: boolean };
     check: (r: Promise<Response>) => Promise<void>;
   }[] = [
     {
       name: 'garble',
-      spec: { garble: true },
+      fault: { garble: true },
       check: async (r) => {
         const text = await (await r).text();
         expect(() => JSON.parse(text)).toThrow();
       },
     },
-    { name: 'status', spec: { status: 500 }, check: async (r) => expect((await r).status).toBe(500) },
-    { name: 'cut', spec: { cut: true }, check: async (r) => expect(r.then((res) => res.text())).rejects.toThrow() },
-    { name: 'drop', spec: { drop: true }, check: async (r) => expect(r).rejects.toThrow() },
+    { name: 'status', fault: { status: 500 }, check: async (r) => expect((await r).status).toBe(500) },
+    { name: 'cut', fault: { cut: true }, check: async (r) => expect(r.then((res) => res.text())).rejects.toThrow() },
+    { name: 'drop', fault: { drop: true }, check: async (r) => expect(r).rejects.toThrow() },
   ];
   for (const f of faults) {
     test(`fault "${f.name}" hits the next request only`, async ({ sandbox }) => {
-      await sandbox.fault('GetProfileDetails', { ...f.spec, times: 1 });
+      await sandbox.fault('GetProfileDetails', { ...f.fault, times: 1 });
       await f.check(fetch(sandbox.api('GetProfileDetails', 1234)));
       const next = await fetch(sandbox.api('GetProfileDetails', 1234));
       expect((await next.json()).Alert).toBe(1);

@@ -1,10 +1,15 @@
-// Reads finished web builds and checks that each carries only its own edition: no other
-// edition's school name in the scripts, no other edition's pictures among the files or named in
-// the scripts, no other edition's home layout, info card or flavour-only text, nor the record of
-// a build without an edition; and that the login view starts without the chunk later screens
-// share. Usage: node scripts/check-edition-bundles.mjs EDITION=dir [EDITION=dir ...]
+// Reads finished builds (a web build, or the Android and iOS bundles of an `expo export`) and
+// checks that each carries only its own edition: no other edition's school name in the scripts,
+// no other edition's pictures among the files or named in the scripts, no other edition's home
+// layout, info card or flavour-only text, nor the record of a build without an edition; and that
+// a web build's login view starts without the chunk later screens share.
+// Usage: node scripts/check-edition-bundles.mjs EDITION=dir [EDITION=dir ...]
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve } from 'node:path';
 
 import { EDITIONS } from './editions-data.mjs';
 
@@ -38,16 +43,29 @@ const lower = Object.fromEntries(Object.keys(EDITIONS).map((e) => [e.toLowerCase
 
 /**
  * What only one edition's build may hold, by edition: the test ids its views are named by
- * ("<edition>-home", "<edition>-info-card", ...), and the texts of its files beside an
- * `all-editions` module under src/features (the per-build choices of metro.config.js).
+ * ("<edition>-home", "<edition>-info-card", ...), the names of its home views (`VarnelDashboard`,
+ * `KAVIKStudentInfoCard`: Hermes keeps function names, minified web scripts do not), and the
+ * texts of its files beside an `all-editions` module under src/features (the per-build choices
+ * of metro.config.js).
  * A text kept by several editions (two subject-based schools) belongs to each of them.
  */
 export function editionMarkers() {
-  const marks = Object.fromEntries(Object.keys(EDITIONS).map((e) => [e, { ids: new Set(), texts: new Set() }]));
+  const marks = Object.fromEntries(
+    Object.keys(EDITIONS).map((e) => [e, { ids: new Set(), names: new Set(), texts: new Set() }]),
+  );
   for (const f of sources(join(root, 'src'))) {
     for (const m of readFileSync(f, 'utf8').matchAll(/testID="(([A-Za-z]+)-[a-z0-9-]+)"/g)) {
       const edition = lower[m[2].toLowerCase()];
       if (edition) marks[edition].ids.add(m[1]);
+    }
+  }
+  const views = join(root, 'src', 'features', 'home', 'editions');
+  for (const f of readdirSync(views).filter((n) => /\.tsx?$/.test(n))) {
+    for (const m of readFileSync(join(views, f), 'utf8').matchAll(/^export (?:const|function) ([A-Za-z0-9]+)/gm)) {
+      const edition = Object.keys(EDITIONS).find(
+        (e) => m[1].toLowerCase().startsWith(e.toLowerCase()) && /[A-Z]/.test(m[1][e.length] ?? ''),
+      );
+      if (edition) marks[edition].names.add(m[1]);
     }
   }
   for (const all of sources(join(root, 'src', 'features')).filter((f) => /[/\\]all-editions\.tsx?$/.test(f))) {
@@ -89,17 +107,84 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const stem = (path) => path.replace(/^assets\//, '').replace(/\.[a-z]+$/, '');
 const base = (path) => stem(path).split('/').pop();
 
-/** What in `dir` (a build of `edition`) belongs to another edition; empty when nothing does. */
-export function foreignParts(edition, dir) {
+/** The hermesc of the installed React Native, the compiler that wrote the phone bundles. */
+function hermesc() {
+  const fromRn = createRequire(join(root, 'node_modules', 'react-native', 'package.json'));
+  const dir = dirname(fromRn.resolve('hermes-compiler/package.json'));
+  const exe = { darwin: 'osx-bin/hermesc', linux: 'linux64-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[
+    process.platform
+  ];
+  if (!exe) throw new Error(`no hermesc for ${process.platform}`);
+  return join(dir, 'hermesc', exe);
+}
+
+/**
+ * A Hermes bundle as hermesc prints it, and the strings of its string table. Bytecode keeps each
+ * string once, unquoted; numbers live in the instructions, so both are read.
+ */
+export function readHermes(file) {
+  const r = spawnSync(hermesc(), ['-dump-bytecode', file], { encoding: 'latin1', maxBuffer: 1 << 30 });
+  if (r.status !== 0) throw new Error(`hermesc cannot read ${file}: ${r.stderr}`);
+  const strings = [];
+  for (const line of r.stdout.split('\n')) {
+    const m = /^[is]\d+\[(ASCII|UTF-16), -?\d+\.\.-?\d+\](?: #[0-9A-F]+)?: (.*)$/.exec(line);
+    if (!m) continue;
+    const bytes = Buffer.from(
+      m[2].replace(/\\x([0-9A-F]{2})/gi, (_, hex) => String.fromCharCode(parseInt(hex, 16))),
+      'latin1',
+    );
+    strings.push(bytes.toString(m[1] === 'ASCII' ? 'latin1' : 'utf16le'));
+  }
+  if (!strings.length) throw new Error(`no string table in ${file}: hermesc prints it in another form`);
+  return { dump: r.stdout, strings };
+}
+
+const md5 = (file) => createHash('md5').update(readFileSync(file)).digest('hex');
+
+/**
+ * The bundles of a finished build: the scripts of a web build, or each Hermes bundle of a phone
+ * export (`expo export --platform android --platform ios`), whose pictures are files named by the
+ * MD5 of their content.
+ */
+export function bundlesOf(dir) {
   const all = files(dir);
   const names = all.map((f) => relative(dir, f).split('\\').join('/'));
+  const hermes = names.filter((n) => /^_expo\/static\/js\/[a-z]+\/[^/]+\.hbc$/.test(n));
+  if (hermes.length) {
+    const pictures = new Map(names.filter((n) => /^assets\/[0-9a-f]{32}$/.test(n)).map((n) => [n.slice(7), n]));
+    return hermes.map((n) => {
+      const { dump, strings } = readHermes(join(dir, n));
+      return {
+        platform: n.split('/')[3],
+        // each string quoted on a line of its own, as the web checks look for them
+        scripts: strings.map((t) => `"${t}"`).join('\n'),
+        code: dump,
+        pictureFile: (art) => pictures.get(md5(join(root, art))),
+      };
+    });
+  }
+  if (!/\.js$/m.test(names.join('\n'))) throw new Error(`${dir} holds no scripts: build it first`);
   const scripts = all
     .filter((f) => f.endsWith('.js') || f.endsWith('.html'))
     .map((f) => readFileSync(f, 'utf8'))
     .join('\n');
-  if (!/\.js$/m.test(names.join('\n'))) throw new Error(`${dir} holds no scripts: build it first`);
+  // Pictures are emitted as assets/<path>.<hash>.<ext>
+  return [
+    { platform: 'web', scripts, code: scripts, pictureFile: (art) => names.find((n) => n.includes(`/${stem(art)}.`)) },
+  ];
+}
+
+/** What in `dir` (a build of `edition`) belongs to another edition; empty when nothing does. */
+export function foreignParts(edition, dir) {
+  return bundlesOf(dir).flatMap((b) =>
+    bundleParts(edition, b).map((f) => (b.platform === 'web' ? f : `${b.platform}: ${f}`)),
+  );
+}
+
+function bundleParts(edition, { platform, scripts, code, pictureFile }) {
   const own = new Set(editionArt(edition));
   const ownBases = new Set([...own].map(base));
+  const ownFiles = new Set([...own].map(pictureFile).filter(Boolean));
   const found = [];
   const marks = editionMarkers();
   const ownTexts = marks[edition].texts;
@@ -107,10 +192,16 @@ export function foreignParts(edition, dir) {
   for (const id of marks[edition].ids)
     if (!scripts.includes(`"${id}"`))
       found.push(`its own view "${id}" is not in the scripts: the check cannot see views`);
+  if (platform !== 'web')
+    for (const name of marks[edition].names)
+      if (!scripts.includes(`"${name}"`))
+        found.push(`its own view ${name} is not named in the bundle: the check cannot see view names`);
   for (const other of Object.keys(EDITIONS)) {
     if (other === edition) continue;
     for (const id of marks[other].ids)
       if (scripts.includes(`"${id}"`)) found.push(`${other}'s view "${id}" in the scripts`);
+    for (const name of marks[other].names)
+      if (scripts.includes(`"${name}"`)) found.push(`${other}'s view ${name} in the scripts`);
     for (const t of marks[other].texts)
       if (!ownTexts.has(t) && (scripts.includes(`"${t}"`) || scripts.includes(`'${t}'`)))
         found.push(`${other}'s text "${t}" in the scripts`);
@@ -120,9 +211,9 @@ export function foreignParts(edition, dir) {
       found.push(`${other}'s name "${name}" in the scripts`);
     for (const art of editionArt(other)) {
       if (own.has(art)) continue;
-      // Pictures are emitted as assets/<path>.<hash>.<ext>
-      const file = names.find((n) => n.includes(`/${stem(art)}.`));
-      if (file) found.push(`${other}'s picture ${art} as ${file}`);
+      const file = pictureFile(art);
+      // the same picture under another path is this edition's own
+      if (file && !ownFiles.has(file)) found.push(`${other}'s picture ${art} as ${file}`);
       // a view that draws it names it by its path, even where the build left the file out
       else if (scripts.includes(`"${art}"`) || scripts.includes(`'${art}'`))
         found.push(`${other}'s picture ${art} named in the scripts`);
@@ -132,8 +223,7 @@ export function foreignParts(edition, dir) {
     }
   }
   const fallback = fallbackMarker();
-  if (new RegExp(`\\b${fallback}\\b`).test(scripts))
-    found.push(`the record of a build without an edition (${fallback})`);
+  if (new RegExp(`\\b${fallback}\\b`).test(code)) found.push(`the record of a build without an edition (${fallback})`);
   return found;
 }
 
@@ -162,10 +252,14 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
       bad++;
       continue;
     }
-    const found = [...foreignParts(edition, dir), ...startFaults(dir)];
+    const web = existsSync(join(dir, 'index.html'));
+    const found = [...foreignParts(edition, dir), ...(web ? startFaults(dir) : [])];
     for (const f of found) console.log(`FAIL ${edition} (${d}): ${f}`);
     if (found.length) bad++;
-    else console.log(`ok ${edition} (${d}): no other edition's name, pictures, views or texts; a lean login view`);
+    else
+      console.log(
+        `ok ${edition} (${d}): no other edition's name, pictures, views or texts${web ? '; a lean login view' : ''}`,
+      );
   }
   process.exit(bad ? 1 : 0);
 }

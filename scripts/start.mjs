@@ -5,8 +5,10 @@ import { resolve } from 'node:path';
 import { buildWeb } from './build-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+let dist;
 try {
-  buildWeb();
+  // EDITION's build: dist/web for LUMORA, dist/web-<edition> for another (or WEB_DIST)
+  dist = buildWeb();
 } catch (e) {
   console.error(e.message);
   process.exit(1);
@@ -14,7 +16,7 @@ try {
 const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, WEB_DIST: process.env.WEB_DIST || 'dist/web' },
+  env: { ...process.env, WEB_DIST: dist },
 });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
 child.on('exit', (code) => process.exit(code ?? 0));

@@ -26,6 +26,6 @@ export interface Ctx {
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: import('./requestLog').LoggedRequest;
-    fault?: import('./faults').FaultSpec | null;
+    fault?: import('./faults').Fault | null;
   }
 }

@@ -1,5 +1,5 @@
 // Injected failures per endpoint, for tests of how the app copes with a bad network or server.
-export interface FaultSpec {
+export interface Fault {
   delayMs?: number;
   drop?: boolean;
   /** Take the request and never answer it, keeping the connection open. */
@@ -17,55 +17,55 @@ export function endpointOf(path: string): string {
   return parts.join('/');
 }
 
-export function validFault(input: unknown): FaultSpec | null {
+export function validFault(input: unknown): Fault | null {
   if (typeof input !== 'object' || input === null) return null;
   const o = input as Record<string, unknown>;
-  const spec: FaultSpec = {};
+  const fault: Fault = {};
   if (o.delayMs !== undefined) {
     if (typeof o.delayMs !== 'number' || !(o.delayMs >= 0) || o.delayMs > 120000) return null;
-    spec.delayMs = o.delayMs;
+    fault.delayMs = o.delayMs;
   }
   for (const flag of ['drop', 'hold', 'cut', 'garble'] as const) {
     if (o[flag] !== undefined) {
       if (typeof o[flag] !== 'boolean') return null;
-      spec[flag] = o[flag] as boolean;
+      fault[flag] = o[flag] as boolean;
     }
   }
   if (o.status !== undefined) {
     if (typeof o.status !== 'number' || !Number.isInteger(o.status) || o.status < 100 || o.status > 599) return null;
-    spec.status = o.status;
+    fault.status = o.status;
   }
   if (o.times !== undefined) {
     if (typeof o.times !== 'number' || !Number.isInteger(o.times) || o.times < 1) return null;
-    spec.times = o.times;
+    fault.times = o.times;
   }
-  return spec;
+  return fault;
 }
 
 export class Faults {
-  private byEndpoint = new Map<string, FaultSpec>();
+  private byEndpoint = new Map<string, Fault>();
 
-  set(endpoint: string, spec: FaultSpec): void {
-    this.byEndpoint.set(endpoint, { ...spec });
+  set(endpoint: string, fault: Fault): void {
+    this.byEndpoint.set(endpoint, { ...fault });
   }
 
   clear(): void {
     this.byEndpoint.clear();
   }
 
-  list(): Record<string, FaultSpec> {
+  list(): Record<string, Fault> {
     return Object.fromEntries(this.byEndpoint);
   }
 
   /** The fault to apply to this request, counting down limited ones. */
-  take(path: string): FaultSpec | null {
+  take(path: string): Fault | null {
     const name = endpointOf(path);
-    const spec = this.byEndpoint.get(name);
-    if (!spec) return null;
-    if (spec.times !== undefined) {
-      spec.times -= 1;
-      if (spec.times <= 0) this.byEndpoint.delete(name);
+    const fault = this.byEndpoint.get(name);
+    if (!fault) return null;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.byEndpoint.delete(name);
     }
-    return spec;
+    return fault;
   }
 }

@@ -73,10 +73,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     }
     const endpoint = text(b?.endpoint, 100);
     const { endpoint: _e, ...rest } = b ?? {};
-    const spec = validFault(rest);
-    if (!endpoint || !spec)
+    const fault = validFault(rest);
+    if (!endpoint || !fault)
       return reply.code(400).send({ ok: false, error: 'endpoint and a valid fault are required' });
-    ctx.faults.set(endpoint, spec);
+    ctx.faults.set(endpoint, fault);
     return { ok: true, faults: ctx.faults.list() };
   });
 

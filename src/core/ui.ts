@@ -36,7 +36,7 @@ export interface DialogButton {
   kind?: 'primary' | 'secondary';
 }
 
-export interface DialogSpec {
+export interface DialogRequest {
   id: number;
   title?: string;
   text?: string;
@@ -67,7 +67,7 @@ export class UiState {
   readonly bars = new Observable<MessageBar[]>([]);
   readonly toasts = new Observable<Toast[]>([]);
   readonly progress = new Observable<ProgressState | null>(null);
-  readonly dialogs = new Observable<DialogSpec[]>([]);
+  readonly dialogs = new Observable<DialogRequest[]>([]);
   readonly picker = new Observable<PickerRequest | null>(null);
 
   showBar(bar: Omit<MessageBar, 'id'>, durationMs = barMs): number {
@@ -102,9 +102,9 @@ export class UiState {
     this.progress.value = null;
   }
 
-  openDialog(spec: Omit<DialogSpec, 'id'>): number {
+  openDialog(dialog: Omit<DialogRequest, 'id'>): number {
     const id = nextId++;
-    this.dialogs.value = [...this.dialogs.value, { dismissible: true, ...spec, id }];
+    this.dialogs.value = [...this.dialogs.value, { dismissible: true, ...dialog, id }];
     return id;
   }
 

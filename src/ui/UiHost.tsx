@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../core/hooks';
-import { DialogSpec, MessageBar, PickerRequest, ui } from '../core/ui';
+import { DialogRequest, MessageBar, PickerRequest, ui } from '../core/ui';
 
 import { edgeOf, overWhite, readableOn } from './barColors';
 import { argb } from './colors';
@@ -190,7 +190,7 @@ function Progress() {
   );
 }
 
-function DialogView({ d }: { d: DialogSpec }) {
+function DialogView({ d }: { d: DialogRequest }) {
   const primary = argb(theme().primaryColor);
   const hc = useHighContrast();
   return (
