@@ -1,8 +1,12 @@
 import type { LocalFile } from './fileTypes';
 
 export interface HtmlToPdf {
-  /** Renders an HTML document into a PDF file held locally; no script of the page runs. */
-  toPdf(html: string): Promise<LocalFile>;
+  /**
+   * Renders an HTML document into a PDF file held locally; no script of the page runs. `pageUrl`,
+   * the page's own address, names the one site besides this app that its pictures, style sheets
+   * and fonts may come from.
+   */
+  toPdf(html: string, pageUrl?: string): Promise<LocalFile>;
 }
 
 /**
