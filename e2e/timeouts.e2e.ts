@@ -194,29 +194,23 @@ test.describe('saving a page as PDF ends at the time-out, its frame removed, whe
   }
 });
 
-test('a report page with a picture that never comes is shown once its document has come', async ({ page, sandbox }) => {
-  await page.route('**/never/**', () => undefined);
-  await page.route('**/StudentAppService/GetStudentCard**', async (route) => {
-    if (route.request().resourceType() !== 'document') return route.continue();
-    const res = await route.fetch();
-    const body = (await res.text()).replace('</body>', '<img src="/never/stamp.png" alt=""></body>');
-    return route.fulfill({ response: res, body });
-  });
+test('a report page whose picture never comes is shown once its document has come', async ({ page, sandbox }) => {
   const stamp = { asked: false, done: false };
   page.on('request', (r) => {
-    if (r.url().includes('/never/stamp.png')) stamp.asked = true;
+    if (r.url().includes('/reports/stamp.png')) stamp.asked = true;
   });
   page.on('requestfinished', (r) => {
-    if (r.url().includes('/never/stamp.png')) stamp.done = true;
+    if (r.url().includes('/reports/stamp.png')) stamp.done = true;
   });
   await loginAs(page, sandbox.url, 'S-57-01-1234');
   await page.getByRole('button', { name: 'Exam -Report', exact: true }).click();
+  // the school's stamp on the card is held: the frame's load event never comes
+  await sandbox.fault('Vexlin-resources/reports/stamp.png', { hold: true });
   const opened = Date.now();
   await page.getByRole('button', { name: CARD_TITLE, exact: true }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: CARD_TITLE })).toBeVisible();
   // well before the time-out, which would end the wait too
   await expect(loader(page)).toHaveCount(0, { timeout: TIMEOUT_MS - 1500 });
   expect(Date.now() - opened).toBeLessThan(TIMEOUT_MS - 500);
-  // the picture was asked for and never came: the frame's load event has not been waited for
   expect(stamp).toEqual({ asked: true, done: false });
 });
