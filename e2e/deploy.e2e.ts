@@ -88,6 +88,11 @@ test('an open tab keeps working across a deploy on a slow network, and moves on 
   await submitLogin(page, 'S-57-01-1234');
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
   const before = await startScripts(page);
+  // what a worker of an earlier version kept: a login link's page under its address
+  await page.evaluate(async () => {
+    const cache = await caches.open('app-page');
+    await cache.put('/?username=F-57-01-678&password=demo1234', new Response('<!DOCTYPE html>'));
+  });
 
   deploy();
   await slowNetwork(context);
@@ -122,6 +127,15 @@ test('an open tab keeps working across a deploy on a slow network, and moves on 
     .poll(async () => (await startScripts(page)).filter((s) => !before.includes(s)).length, { timeout: 30_000 })
     .toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 30_000 });
+  // the new worker, on taking over, dropped every entry with a query
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys())
+      for (const req of await (await caches.open(name)).keys()) urls.push(req.url);
+    return urls;
+  });
+  expect(kept.filter((u) => u.includes('password') || u.includes('username'))).toEqual([]);
+  expect(kept.length).toBeGreaterThan(10);
   // the other tab, still on the old version, keeps its precache and still opens screens
   expect(await precaches(page)).toBe(2);
   await second.getByRole('button', { name: 'Timetable', exact: true }).click();
