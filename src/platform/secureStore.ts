@@ -1,5 +1,6 @@
 import { gcm } from '@noble/ciphers/aes.js';
-import { bytesToHex, bytesToUtf8, hexToBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { swappable } from '../core/swappable';
@@ -21,6 +22,8 @@ export const credentialStore = swappable<CredentialStore>({
 });
 
 // The session's sealing key lives in the keystore, so what it sealed can be kept in plain storage.
+// The phone's JavaScript engine has no random source of its own: the system's comes from expo-crypto.
+const randomBytes = (n: number) => getRandomBytes(n);
 const SEAL_KEY = 'session.sealKey';
 let sealKey: Promise<Uint8Array> | null = null;
 
