@@ -120,6 +120,7 @@ test('saving a page as PDF asks nothing of another site', async ({ page, sandbox
   const other = createServer((req, res) => {
     asked.push(req.url ?? '');
     res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('cache-control', 'no-store');
     res.end('');
   });
   await new Promise<void>((r) => other.listen(0, '127.0.0.1', r));
@@ -159,6 +160,23 @@ test('saving a page as PDF asks nothing of another site', async ({ page, sandbox
       document.body.appendChild(frame);
     }, html);
     await expect.poll(() => asked.length).toBeGreaterThan(3);
+
+    // printed on phones: without the origins the policy lets the page ask the other site (the
+    // control above); with them it asks nothing
+    await page.waitForTimeout(1000);
+    const seen = asked.length;
+    const phone = await page.context().newPage();
+    // a document of the school's origin, written over (a blank page may not reach local servers)
+    await phone.goto(`${sandbox.url}/sandbox/requests`);
+    await phone.setContent(withoutScripts(html, [sandbox.url]));
+    await phone.waitForTimeout(1500);
+    expect(asked.length).toBe(seen);
+    const before = asked.length;
+    // a policy once set stays with its document: the control gets a page of its own
+    const loose = await page.context().newPage();
+    await loose.goto(`${sandbox.url}/sandbox/requests`);
+    await loose.setContent(withoutScripts(html));
+    await expect.poll(() => asked.length).toBeGreaterThan(before);
   } finally {
     other.close();
   }
