@@ -11,6 +11,8 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k) => void values.delete(k)),
   };
 });
+// the system's random source, as the native module gives it
+jest.mock('expo-crypto', () => ({ getRandomBytes: (n) => new Uint8Array(require('node:crypto').randomBytes(n)) }));
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

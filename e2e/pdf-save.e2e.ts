@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
@@ -109,5 +111,73 @@ test.describe('printing on phones: the policy holds whatever the page text is', 
       await fresh.waitForTimeout(300);
       expect(await pwned(fresh)).toBeNull();
     });
+  }
+});
+
+test('saving a page as PDF asks nothing of another site', async ({ page, sandbox }) => {
+  // another origin, listening: every request it gets is a leak
+  const asked: string[] = [];
+  const other = createServer((req, res) => {
+    asked.push(req.url ?? '');
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('cache-control', 'no-store');
+    res.end('');
+  });
+  await new Promise<void>((r) => other.listen(0, '127.0.0.1', r));
+  const at = `http://localhost:${(other.address() as AddressInfo).port}`;
+  try {
+    const html =
+      `<!DOCTYPE html><html><head><title>Card</title><style>@import url("${at}/import.css");` +
+      `@font-face{font-family:Far;src:url("${at}/font.woff2") format("woff2")}` +
+      `body{font-family:Far;background:url("${at}/background.png")}</style></head><body><h1>Report card</h1>` +
+      `<img src="${at}/img.png" alt=""><img src="data:image/png;base64,AAAA" srcset="${at}/srcset.png 2x" alt="">` +
+      `<picture><source srcset="${at}/source.png"><img src="${at}/picture.png" alt=""></picture>` +
+      `<div style="background-image:url('${at}/inline.png');width:10px;height:10px"></div>` +
+      `<svg width="10" height="10"><image href="${at}/svg.png" width="10" height="10"></image></svg>` +
+      `<p>Marks</p></body></html>`;
+    await page.route('**/StudentAppService/GetStudentCard**', (route) =>
+      route.request().resourceType() === 'document'
+        ? route.continue()
+        : route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+    );
+    await loginAs(page, sandbox.url, 'S-57-01-1234');
+    await page.getByRole('button', { name: 'Exam -Report', exact: true }).click();
+    await page.getByRole('button', { name: TITLE, exact: true }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: TITLE })).toBeVisible();
+    for (let i = 0; i < 2; i++) {
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Download', exact: true }).click();
+      const pdf = readFileSync(await (await download).path());
+      expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    }
+    await page.waitForTimeout(1000);
+    expect(asked).toEqual([]);
+
+    // control: the same page in a frame without the policy and the cleaning asks the other site
+    await page.evaluate((text) => {
+      const frame = document.createElement('iframe');
+      frame.srcdoc = text;
+      document.body.appendChild(frame);
+    }, html);
+    await expect.poll(() => asked.length).toBeGreaterThan(3);
+
+    // printed on phones: without the origins the policy lets the page ask the other site (the
+    // control above); with them it asks nothing
+    await page.waitForTimeout(1000);
+    const seen = asked.length;
+    const phone = await page.context().newPage();
+    // a document of the school's origin, written over (a blank page may not reach local servers)
+    await phone.goto(`${sandbox.url}/sandbox/requests`);
+    await phone.setContent(withoutScripts(html, [sandbox.url]));
+    await phone.waitForTimeout(1500);
+    expect(asked.length).toBe(seen);
+    const before = asked.length;
+    // a policy once set stays with its document: the control gets a page of its own
+    const loose = await page.context().newPage();
+    await loose.goto(`${sandbox.url}/sandbox/requests`);
+    await loose.setContent(withoutScripts(html));
+    await expect.poll(() => asked.length).toBeGreaterThan(before);
+  } finally {
+    other.close();
   }
 });

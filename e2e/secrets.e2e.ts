@@ -1,4 +1,5 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createDecipheriv } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -132,8 +133,9 @@ test('a login link and a walk through every feature leave no secret in the log, 
   expect(
     stored.plain.filter((t) => [DEMO_PASSWORD, SCHOOL_API_KEY].some((s) => forms(s).some((f) => t.includes(f)))),
   ).toEqual([]);
-  expect(stored.keys.length).toBeGreaterThan(0);
-  expect(stored.keys.every((k) => !k.extractable)).toBe(true);
+  // a key kept as a key object is one that cannot be read out (the session's key itself is kept
+  // elsewhere, and what holding the profile's files opens is the test below)
+  expect(stored.keys.filter((k) => k.extractable)).toEqual([]);
   console.log(`secrets: ${lines.length} console lines searched`);
 
   // no entry of the session's history holds the password
@@ -228,6 +230,135 @@ test('after a login link and a walk, a fresh browser profile holds no School API
         .map((t) => `content ${t.slice(0, 200)}`),
     ];
     expect(found).toEqual([]);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+/** Every file of a browser profile but its HTTP cache (read by the test above), small ones only. */
+function profileFiles(profile: string): Buffer[] {
+  const out: Buffer[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const p = join(dir, name);
+      const s = statSync(p);
+      if (s.isDirectory()) {
+        if (name !== 'Cache' && name !== 'Code Cache') walk(p);
+      } else if (s.size > 0 && s.size < 64 * 1024) out.push(readFileSync(p));
+    }
+  };
+  walk(profile);
+  return out;
+}
+
+const SEALED = /[A-Za-z0-9+/]{16}\.[A-Za-z0-9+/]{20,}={0,2}/g;
+
+/**
+ * What an attacker holding the profile's files can open: every sealed value found in them, tried
+ * with every 32 bytes of every file as an AES-GCM key (a key marked non-extractable is on disk all
+ * the same).
+ */
+function openFromFiles(profile: string): string[] {
+  const files = profileFiles(profile);
+  const sealed = new Set<string>();
+  for (const f of files)
+    for (const text of [f.toString('latin1'), f.toString('utf16le'), f.subarray(1).toString('utf16le')])
+      for (const m of text.matchAll(SEALED)) sealed.add(m[0]);
+  const targets = [...sealed]
+    .map((s) => s.split('.').map((p) => Buffer.from(p, 'base64')))
+    .filter(([iv, data]) => iv!.length === 12 && data!.length > 16) as [Buffer, Buffer][];
+  const opened = new Set<string>();
+  // a key's record is small wherever it is kept: large files are not tried as keys, for time
+  for (const f of files.filter((x) => x.length < 16 * 1024))
+    for (let at = 0; at + 32 <= f.length; at++) {
+      const key = f.subarray(at, at + 32);
+      for (const [iv, data] of targets) {
+        try {
+          const d = createDecipheriv('aes-256-gcm', key, iv);
+          d.setAuthTag(data.subarray(data.length - 16));
+          opened.add(Buffer.concat([d.update(data.subarray(0, data.length - 16)), d.final()]).toString('utf8'));
+        } catch {
+          // not this key
+        }
+      }
+    }
+  return [...opened];
+}
+
+test('a returning browser keeps no login link in its caches, and nothing of an ended session opens from its files', async ({
+  playwright,
+  sandbox,
+}) => {
+  test.setTimeout(240_000);
+  const profile = mkdtempSync(join(tmpdir(), 'profile-'));
+  const launch = () =>
+    playwright.chromium.launchPersistentContext(profile, {
+      ...test.info().project.use.launchOptions,
+      headless: true,
+      viewport: { width: 375, height: 812 },
+    });
+  try {
+    // first visit: the worker is installed and in control
+    let context = await launch();
+    let page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${sandbox.url}/`);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    });
+    // second visit: the login link, through the worker
+    await page.goto(`${sandbox.url}/?username=F-57-02-679&password=${encodeURIComponent(DEMO_PASSWORD)}`);
+    await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const cached = await page.evaluate(async () => {
+      const out: { cache: string; url: string; control: string; body: string }[] = [];
+      for (const name of await caches.keys())
+        for (const req of await (await caches.open(name)).keys()) {
+          const res = (await (await caches.open(name)).match(req))!;
+          const big = Number(res.headers.get('content-length') ?? 0) > 200_000 || req.url.endsWith('.js');
+          out.push({
+            cache: name,
+            url: req.url,
+            control: res.headers.get('cache-control') ?? '',
+            body: big ? '' : await res.text(),
+          });
+        }
+      return out;
+    });
+    // control: the worker stores what it is built to (the app's shell)
+    expect(cached.filter((c) => c.cache.includes('-precache-')).length).toBeGreaterThan(10);
+    expect(
+      cached.filter((c) => forms(DEMO_PASSWORD).some((f) => c.url.includes(f)) || /password=/.test(c.url)),
+    ).toEqual([]);
+    expect(cached.filter((c) => leaks(c.body).some((n) => n === 'password' || n === 'apiKey'))).toEqual([]);
+    // nothing the server said not to store, and no address with a query but the precache's own
+    expect(cached.filter((c) => /no-store/i.test(c.control) && !c.cache.includes('-precache-'))).toEqual([]);
+    expect(
+      cached.filter((c) => {
+        const q = [...new URL(c.url).searchParams.keys()];
+        return q.length > 0 && !(c.cache.includes('-precache-') && q.every((k) => k === '__WB_REVISION__'));
+      }),
+    ).toEqual([]);
+    await context.close();
+
+    // signed in, the profile's files open the session: what the web build cannot protect
+    expect(openFromFiles(profile)).toContain(DEMO_PASSWORD);
+
+    // the stored session starts again, and logs out
+    context = await launch();
+    page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${sandbox.url}/`);
+    await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^(Sign In|Login)$/ })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await context.close();
+
+    const after = openFromFiles(profile);
+    expect(after.filter((t) => [DEMO_PASSWORD, SCHOOL_API_KEY].some((s) => t.includes(s)))).toEqual([]);
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }

@@ -132,3 +132,85 @@ test('an upload whose answer never comes gives the form back at the time-out', a
   await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
   expect((await sandbox.requests()).some((r) => r.path.endsWith('/SubmitAssignment'))).toBe(true);
 });
+
+test('a download that trickles on keeps its dialog, which Cancel closes', async ({ page, sandbox }) => {
+  await loginAs(page, sandbox.url, 'S-57-01-1234');
+  await page.getByRole('button', { name: 'Home Work' }).click();
+  await page.getByRole('button', { name: 'Essay: My School' }).click();
+  // a byte a second: never still for the time-out, never done either
+  await sandbox.fault('Vexlin-resources/attachments/essay-guidelines.docx', { trickleMs: 1000 });
+  let downloaded = false;
+  page.on('download', () => {
+    downloaded = true;
+  });
+  const dialog = page.getByRole('progressbar', { name: 'File Downloading...' });
+  await page.getByRole('button', { name: 'Download' }).click();
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(TIMEOUT_MS + 1000);
+  await expect(dialog).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('File download failed')).toHaveCount(0);
+  expect(downloaded).toBe(false);
+  // the app goes on: the screen is there and answers
+  await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+});
+
+const CARD_TITLE = `First Term Examination ${new Date().getFullYear()}`;
+
+test.describe('saving a page as PDF ends at the time-out, its frame removed, when a part never answers', () => {
+  for (const [name, part] of [
+    ['a picture', '<img src="/never/picture.png" alt="">'],
+    ['an @import', '<style>@import url("/never/sheet.css");</style>'],
+  ] as const) {
+    test(name, async ({ page, sandbox }) => {
+      await page.route('**/never/**', () => undefined);
+      await page.route('**/StudentAppService/GetStudentCard**', (route) =>
+        route.request().resourceType() === 'document'
+          ? route.continue()
+          : route.fulfill({
+              contentType: 'text/html; charset=utf-8',
+              body: `<!DOCTYPE html><html><head><title>Card</title></head><body><h1>Report card</h1>${part}</body></html>`,
+            }),
+      );
+      await loginAs(page, sandbox.url, 'S-57-01-1234');
+      await page.getByRole('button', { name: 'Exam -Report', exact: true }).click();
+      await page.getByRole('button', { name: CARD_TITLE, exact: true }).click();
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: CARD_TITLE })).toBeVisible();
+      await expect(loader(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Download', exact: true }).click();
+      await endsAtTimeout(
+        page,
+        () => expect(loader(page).first()).toBeVisible(),
+        async () => {
+          await expect(loader(page)).toHaveCount(0, { timeout: TIMEOUT_MS });
+          await expect(page.getByText('The page could not be laid out in time')).toBeVisible();
+        },
+      );
+      // the off-screen frame of the layout is gone
+      await expect(page.locator('iframe[aria-hidden="true"]')).toHaveCount(0);
+    });
+  }
+});
+
+test('a report page whose picture never comes is shown once its document has come', async ({ page, sandbox }) => {
+  const stamp = { asked: false, done: false };
+  page.on('request', (r) => {
+    if (r.url().includes('/reports/stamp.png')) stamp.asked = true;
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/reports/stamp.png')) stamp.done = true;
+  });
+  await loginAs(page, sandbox.url, 'S-57-01-1234');
+  await page.getByRole('button', { name: 'Exam -Report', exact: true }).click();
+  // the school's stamp on the card is held: the frame's load event never comes
+  await sandbox.fault('Vexlin-resources/reports/stamp.png', { hold: true });
+  const opened = Date.now();
+  await page.getByRole('button', { name: CARD_TITLE, exact: true }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: CARD_TITLE })).toBeVisible();
+  // well before the time-out, which would end the wait too
+  await expect(loader(page)).toHaveCount(0, { timeout: TIMEOUT_MS - 1500 });
+  expect(Date.now() - opened).toBeLessThan(TIMEOUT_MS - 500);
+  expect(stamp).toEqual({ asked: true, done: false });
+});

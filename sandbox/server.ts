@@ -131,6 +131,23 @@ function installHooks(app: FastifyInstance, ctx: Ctx, held: Set<Socket>): void {
       reply.removeHeader('content-length');
       return stream;
     }
+    if (fault.trickleMs) {
+      const buf = Buffer.from(payload);
+      let sent = 0;
+      const stream = new Readable({ read() {} });
+      const timer = setInterval(() => {
+        if (stream.destroyed) return clearInterval(timer);
+        stream.push(buf.subarray(sent, sent + 1));
+        sent += 1;
+        if (sent >= buf.length) {
+          clearInterval(timer);
+          stream.push(null);
+        }
+      }, fault.trickleMs);
+      stream.once('close', () => clearInterval(timer));
+      reply.header('content-length', buf.length);
+      return stream;
+    }
     return payload;
   });
 

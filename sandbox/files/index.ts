@@ -95,6 +95,9 @@ export function buildSiteFiles(): Map<string, SiteFile> {
   add('Vexlin-resources/students/1236.png', png(120, 120, avatar([230, 144, 138], [224, 172, 105], [187, 150, 192])));
   add('Vexlin-resources/students/1240.png', png(120, 120, avatar([115, 131, 192], [198, 134, 66], [249, 174, 43])));
 
+  // the school's stamp on its report cards
+  add('Vexlin-resources/reports/stamp.png', png(60, 60, avatar([40, 60, 140], [250, 250, 250], [40, 60, 140])));
+
   add('Vexlin-resources/notices/sports-day.jpg', jpeg(40, 25, scene([90, 160, 230], [60, 160, 70], [255, 210, 60])));
   add(
     'Vexlin-resources/notices/parent-meeting.png',

@@ -6,6 +6,8 @@ export interface Fault {
   hold?: boolean;
   cut?: boolean;
   garble?: boolean;
+  /** The answer's bytes one at a time, this many ms apart, its full length announced. */
+  trickleMs?: number;
   status?: number;
   times?: number;
 }
@@ -24,6 +26,10 @@ export function validFault(input: unknown): Fault | null {
   if (o.delayMs !== undefined) {
     if (typeof o.delayMs !== 'number' || !(o.delayMs >= 0) || o.delayMs > 120000) return null;
     fault.delayMs = o.delayMs;
+  }
+  if (o.trickleMs !== undefined) {
+    if (typeof o.trickleMs !== 'number' || !(o.trickleMs >= 1) || o.trickleMs > 60000) return null;
+    spec.trickleMs = o.trickleMs;
   }
   for (const flag of ['drop', 'hold', 'cut', 'garble'] as const) {
     if (o[flag] !== undefined) {

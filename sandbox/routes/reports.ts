@@ -63,6 +63,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 <table><thead><tr><th>Subject</th><th class="right">Total</th><th class="right">Obtained</th><th>Grade</th></tr></thead>
 <tbody>${rows}<tr class="total"><td>Total</td><td class="right">${max}</td><td class="right">${total}</td><td>${Math.round((total / max) * 100)}%</td></tr></tbody></table>
 <p class="muted">Remarks: Keeps up steady work in class. Attendance is regular.</p>
+<p><img src="/Vexlin-resources/reports/stamp.png" alt="School stamp" width="60" height="60"></p>
 <button id="toast" type="button">Notify app</button>`;
     return reply.send(page(String(card.data.AssessmentStudentProfilerTitle), body, TOASTER_SCRIPT));
   });

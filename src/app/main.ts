@@ -5,16 +5,18 @@ import { readClockWith } from '../core/clockSetting';
 import { debugLog } from '../core/log';
 import { sessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
+import { ui } from '../core/ui';
 import { sharedColours } from '../editions/colourRoles';
 import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
 import { deviceUses24HourClock } from '../platform/clock';
+import { watchForNewVersion } from '../platform/appVersion';
 import { contrastSetting } from '../platform/contrastSetting';
 import { keyValueStore } from '../platform/kv';
 import { push } from '../platform/push';
 import { credentialStore, PROTECTED_KEYS } from '../platform/secureStore';
 import { contrastMode } from '../ui/contrastMode';
-import { bindColours, bindTheme } from '../ui/theme';
+import { bindColours, bindTheme, colours } from '../ui/theme';
 
 import { MyApp } from './MyApp';
 import { preloadScreens } from './screens';
@@ -56,6 +58,20 @@ export async function main(): Promise<void> {
     debugLog.log('initial push message failed:', why(e));
   }
   registerRootComponent(MyApp);
+  // the page keeps its version until the user chooses to move on
+  watchForNewVersion((reload) =>
+    ui.showBar(
+      {
+        title: '',
+        text: 'A new version is ready',
+        background: colours.snackbar,
+        textColor: colours.onPrimary,
+        position: 'bottom',
+        action: { label: 'Reload', onPress: reload },
+      },
+      0,
+    ),
+  );
   // the code of where the landing can lead loads beside the first render, not after it
   void preloadScreens(landingScreens(sessionStore));
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { nav } from '../core/navigation';
 import { Get } from '../core/registry';
 import { AuthController } from '../features/auth/AuthController';
+import { appMovedOn, reloadApp } from '../platform/appVersion';
 import { argb } from '../ui/colors';
 
 import { routes } from './routes';
@@ -37,8 +38,11 @@ export class ScreenCode {
           this.module = m;
           return m;
         },
-        () => {
+        async () => {
           this.loading = null;
+          // the server has moved on to another version whose scripts have other names: this
+          // version's code is gone for good, and only a new start gets the app back
+          if ((await appMovedOn()) && reloadApp()) return new Promise<ScreenModule>(() => undefined);
           throw new ScreenLoadError(this.name);
         },
       );

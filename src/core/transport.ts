@@ -72,6 +72,8 @@ export function stallGuard(timeoutMs = requestTimeoutMs()): {
   signal: AbortSignal;
   touch(): void;
   stop(): void;
+  /** ends the wait now (the user cancelled) */
+  abort(): void;
 } {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -80,7 +82,15 @@ export function stallGuard(timeoutMs = requestTimeoutMs()): {
     timer = setTimeout(() => abort.abort(), timeoutMs);
   };
   touch();
-  return { signal: abort.signal, touch, stop: () => clearTimeout(timer) };
+  return {
+    signal: abort.signal,
+    touch,
+    stop: () => clearTimeout(timer),
+    abort: () => {
+      clearTimeout(timer);
+      abort.abort();
+    },
+  };
 }
 
 export interface TransportOptions {

@@ -27,6 +27,8 @@ export interface ProgressState {
   text: string;
   /** 0..1, or null for an indeterminate spinner */
   fraction: number | null;
+  /** given, the dialog has a Cancel that calls it (and closes the dialog) */
+  onCancel?: () => void;
 }
 
 export interface DialogButton {
@@ -89,9 +91,9 @@ export class UiState {
     }, durationMs);
   }
 
-  /** A modal progress dialog that the user cannot dismiss. */
-  showProgress(text: string, fraction: number | null = null): void {
-    this.progress.value = { text, fraction };
+  /** A modal progress dialog that cannot be dismissed by a tap outside it; `onCancel` gives it a Cancel. */
+  showProgress(text: string, fraction: number | null = null, onCancel?: () => void): void {
+    this.progress.value = onCancel ? { text, fraction, onCancel } : { text, fraction };
   }
 
   setProgress(fraction: number | null): void {

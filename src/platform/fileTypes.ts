@@ -21,13 +21,27 @@ export class DownloadFailed extends Error {
   }
 }
 
+/** The user cancelled the transfer. */
+export class DownloadCancelled extends Error {
+  constructor() {
+    super('download cancelled');
+    this.name = 'DownloadCancelled';
+  }
+}
+
 export interface FileService {
   /**
    * Downloads `url` into the shared download folder as `name` (made safe again here), telling
    * `onProgress` the percentage (0..100) as it goes. Rejects with `DownloadFailed` when the
-   * transfer fails, with another error when it cannot start (no folder, no permission).
+   * transfer fails, with `DownloadCancelled` when `signal` aborts it, with another error when it
+   * cannot start (no folder, no permission).
    */
-  downloadToDownloads(url: string, name: string, onProgress: (percent: number) => void): Promise<SavedFile>;
+  downloadToDownloads(
+    url: string,
+    name: string,
+    onProgress: (percent: number) => void,
+    signal?: AbortSignal,
+  ): Promise<SavedFile>;
   /** Puts a local file (a PDF just made) into the download folder as `name`. */
   saveToDownloads(file: LocalFile, name: string): Promise<SavedFile>;
   /** Fetches `url` into a temporary file of its own; each call gets a different file. */

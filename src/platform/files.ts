@@ -8,7 +8,7 @@ import { swappable } from '../core/swappable';
 import { stallGuard } from '../core/transport';
 
 import { safeFileName } from './fileNames';
-import { DownloadFailed, FileService, SavedFile, mimeTypeOf } from './fileTypes';
+import { DownloadCancelled, DownloadFailed, FileService, SavedFile, mimeTypeOf } from './fileTypes';
 
 export * from './fileTypes';
 
@@ -76,13 +76,16 @@ async function store(local: File, name: string, mimeType: string): Promise<Saved
 }
 
 export const files = swappable<FileService>({
-  async downloadToDownloads(url, name, onProgress) {
+  async downloadToDownloads(url, name, onProgress, signal) {
     const safe = safeFileName(name);
     const mimeType = mimeTypeOf(safe);
     const tmp = tempFile(Paths.cache, '');
     // cancelled when no byte has come for the time-out, however long the whole download takes
     const guard = stallGuard();
+    const cancelled = () => guard.abort();
+    signal?.addEventListener('abort', cancelled);
     try {
+      if (signal?.aborted) throw new DownloadCancelled();
       await File.downloadFileAsync(url, tmp, {
         idempotent: true,
         signal: guard.signal,
@@ -93,9 +96,11 @@ export const files = swappable<FileService>({
       });
     } catch (e) {
       safeDelete(tmp);
+      if (signal?.aborted) throw new DownloadCancelled();
       throw new DownloadFailed(guard.signal.aborted ? 'timed out' : e instanceof Error ? e.message : 'download failed');
     } finally {
       guard.stop();
+      signal?.removeEventListener('abort', cancelled);
     }
     try {
       return await store(tmp, safe, mimeType);

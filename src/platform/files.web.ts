@@ -2,7 +2,7 @@ import { swappable } from '../core/swappable';
 import { stallGuard } from '../core/transport';
 
 import { safeFileName } from './fileNames';
-import { DownloadFailed, FileService, LocalFile, SavedFile, mimeTypeOf } from './fileTypes';
+import { DownloadCancelled, DownloadFailed, FileService, LocalFile, SavedFile, mimeTypeOf } from './fileTypes';
 
 export * from './fileTypes';
 
@@ -32,9 +32,12 @@ function saveBlob(blob: Blob, name: string): SavedFile {
  * Fetches a file uncached and without referrer; it fails when no byte has come for the time-out,
  * however long the whole download takes.
  */
-async function fetchFile(url: string, onProgress: (percent: number) => void): Promise<Blob> {
+async function fetchFile(url: string, onProgress: (percent: number) => void, cancel?: AbortSignal): Promise<Blob> {
   const guard = stallGuard();
+  const cancelled = () => guard.abort();
+  cancel?.addEventListener('abort', cancelled);
   try {
+    if (cancel?.aborted) throw new DownloadCancelled();
     const res = await fetch(url, {
       credentials: 'omit',
       cache: 'no-store',
@@ -47,10 +50,12 @@ async function fetchFile(url: string, onProgress: (percent: number) => void): Pr
       onProgress(p);
     });
   } catch (e) {
+    if (cancel?.aborted) throw new DownloadCancelled();
     if (guard.signal.aborted) throw new DownloadFailed('timed out');
     throw e instanceof DownloadFailed ? e : new DownloadFailed(e instanceof Error ? e.message : 'download failed');
   } finally {
     guard.stop();
+    cancel?.removeEventListener('abort', cancelled);
   }
 }
 
@@ -78,9 +83,9 @@ async function readWithProgress(res: Response, onProgress: (percent: number) => 
 }
 
 export const files = swappable<FileService>({
-  async downloadToDownloads(url, name, onProgress) {
+  async downloadToDownloads(url, name, onProgress, signal) {
     const safe = safeFileName(name);
-    const blob = await fetchFile(url, (p) => p >= 0 && onProgress(p));
+    const blob = await fetchFile(url, (p) => p >= 0 && onProgress(p), signal);
     return saveBlob(blob.type ? blob : new Blob([blob], { type: mimeTypeOf(safe) }), safe);
   },
 

@@ -1,6 +1,8 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { requestTimeoutMs } from '../core/transport';
+
 import { toasterText, WebPageProps } from './webPageTypes';
 
 export type { PageError, WebPageProps } from './webPageTypes';
@@ -45,6 +47,7 @@ function keepFramesHome(): void {
  */
 export function WebPage({ url, onPageStarted, onPageFinished, onToaster, style }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const finished = useRef<() => void>(() => undefined);
   const latest = useRef({ onPageStarted, onPageFinished, onToaster });
   useEffect(() => {
     latest.current = { onPageStarted, onPageFinished, onToaster };
@@ -63,8 +66,38 @@ export function WebPage({ url, onPageStarted, onPageFinished, onToaster, style }
     return () => window.removeEventListener('message', onMessage);
   }, [rights]);
 
+  // A page counts as loaded once its document has come, not once every picture in it has (the
+  // frame's load event): the browser reports the frame's document as fetched before that, and
+  // the time-out ends a wait for a page that never comes.
   useEffect(() => {
     latest.current.onPageStarted?.(url);
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      latest.current.onPageFinished?.(url);
+    };
+    let href = url;
+    try {
+      href = new URL(url, window.location.href).href;
+    } catch {
+      // compared as given
+    }
+    const seen = (list: PerformanceEntryList) => {
+      if (list.some((e) => e.name === href && (e as PerformanceResourceTiming).initiatorType === 'iframe')) finish();
+    };
+    let observer: PerformanceObserver | null = null;
+    if (typeof PerformanceObserver === 'function') {
+      observer = new PerformanceObserver((l) => seen(l.getEntries()));
+      observer.observe({ type: 'resource' });
+    }
+    const timer = setTimeout(finish, requestTimeoutMs());
+    finished.current = finish;
+    return () => {
+      done = true;
+      observer?.disconnect();
+      clearTimeout(timer);
+    };
   }, [url]);
 
   return (
@@ -76,7 +109,7 @@ export function WebPage({ url, onPageStarted, onPageFinished, onToaster, style }
         title="page"
         sandbox={rights.sandbox}
         referrerPolicy="no-referrer"
-        onLoad={() => latest.current.onPageFinished?.(url)}
+        onLoad={() => finished.current()}
         style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' }}
       />
     </View>

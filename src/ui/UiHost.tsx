@@ -160,6 +160,7 @@ function Toasts() {
 
 function Progress() {
   const p = useObservable(ui.progress);
+  const hc = useHighContrast();
   if (!p) return null;
   const primary = argb(theme().primaryColor);
   const percent = p.fraction != null ? Math.max(0, Math.min(100, Math.round(p.fraction * 100))) : null;
@@ -182,6 +183,19 @@ function Progress() {
               </View>
               <Text style={styles.dialogText}>{`${percent}%`}</Text>
             </>
+          ) : null}
+          {p.onCancel ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={() => {
+                ui.hideProgress();
+                p.onCancel?.();
+              }}
+              style={[styles.dialogButton, { borderColor: primary, borderWidth: 1, marginTop: 12 }]}
+            >
+              <Text style={[styles.buttonText, { color: textOn(primary, colours.surface, hc) }]}>Cancel</Text>
+            </Pressable>
           ) : null}
         </View>
       </View>

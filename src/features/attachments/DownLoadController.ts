@@ -6,7 +6,7 @@ import { HelperService } from '../../core/helperService';
 import { ui } from '../../core/ui';
 import { safeFileName, fileNameFromUrl } from '../../platform/fileNames';
 import { files } from '../../platform/files';
-import { DownloadFailed, SavedFile } from '../../platform/fileTypes';
+import { DownloadCancelled, DownloadFailed, SavedFile } from '../../platform/fileTypes';
 import { htmlToPdf } from '../../platform/htmlToPdf';
 import { AuthController } from '../auth/AuthController';
 import { colours } from '../../ui/theme';
@@ -31,18 +31,27 @@ export class DownLoadController extends Controller {
 
   /** Downloads a site file into the device's download folder with the progress dialog. */
   async download(path: string): Promise<void> {
-    ui.showProgress('File Downloading...', 0);
+    // a download that trickles on has no time-out of its own: the user can stop it
+    const cancel = new AbortController();
+    ui.showProgress('File Downloading...', 0, () => cancel.abort());
     const url = this.getDownloadUrl(path);
     try {
-      await files.downloadToDownloads(url, fileNameFromUrl(url), (percent) => {
-        ui.setProgress(Math.floor(percent) / 100);
-      });
+      await files.downloadToDownloads(
+        url,
+        fileNameFromUrl(url),
+        (percent) => {
+          ui.setProgress(Math.floor(percent) / 100);
+        },
+        cancel.signal,
+      );
       ui.hideProgress();
       HelperService.showBar('Success', 'File downloaded successfully', 'green', 0.4);
       debugLog.log(`download done: ${withoutQuery(url)}`);
     } catch (e) {
       ui.hideProgress();
-      if (e instanceof DownloadFailed) {
+      if (e instanceof DownloadCancelled) {
+        debugLog.log(`download cancelled: ${withoutQuery(url)}`);
+      } else if (e instanceof DownloadFailed) {
         HelperService.showBar('Error', 'File download failed', 'red', 0.4);
         debugLog.log(`download failed: ${withoutQuery(url)} (${errorText(e)})`);
       } else {
@@ -67,14 +76,17 @@ export class DownLoadController extends Controller {
       debugLog.log(`page fetch ${withoutQuery(url)} failed: ${errorText(e)}`);
       return false;
     }
-    await this._savePdf(html, name);
+    await this._savePdf(html, name, url);
     return true;
   }
 
-  /** Converts the page to a PDF named name + "-" + microseconds + ".pdf" in the download folder. */
-  async _savePdf(html: string, name: string): Promise<SavedFile | null> {
+  /**
+   * Converts the page (fetched from `pageUrl`) to a PDF named name + "-" + microseconds + ".pdf" in
+   * the download folder.
+   */
+  async _savePdf(html: string, name: string, pageUrl?: string): Promise<SavedFile | null> {
     try {
-      const pdf = await htmlToPdf.toPdf(html);
+      const pdf = await htmlToPdf.toPdf(html, pageUrl);
       const fileName = `${safeFileName(name, 'document')}-${microStamp()}.pdf`;
       const saved = await files.saveToDownloads(pdf, fileName);
       debugLog.log('pdf saved');

@@ -11,6 +11,7 @@ import { sessionStore, SessionStore } from '../../core/sessionStore';
 import { settings } from '../../core/settings';
 import { segment, siteUrlOf } from '../../core/urls';
 import { push } from '../../platform/push';
+import { endSession } from '../../platform/secureStore';
 
 import { DeepLinkService } from './DeepLinkService';
 import { emptyStudent, StudentModel, studentFromJson } from './models';
@@ -422,6 +423,8 @@ export class AuthController extends Controller {
     } catch (e) {
       debugLog.log('session erase failed:', why(e));
     }
+    // whatever of the session is left anywhere, sealed, no longer opens
+    await endSession().catch((e) => debugLog.log('session key not destroyed:', why(e)));
     this.update();
     nav.replaceAll('LoginPage');
   }

@@ -1,6 +1,6 @@
 import { overrideService } from '../../core/swappable';
 import { files } from '../files';
-import { DownloadFailed, LocalFile, SavedFile, mimeTypeOf } from '../fileTypes';
+import { DownloadCancelled, DownloadFailed, LocalFile, SavedFile, mimeTypeOf } from '../fileTypes';
 import { htmlToPdf } from '../htmlToPdf';
 
 export interface PendingDownload {
@@ -27,8 +27,10 @@ export function fakeFiles() {
   const state: { saveError: Error | null; tempError: Error | null } = { saveError: null, tempError: null };
   let n = 0;
   overrideService(files, {
-    downloadToDownloads(url, name, onProgress) {
+    downloadToDownloads(url, name, onProgress, signal) {
       return new Promise<SavedFile>((resolve, reject) => {
+        // as the real services do: a cancel ends the transfer at once
+        signal?.addEventListener('abort', () => reject(new DownloadCancelled()));
         downloads.push({
           url,
           name,

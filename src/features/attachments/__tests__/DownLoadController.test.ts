@@ -44,7 +44,7 @@ describe('download', () => {
   it('shows the dialog, follows the integer percentage and ends with the success bar', async () => {
     const f = fakeFiles();
     const done = controller().download('Vexlin-resources/attachments/reading-list.pdf');
-    expect(ui.progress.value).toEqual({ text: 'File Downloading...', fraction: 0 });
+    expect(ui.progress.value).toMatchObject({ text: 'File Downloading...', fraction: 0 });
     expect(f.downloads[0].url).toBe('https://school.test:8443/Vexlin-resources/attachments/reading-list.pdf');
     expect(f.downloads[0].name).toBe('reading-list.pdf');
     f.downloads[0].progress(42.9);
@@ -77,6 +77,17 @@ describe('download', () => {
     await done;
     expect(ui.progress.value).toBeNull();
     expect(bars()).toEqual([{ title: 'Error', text, background: RED40 }]);
+    expect(f.saved).toEqual([]);
+  });
+
+  it('a Cancel of a download that trickles on closes the dialog and ends the transfer, with no error', async () => {
+    const f = fakeFiles();
+    const done = controller().download('Vexlin-resources/slow.pdf');
+    f.downloads[0].progress(1);
+    ui.progress.value!.onCancel!();
+    await done;
+    expect(ui.progress.value).toBeNull();
+    expect(bars()).toEqual([]);
     expect(f.saved).toEqual([]);
   });
 
