@@ -122,10 +122,15 @@ export class SchoolApi {
     }
     if (this.ahead.has(url)) return;
     const entry: Ahead = { answer: this.send(endpoint, { method: 'GET', url }), until: Infinity };
-    const settle = () => {
-      entry.until = Date.now() + AHEAD_KEEP_MS;
+    // a request still on its way is taken with whatever it brings; once it has ended, only a good
+    // answer waits: a later request (a retry once the code has loaded, say) must ask afresh
+    const forget = () => {
+      if (this.ahead.get(url) === entry) this.ahead.delete(url);
     };
-    entry.answer.then(settle, settle);
+    entry.answer.then((res) => {
+      if (res.ok) entry.until = Date.now() + AHEAD_KEEP_MS;
+      else forget();
+    }, forget);
     this.ahead.set(url, entry);
   }
 

@@ -10,7 +10,7 @@ import { apiToday } from '../../features/auth/askAhead';
 const BASE = 'https://school.example/api/';
 
 /** A transport whose answers the test releases one by one. */
-function heldTransport(fail = false) {
+function heldTransport(fail = false, status = 200) {
   const sent: HttpRequest[] = [];
   const release: (() => void)[] = [];
   const t: Transport = {
@@ -22,7 +22,7 @@ function heldTransport(fail = false) {
           fail
             ? reject(new Error('offline'))
             : resolve({
-                status: 200,
+                status,
                 headers: { 'content-type': 'application/json' },
                 body: new TextEncoder().encode(`{"n":${n}}`),
               }),
@@ -122,6 +122,21 @@ describe('answers asked ahead', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it.each([
+    ['no answer', true, 200],
+    ['an error status', false, 500],
+  ])('once ended with %s, it is not kept: the next get asks again', async (_, fail, status) => {
+    session();
+    const t = heldTransport(fail, status);
+    api.askAhead('GetDailyDiary/', [1, '2024-03-05']);
+    t.releaseAll();
+    await tick();
+    const again = api.get('GetDailyDiary/', [1, '2024-03-05']);
+    t.releaseAll();
+    await again.catch(() => undefined);
+    expect(t.sent).toHaveLength(2);
   });
 
   it('without a session nothing is sent', () => {
