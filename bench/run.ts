@@ -1,17 +1,19 @@
-// `npm run bench`: bundle sizes, start-up, silent sign-in, repeat start, idle cost of the home,
-// taps to first rows and list scale, all in headless Chromium with the CPU slowed four times; the
-// same figures of a blank Expo web app (the floor) built with the same versions and flags and
-// served by the same server; the machine's load with each section. One table on stdout and
-// bench/results.json.
+// `npm run bench`: bundle sizes, start-up, silent sign-in, repeat and offline starts, idle cost of
+// the home, first and second visits of the screens, taps to first rows and list scale, all in
+// headless Chromium with the CPU slowed four times and (start-up and screens) 100 ms added to each
+// request by a server that compresses its answers; the same figures of a blank Expo web app (the
+// floor) built with the same versions and flags and served the same way; the Android bundles of
+// both; the machine's load with each section. One table on stdout and bench/results.json.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { SCHOOL_API_KEY } from '../sandbox/config';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 const root = resolve(__dirname, '..');
@@ -20,6 +22,8 @@ const floorSrc = join(root, 'bench', 'floor');
 const floorDist = join(root, 'bench', 'out', 'floor-web');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const RATE = Number(process.env.BENCH_RATE || 4);
+// a network that is not the machine's own: this much added to every request (start-up, screens)
+const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const PASSWORD = 'demo1234';
 // The large seed adds its rows to student 1234; the student login opens that student's home.
 const USER = 'S-57-01-1234';
@@ -118,9 +122,29 @@ const PROBE = `
     w.__marks[name] = { test: new Function('return (' + src + ')'), at: null, stable: !!stable, afterTap: !!afterTap };
     if (document.documentElement) look();
   };
-  new MutationObserver(() => {
-    if (!queued) { queued = true; requestAnimationFrame(look); }
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  const queue = () => { if (!queued) { queued = true; requestAnimationFrame(look); } };
+  new MutationObserver(queue).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // School API requests in flight, and when each answer ended, so a screen counts as shown only
+  // once its own answers are in
+  w.__apiIn = 0;
+  w.__apiEnds = [];
+  const isApi = (u) => { try { return new URL(String(u), location.href).pathname.startsWith('/api/'); } catch (e) { return false; } };
+  const began = () => { w.__apiIn++; };
+  const ended = () => { w.__apiIn = Math.max(0, w.__apiIn - 1); w.__apiEnds.push(performance.now()); queue(); };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (m, u) { this.__api = isApi(u); return open.apply(this, arguments); };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function () {
+    if (this.__api) { began(); this.addEventListener('loadend', ended, { once: true }); }
+    return send.apply(this, arguments);
+  };
+  const f = w.fetch;
+  if (f) w.fetch = function (input, init) {
+    const api = isApi(typeof input === 'string' || input instanceof URL ? input : input.url);
+    const p = f.apply(this, arguments);
+    if (api) { began(); p.then(ended, ended); }
+    return p;
+  };
 })();
 `;
 
@@ -136,7 +160,9 @@ const TEST = {
   statementRow: `(() => { const l = document.querySelector('[data-testid="statement-list"]'); return !!l && /Archived entry|Tuition fee|Late payment fine|Sibling discount|Payment received/.test(l.textContent); })()`,
   feeTabs: `document.querySelector('[role="tab"]') && !${LOADER}`,
   diaryRow: `document.querySelector('[role="checkbox"]')`,
-  screen: `document.querySelector('[aria-label="Back"]') && !${LOADER}`,
+  /** a screen's own content: its top bar, no loader, its answers in since the tap and none in flight */
+  screen: `document.querySelector('[aria-label="Back"]') && !${LOADER} && window.__apiIn === 0 && window.__apiEnds.some((t) => t > window.__tap)`,
+  offlineStart: `document.body && /This is a secure system|The school could not be reached|Home Work/.test(document.body.textContent)`,
   firstReact: `document.getElementById('root') && document.getElementById('root').childElementCount > 0`,
 };
 
@@ -158,19 +184,29 @@ async function until(page: Page, name: string, { settleMs = 0, timeout = 30000 }
   return page.evaluate((n) => (window as unknown as W).__marks[n]!.at!, name);
 }
 
-/** Time from the tap's event to the frame in which `src` first holds. */
-async function tapTo(page: Page, target: Locator, src: string): Promise<number> {
+/**
+ * Time from the tap's event to the frame in which `src` first holds; with `settleMs`, to the start
+ * of the stretch in which it still holds that much later (a view that goes again does not count).
+ */
+async function tapTo(page: Page, target: Locator, src: string, { settleMs = 0 } = {}): Promise<number> {
   await target.waitFor();
-  const already = await page.evaluate((s) => {
-    const w = window as unknown as W;
-    w.__tap = null;
-    w.__watch('tap', s, false, true);
-    return !!new Function(`return (${s})`)();
-  }, src);
+  const already = await page.evaluate(
+    ([s, stable]) => {
+      const w = window as unknown as W;
+      w.__tap = null;
+      w.__watch('tap', s, stable, true);
+      try {
+        return !!new Function(`return (${s})`)();
+      } catch {
+        return false;
+      }
+    },
+    [src, settleMs > 0] as const,
+  );
   // a condition that holds before the tap would time nothing
   if (already) throw new Error(`holds before the tap: ${src}`);
   await target.click();
-  const at = await until(page, 'tap');
+  const at = await until(page, 'tap', { settleMs });
   return at - (await page.evaluate(() => (window as unknown as W).__tap!));
 }
 
@@ -182,14 +218,21 @@ const probeWith = (watches: Record<string, { src: string; stable?: boolean }>) =
 
 // ---- browser ---------------------------------------------------------------------------------
 
-async function slow(page: Page, { cache = false } = {}): Promise<void> {
+async function slow(page: Page, { cache = false, net = false } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
+  if (net)
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
 }
 
-async function slowPage(ctx: BrowserContext, opts: { cache?: boolean } = {}): Promise<Page> {
+async function slowPage(ctx: BrowserContext, opts: { cache?: boolean; net?: boolean } = {}): Promise<Page> {
   const page = await ctx.newPage();
   await slow(page, opts);
   return page;
@@ -276,7 +319,7 @@ function jsGzip(dir: string, only?: Set<string>): { raw: number; gz: number } {
 
 async function measureFloor(browser: Browser): Promise<void> {
   buildFloor();
-  const server = await startSandbox({ port: 0, staticDir: floorDist });
+  const server = await startSandbox({ port: 0, staticDir: floorDist, compress: true });
   const sample = loadSample();
   try {
     floor.jsGzip = jsGzip(floorDist).gz;
@@ -287,14 +330,14 @@ async function measureFloor(browser: Browser): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const ctx = await newContext(browser);
       await ctx.addInitScript(probeWith({ floor: { src: TEST.floor } }));
-      const page = await slowPage(ctx);
+      const page = await slowPage(ctx, { net: true });
       await page.goto(server.url);
       cold.push(await until(page, 'floor'));
       idle.push(await busyShare(page, 2000));
       taps.push(await tapTo(page, page.getByRole('button', { name: 'Load' }), TEST.floorRow));
       await page.close();
       // a repeat start of the floor has only the browser's own cache to help it
-      const again = await slowPage(ctx, { cache: true });
+      const again = await slowPage(ctx, { cache: true, net: true });
       await again.goto(server.url);
       repeat.push(await until(again, 'floor'));
       await ctx.close();
@@ -330,7 +373,7 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
     const ctx = await newContext(browser);
     // no service worker yet: this is the first start on a device
     await ctx.addInitScript(probeWith({ login: { src: TEST.login }, react: { src: TEST.firstReact } }));
-    const page = await slowPage(ctx);
+    const page = await slowPage(ctx, { net: true });
     await page.goto(sandbox.url);
     const at = await until(page, 'login');
     logins.push(at);
@@ -356,8 +399,8 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
     figure: 'JS before the login view (gzip)',
     value: kb(first.gz),
     unit: 'KB',
-    target: '<= 200',
-    met: first.gz <= 200 * 1024,
+    target: '<= 160',
+    met: first.gz <= 160 * 1024,
     floor: kb(floor.jsGzip),
     note: [...firstJs].map((f) => f.replace(/-[0-9a-f]{32}\.js$/, '')).join(', '),
   });
@@ -379,10 +422,13 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
     met: p <= 400,
     load,
   });
+  const fr = median(reacts);
   add('firstReact', {
     figure: 'first React content (the splash view)',
-    value: ms(median(reacts)),
+    value: ms(fr),
     unit: 'ms',
+    target: '<= 1.15x floor',
+    met: fr <= 1.15 * floor.content,
     floor: floor.content,
     load,
   });
@@ -400,7 +446,8 @@ async function startup(browser: Browser, sandbox: Sandbox): Promise<void> {
     figure: '  of which after the splash wait ended',
     value: Number.isFinite(bw) ? ms(bw) : 'n/a',
     unit: 'ms',
-    floor: floor.content,
+    target: '<= 100',
+    met: Number.isFinite(bw) ? bw <= 100 : null,
   });
 }
 
@@ -429,7 +476,7 @@ async function repeatStart(browser: Browser, sandbox: Sandbox): Promise<void> {
       await ctx.close();
       throw new Error('no service worker became active');
     }
-    const page = await slowPage(ctx);
+    const page = await slowPage(ctx, { net: true });
     let net = 0;
     page.on('response', (r) => {
       if (new URL(r.url()).pathname.endsWith('.js') && !r.fromServiceWorker()) net++;
@@ -472,14 +519,26 @@ async function repeatStart(browser: Browser, sandbox: Sandbox): Promise<void> {
 
 type HomeRun = { signIn: number; beyondWait: number; idle: number; fetch: number; bell: number };
 
-/** One stored-session start: stable home menu, idle cost, then the notifications fetch and the bell. */
-async function homeRun(ctx: BrowserContext, url: string): Promise<HomeRun> {
-  const page = await slowPage(ctx);
+const ymd = (d = new Date()) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The child's card as drawn from the home's answer: the name and class the school sends for the student. */
+async function childCard(url: string, studentId = 1234): Promise<string> {
+  const res = await fetch(`${url}/api/GetDashboardDetails/${studentId}/${ymd()}/${SCHOOL_API_KEY}`);
+  const home = (await res.json()) as { StudentName?: string; BatchTitle?: string };
+  if (!home.StudentName || !home.BatchTitle) throw new Error('the home answer names no student');
+  const has = (t: string) => `h.textContent.includes(${JSON.stringify(t)})`;
+  return `(() => { const h = document.querySelector('[data-testid$="-home"]'); return !!h && ${has(home.StudentName)} && ${has(home.BatchTitle)}; })()`;
+}
+
+/** One stored-session start: the child's card (stable), idle cost, then the notifications fetch and the bell. */
+async function homeRun(ctx: BrowserContext, url: string, card: string, net: boolean): Promise<HomeRun> {
+  const page = await slowPage(ctx, { net });
   // the read state stays as seeded, so every run has unread notifications and the same list
   await page.route('**/MarkReadPushNotification/**', (r) =>
     r.fulfill({ status: 200, contentType: 'application/json', body: '{"Alert":1,"Message":""}' }),
   );
-  await page.addInitScript(probeWith({ badge: { src: TEST.unreadBadge }, menu: { src: TEST.homeMenu, stable: true } }));
+  await page.addInitScript(probeWith({ badge: { src: TEST.unreadBadge }, card: { src: card, stable: true } }));
   await page.goto(url);
   const badge = await until(page, 'badge');
   const fetchStart = await page.evaluate(
@@ -489,8 +548,8 @@ async function homeRun(ctx: BrowserContext, url: string): Promise<HomeRun> {
         .filter((e) => e.name.includes('GetStudentPushNotification'))
         .map((e) => e.startTime)[0] ?? NaN,
   );
-  // stable: still there after the dashboard's answers have come in
-  const signIn = await until(page, 'menu', { settleMs: 1500 });
+  // stable: still there after the home's answers have come in
+  const signIn = await until(page, 'card', { settleMs: 1500 });
   const waitEnd = await page.evaluate(() => performance.getEntriesByName('splash-wait-end')[0]?.startTime ?? NaN);
   const idle = await busyShare(page, 3000);
   const bell = await tapTo(page, page.getByRole('button', { name: /^Notifications/ }).first(), TEST.notificationRow);
@@ -499,10 +558,11 @@ async function homeRun(ctx: BrowserContext, url: string): Promise<HomeRun> {
 }
 
 async function homeRuns(browser: Browser, url: string): Promise<HomeRun[]> {
+  const card = await childCard(url);
   const ctx = await signedIn(browser, url);
   const out: HomeRun[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) out.push(await homeRun(ctx, url));
+    for (let i = 0; i < RUNS; i++) out.push(await homeRun(ctx, url, card, true));
   } finally {
     await ctx.close();
   }
@@ -520,11 +580,9 @@ async function home(browser: Browser, sandbox: Sandbox): Promise<void> {
   const idle = pick(runs, 'idle');
   const bell = pick(runs, 'bell');
   add('silentSignIn', {
-    figure: 'stored session: load to a stable home menu',
+    figure: "stored session: load to the child's card (stable)",
     value: ms(s),
     unit: 'ms',
-    target: '<= 1600',
-    met: s <= 1600,
     floor: floor.content,
     load,
   });
@@ -532,9 +590,8 @@ async function home(browser: Browser, sandbox: Sandbox): Promise<void> {
     figure: '  of which after the splash wait ended',
     value: Number.isFinite(b) ? ms(b) : 'n/a',
     unit: 'ms',
-    target: '<= 600',
-    met: Number.isFinite(b) ? b <= 600 : null,
-    floor: floor.content,
+    target: '<= 450',
+    met: Number.isFinite(b) ? b <= 450 : null,
     note: Number.isFinite(b) ? undefined : 'no splash-wait-end mark on the page',
   });
   add('idleHome', {
@@ -550,10 +607,58 @@ async function home(browser: Browser, sandbox: Sandbox): Promise<void> {
     figure: 'bell tap to the first notification row',
     value: ms(bell),
     unit: 'ms',
-    target: '< 800',
-    met: bell < 800,
+    target: '<= 250',
+    met: bell <= 250,
     floor: floor.tap,
     load,
+  });
+}
+
+/** A start with a stored session and the worker in place, the device offline: load to the first view after the splash. */
+async function offlineStart(browser: Browser, sandbox: Sandbox): Promise<void> {
+  const sample = loadSample();
+  const times: number[] = [];
+  const shown = new Set<string>();
+  for (let i = 0; i < Math.min(RUNS, 5); i++) {
+    const ctx = await signedIn(browser, sandbox.url);
+    try {
+      const warm = await ctx.newPage();
+      await warm.goto(sandbox.url);
+      const installed = await warm.evaluate(async () => {
+        const reg = await Promise.race([
+          navigator.serviceWorker.ready,
+          new Promise<null>((r) => setTimeout(() => r(null), 15000)),
+        ]);
+        return !!reg?.active;
+      });
+      await warm.close();
+      if (!installed) throw new Error('no service worker became active');
+      await ctx.addInitScript(probeWith({ shown: { src: TEST.offlineStart } }));
+      await ctx.setOffline(true);
+      const page = await slowPage(ctx);
+      await page.goto(sandbox.url);
+      times.push(await until(page, 'shown'));
+      shown.add(
+        await page.evaluate(() =>
+          /The school could not be reached/.test(document.body.textContent ?? '')
+            ? 'the school could not be reached'
+            : /Home Work/.test(document.body.textContent ?? '')
+              ? 'the home'
+              : 'the login view',
+        ),
+      );
+    } finally {
+      await ctx.close();
+    }
+  }
+  const t = median(times);
+  add('offlineStart', {
+    figure: 'offline start of a stored session: load to the first view',
+    value: ms(t),
+    unit: 'ms',
+    floor: floor.repeat,
+    load: sample(),
+    note: [...shown].join(', '),
   });
 }
 
@@ -584,7 +689,8 @@ async function backHome(page: Page): Promise<void> {
 
 async function firstVisits(browser: Browser, sandbox: Sandbox): Promise<void> {
   const sample = loadSample();
-  const per: Record<string, number[]> = {};
+  const first: Record<string, number[]> = {};
+  const second: Record<string, number[]> = {};
   const sessions = Math.min(RUNS, 5);
   for (let i = 0; i < sessions; i++) {
     const ctx = await newContext(browser);
@@ -592,34 +698,44 @@ async function firstVisits(browser: Browser, sandbox: Sandbox): Promise<void> {
     const page = await ctx.newPage();
     await page.goto(sandbox.url);
     await login(page, FAMILY);
-    await page.waitForTimeout(1500);
-    await slow(page);
+    await slow(page, { net: true });
+    // a parent looks at the home a moment before tapping
+    await page.waitForTimeout(3000);
     for (const m of MENU) {
       const tile = page.getByRole('button', { name: m.title, exact: true });
       if ((await tile.count()) === 0) continue;
-      (per[m.title] ??= []).push(await tapTo(page, tile.first(), TEST.screen));
+      (first[m.title] ??= []).push(await tapTo(page, tile.first(), TEST.screen, { settleMs: 1000 }));
+      await backHome(page);
+      (second[m.title] ??= []).push(await tapTo(page, tile.first(), TEST.screen, { settleMs: 1000 }));
       await backHome(page);
     }
     await ctx.close();
   }
   const load = sample();
-  const medians = Object.fromEntries(Object.entries(per).map(([k, v]) => [k, ms(median(v))]));
-  results.firstVisits = medians;
-  const worst = Object.entries(medians).sort((a, b) => b[1] - a[1])[0];
-  add('firstVisitWorst', {
-    figure: 'first visit of a screen, slowest (tap to shown)',
-    value: worst ? worst[1] : 'n/a',
-    unit: 'ms',
-    target: '< 800',
-    met: worst ? worst[1] < 800 : null,
-    floor: floor.tap,
-    load,
-    note: worst
-      ? `${worst[0]}; ${Object.entries(medians)
-          .map(([k, v]) => `${k} ${v}`)
-          .join(', ')}`
-      : undefined,
-  });
+  const row = (key: string, what: string, per: Record<string, number[]>, limit: number) => {
+    const medians = Object.fromEntries(Object.entries(per).map(([k, v]) => [k, ms(median(v))]));
+    results[`${key}Each`] = medians;
+    const sorted = Object.entries(medians).sort((a, b) => b[1] - a[1]);
+    const worst = sorted[0];
+    const within = sorted.filter(([, v]) => v <= limit).length;
+    add(key, {
+      figure: `${what}, slowest (tap to its content)`,
+      value: worst ? worst[1] : 'n/a',
+      unit: 'ms',
+      target: `<= ${limit}`,
+      met: worst ? worst[1] <= limit : null,
+      floor: floor.tap,
+      load,
+      note: worst ? `${worst[0]}; ${sorted.map(([k, v]) => `${k} ${v}`).join(', ')}` : undefined,
+    });
+    add(`${key}Within`, {
+      figure: `  screens within ${limit} ms`,
+      value: `${within} of ${sorted.length}`,
+      unit: '',
+    });
+  };
+  row('firstVisitWorst', 'first visit of a screen', first, 250);
+  row('secondVisitWorst', 'second visit of a screen', second, 150);
 }
 
 // ---- request flows (unthrottled) -------------------------------------------------------------
@@ -727,8 +843,13 @@ async function lists(browser: Browser): Promise<Record<Scale, Lists>> {
     // notifications: from the start of their fetch (at the home's load) to the first row after the bell
     const runs: Record<Scale, HomeRun[]> = { normal: [], large: [] };
     const homes = {} as Record<Scale, BrowserContext>;
-    for (const s of SCALES) contexts.push((homes[s] = await signedIn(browser, boxes[s].url)));
-    for (let i = 0; i < RUNS; i++) for (const s of turn(i)) runs[s].push(await homeRun(homes[s], boxes[s].url));
+    const cards = {} as Record<Scale, string>;
+    for (const s of SCALES) {
+      contexts.push((homes[s] = await signedIn(browser, boxes[s].url)));
+      cards[s] = await childCard(boxes[s].url);
+    }
+    for (let i = 0; i < RUNS; i++)
+      for (const s of turn(i)) runs[s].push(await homeRun(homes[s], boxes[s].url, cards[s], false));
     const pages = {} as Record<Scale, Page>;
     for (const s of SCALES) {
       const ctx = await signedIn(browser, boxes[s].url);
@@ -860,6 +981,84 @@ function decodeFigure(): void {
   });
 }
 
+// ---- Android bundles -------------------------------------------------------------------------
+
+/** Bytes of every file under `dir`. */
+function sizeOf(dir: string): number {
+  let n = 0;
+  for (const f of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, f.name);
+    n += f.isDirectory() ? sizeOf(p) : statSync(p).size;
+  }
+  return n;
+}
+
+/** `expo export` for Android (Hermes bytecode and the assets it ships) of `cwd` into `out`, when its sources changed. */
+function exportAndroid(cwd: string, out: string, hash: string, env: Record<string, string> = {}): void {
+  const stamp = join(out, '.build-hash');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  console.log(`exporting the Android bundle of ${cwd} ...`);
+  const r = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'android', '--output-dir', out],
+    { cwd, stdio: 'inherit', env: { ...process.env, ...BUILD_FLAGS, ...env } },
+  );
+  if (r.status !== 0) throw new Error(`Android export of ${cwd} failed`);
+  writeFileSync(stamp, hash);
+}
+
+/** A hash of the app's sources and settings, so an unchanged app is not exported again. */
+function appHash(): string {
+  const h = createHash('sha256');
+  const walk = (dir: string) => {
+    for (const f of readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+      const p = join(dir, f.name);
+      if (f.isDirectory()) {
+        if (f.name !== '__tests__' && f.name !== 'node_modules') walk(p);
+      } else h.update(p).update(readFileSync(p));
+    }
+  };
+  for (const d of ['src', 'assets']) walk(join(root, d));
+  for (const f of ['app.config.ts', 'metro.config.js', 'index.ts', 'package-lock.json', 'editions.json'])
+    if (existsSync(join(root, f))) h.update(f).update(readFileSync(join(root, f)));
+  return h.digest('hex');
+}
+
+async function android(): Promise<void> {
+  const sample = loadSample();
+  const appOut = join(root, 'bench', 'out', 'app-android');
+  const floorOut = join(root, 'bench', 'out', 'floor-android');
+  exportAndroid(root, appOut, appHash(), { EDITION: 'LUMORA' });
+  exportAndroid(floorSrc, floorOut, floorHash());
+  const app = sizeOf(appOut);
+  const fl = sizeOf(floorOut);
+  const mb = (n: number) => Math.round(n / 10485.76) / 100;
+  const fonts = (dir: string) => {
+    let n = 0;
+    const walk = (d: string) => {
+      for (const f of readdirSync(d, { withFileTypes: true }))
+        if (f.isDirectory()) walk(join(d, f.name));
+        else if (
+          /\.(ttf|otf)$/i.test(f.name) ||
+          readFileSync(join(d, f.name)).subarray(0, 4).toString('hex') === '00010000'
+        )
+          n++;
+    };
+    walk(dir);
+    return n;
+  };
+  add('androidBundle', {
+    figure: 'Android (Hermes) bundle and assets, one edition',
+    value: mb(app),
+    unit: 'MB',
+    target: '<= 2x floor',
+    met: app <= 2 * fl,
+    floor: mb(fl),
+    load: sample(),
+    note: `floor ${mb(fl)} MB; font files shipped: ${fonts(appOut)}`,
+  });
+}
+
 // ---- main ------------------------------------------------------------------------------------
 
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
@@ -883,14 +1082,14 @@ async function safely(name: string, fn: () => Promise<void>): Promise<void> {
 function print(): void {
   const w = Math.max(...rows.map((r) => r.figure.length));
   console.log(
-    `\n${'figure'.padEnd(w)}  ${'value'.padStart(16)}  ${'target'.padEnd(8)}  met  ${'floor'.padStart(6)}  load`,
+    `\n${'figure'.padEnd(w)}  ${'value'.padStart(16)}  ${'target'.padEnd(13)}  ${'met'.padEnd(6)}  ${'floor'.padStart(6)}  load`,
   );
   for (const r of rows) {
-    const met = r.met === true ? 'yes' : r.met === false ? 'NO ' : '   ';
+    const met = r.met === true ? 'met   ' : r.met === false ? 'MISSED' : '      ';
     const ratio = r.ratio !== undefined ? `${r.ratio}x` : '';
     const load = r.load ? loadText(r.load) : '';
     console.log(
-      `${r.figure.padEnd(w)}  ${`${r.value} ${r.unit}`.padStart(16)}  ${(r.target ?? '').padEnd(8)}  ${met}  ${ratio.padStart(6)}  ${load}${r.note ? `  (${r.note})` : ''}`,
+      `${r.figure.padEnd(w)}  ${`${r.value} ${r.unit}`.padStart(16)}  ${(r.target ?? '').padEnd(13)}  ${met}  ${ratio.padStart(6)}  ${load}${r.note ? `  (${r.note})` : ''}`,
     );
   }
 }
@@ -909,12 +1108,13 @@ async function main(): Promise<void> {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const sandbox = await startSandbox({ port: 0, staticDir: dist });
+  const sandbox = await startSandbox({ port: 0, staticDir: dist, compress: true });
   try {
     await measureFloor(browser);
     await safely('startup', () => startup(browser, sandbox));
     await safely('repeat', () => repeatStart(browser, sandbox));
     await safely('home', () => home(browser, sandbox));
+    await safely('offline', () => offlineStart(browser, sandbox));
     await safely('visits', () => firstVisits(browser, sandbox));
     await safely('requests', () => requestFlows(browser, sandbox));
     await safely('lists', () => listScale(browser));
@@ -923,6 +1123,7 @@ async function main(): Promise<void> {
     await sandbox.close();
     await browser.close();
   }
+  await safely('android', android);
   decodeFigure();
   print();
   const end = total();
@@ -930,7 +1131,14 @@ async function main(): Promise<void> {
   writeFileSync(
     join(root, 'bench', 'results.json'),
     JSON.stringify(
-      { date: new Date().toISOString(), runs: RUNS, rate: RATE, machine: { before, run: end }, results },
+      {
+        date: new Date().toISOString(),
+        runs: RUNS,
+        rate: RATE,
+        latencyMs: LATENCY,
+        machine: { before, run: end },
+        results,
+      },
       null,
       2,
     ) + '\n',

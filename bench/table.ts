@@ -21,6 +21,7 @@ const run = JSON.parse(readFileSync(file, 'utf8')) as {
   date: string;
   runs: number;
   rate: number;
+  latencyMs?: number;
   machine: { before: { cpus: number }; run: Load };
   results: Record<string, Row | unknown[]>;
 };
@@ -30,7 +31,11 @@ const target = (r: Row) => {
   if (!r.target) return '';
   const t = r.target.replace('<=', '≤').replace('>=', '≥');
   const withUnit =
-    r.unit && r.unit !== 'x' && !/^\d+$/.test(r.target) ? `${t} ${r.unit}` : r.unit === 'x' ? `${t} x` : t;
+    r.unit && r.unit !== 'x' && !/^\d+$/.test(r.target) && !r.target.includes('floor')
+      ? `${t} ${r.unit}`
+      : r.unit === 'x'
+        ? `${t} x`
+        : t;
   return r.met === false ? `${withUnit} (missed)` : withUnit;
 };
 
@@ -50,7 +55,7 @@ const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).
 const when = run.date.slice(0, 16).replace('T', ' ');
 const m = run.machine.run;
 console.log(
-  `Run of ${when} UTC, ${run.runs} loads per median, CPU slowed ${run.rate}x; machine load over the run ${m.load1} on ${run.machine.before.cpus} CPUs (${m.busy}% busy).\n`,
+  `Run of ${when} UTC, ${run.runs} loads per median, CPU slowed ${run.rate}x${run.latencyMs ? `, ${run.latencyMs} ms added to each request (start-up, home and screens)` : ''}; machine load over the run ${m.load1} on ${run.machine.before.cpus} CPUs (${m.busy}% busy).\n`,
 );
 console.log(line(head));
 console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
+import { createGzip, gzipSync } from 'node:zlib';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -46,6 +47,8 @@ export interface SandboxOptions {
   scale?: Scale;
   /** The built web app, served at "/". */
   staticDir?: string;
+  /** Gzip answers for clients that accept it, as a server on the internet would (the bench). */
+  compress?: boolean;
 }
 
 export interface Sandbox {
@@ -61,6 +64,24 @@ const API_LIKE = /^\/(api|StudentAppService|push|sandbox|Vexlin-resources)(\/|$)
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg)/;
+
+/** Gzips text answers (scripts, pages, JSON) for clients that accept it. */
+function installCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return payload;
+    if (reply.getHeader('content-encoding') || !COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? '')))
+      return payload;
+    if (reply.statusCode === 204 || reply.statusCode === 304 || request.method === 'HEAD') return payload;
+    reply.header('content-encoding', 'gzip');
+    reply.header('vary', 'accept-encoding');
+    reply.removeHeader('content-length');
+    if (typeof payload === 'string' || Buffer.isBuffer(payload)) return gzipSync(payload);
+    if (payload instanceof Readable) return payload.pipe(createGzip());
+    return payload;
+  });
 }
 
 function installHooks(app: FastifyInstance, ctx: Ctx, held: Set<Socket>): void {
@@ -198,6 +219,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { maxParamLength: 1000 } });
   const held = new Set<Socket>();
   installHooks(app, ctx, held);
+  if (opts.compress) installCompression(app);
   await app.register(fastifyMultipart);
 
   control.register(app, ctx);

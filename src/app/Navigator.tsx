@@ -7,11 +7,18 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
-import { attachNavigator, navigatorReady, setKnownRoutes } from '../core/navigation';
+import {
+  attachNavigator,
+  navigatorReady,
+  type OpenerTable,
+  setKnownRoutes,
+  setOpeners,
+  setScreenLoader,
+} from '../core/navigation';
 import { theme } from '../ui/theme';
 
-import { routes } from './routes';
-import { screenComponent } from './screens';
+import { openers, routes } from './routes';
+import { preloadScreens, screenComponent } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { createStack } from './stack';
 
@@ -36,6 +43,19 @@ const screenOptions: Record<string, ScreenOptions | undefined> = {
 };
 
 setKnownRoutes(Object.keys(routes));
+setScreenLoader((name) => preloadScreens([name]));
+// a screen asked for starts loading its code and sending its first requests at once, side by side
+setOpeners(
+  Object.fromEntries(
+    Object.keys(routes).map((name) => [
+      name,
+      (params: unknown) => {
+        void preloadScreens([name]);
+        (openers as Record<string, ((p: unknown) => void) | undefined>)[name]?.(params);
+      },
+    ]),
+  ) as OpenerTable,
+);
 const screens = Object.keys(routes).map((name) => ({ name, component: screenComponent(name) }));
 const Splash = screenComponent('SplashScreen', SplashScreen);
 

@@ -36,8 +36,16 @@ export class ApiResponse {
 
 export type FilePart = { field: string; file: UploadFile };
 
+/** How long an answer asked ahead waits, once it has come, for the request it was asked for. */
+export const AHEAD_KEEP_MS = 5000;
+
+type Ahead = { answer: Promise<ApiResponse>; until: number };
+
 /** The School API client: builds each request by the shared rules and logs only endpoint names. */
 export class SchoolApi {
+  /** GET answers asked before the view that needs them was there, by address; each taken once. */
+  private ahead = new Map<string, Ahead>();
+
   constructor(
     private transport: Transport,
     private session: () => SessionKeys,
@@ -88,7 +96,47 @@ export class SchoolApi {
       debugLog.log(`api ${endpoint}: not sent (${(e as Error).message})`);
       return Promise.reject(new ApiError('request cannot be built'));
     }
+    const early = this.ahead.get(url);
+    if (early) {
+      this.ahead.delete(url);
+      if (Date.now() <= early.until) return early.answer;
+    }
     return this.send(endpoint, { method: 'GET', url });
+  }
+
+  /**
+   * Sends a GET now for a view that will ask for it soon (the home at the login's answer, a screen
+   * at its tap, while its code loads): that view's own `get` of the same address then takes this
+   * answer instead of asking again. An answer nobody took within AHEAD_KEEP_MS is dropped.
+   */
+  askAhead(endpoint: string, params: (string | number)[]): void {
+    const keys = this.keys(endpoint);
+    if (!keys) return;
+    const now = Date.now();
+    for (const [u, a] of this.ahead) if (now > a.until) this.ahead.delete(u);
+    let url: string;
+    try {
+      url = pathGetUrl(keys.baseUrl, endpoint, params, keys.apiKey);
+    } catch {
+      return;
+    }
+    if (this.ahead.has(url)) return;
+    const entry: Ahead = { answer: this.send(endpoint, { method: 'GET', url }), until: Infinity };
+    // a request still on its way is taken with whatever it brings; once it has ended, only a good
+    // answer waits: a later request (a retry once the code has loaded, say) must ask afresh
+    const forget = () => {
+      if (this.ahead.get(url) === entry) this.ahead.delete(url);
+    };
+    entry.answer.then((res) => {
+      if (res.ok) entry.until = Date.now() + AHEAD_KEEP_MS;
+      else forget();
+    }, forget);
+    this.ahead.set(url, entry);
+  }
+
+  /** Forgets every answer asked ahead (the session ended). */
+  dropAhead(): void {
+    this.ahead.clear();
   }
 
   /** A plain GET of a full address outside the School API (the school directory); logs only `name`. */

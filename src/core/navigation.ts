@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { debugLog } from './log';
 import { swappable } from './swappable';
 
 // any: each screen has its own params
@@ -30,6 +31,24 @@ export function isKnownRoute(name: string): name is RouteName {
 }
 
 export type Params = object | undefined;
+
+/** Route name -> work to start when the screen is asked for, beside loading its code (its first requests). */
+export type OpenerTable = { [N in RouteName]?: (params: RouteParams[N]) => void };
+
+let openers: Partial<Record<string, (params: Params) => void>> = {};
+
+/** The navigator names what each screen starts at the moment it is asked for. */
+export function setOpeners(table: OpenerTable): void {
+  openers = table as typeof openers;
+}
+
+function opening(name: string, params: Params): void {
+  try {
+    openers[name]?.(params);
+  } catch (e) {
+    debugLog.log(`opening ${name}:`, e instanceof Error ? e.message : 'error');
+  }
+}
 
 export interface Navigation {
   push<N extends BareRoute>(screen: N, params?: RouteParams[N]): void;
@@ -70,13 +89,69 @@ function run(fn: (r: NavRef) => void): void {
 }
 
 export const nav = swappable<Navigation>({
-  push: (name: string, params?: Params) => run((r) => r.dispatch({ type: 'PUSH', payload: { name, params } })),
-  replace: (name: string, params?: Params) => run((r) => r.dispatch({ type: 'REPLACE', payload: { name, params } })),
-  replaceAll: (name: string, params?: Params) =>
-    run((r) => r.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name, params }] } })),
+  push: (name: string, params?: Params) => {
+    opening(name, params);
+    run((r) => r.dispatch({ type: 'PUSH', payload: { name, params } }));
+  },
+  replace: (name: string, params?: Params) => {
+    opening(name, params);
+    run((r) => r.dispatch({ type: 'REPLACE', payload: { name, params } }));
+  },
+  replaceAll: (name: string, params?: Params) => {
+    opening(name, params);
+    run((r) => r.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name, params }] } }));
+  },
   back: () =>
     run((r) => {
       if (r.canGoBack()) r.goBack();
     }),
   current: () => (ref && ref.isReady() ? (ref.getCurrentRoute()?.name ?? '') : ''),
 });
+
+let loadCode: (name: string) => Promise<unknown> = () => Promise.resolve();
+
+/** The navigator tells here how a screen's code is loaded. */
+export function setScreenLoader(load: (name: string) => Promise<unknown>): void {
+  loadCode = load;
+}
+
+type IdleApi = {
+  requestIdleCallback?: (fn: () => void) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** Runs `fn` when the app is idle (the browser's idle callback; elsewhere after a short pause). */
+function whenIdle(fn: () => void): () => void {
+  const g = globalThis as IdleApi;
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(fn);
+    return () => g.cancelIdleCallback!(id);
+  }
+  const id = setTimeout(fn, 100);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Loads these screens' code one at a time, each in an idle moment, so that a first tap on one
+ * shows it without waiting for its code. Called once a page offering them has been drawn; the
+ * returned call stops what has not started.
+ */
+export function warmScreens(names: readonly string[]): () => void {
+  const todo = names.filter(isKnownRoute);
+  let cancel: (() => void) | null = null;
+  let stopped = false;
+  const next = () => {
+    const name = todo.shift();
+    if (stopped || name === undefined) return;
+    cancel = whenIdle(() => {
+      loadCode(name)
+        .catch(() => undefined)
+        .then(() => next());
+    });
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
+}

@@ -1,4 +1,5 @@
-import type { RouteTable } from '../../core/navigation';
+import type { OpenerTable, RouteTable } from '../../core/navigation';
+import { askAheadFor } from '../auth/askAhead';
 
 // Screens of this feature, by route name (the screen's component name).
 export const routes = {
@@ -9,6 +10,11 @@ export const routes = {
   MonthlyAttendanceScreen: () => import('./MonthlyAttendanceScreen'),
   AttendanceCalenderScreen: () => import('./AttendanceCalenderScreen'),
 } satisfies Partial<RouteTable>;
+
+// First requests of these screens, sent as they are asked for, beside their code.
+export const openers = {
+  AttendanceScreen: askAheadFor(['GetMonthlyStudentAttendanceDynamicOne/', (s) => [s.studentId]]),
+} satisfies OpenerTable;
 
 declare module '../../core/navigation' {
   interface RouteParams {

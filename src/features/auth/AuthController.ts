@@ -401,6 +401,7 @@ export class AuthController extends Controller {
     this.account += 1;
     this.logins.drop();
     this.agreements.drop();
+    api.dropAhead();
     const kept = this.storedTopics();
     for (const s of this.students) this.unsubscribeTopic(s.studentId);
     this.unsubscribeTopic(this.currentStudent.studentId);

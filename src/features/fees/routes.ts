@@ -1,9 +1,15 @@
-import type { RouteTable } from '../../core/navigation';
+import type { OpenerTable, RouteTable } from '../../core/navigation';
+import { askAheadFor } from '../auth/askAhead';
 
 // Screens of this feature, by route name (the screen's component name).
 export const routes = {
   FeeScreen: () => import('./FeeScreen'),
 } satisfies Partial<RouteTable>;
+
+// First requests of these screens, sent as they are asked for, beside their code.
+export const openers = {
+  FeeScreen: askAheadFor(['GetStudentFeeDetails/', (s) => [s.studentId]]),
+} satisfies OpenerTable;
 
 declare module '../../core/navigation' {
   interface RouteParams {

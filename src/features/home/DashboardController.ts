@@ -110,6 +110,11 @@ export function buildMenu(flavor: Flavor | undefined): OptionModel[] {
   });
 }
 
+/** The screens the menu of an edition opens, in display order. */
+export function menuRoutes(flavor: Flavor | undefined): string[] {
+  return MENU.filter((row) => flavor !== undefined && row.shown.includes(flavor)).map((row) => row.route(flavor));
+}
+
 /** The home data, the notifications and the menu of the current student. */
 export class DashboardController extends Controller {
   notificationCount = new Observable<number>(0);

@@ -4,7 +4,7 @@ import { Animated, Pressable, Text } from 'react-native';
 import { useController, useObservable } from '../../core/hooks';
 import { Icon } from '../../ui/icons';
 import { w } from '../../ui/scale';
-import { preloadNotificationScreen, pushNotificationScreen } from '../notifications/openNotifications';
+import { pushNotificationScreen } from '../notifications/openNotifications';
 
 import { DashboardController } from './DashboardController';
 import { colours } from '../../ui/theme';
@@ -14,7 +14,6 @@ export function NotificationBell({ color = colours.onPrimary }: { color?: string
   const dash = useController(() => new DashboardController());
   const count = useObservable(dash.notificationCount);
   const [slide] = useState(() => new Animated.Value(count >= 1 ? 1 : 0));
-  useEffect(preloadNotificationScreen, []);
   useEffect(() => {
     Animated.timing(slide, { toValue: count >= 1 ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [count, slide]);
@@ -22,11 +21,9 @@ export function NotificationBell({ color = colours.onPrimary }: { color?: string
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={count >= 1 ? `Notifications ${count}` : 'Notifications'}
-      onPress={() => {
-        void dash.readNotification();
-        // the list as it is now, before the mark-read answer refreshes the controller
-        pushNotificationScreen(dash);
-      }}
+      // the list as it is now; marked read once it is drawn, so the mark-read and its refresh do
+      // not compete with the list's first frames
+      onPress={() => pushNotificationScreen(dash, { markRead: true })}
       hitSlop={8}
       style={{ width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' }}
     >

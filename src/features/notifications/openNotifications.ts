@@ -1,4 +1,3 @@
-import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import type { DashboardController } from '../home/DashboardController';
 import type { NotificationModel } from '../home/models';
@@ -7,9 +6,32 @@ import type { NotificationModel } from '../home/models';
 // opening it may come back (and refresh the controller) before the screen's code has loaded.
 let pending: { list: NotificationModel[]; failed: boolean } | null = null;
 
-/** Opens the notification list with the notifications the controller holds right now. */
-export function pushNotificationScreen(dash: DashboardController): void {
+/** How long a mark-read waits for the list to be drawn before it is sent anyway. */
+export const MARK_READ_FALLBACK_MS = 3000;
+
+let markRead: (() => void) | null = null;
+
+/**
+ * Opens the notification list with the notifications the controller holds right now. With
+ * `markRead`, the notifications are marked read once the list is on show (or, should it never
+ * be, after MARK_READ_FALLBACK_MS): the mark-read request and the fetch that follows it would
+ * otherwise share the list's first frames.
+ */
+export function pushNotificationScreen(dash: DashboardController, opts: { markRead?: boolean } = {}): void {
   pending = { list: [...dash.notifications], failed: dash.notificationsFailed };
+  markRead?.();
+  if (opts.markRead) {
+    let done = false;
+    const fallback = setTimeout(() => run(), MARK_READ_FALLBACK_MS);
+    const run = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      if (markRead === run) markRead = null;
+      void dash.readNotification();
+    };
+    markRead = run;
+  }
   nav.push('NotificationScreen');
 }
 
@@ -26,12 +48,10 @@ export function notificationSnapshotFailed(dash: DashboardController): boolean {
 /** Called once the screen is on show; a render that was thrown away leaves the list in place. */
 export function releaseNotificationSnapshot(): void {
   pending = null;
+  const mark = markRead;
+  // after the frame that shows the list
+  if (mark) nextFrame(() => setTimeout(mark, 0));
 }
 
-/**
- * Loads the list's code ahead, once the bell is on screen (not at start: the login view needs
- * none of it), so a tap opens the list without waiting for it.
- */
-export function preloadNotificationScreen(): void {
-  import('./NotificationScreen').catch(() => debugLog.log('notification screen not preloaded'));
-}
+const nextFrame = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);

@@ -16,7 +16,11 @@ import { menuRoute } from '../menuRoute';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from '../NavigationController';
 import NavigationScreen from '../NavigationScreen';
-import { notificationSnapshot, releaseNotificationSnapshot } from '../../notifications/openNotifications';
+import {
+  MARK_READ_FALLBACK_MS,
+  notificationSnapshot,
+  releaseNotificationSnapshot,
+} from '../../notifications/openNotifications';
 
 // the navigator names the screens of the build at start
 setKnownRoutes(Object.keys(routes));
@@ -199,21 +203,40 @@ describe('home shell', () => {
     expect(screen.queryByTestId('notification-badge') !== null).toBe(badge);
   });
 
-  it('the bell marks the list read and opens it with the read flags as they were at the tap', async () => {
+  it('the bell opens the list with the read flags as they were at the tap and marks it read once shown', async () => {
     const item = (title: string, isRead: boolean) => ({ Alert: 1, NotificationTitle: title, isRead });
     const list = { json: [item('Fee voucher', false), item('Sports day', true)] as unknown };
     const { nav, t } = await shell({ list });
+    const marked = () => t.requests.filter((r) => /MarkReadPushNotification\/1234\//.test(r.url)).length;
     // the server's answer after marking: everything read
     list.json = [item('Fee voucher', true), item('Sports day', true)];
     await press(screen.getByRole('button', { name: 'Notifications 1' }));
     expect(nav.names()).toEqual(['push NotificationScreen']);
-    expect(t.requests.some((r) => /MarkReadPushNotification\/1234\//.test(r.url))).toBe(true);
+    // not while the list is being drawn
+    expect(marked()).toBe(0);
     const dash = Get.find(DashboardController);
-    expect(dash.notifications.map((n) => n.isRead)).toEqual([true, true]);
     expect(notificationSnapshot(dash).map((n) => [n.notificationTitle, n.isRead])).toEqual([
       ['Fee voucher', false],
       ['Sports day', true],
     ]);
+    // what the list does once it is on show
+    releaseNotificationSnapshot();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(marked()).toBe(1);
+    expect(dash.notifications.map((n) => n.isRead)).toEqual([true, true]);
+  });
+
+  it('a mark-read whose list never shows is sent after the fallback wait', async () => {
+    const { t } = await shell();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
+      expect(t.requests.some((r) => /MarkReadPushNotification/.test(r.url))).toBe(false);
+      jest.advanceTimersByTime(MARK_READ_FALLBACK_MS);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(t.requests.filter((r) => /MarkReadPushNotification/.test(r.url)).length).toBe(1);
     releaseNotificationSnapshot();
   });
 

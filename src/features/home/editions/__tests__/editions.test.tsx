@@ -14,6 +14,7 @@ import { emptyStudent, StudentModel } from '../../../auth/models';
 import { DashboardController } from '../../DashboardController';
 import { dashboardSectionByFlavor } from '../../dashboardSectionByFlavor';
 import { NavigationController } from '../../NavigationController';
+import { releaseNotificationSnapshot } from '../../../notifications/openNotifications';
 import {
   DVXStudentInfoCard,
   editionDashboard,
@@ -125,8 +126,12 @@ describe.each(LAYOUTS)('%s home layout', (flavor, titleField, hasLogout, switchK
     // LUMORA's bell floats over the layout instead of sitting in the bar
     expect(within(header).queryByRole('button', { name: 'Notifications 3' }) === null).toBe(flavor === Flavor.LUMORA);
     await fireEvent.press(bell);
-    expect(dash.readNotification).toHaveBeenCalledTimes(1);
     expect(pushed).toHaveBeenCalledWith('NotificationScreen');
+    // marked read once the list is on show
+    expect(dash.readNotification).not.toHaveBeenCalled();
+    releaseNotificationSnapshot();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(dash.readNotification).toHaveBeenCalledTimes(1);
   });
 });
 
