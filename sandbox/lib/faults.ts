@@ -29,7 +29,7 @@ export function validFault(input: unknown): Fault | null {
   }
   if (o.trickleMs !== undefined) {
     if (typeof o.trickleMs !== 'number' || !(o.trickleMs >= 1) || o.trickleMs > 60000) return null;
-    spec.trickleMs = o.trickleMs;
+    fault.trickleMs = o.trickleMs;
   }
   for (const flag of ['drop', 'hold', 'cut', 'garble'] as const) {
     if (o[flag] !== undefined) {
