@@ -8,6 +8,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { useMemo } from 'react';
 
 import { attachNavigator, navigatorReady, setKnownRoutes } from '../core/navigation';
+import { ui } from '../core/ui';
+import { isBrowserBack, watchBrowserBack } from '../platform/browserBack';
 import { theme } from '../ui/theme';
 
 import { routes } from './routes';
@@ -59,6 +61,25 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   getPathFromState: (state) => pathOfState(state as never),
 };
 
+watchBrowserBack();
+
+// The browser's Back with a dialog or picker open closes that first, as a phone's Back does; the
+// navigator puts the history entry back.
+const screenListeners = {
+  beforeRemove: (e: { preventDefault(): void }) => {
+    if (isBrowserBack() && ui.closeTopForBack()) e.preventDefault();
+  },
+};
+
+let shownKeys = new Set<string>();
+
+/** A dialog or picker never outlives the screen it was opened on. */
+function closeOverlaysOfRemovedScreens(state: { routes: { key: string }[] } | undefined): void {
+  const keys = new Set((state?.routes ?? []).map((r) => r.key));
+  if ([...shownKeys].some((k) => !keys.has(k))) ui.closeOverlays();
+  shownKeys = keys;
+}
+
 export function Navigator() {
   const title = useMemo(() => theme().title, []);
   return (
@@ -66,12 +87,17 @@ export function Navigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: () => title }}
+      onStateChange={(state) => closeOverlaysOfRemovedScreens(state)}
       onReady={() => {
         attachNavigator(navigationRef as never);
         navigatorReady();
       }}
     >
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenListeners={screenListeners}
+      >
         <Stack.Screen name="SplashScreen" component={Splash} />
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} options={screenOptions[s.name]} />

@@ -14,10 +14,13 @@ import type { ActivityModel } from './models';
 import { theme, colours } from '../../ui/theme';
 
 const SWIPE = 40;
+/** How far a press may move and still be a tap. */
+const TAP_SLOP = 10;
 
 /** One picture in view; a swipe moves a page, wrapping around at both ends. */
 function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: number; onIndex: (i: number) => void }) {
   const step = (d: number) => onIndex(wrapIndex(index, d, urls.length));
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
   const latest = useRef(step);
   useEffect(() => {
     latest.current = step;
@@ -40,7 +43,16 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
         accessibilityLabel={`Picture ${index + 1} of ${urls.length}`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
-        onPress={() => nav.push('CustomFileViewer', { urls, initialIndex: index })}
+        onPressIn={(e) => {
+          pressedAt.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+        }}
+        onPress={(e) => {
+          // a drag (a mouse swiping the pictures) ends in a click too: only a tap opens the viewer
+          const from = pressedAt.current;
+          const moved = from ? Math.hypot(e.nativeEvent.pageX - from.x, e.nativeEvent.pageY - from.y) : 0;
+          if (moved > TAP_SLOP) return;
+          nav.push('CustomFileViewer', { urls, initialIndex: index });
+        }}
         style={{ flex: 1 }}
       >
         <Image source={{ uri: urls[index] }} style={styles.picture} resizeMode="cover" />
