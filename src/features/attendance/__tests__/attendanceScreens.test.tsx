@@ -151,6 +151,8 @@ describe('subject lists', () => {
   });
 });
 
+type Element = ReturnType<typeof screen.getByTestId>;
+
 describe('AttendanceCalenderScreen', () => {
   it('shows coloured dots and two-digit totals, and fetches the next month', async () => {
     session();
@@ -189,6 +191,37 @@ describe('AttendanceCalenderScreen', () => {
       'GetDailyStudentAttendanceDynamicThree/1234/0/2024-4/KEY',
     ]);
     expect(screen.getByLabelText('Total Present --')).toBeTruthy();
+  });
+
+  it('weeks start on Sunday: each day sits under its own weekday', async () => {
+    session();
+    fakeNav();
+    const c = Get.register(new AttendanceController());
+    c.selectedYear = 2024;
+    c.selectedMonth = 3;
+    recordingTransport(() => ({ json: [] }));
+    await render(<AttendanceCalenderScreen />);
+    await screen.findByText('March 2024');
+    const header = screen.getByLabelText('Sunday').parent!.children as Element[];
+    expect(header.map((d) => d.props.accessibilityLabel)).toEqual([
+      'Sunday',
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+    ]);
+    /** The day's place in its week row: the ancestor row of seven cells. */
+    const columnOf = (day: string) => {
+      let node: Element = screen.getByTestId(`dot-${day}`);
+      while (node.parent && node.parent.children.length !== 7) node = node.parent;
+      return (node.parent!.children as Element[]).indexOf(node);
+    };
+    // 1 March 2024 was a Friday, 3 March a Sunday
+    expect(['2024-03-01', '2024-03-02', '2024-03-03', '2024-03-06', '2024-03-31'].map(columnOf)).toEqual([
+      5, 6, 0, 3, 0,
+    ]);
   });
 });
 
