@@ -128,7 +128,12 @@ describe('AttendanceScreen', () => {
 
 describe('subject lists', () => {
   it.each([
-    ['a refused request', { status: 500, text: 'error' }, 'Could not load. Check the connection.', 'No Data Found'],
+    [
+      'a refused request',
+      { status: 500, text: 'error' },
+      "The school's answer could not be read. Try again later.",
+      'No Data Found',
+    ],
     ['an answer with no subjects', { json: [{ Alert: 0 }] }, 'No Data Found', 'Could not load. Check the connection.'],
   ])('ends %s with its own view, not the loader', async (_what, answer, shown, notShown) => {
     session();
