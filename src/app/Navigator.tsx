@@ -71,15 +71,6 @@ const screenListeners = {
   },
 };
 
-let shownKeys = new Set<string>();
-
-/** A dialog or picker never outlives the screen it was opened on. */
-function closeOverlaysOfRemovedScreens(state: { routes: { key: string }[] } | undefined): void {
-  const keys = new Set((state?.routes ?? []).map((r) => r.key));
-  if ([...shownKeys].some((k) => !keys.has(k))) ui.closeOverlays();
-  shownKeys = keys;
-}
-
 export function Navigator() {
   const title = useMemo(() => theme().title, []);
   return (
@@ -87,7 +78,8 @@ export function Navigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: () => title }}
-      onStateChange={(state) => closeOverlaysOfRemovedScreens(state)}
+      // a dialog or picker never outlives the screen it was opened on
+      onStateChange={(state) => ui.screensShown((state?.routes ?? []).map((r) => r.key))}
       onReady={() => {
         attachNavigator(navigationRef as never);
         navigatorReady();

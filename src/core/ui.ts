@@ -160,6 +160,15 @@ export class UiState {
     if (this.dialogs.value.length) this.dialogs.value = [];
   }
 
+  private shownScreens = new Set<string>();
+
+  /** The navigator's screens now (route keys): when one of those before is gone, so are the overlays. */
+  screensShown(keys: readonly string[]): void {
+    const now = new Set(keys);
+    if ([...this.shownScreens].some((k) => !now.has(k))) this.closeOverlays();
+    this.shownScreens = now;
+  }
+
   /** Two-button question; resolves true for the first (yes) button, false otherwise. */
   confirm(title: string, text: string, yes = 'Yes', no = 'No'): Promise<boolean> {
     return new Promise((resolve) => {

@@ -16,11 +16,13 @@ import { theme, colours } from '../../ui/theme';
 const SWIPE = 40;
 /** How far a press may move and still be a tap. */
 const TAP_SLOP = 10;
+/** The click that ends a drag comes this soon after its release. */
+const DRAG_CLICK_MS = 500;
 
 /** One picture in view; a swipe moves a page, wrapping around at both ends. */
 function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: number; onIndex: (i: number) => void }) {
   const step = (d: number) => onIndex(wrapIndex(index, d, urls.length));
-  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  const draggedAt = useRef(0);
   const latest = useRef(step);
   useEffect(() => {
     latest.current = step;
@@ -31,6 +33,7 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) > TAP_SLOP) draggedAt.current = Date.now();
         if (g.dx <= -SWIPE) latest.current(1);
         else if (g.dx >= SWIPE) latest.current(-1);
       },
@@ -43,14 +46,9 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
         accessibilityLabel={`Picture ${index + 1} of ${urls.length}`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
-        onPressIn={(e) => {
-          pressedAt.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-        }}
-        onPress={(e) => {
+        onPress={() => {
           // a drag (a mouse swiping the pictures) ends in a click too: only a tap opens the viewer
-          const from = pressedAt.current;
-          const moved = from ? Math.hypot(e.nativeEvent.pageX - from.x, e.nativeEvent.pageY - from.y) : 0;
-          if (moved > TAP_SLOP) return;
+          if (Date.now() - draggedAt.current < DRAG_CLICK_MS) return;
           nav.push('CustomFileViewer', { urls, initialIndex: index });
         }}
         style={{ flex: 1 }}
