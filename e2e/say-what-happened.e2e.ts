@@ -66,7 +66,7 @@ test.describe('a gate pass shows only what the school holds', () => {
     [
       'the connection dropped',
       (_page, sandbox) => sandbox.fault('InsertUpdateGatePass', { drop: true }),
-      'Check the connection.',
+      'The gate pass could not be saved. Check the connection.',
     ],
     [
       'a refusal',

@@ -92,7 +92,8 @@ export class GatePassController extends Controller {
       }
     } catch (e) {
       debugLog.log('InsertUpdateGatePass:', e);
-      HelperService.showError(NOT_SAVED, failureOf(e) === 'noAnswer' ? 'Check the connection.' : UNREADABLE_TEXT);
+      const why = failureOf(e) === 'noAnswer' ? 'Check the connection.' : UNREADABLE_TEXT;
+      HelperService.showError('Error', `${NOT_SAVED} ${why}`);
     }
     this.isLoading = false;
     this.update([LIST_GROUP]);

@@ -165,16 +165,16 @@ describe('saveGatePass', () => {
       { json: { Alert: 0, Message: '  ' } },
       ['Error', 'The gate pass could not be saved.'],
     ],
-    ['no network', new Error('offline'), ['The gate pass could not be saved.', 'Check the connection.']],
+    ['no network', new Error('offline'), ['Error', 'The gate pass could not be saved. Check the connection.']],
     [
       'an error status',
       { status: 500, json: { Alert: 1, Message: 'ok' } },
-      ['The gate pass could not be saved.', "The school's answer could not be read. Try again later."],
+      ['Error', "The gate pass could not be saved. The school's answer could not be read. Try again later."],
     ],
     [
       'an answer that is not JSON',
       { text: '<html>' },
-      ['The gate pass could not be saved.', "The school's answer could not be read. Try again later."],
+      ['Error', "The gate pass could not be saved. The school's answer could not be read. Try again later."],
     ],
   ])(
     'after %s the card goes back to its old status and the bar says why, without a refetch',
