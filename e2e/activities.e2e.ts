@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { loginAs, UNREADABLE } from './helpers';
 
 test('the activity feed: three pictures give three dots, long text folds with " See more"', async ({
   page,
@@ -34,7 +34,7 @@ test('a broken answer says it could not load, not "No Activity Found"; Try again
   await sandbox.fault('GetCourseActivities_v2', { status: 500, garble: true });
   await loginAs(page, sandbox.url, 'S-57-01-1234');
   await page.getByRole('button', { name: 'Course Activity', exact: true }).click();
-  await expect(page.getByText('Could not load. Check the connection.', { exact: true })).toBeVisible();
+  await expect(page.getByText(UNREADABLE, { exact: true })).toBeVisible();
   await expect(page.getByText('No Activity Found', { exact: true })).toHaveCount(0);
   await sandbox.clearFaults();
   await page.getByRole('button', { name: 'Try again', exact: true }).click();

@@ -38,3 +38,10 @@ export async function loginAs(
   }
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
 }
+
+export const NO_ANSWER = 'Could not load. Check the connection.';
+export const UNREADABLE = "The school's answer could not be read. Try again later.";
+
+/** What a failed view says for a fault of the sandbox: no answer (dropped, cut off) or one not read. */
+export const failedWords = (fault: { drop?: boolean; cut?: boolean; hold?: boolean }) =>
+  fault.drop || fault.cut || fault.hold ? NO_ANSWER : UNREADABLE;

@@ -3,11 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import type { Fault } from '../sandbox/lib/faults';
 
 import { expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { failedWords, loginAs, NO_ANSWER, UNREADABLE } from './helpers';
+
+const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test.use({ viewport: { width: 375, height: 812 } });
 
-const FAILED = 'Could not load. Check the connection.';
+// either failed view's words
+const FAILED = new RegExp(`^(${escape(NO_ANSWER)}|${escape(UNREADABLE)})$`);
 const year = new Date().getFullYear();
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first().click();
 const monthCards = (page: Page) => page.getByRole('button', { name: /^[A-Z][a-z]{2}, \d{4}$/ });
@@ -134,14 +137,14 @@ test.describe('a failed fetch is never shown as an empty answer', () => {
       await loginAs(page, sandbox.url, 'S-57-01-1234');
       if (!s.atLogin) await sandbox.fault(s.endpoint, s.fault);
       await s.open(page);
-      await expect(page.getByText(FAILED, { exact: true })).toBeVisible();
+      await expect(page.getByText(failedWords(s.fault), { exact: true })).toBeVisible();
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
       await expect(s.filled(page)).toHaveCount(0);
       await expect(page.getByText('No Data Found', { exact: true })).toHaveCount(0);
       await sandbox.clearFaults();
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect(s.filled(page)).toBeVisible();
-      await expect(page.getByText(FAILED, { exact: true })).toHaveCount(0);
+      await expect(page.getByText(FAILED)).toHaveCount(0);
     });
 
     test(`${s.name}: the school's empty answer keeps the empty view`, async ({ page, sandbox }) => {
@@ -156,7 +159,7 @@ test.describe('a failed fetch is never shown as an empty answer', () => {
       if (s.emptyView) await expect(s.emptyView(page)).toBeVisible();
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
       await expect(s.filled(page)).toHaveCount(0);
-      await expect(page.getByText(FAILED, { exact: true })).toHaveCount(0);
+      await expect(page.getByText(FAILED)).toHaveCount(0);
     });
   }
 });

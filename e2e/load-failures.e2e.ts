@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 
 import { expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { failedWords, loginAs } from './helpers';
 
 const FAILED = 'Could not load. Check the connection.';
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
@@ -38,12 +38,12 @@ test.describe('a failed fetch is never shown as an empty answer', () => {
       await loginAs(page, sandbox.url, 'F-57-02-679');
       await sandbox.fault(endpoint, fault);
       await page.getByRole('button', { name: entry, exact: true }).first().click();
-      await expect(page.getByText(FAILED, { exact: true })).toBeVisible();
+      await expect(page.getByText(failedWords(fault), { exact: true })).toBeVisible();
       await expect(page.getByText(empty, { exact: true })).toHaveCount(0);
       await sandbox.clearFaults();
       await tryAgain(page).click();
       await expect(page.getByText(filled).first()).toBeVisible();
-      await expect(page.getByText(FAILED, { exact: true })).toHaveCount(0);
+      await expect(page.getByText(failedWords(fault), { exact: true })).toHaveCount(0);
     });
   }
 

@@ -5,6 +5,8 @@ import { loginAs } from './helpers';
 test.use({ edition: 'QUENDA' });
 
 test('QUENDA: the timetable comes from the subject-based endpoint', async ({ page, sandbox }) => {
+  // a Monday: the timetable opens on today's tab
+  await page.clock.setFixedTime(new Date('2026-12-21T10:00:00'));
   await loginAs(page, sandbox.url, 'S-57-01-1234');
   const urls: string[] = [];
   page.on('request', (r) => urls.push(r.url()));

@@ -4,6 +4,8 @@ import { loginAs } from './helpers';
 test.use({ viewport: { width: 375, height: 812 } });
 
 test('one tab per day, periods in server order with hh:mm a times, and the empty day', async ({ page, sandbox }) => {
+  // a Monday: the timetable opens on today's tab
+  await page.clock.setFixedTime(new Date('2026-12-21T10:00:00'));
   await loginAs(page, sandbox.url, 'S-57-01-1234');
   const sent = page.waitForRequest((r) => r.url().includes('/api/GetStudentClassTimetable/1234/'));
   await page.getByRole('button', { name: 'Timetable' }).click();

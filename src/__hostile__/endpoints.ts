@@ -546,6 +546,8 @@ export const ROWS: EndpointRow[] = [
     busy: (c) => [c.isLoading],
     state: (c) => ({ passes: c.gatePasses }),
     onFailure: 'keep',
+    // a refused or failed save says so
+    refusalBars: [/^Error: /],
     form: (c) => c.titleController.text,
   },
   fetchRow({

@@ -15,6 +15,8 @@ import {
   setOpeners,
   setScreenLoader,
 } from '../core/navigation';
+import { ui } from '../core/ui';
+import { isBrowserBack, watchBrowserBack } from '../platform/browserBack';
 import { theme } from '../ui/theme';
 
 import { openers, routes } from './routes';
@@ -79,6 +81,16 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   getPathFromState: (state) => pathOfState(state as never),
 };
 
+watchBrowserBack();
+
+// The browser's Back with a dialog or picker open closes that first, as a phone's Back does; the
+// navigator puts the history entry back.
+const screenListeners = {
+  beforeRemove: (e: { preventDefault(): void }) => {
+    if (isBrowserBack() && ui.closeTopForBack()) e.preventDefault();
+  },
+};
+
 export function Navigator() {
   const title = useMemo(() => theme().title, []);
   return (
@@ -86,12 +98,18 @@ export function Navigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: () => title }}
+      // a dialog or picker never outlives the screen it was opened on
+      onStateChange={(state) => ui.screensShown((state?.routes ?? []).map((r) => r.key))}
       onReady={() => {
         attachNavigator(navigationRef as never);
         navigatorReady();
       }}
     >
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenListeners={screenListeners}
+      >
         <Stack.Screen name="SplashScreen" component={Splash} />
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} options={screenOptions[s.name]} />

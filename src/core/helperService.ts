@@ -17,6 +17,14 @@ export const HelperService = {
     ui.showBar({ title, text: message, background: RED, textColor: '#FFFFFF' });
   },
 
+  /**
+   * A form's refusal of what was typed: at the bottom edge, so it does not cover the fields at the
+   * top of the form that it is about.
+   */
+  showFieldError(title: string, message: string): void {
+    ui.showBar({ title, text: message, background: RED, textColor: '#FFFFFF', position: 'bottom' });
+  },
+
   showSuccess(message: string): void {
     ui.showBar({ title: 'Success', text: message, background: GREEN, textColor: '#FFFFFF' });
   },

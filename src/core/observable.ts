@@ -1,3 +1,4 @@
+import type { Failure } from './failure';
 type Listener = () => void;
 
 /** A single value whose watchers are told when it changes. */
@@ -40,6 +41,8 @@ const PLAIN = '';
  * watchers of group g only.
  */
 export class Controller {
+  /** Why the last failed fetch failed, for the words of the screen's failed view. */
+  failure: Failure = 'noAnswer';
   private watchers = new Map<string, Set<Listener>>();
   private ticks = new Map<string, number>();
 

@@ -72,14 +72,36 @@ export class UiState {
   readonly dialogs = new Observable<DialogRequest[]>([]);
   readonly picker = new Observable<PickerRequest | null>(null);
 
+  private barTimers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  /** Shows a bar; the same message already shown is not stacked again, it only stays longer. */
   showBar(bar: Omit<MessageBar, 'id'>, durationMs = barMs): number {
-    const id = nextId++;
-    this.bars.value = [...this.bars.value, { ...bar, id }];
-    if (durationMs > 0) setTimeout(() => this.hideBar(id), durationMs);
+    const same = this.bars.value.find(
+      (b) =>
+        b.title === bar.title &&
+        b.text === bar.text &&
+        b.background === bar.background &&
+        (b.position ?? 'top') === (bar.position ?? 'top') &&
+        !b.action &&
+        !bar.action &&
+        !b.onTap &&
+        !bar.onTap,
+    );
+    const id = same?.id ?? nextId++;
+    if (!same) this.bars.value = [...this.bars.value, { ...bar, id }];
+    clearTimeout(this.barTimers.get(id));
+    this.barTimers.delete(id);
+    if (durationMs > 0)
+      this.barTimers.set(
+        id,
+        setTimeout(() => this.hideBar(id), durationMs),
+      );
     return id;
   }
 
   hideBar(id: number): void {
+    clearTimeout(this.barTimers.get(id));
+    this.barTimers.delete(id);
     if (this.bars.value.some((b) => b.id === id)) this.bars.value = this.bars.value.filter((b) => b.id !== id);
   }
 
@@ -115,6 +137,38 @@ export class UiState {
     if (list.length === 0) return;
     const target = id ?? list[list.length - 1].id;
     this.dialogs.value = list.filter((d) => d.id !== target);
+  }
+
+  /**
+   * What a Back press does while a picker or dialog is open: closes the top one (a dialog that
+   * cannot be dismissed stays). False when neither is open, so Back may leave the screen.
+   */
+  closeTopForBack(): boolean {
+    const picker = this.picker.value;
+    if (picker) {
+      picker.resolve(null);
+      return true;
+    }
+    const list = this.dialogs.value;
+    if (list.length === 0) return false;
+    const top = list[list.length - 1];
+    if (top.dismissible) this.closeDialog(top.id);
+    return true;
+  }
+
+  /** The screen under them went: no picker or dialog stays, and nothing they hold is answered. */
+  closeOverlays(): void {
+    this.picker.value?.resolve(null);
+    if (this.dialogs.value.length) this.dialogs.value = [];
+  }
+
+  private shownScreens = new Set<string>();
+
+  /** The navigator's screens now (route keys): when one of those before is gone, so are the overlays. */
+  screensShown(keys: readonly string[]): void {
+    const now = new Set(keys);
+    if ([...this.shownScreens].some((k) => !now.has(k))) this.closeOverlays();
+    this.shownScreens = now;
   }
 
   /** Two-button question; resolves true for the first (yes) button, false otherwise. */
@@ -167,6 +221,8 @@ export class UiState {
 
   /** Tests only. */
   clearAll(): void {
+    for (const t of this.barTimers.values()) clearTimeout(t);
+    this.barTimers.clear();
     this.bars.value = [];
     this.toasts.value = [];
     this.progress.value = null;

@@ -1,6 +1,8 @@
 import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
+import { failureText, type Failure } from '../core/failure';
+
 import { argb } from './colors';
 import { pageInk, textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
@@ -177,16 +179,10 @@ export function NoData() {
 export const noData = () => <NoData />;
 
 /** A list or page whose fetch failed: says so, never an empty answer, and offers another try. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+export function LoadFailed({ onRetry, failure = 'noAnswer' }: { onRetry: () => void; failure?: Failure }) {
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', padding: w(32) }}>
-      <CustomText
-        text="Could not load. Check the connection."
-        color={colours.messageText}
-        size={16}
-        fw="600"
-        textAlign="center"
-      />
+      <CustomText text={failureText(failure)} color={colours.messageText} size={16} fw="600" textAlign="center" />
       <View style={{ height: h(16) }} />
       <Pressable
         accessibilityRole="button"

@@ -68,7 +68,15 @@ describe('status chips', () => {
     ['Expired', null],
   ])('gate pass "%s"', async (status, colour) => {
     const pass = gatePassFromJson({ Status: status, Title: 'Imran Khan', CreatedByTime: '09:05:09' });
-    await render(<GatePassCard pass={pass} onEdit={() => undefined} onSwitch={() => undefined} />);
+    await render(
+      <GatePassCard
+        pass={pass}
+        childName="Ayaan Khan"
+        showSibling
+        onEdit={() => undefined}
+        onSwitch={() => undefined}
+      />,
+    );
     expect(chip(status)).toBe(colour ?? primary());
   });
 

@@ -14,10 +14,14 @@ import type { ActivityModel } from './models';
 import { theme, colours } from '../../ui/theme';
 
 const SWIPE = 40;
+/** How far a press may move and still be a tap. */
+const TAP_SLOP = 10;
 
 /** One picture in view; a swipe moves a page, wrapping around at both ends. */
 function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: number; onIndex: (i: number) => void }) {
   const step = (d: number) => onIndex(wrapIndex(index, d, urls.length));
+  // the press under way moved the pictures; set when the drag is let go, before its click
+  const dragged = useRef(false);
   const latest = useRef(step);
   useEffect(() => {
     latest.current = step;
@@ -28,6 +32,7 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) > TAP_SLOP) dragged.current = true;
         if (g.dx <= -SWIPE) latest.current(1);
         else if (g.dx >= SWIPE) latest.current(-1);
       },
@@ -40,7 +45,14 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
         accessibilityLabel={`Picture ${index + 1} of ${urls.length}`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
-        onPress={() => nav.push('CustomFileViewer', { urls, initialIndex: index })}
+        onPressIn={() => {
+          dragged.current = false;
+        }}
+        onPress={() => {
+          // a drag (a mouse swiping the pictures) ends in a click too: only a tap opens the viewer
+          if (dragged.current) return;
+          nav.push('CustomFileViewer', { urls, initialIndex: index });
+        }}
         style={{ flex: 1 }}
       >
         <Image source={{ uri: urls[index] }} style={styles.picture} resizeMode="cover" />

@@ -1,4 +1,5 @@
 import { api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { isSuccess, listOf } from '../../core/decode';
 import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
@@ -36,7 +37,10 @@ export class ActivityController extends Controller {
       }
     } catch (e) {
       debugLog.log('GetCourseActivities_v2 failed:', e instanceof Error ? e.message : String(e));
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (ask.current) this.activities = parsed;
     if (!ask.newest) return;

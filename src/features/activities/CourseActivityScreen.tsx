@@ -19,7 +19,7 @@ export default function CourseActivityScreen() {
   let body;
   if (ctrl.isLoading) body = <Loader />;
   else if (ctrl.loadFailed && ctrl.activities.length === 0)
-    body = <LoadFailed onRetry={() => void ctrl.getAllActivites()} />;
+    body = <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getAllActivites()} />;
   else if (ctrl.activities.length === 0)
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -1,4 +1,5 @@
 import { api, API_KEY } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { asArray, isSuccess, messageOf } from '../../core/decode';
 import { HelperService } from '../../core/helperService';
 import { Latest } from '../../core/latest';
@@ -52,7 +53,10 @@ export class AssignmentController extends Controller {
       }
     } catch (e) {
       debugLog.log('GetAssignmentSubject failed:', errorText(e));
-      if (ask.current) this.subjectsFailed = true;
+      if (ask.current) {
+        this.subjectsFailed = true;
+        this.failure = failureOf(e);
+      }
     } finally {
       if (ask.newest) this.endLoading(['loadingSubject']);
     }
@@ -80,7 +84,10 @@ export class AssignmentController extends Controller {
       for (const t of asArray(res.json())) parsed.push(TopicModel.fromJson(t));
     } catch (e) {
       debugLog.log('GetAssignments failed:', errorText(e));
-      if (ask.current) this.topicsFailed = true;
+      if (ask.current) {
+        this.topicsFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (ask.current) this.topics = parsed;
     if (ask.newest) this.endLoading(['loadingAssignment']);

@@ -62,7 +62,9 @@ export default function AssignmentsScreen() {
   );
 
   let body;
-  const failed = ctrl.topicsFailed ? <LoadFailed onRetry={() => void ctrl.getAssignments()} /> : null;
+  const failed = ctrl.topicsFailed ? (
+    <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getAssignments()} />
+  ) : null;
   if (ctrl.isLoading) body = <Loader />;
   else if (ctrl.topics.length === 0) body = failed ?? <NoData />;
   else

@@ -19,7 +19,7 @@ export default function SubjectScreen() {
 
   let body;
   if (ctrl.isLoading) body = <Loader />;
-  else if (ctrl.subjectsFailed) body = <LoadFailed onRetry={() => void ctrl.getSubject()} />;
+  else if (ctrl.subjectsFailed) body = <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getSubject()} />;
   else if (ctrl.subjects.length === 0) body = <NoData />;
   else
     body = (

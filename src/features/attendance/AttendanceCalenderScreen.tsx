@@ -155,7 +155,7 @@ function MonthCalendar({
         <View style={swipeSurface} testID="month-calendar" {...swipe}>
           {ctrl.daysFailed ? (
             // a month without its days is not a month without records
-            <LoadFailed onRetry={() => void ctrl.getDailyAttendance()} />
+            <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getDailyAttendance()} />
           ) : (
             <Calendar
               key={current}

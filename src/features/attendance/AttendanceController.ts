@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { api, ApiResponse } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { asArray, isSuccess } from '../../core/decode';
 import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
@@ -127,7 +128,10 @@ export class AttendanceController extends Controller {
     } catch (e) {
       debugLog.log(`attendance type: ${errorText(e)}`);
       // without the answer the app cannot tell months from subjects
-      if (ask.current) this.kindFailed = true;
+      if (ask.current) {
+        this.kindFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     return true;
   }
@@ -178,7 +182,10 @@ export class AttendanceController extends Controller {
     } catch (e) {
       // what was read before the failure stays, in response order
       debugLog.log(`attendance months: ${errorText(e)}`);
-      if (ask.current) this.monthsFailed = true;
+      if (ask.current) {
+        this.monthsFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (ask.current) this.monthlyAttendance = read;
     if (!ask.newest) return;
@@ -200,7 +207,10 @@ export class AttendanceController extends Controller {
       for (const d of list) read.push(DailyAttendanceModel.fromJson(d));
     } catch (e) {
       debugLog.log(`attendance days: ${errorText(e)}`);
-      if (ask.current) this.daysFailed = true;
+      if (ask.current) {
+        this.daysFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (ask.current) this.dailyAttendance = read;
     if (!ask.newest) return;
@@ -225,7 +235,10 @@ export class AttendanceController extends Controller {
       }
     } catch (e) {
       debugLog.log(`attendance subjects: ${errorText(e)}`);
-      if (ask.current) this.subjectsFailed = true;
+      if (ask.current) {
+        this.subjectsFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (!ask.newest) return;
     this.isLoading = false;

@@ -34,7 +34,7 @@ export default function AttendanceScreen() {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <CustomAppBar onBack={() => nav.back()} title="Attendance" />
-        {ready ? <LoadFailed onRetry={check} /> : <Loader />}
+        {ready ? <LoadFailed failure={ctrl.failure} onRetry={check} /> : <Loader />}
       </SafeAreaView>
     );
   }

@@ -70,7 +70,9 @@ function MonthNode({
 function Timeline({ ctrl }: { ctrl: AttendanceController }) {
   useUpdates(ctrl);
   const n = ctrl.monthlyAttendance.length;
-  const failed = ctrl.monthsFailed ? <LoadFailed onRetry={() => void ctrl.getMonthlyAttendance()} /> : null;
+  const failed = ctrl.monthsFailed ? (
+    <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getMonthlyAttendance()} />
+  ) : null;
   if (n === 0 && failed) return failed;
   return (
     <FlatList

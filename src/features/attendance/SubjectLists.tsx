@@ -14,7 +14,8 @@ import { subjectCard } from './subjectCard';
 function Subjects({ ctrl, openable }: { ctrl: AttendanceController; openable: boolean }) {
   useUpdates(ctrl, 'loading');
   if (ctrl.isLoading) return <Loader />;
-  if (ctrl.subjectsFailed) return <LoadFailed onRetry={() => void ctrl.getTeacherGroupSubjectForAttendance()} />;
+  if (ctrl.subjectsFailed)
+    return <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getTeacherGroupSubjectForAttendance()} />;
   if (ctrl.teacherGroupSubjects.length === 0) return <NoData />;
   return (
     <FlatList

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, useWindowDimensions, Vi
 import RenderHTML from '../../ui/RenderHtml';
 
 import { useObservable } from '../../core/hooks';
+import type { Failure } from '../../core/failure';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { argb } from '../../ui/colors';
@@ -72,7 +73,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
   );
   const withButtons = params.withButtons !== false;
   const canGoBack = navigation?.canGoBack() ?? false;
-  const [state, setState] = useState<{ loading: boolean; html: string | null; failed: boolean }>({
+  const [state, setState] = useState<{ loading: boolean; html: string | null; failed: boolean; failure?: Failure }>({
     loading: true,
     html: null,
     failed: false,
@@ -82,8 +83,8 @@ export default function AgreementScreen({ route, navigation }: Props) {
 
   useEffect(() => {
     let live = true;
-    void auth.readAgreement(student.studentId).then(({ html, failed }) => {
-      if (live) setState({ loading: false, html, failed });
+    void auth.readAgreement(student.studentId).then(({ html, failed, failure }) => {
+      if (live) setState({ loading: false, html, failed, failure });
     });
     return () => {
       live = false;
@@ -120,6 +121,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
       ) : state.failed ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>
           <LoadFailed
+            failure={state.failure}
             onRetry={() => {
               setState({ loading: true, html: null, failed: false });
               setAttempt((n) => n + 1);

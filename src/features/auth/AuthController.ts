@@ -1,4 +1,5 @@
 import { api } from '../../core/api';
+import { type Failure, failureOf } from '../../core/failure';
 import { alertOf, isObject, messageOf, NetworkError } from '../../core/decode';
 import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
@@ -323,7 +324,7 @@ export class AuthController extends Controller {
   }
 
   /** The agreement, and whether the school's answer never came (so null is no refusal). */
-  async readAgreement(studentId: number): Promise<{ html: string | null; failed: boolean }> {
+  async readAgreement(studentId: number): Promise<{ html: string | null; failed: boolean; failure?: Failure }> {
     try {
       const res = await api.get('GetDisclaimerDetails/', [studentId, this.loginKind()]);
       if (!res.ok) throw new Error(`status ${res.status}`);
@@ -332,7 +333,7 @@ export class AuthController extends Controller {
       return { html: typeof json.Body === 'string' ? json.Body : null, failed: false };
     } catch (e) {
       debugLog.log('agreement failed:', why(e));
-      return { html: null, failed: true };
+      return { html: null, failed: true, failure: failureOf(e) };
     }
   }
 

@@ -1,4 +1,5 @@
 import { api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { isSuccess } from '../../core/decode';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
@@ -79,7 +80,10 @@ export class ComplainController extends Controller {
       else debugLog.log('complaints: data fetch failed');
     } catch (e) {
       debugLog.log('complaints: error', e);
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (!ask.newest) return;
     this.isLoading = false;
@@ -88,7 +92,7 @@ export class ComplainController extends Controller {
 
   validations(): boolean {
     const fail = (text: string) => {
-      HelperService.showError('Error', text);
+      HelperService.showFieldError('Error', text);
       return false;
     };
     if (this.complainTypeId === -1) return fail('Please select complain type');

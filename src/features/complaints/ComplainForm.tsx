@@ -17,6 +17,10 @@ export default function ComplainForm() {
   const ctrl = useController(() => new ComplainController());
   useUpdates(ctrl);
   useEffect(() => () => ctrl.update(), [ctrl]);
+  // the types come with the list: opened while the list is down, the form asks for them again
+  useEffect(() => {
+    if (ctrl.complainModel === null && !ctrl.isLoading) void ctrl.getInitialData();
+  }, [ctrl]);
   const editing = ctrl.selectedComplain !== null;
   const items = [
     { label: 'Select Complain Type', value: -1 },

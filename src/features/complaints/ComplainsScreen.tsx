@@ -43,16 +43,19 @@ export default function ComplainsScreen() {
       <CustomAppBar onBack={() => nav.back()} title="Complains" />
       {ctrl.isLoading ? (
         <Loader />
-      ) : ctrl.loadFailed ? (
-        <LoadFailed onRetry={() => void ctrl.getInitialData()} />
       ) : (
         <>
-          <TabBar
-            index={ctrl.selectedTab}
-            onIndexChange={(i) => ctrl.chooseTab(i)}
-            tabs={['Pending', 'In-Progress', 'Resolved']}
-            page={(i) => tabView([ctrl.pendingComplains, ctrl.inProgressComplains, ctrl.resolvedComplains][i])}
-          />
+          {ctrl.loadFailed ? (
+            <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getInitialData()} />
+          ) : (
+            <TabBar
+              index={ctrl.selectedTab}
+              onIndexChange={(i) => ctrl.chooseTab(i)}
+              tabs={['Pending', 'In-Progress', 'Resolved']}
+              page={(i) => tabView([ctrl.pendingComplains, ctrl.inProgressComplains, ctrl.resolvedComplains][i])}
+            />
+          )}
+          {/* a complaint can still be filed while the list is down */}
           <FloatingButton
             label="Add"
             icon="add"

@@ -2,6 +2,7 @@ import { format, subSeconds } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { Latest } from '../../core/latest';
@@ -58,7 +59,10 @@ export class DiaryController extends Controller {
       }
     } catch (e) {
       debugLog.log(`diary: ${errorText(e)}`);
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     // the days read before a failure still show; a later fetch replaces them whole
     if (ask.current) this.diaries = read;

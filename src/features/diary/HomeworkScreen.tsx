@@ -15,7 +15,7 @@ import type { DiaryModel } from './models';
 
 function DiaryList({ ctrl }: { ctrl: DiaryController }) {
   useUpdates(ctrl);
-  const failed = ctrl.loadFailed ? <LoadFailed onRetry={() => void ctrl.getDairy()} /> : null;
+  const failed = ctrl.loadFailed ? <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getDairy()} /> : null;
   if (ctrl.diaries.length === 0) return failed ?? <NoData />;
   const sections = ctrl.diaries.map((d, i) => ({ key: String(i), title: ctrl.getDate(d.date), data: d.diaryList }));
   return (

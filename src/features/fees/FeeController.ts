@@ -1,5 +1,6 @@
 import { api } from '../../core/api';
 import { isObject, listOf } from '../../core/decode';
+import { type Failure, failureOf } from '../../core/failure';
 import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
@@ -8,6 +9,21 @@ import { decode } from '../../core/schema';
 import { AuthController } from '../auth/AuthController';
 
 import { FeeModel, StatementModel, totalsSchema, VoucherModel } from './models';
+
+/** The parts of the fee answer, each read on its own. */
+export type FeePart = 'totals' | 'statement' | 'vouchers' | 'services' | 'recent';
+const FEE_PARTS: readonly FeePart[] = ['totals', 'statement', 'vouchers', 'services', 'recent'];
+
+type FeeField =
+  | 'totalDues'
+  | 'advanceFee'
+  | 'totalSecurity'
+  | 'statement'
+  | 'unpaidVouchers'
+  | 'monthlyServices'
+  | 'transportServices'
+  | 'hostelServices'
+  | 'recentTransactions';
 
 export class FeeController extends Controller {
   statement: StatementModel[] = [];
@@ -20,8 +36,10 @@ export class FeeController extends Controller {
   advanceFee: number | null = 0.0;
   totalSecurity: number | null = 0.0;
   isLoading = false;
-  /** The last fetch did not get a whole answer; the screen then shows no made-up amount. */
+  /** Some part of the last answer could not be read (or no answer came); see `missing`. */
   loadFailed = false;
+  /** The parts of the answer that were not read: only these are shown as missing. */
+  missing = new Set<FeePart>();
   private fetches = new Latest();
 
   private get studentId(): number {
@@ -49,41 +67,57 @@ export class FeeController extends Controller {
     // the screen starts the fetch while it is built and sees the flag at once
     this.isLoading = true;
     this.loadFailed = false;
-    // everything comes from one answer; a failure keeps what was read before it
-    const next: Partial<
-      Pick<
-        FeeController,
-        | 'totalDues'
-        | 'advanceFee'
-        | 'totalSecurity'
-        | 'statement'
-        | 'unpaidVouchers'
-        | 'monthlyServices'
-        | 'transportServices'
-        | 'hostelServices'
-        | 'recentTransactions'
-      >
-    > = {};
+    this.missing = new Set();
+    // everything comes from one answer; each part is read on its own, so one bad voucher costs
+    // the vouchers and nothing else
+    const next: Partial<Pick<FeeController, FeeField>> = {};
+    const missing = new Set<FeePart>(FEE_PARTS);
+    // an answer came unless the request itself fails
+    let failure: Failure = 'unreadable';
+    const read = (part: FeePart, fn: () => void) => {
+      try {
+        fn();
+        missing.delete(part);
+      } catch (e) {
+        debugLog.log(`GetStudentFeeDetails ${part}:`, e instanceof Error ? e.message : String(e));
+      }
+    };
     try {
       const res = await api.get('GetStudentFeeDetails/', [this.studentId]);
       if (!res.ok) throw new Error(`fee answer status ${res.status}`);
       const json = res.json();
       if (!isObject(json)) throw new Error('fee answer is not an object');
-      const totals = decode(totalsSchema, json, 'fee totals');
-      next.totalDues = totals.TotalDues;
-      next.advanceFee = totals.AdvanceFee;
-      next.totalSecurity = totals.TotalSecurity;
-      next.statement = StatementModel.listFromJson(listOf(json, 'StudentStatement'));
-      next.unpaidVouchers = listOf(json, 'UnpaidVouchers').map((v) => VoucherModel.fromJson(v));
-      next.monthlyServices = listOf(json, 'MonthlyService').map((x) => FeeModel.fromJson(x));
-      next.transportServices = listOf(json, 'TransportService').map((x) => FeeModel.fromJson(x));
-      next.hostelServices = listOf(json, 'HostelService').map((x) => FeeModel.fromJson(x));
-      next.recentTransactions = StatementModel.listFromJson(listOf(json, 'RecentTransaction'));
+      read('totals', () => {
+        const totals = decode(totalsSchema, json, 'fee totals');
+        next.totalDues = totals.TotalDues;
+        next.advanceFee = totals.AdvanceFee;
+        next.totalSecurity = totals.TotalSecurity;
+      });
+      read('statement', () => (next.statement = StatementModel.listFromJson(listOf(json, 'StudentStatement'))));
+      read(
+        'vouchers',
+        () => (next.unpaidVouchers = listOf(json, 'UnpaidVouchers').map((v) => VoucherModel.fromJson(v))),
+      );
+      read('services', () => {
+        const monthly = listOf(json, 'MonthlyService').map((x) => FeeModel.fromJson(x));
+        const transport = listOf(json, 'TransportService').map((x) => FeeModel.fromJson(x));
+        const hostel = listOf(json, 'HostelService').map((x) => FeeModel.fromJson(x));
+        // the total is one sum: all three lists or none
+        next.monthlyServices = monthly;
+        next.transportServices = transport;
+        next.hostelServices = hostel;
+      });
+      read('recent', () => (next.recentTransactions = StatementModel.listFromJson(listOf(json, 'RecentTransaction'))));
     } catch (e) {
       debugLog.log('GetStudentFeeDetails failed:', e instanceof Error ? e.message : String(e));
-      if (ask.current) this.loadFailed = true;
+      failure = failureOf(e);
     }
     if (ask.current) {
+      if (missing.size > 0) {
+        this.loadFailed = true;
+        this.failure = failure;
+      }
+      this.missing = missing;
       this.totalDues = next.totalDues !== undefined ? next.totalDues : 0.0;
       this.advanceFee = next.advanceFee !== undefined ? next.advanceFee : 0.0;
       this.totalSecurity = next.totalSecurity !== undefined ? next.totalSecurity : 0.0;

@@ -14,7 +14,7 @@ import { TabBar } from '../../ui/TabBar';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 import { webViewParams } from '../reports/pageAddress';
 
-import { FeeController } from './FeeController';
+import { FeeController, FeePart } from './FeeController';
 import { FeeModel, PaymentType, StatementModel, VoucherModel } from './models';
 import {
   currencyText,
@@ -95,8 +95,15 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-/** A headline amount, or "--" when the answer did not come: never a made-up zero. */
-const shown = (ctrl: FeeController, amount: number | null) => (ctrl.loadFailed ? '--' : money(amount, F.currentFlavor));
+/** An amount, or "--" when its part of the answer was not read: never a made-up zero. */
+const shown = (ctrl: FeeController, part: FeePart, amount: number | null) =>
+  ctrl.missing.has(part) ? '--' : money(amount, F.currentFlavor);
+
+/** The failed view, on the tab whose data failed. */
+function PartFailed({ ctrl, parts }: { ctrl: FeeController; parts: FeePart[] }) {
+  if (!parts.some((p) => ctrl.missing.has(p))) return null;
+  return <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getFeeDetails()} />;
+}
 
 function AmountBox({ label, text }: { label: string; text: string }) {
   const ink = useInks();
@@ -141,13 +148,13 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
   const ink = useInks();
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
-      {ctrl.loadFailed ? <LoadFailed onRetry={() => void ctrl.getFeeDetails()} /> : null}
+      <PartFailed ctrl={ctrl} parts={['totals', 'services', 'recent']} />
       <Heading text="Payable & Receivables" />
       {/* large text: one box a line, so labels and amounts keep their size */}
       <View style={[styles.boxes, largeText() ? styles.boxesStacked : null]}>
-        <AmountBox label="Current Balance" text={shown(ctrl, ctrl.totalDues)} />
-        <AmountBox label="Advance Fee" text={shown(ctrl, ctrl.advanceFee)} />
-        <AmountBox label="Security Amount" text={shown(ctrl, ctrl.totalSecurity)} />
+        <AmountBox label="Current Balance" text={shown(ctrl, 'totals', ctrl.totalDues)} />
+        <AmountBox label="Advance Fee" text={shown(ctrl, 'totals', ctrl.advanceFee)} />
+        <AmountBox label="Security Amount" text={shown(ctrl, 'totals', ctrl.totalSecurity)} />
       </View>
       <Heading text="Fee Structure" />
       <View style={styles.card}>
@@ -163,7 +170,7 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
             <FitText
               style={{ color: ink.onPrimary, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
             >
-              {shown(ctrl, ctrl.feeTotal)}
+              {shown(ctrl, 'services', ctrl.feeTotal)}
             </FitText>
           </View>
         </View>
@@ -227,6 +234,7 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
 }
 
 function Vouchers({ ctrl }: { ctrl: FeeController }) {
+  if (ctrl.missing.has('vouchers')) return <PartFailed ctrl={ctrl} parts={['vouchers']} />;
   return (
     <FlatList
       data={ctrl.unpaidVouchers}
@@ -247,11 +255,11 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
         <CustomText text="Current Balance" fw="700" color={ink.primaryText} size={16} />
         <View style={styles.fitRight}>
           <FitText
-            fitKey={`${ctrl.loadFailed}${ctrl.totalDues}`}
+            fitKey={`${ctrl.missing.has('totals')}${ctrl.totalDues}`}
             style={{ color: ink.primaryText, fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(18) }}
           >
             {(scale) =>
-              ctrl.loadFailed ? (
+              ctrl.missing.has('totals') ? (
                 '--'
               ) : (
                 <>
@@ -263,6 +271,7 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
           </FitText>
         </View>
       </View>
+      <PartFailed ctrl={ctrl} parts={['statement']} />
       <FlatList
         testID="statement-list"
         // a keyboard can reach and scroll the list

@@ -49,7 +49,7 @@ export default function GatePass() {
   let body: React.ReactNode;
   if (ctrl.isLoading) body = <Loader />;
   else if (ctrl.loadFailed && ctrl.gatePasses.length === 0)
-    body = <LoadFailed onRetry={() => void ctrl.getGatePass()} />;
+    body = <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getGatePass()} />;
   else if (ctrl.gatePasses.length === 0) body = <NoData />;
   else
     body = (
@@ -57,7 +57,13 @@ export default function GatePass() {
         data={ctrl.gatePasses}
         keyExtractor={(p, i) => `${p.studentPickupId}-${i}`}
         renderItem={({ item }) => (
-          <GatePassCard pass={item} onEdit={() => edit(item)} onSwitch={() => void toggle(item)} />
+          <GatePassCard
+            pass={item}
+            childName={ctrl.childName}
+            showSibling={ctrl.hasSiblings || item.isSibling}
+            onEdit={() => edit(item)}
+            onSwitch={() => void toggle(item)}
+          />
         )}
         ListFooterComponent={<View style={{ height: h(200) }} />}
       />

@@ -28,10 +28,16 @@ export function statusColor(status: string): string {
 
 export function GatePassCard({
   pass,
+  childName,
+  showSibling,
   onEdit,
   onSwitch,
 }: {
   pass: GatePassModel;
+  /** the child the pass is for */
+  childName: string;
+  /** the family has more children, so say whether they may be collected too */
+  showSibling: boolean;
   onEdit: () => void;
   onSwitch: () => void;
 }) {
@@ -57,6 +63,14 @@ export function GatePassCard({
           size={13}
           color={colours.subtleText}
         />
+        <CustomText text={`For: ${childName}`} size={13} color={colours.subtleText} />
+        {showSibling ? (
+          <CustomText
+            text={`Can Pick Sibling: ${pass.isSibling ? 'Yes' : 'No'}`}
+            size={13}
+            color={colours.subtleText}
+          />
+        ) : null}
         <CustomText
           text={`Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`}
           size={13}

@@ -4,6 +4,8 @@ import { api } from '../../core/api';
 import { isSuccess, listOf, messageOf } from '../../core/decode';
 import { TextController } from '../../core/forms';
 import { Latest } from '../../core/latest';
+import { failureOf, UNREADABLE_TEXT } from '../../core/failure';
+import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -15,6 +17,7 @@ import { gatePassFromJson, GatePassModel } from './models';
 
 export const LIST_GROUP = 'gatePass';
 export const FORM_GROUP = 'gatePassForm';
+const NOT_SAVED = 'The gate pass could not be saved.';
 
 export class GatePassController extends Controller {
   gatePasses: GatePassModel[] = [];
@@ -48,7 +51,10 @@ export class GatePassController extends Controller {
       }
     } catch (e) {
       debugLog.log('GetAllGatePass:', e);
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (ask.current) this.gatePasses = next;
     if (!ask.newest) return;
@@ -56,9 +62,11 @@ export class GatePassController extends Controller {
     this.update([LIST_GROUP]);
   }
 
-  async saveGatePass(): Promise<void> {
+  /** Sends the form; true when the school confirmed it. A refusal or failure is told, never passed over. */
+  async saveGatePass(): Promise<boolean> {
     this.isLoading = true;
     this.update([LIST_GROUP]);
+    let saved = false;
     try {
       const selected = this.selectedGatePass;
       const fields: [string, string][] = [
@@ -72,26 +80,43 @@ export class GatePassController extends Controller {
         ['Status', selected ? selected.status : 'Active'],
       ];
       const res = await api.postForm('InsertUpdateGatePass', fields, { apiKey: settings().gatePassApiKey });
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json)) {
+        saved = true;
         ui.toast(messageOf(json));
         await this.getGatePass();
       } else {
         debugLog.log('InsertUpdateGatePass: refused');
+        HelperService.showError('Error', messageOf(json).trim() || NOT_SAVED);
       }
     } catch (e) {
       debugLog.log('InsertUpdateGatePass:', e);
+      const why = failureOf(e) === 'noAnswer' ? 'Check the connection.' : UNREADABLE_TEXT;
+      HelperService.showError('Error', `${NOT_SAVED} ${why}`);
     }
     this.isLoading = false;
     this.update([LIST_GROUP]);
+    return saved;
   }
 
-  /** Flips the pass shown in the list at once, then sends it; the next fetch shows the server's state. */
+  /**
+   * Flips the pass shown in the list at once, then sends it. The card keeps the new status only
+   * when the school confirms it (the fetch that follows shows the school's state); otherwise it
+   * goes back to the old one.
+   */
   async switchStatus(pass: GatePassModel): Promise<void> {
     const switched: GatePassModel = { ...pass, status: pass.status === 'Active' ? 'In-Active' : 'Active' };
     this.gatePasses = this.gatePasses.map((p) => (p === pass ? switched : p));
     this.assignData(switched);
-    await this.saveGatePass();
+    if (await this.saveGatePass()) return;
+    this.gatePasses = this.gatePasses.map((p) => (p === switched ? pass : p));
+    this.update([LIST_GROUP]);
+  }
+
+  /** The child whose passes these are. */
+  get childName(): string {
+    return this.auth.currentStudent.studentName;
   }
 
   assignData(pass: GatePassModel): void {

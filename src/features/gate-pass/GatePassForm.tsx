@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -22,7 +23,11 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
 
   const save = () => {
     if (ctrl.titleController.text === '') {
-      HelperService.showError('Error', 'Please enter title');
+      HelperService.showFieldError('Error', 'Please enter title');
+      return;
+    }
+    if (startOfDay(ctrl.expiryDate) < startOfDay(new Date())) {
+      HelperService.showFieldError('Error', 'The expiry date cannot be before today');
       return;
     }
     void ctrl.saveGatePass();

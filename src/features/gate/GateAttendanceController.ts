@@ -1,4 +1,5 @@
 import { api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { asArray, isSuccess } from '../../core/decode';
 import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
@@ -31,11 +32,17 @@ export class GateAttendanceController extends Controller {
         if (list.length > 0 && isSuccess(list[0])) for (const item of list) next.push(gateAttendanceFromJson(item));
       } else {
         debugLog.log(`GateAttendanceRegister: status ${res.status}`);
-        if (ask.current) this.loadFailed = true;
+        if (ask.current) {
+          this.loadFailed = true;
+          this.failure = 'unreadable';
+        }
       }
     } catch (e) {
       debugLog.log('GateAttendanceRegister:', e);
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (ask.current) this.attendances = next;
     if (!ask.newest) return;

@@ -46,7 +46,7 @@ export default function GateAttendanceScreen() {
       {ctrl.isLoading ? (
         <Loader />
       ) : ctrl.loadFailed && list.length === 0 ? (
-        <LoadFailed onRetry={() => void ctrl.getGateAttendance()} />
+        <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getGateAttendance()} />
       ) : list.length === 0 ? (
         <NoData />
       ) : (

@@ -25,7 +25,7 @@ export default function PickupHistory() {
       {ctrl.isLoading ? (
         <Loader />
       ) : ctrl.loadFailed && list.length === 0 ? (
-        <LoadFailed onRetry={() => void ctrl.getAllHistory()} />
+        <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getAllHistory()} />
       ) : list.length === 0 ? (
         <NoData />
       ) : (

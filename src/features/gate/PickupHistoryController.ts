@@ -1,4 +1,5 @@
 import { api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { isSuccess, listOf } from '../../core/decode';
 import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
@@ -27,12 +28,16 @@ export class PickupHistoryController extends Controller {
     try {
       const auth = Get.find(AuthController);
       const res = await api.get('GetStudentPickupHistory/', [auth.currentStudent.studentId]);
+      if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       // an entry that does not decode ends the list; those before it stay
       if (isSuccess(json)) for (const item of listOf(json, 'ListOfAllHistory')) next.push(pickupHistoryFromJson(item));
     } catch (e) {
       debugLog.log('GetStudentPickupHistory:', e);
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (ask.current) this.histories = next;
     if (!ask.newest) return;

@@ -1,4 +1,5 @@
 import { api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { Latest } from '../../core/latest';
@@ -185,6 +186,7 @@ export class DashboardController extends Controller {
       debugLog.log('dashboard failed:', e instanceof Error ? e.message : 'error');
       if (ask.current) {
         this.loadFailed = true;
+        this.failure = failureOf(e);
         // the notification fetch is skipped: the list held is not this fetch's answer
         this.notificationsFailed = true;
       }
@@ -219,7 +221,10 @@ export class DashboardController extends Controller {
       this.notificationCount.value = read.filter((n) => n.isRead !== true).length;
     } catch (e) {
       debugLog.log('notifications failed:', e instanceof Error ? e.message : 'error');
-      if (ask.current) this.notificationsFailed = true;
+      if (ask.current) {
+        this.notificationsFailed = true;
+        this.failure = failureOf(e);
+      }
     } finally {
       if (ask.current) this.update();
     }

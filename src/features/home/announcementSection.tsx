@@ -32,7 +32,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
   if (controller.notices.length === 0) {
     // blank name and class and no announcements are not the school's answer
     return controller.loadFailed && !controller.isLoading ? (
-      <LoadFailed onRetry={() => void controller.getDashBoard()} />
+      <LoadFailed failure={controller.failure} onRetry={() => void controller.getDashBoard()} />
     ) : null;
   }
   return (

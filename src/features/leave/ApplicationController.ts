@@ -1,4 +1,5 @@
 import { API_KEY, api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { TextController } from '../../core/forms';
@@ -80,7 +81,10 @@ export class ApplicationController extends Controller {
       }
     } catch (e) {
       debugLog.log('leave applications: error', e);
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     // what was read before a failure stays; the current answer is assigned whole
     if (ask.current) this.applications = fetched;
@@ -91,7 +95,7 @@ export class ApplicationController extends Controller {
 
   validations(): boolean {
     const fail = (text: string) => {
-      HelperService.showError('Validation Error', text);
+      HelperService.showFieldError('Validation Error', text);
       return false;
     };
     if (this.selectedLeaveType === SELECT_LEAVE_TYPE) return fail('Please select leave type');
@@ -142,7 +146,8 @@ export class ApplicationController extends Controller {
   }
 
   async onToDateSelected(): Promise<void> {
-    const picked = await HelperService.customDatePicker(this.toDate);
+    // with no To date yet the picker opens on the chosen From date
+    const picked = await HelperService.customDatePicker(this.toDate ?? this.fromDate);
     if (!picked) return;
     const day = startOfDay(picked);
     if (this.fromDate && day < this.fromDate) {

@@ -43,18 +43,21 @@ export default function ApplicationsScreen() {
       <CustomAppBar onBack={() => nav.back()} title="Applications" />
       {ctrl.isLoading ? (
         <Loader />
-      ) : ctrl.loadFailed ? (
-        <LoadFailed onRetry={() => void ctrl.getAllApplications()} />
       ) : (
         <>
-          <TabBar
-            index={ctrl.selectedTab}
-            onIndexChange={(i) => ctrl.chooseTab(i)}
-            tabs={['Pending', 'Approved', 'Disapproved']}
-            page={(i) =>
-              tabView([ctrl.pendingApplications, ctrl.approvedApplications, ctrl.disapprovedApplications][i])
-            }
-          />
+          {ctrl.loadFailed ? (
+            <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getAllApplications()} />
+          ) : (
+            <TabBar
+              index={ctrl.selectedTab}
+              onIndexChange={(i) => ctrl.chooseTab(i)}
+              tabs={['Pending', 'Approved', 'Disapproved']}
+              page={(i) =>
+                tabView([ctrl.pendingApplications, ctrl.approvedApplications, ctrl.disapprovedApplications][i])
+              }
+            />
+          )}
+          {/* a parent can still file a leave while the list is down */}
           <FloatingButton
             label="Add"
             icon="add"

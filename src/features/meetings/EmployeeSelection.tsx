@@ -1,3 +1,4 @@
+import type { Failure } from '../../core/failure';
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
@@ -72,6 +73,7 @@ export function EmployeeSelection({
   onSelected,
   onClose,
   failed = false,
+  failure,
   onRetry,
 }: {
   visible: boolean;
@@ -80,6 +82,8 @@ export function EmployeeSelection({
   onClose: () => void;
   /** the list is empty because its fetch failed */
   failed?: boolean;
+  /** why it failed */
+  failure?: Failure;
   onRetry?: () => void;
 }) {
   const [search, setSearch] = useState('');
@@ -94,7 +98,7 @@ export function EmployeeSelection({
         {customAppBarWithSearchBar(search, setSearch, close)}
         <FlatList
           data={shown}
-          ListEmptyComponent={failed && onRetry ? <LoadFailed onRetry={onRetry} /> : null}
+          ListEmptyComponent={failed && onRetry ? <LoadFailed failure={failure} onRetry={onRetry} /> : null}
           keyExtractor={(e, i) => `${e.selectedId ?? 'x'}-${i}`}
           renderItem={({ item }) => (
             <Pressable

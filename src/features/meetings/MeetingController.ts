@@ -1,4 +1,5 @@
 import { API_KEY, FilePart, api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate, formattedApiTime, toTimeOfDay } from '../../core/format';
 import { TextController } from '../../core/forms';
@@ -18,12 +19,16 @@ import { EmployeeModel, MeetingModel, MeetingStatusModel } from './models';
 export const IN_PERSON = 'In-Person';
 export const REMOTE = 'Remote';
 
+const REQUESTED_TAB = 1;
+
 export class MeetingController extends Controller {
   auth: AuthController = Get.find(AuthController);
   isLoading = false;
   /** The last fetch did not get the school's answer. */
   loadFailed = false;
   isSubmitting = false;
+  /** The tab of the meetings list shown: Scheduled, Requested, Done, Canceled. */
+  selectedTab = 0;
   isLoadingEmployees = false;
   /** The last employee fetch did not get the school's answer, so an empty picker is no answer. */
   employeesFailed = false;
@@ -76,7 +81,10 @@ export class MeetingController extends Controller {
       }
     } catch (e) {
       debugLog.log('error in getMeetingList ', e);
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     // each list is assigned whole from the current answer alone
     if (ask.current)
@@ -102,7 +110,10 @@ export class MeetingController extends Controller {
       }
     } catch (e) {
       debugLog.log('error in employee  ', e);
-      if (ask.current) this.employeesFailed = true;
+      if (ask.current) {
+        this.employeesFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (!ask.newest) return;
     if (!ask.current) {
@@ -173,7 +184,7 @@ export class MeetingController extends Controller {
 
   private validations(): boolean {
     const fail = (text: string) => {
-      HelperService.showError('Error', text);
+      HelperService.showFieldError('Error', text);
       return false;
     };
     if (this.titleController.text === '') return fail('Please enter meeting title');
@@ -208,12 +219,19 @@ export class MeetingController extends Controller {
         ['SelectedIdType', this.selectedIdType],
       ],
       accepted: async () => {
+        // the list opens where the request now is
+        this.selectedTab = REQUESTED_TAB;
         nav.back();
         HelperService.showSuccess('Meeting request submitted successfully');
         await this.getMeetingList();
       },
       refused: () => debugLog.log('meetings: data submission failed'),
     });
+  }
+
+  chooseTab(index: number): void {
+    this.selectedTab = index;
+    this.update();
   }
 
   async updateMeetingStatus(statusModel: MeetingStatusModel, file?: UploadFile | null): Promise<void> {

@@ -150,6 +150,7 @@ export default function MeetingForm({
         visible={picking}
         employees={ctrl.employees}
         failed={ctrl.employeesFailed}
+        failure={ctrl.failure}
         onRetry={() => void ctrl.getEmployeeList(meeting?.meetingId ?? 0)}
         onSelected={(e) => ctrl.updateSelection(e)}
         onClose={() => setPicking(false)}

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
@@ -17,7 +17,6 @@ import { MeetingModel, MeetingStatus } from './models';
 export default function MeetingsScreen() {
   const ctrl = useController(() => new MeetingController());
   useUpdates(ctrl);
-  const [tab, setTab] = useState(0);
   const hc = useHighContrast();
   useEffect(() => {
     void ctrl.getMeetingList();
@@ -40,11 +39,11 @@ export default function MeetingsScreen() {
       {ctrl.isLoading ? (
         <Loader />
       ) : ctrl.loadFailed ? (
-        <LoadFailed onRetry={() => void ctrl.getMeetingList()} />
+        <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getMeetingList()} />
       ) : (
         <TabBar
-          index={tab}
-          onIndexChange={setTab}
+          index={ctrl.selectedTab}
+          onIndexChange={(i) => ctrl.chooseTab(i)}
           labelColor={cssRoles(hc).primaryText}
           tabs={['Scheduled', 'Requested', 'Done', 'Canceled']}
           page={(i) => (

@@ -44,7 +44,8 @@ function Tiles({ ctrl }: { ctrl: NoticeController }) {
   // the two columns share the width, as grid cells do, instead of leaving a gap at the right
   const width = columnWidth(useWindowDimensions().width);
   const side = Math.max(w(130), (width - 2 * w(20) - w(10)) / 2);
-  if (ctrl.loadFailed && ctrl.notices.length === 0) return <LoadFailed onRetry={() => void ctrl.getAllNotice()} />;
+  if (ctrl.loadFailed && ctrl.notices.length === 0)
+    return <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getAllNotice()} />;
   if (ctrl.notices.length === 0) return noData();
   const open = (n: NoticeModel) => {
     ctrl.select(n);

@@ -1,4 +1,5 @@
 import { api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { asArray } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { Latest } from '../../core/latest';
@@ -37,7 +38,10 @@ export class NoticeController extends Controller {
       if (ask.current) this.notices = read;
     } catch (e) {
       debugLog.log('notice board failed:', e instanceof Error ? e.message : 'error');
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (!ask.newest) return;
     this.isLoading = false;

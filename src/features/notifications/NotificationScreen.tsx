@@ -100,7 +100,7 @@ export default function NotificationScreen({ navigation }: { navigation?: FocusS
       takeList();
     });
   };
-  const failedView = failed ? <LoadFailed onRetry={retry} /> : null;
+  const failedView = failed ? <LoadFailed failure={ctrl.failure} onRetry={retry} /> : null;
   let body;
   if (retrying) body = <Loader />;
   else if (list.length === 0) body = failedView ?? noData();

@@ -1,4 +1,5 @@
 import { api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { ApiError, isObject } from '../../core/decode';
 import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
@@ -94,7 +95,10 @@ export class ProfileController extends Controller {
       }
     } catch (e) {
       debugLog.log('profile failed:', e instanceof Error ? e.message : 'error');
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     } finally {
       if (ask.newest) {
         this.isLoading = false;

@@ -72,7 +72,7 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
   if (ctrl.loadFailed)
     return (
       <View style={{ flex: 1, justifyContent: 'center' }}>
-        <LoadFailed onRetry={() => void ctrl.getProfile()} />
+        <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getProfile()} />
       </View>
     );
   const expanded = Math.max(height * 0.45, COLLAPSED + 1);

@@ -23,7 +23,7 @@ export default function ReportScreen() {
       {ctrl.isLoading ? (
         <Loader />
       ) : ctrl.loadFailed ? (
-        <LoadFailed onRetry={() => void ctrl.getAssessmentTitle()} />
+        <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getAssessmentTitle()} />
       ) : (
         <FlatList
           data={ctrl.assessments}

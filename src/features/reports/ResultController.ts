@@ -1,4 +1,5 @@
 import { api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { asArray, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { Latest } from '../../core/latest';
@@ -35,7 +36,10 @@ export class ResultController extends Controller {
       else debugLog.log('GetAssessmentTitle: no report cards');
     } catch (e) {
       debugLog.log('GetAssessmentTitle failed:', e instanceof Error ? e.message : String(e));
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     } finally {
       if (ask.newest) {
         this.isLoading = false;

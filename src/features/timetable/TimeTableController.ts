@@ -1,4 +1,5 @@
 import { api } from '../../core/api';
+import { failureOf } from '../../core/failure';
 import { asArray } from '../../core/decode';
 import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
@@ -38,7 +39,10 @@ export class TimeTableController extends Controller {
     } catch (e) {
       debugLog.log(`timetable: ${e instanceof Error ? e.message : String(e)}`);
       days = [];
-      if (ask.current) this.loadFailed = true;
+      if (ask.current) {
+        this.loadFailed = true;
+        this.failure = failureOf(e);
+      }
     }
     if (ask.current) this.timeTables = days;
     if (!ask.newest) return;

@@ -68,14 +68,31 @@ function DayPage({ day }: { day: TimeTableModel }) {
   );
 }
 
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+/** The tab of today's weekday ("Wednesday" or "Wed"), or the first tab. */
+export function todayIndex(days: TimeTableModel[], now: Date = new Date()): number {
+  const today = WEEKDAYS[now.getDay()];
+  const i = days.findIndex((d) =>
+    [d.day, d.dayTitle].some((t) => {
+      const name = (t ?? '').trim().toLowerCase();
+      return name.length >= 3 && today.startsWith(name);
+    }),
+  );
+  return i < 0 ? 0 : i;
+}
+
 function Days({ ctrl }: { ctrl: TimeTableController }) {
   useUpdates(ctrl);
   useHighContrast();
-  const [selected, setSelected] = useState(0);
+  // until a tab is chosen, today's day when the school's week has it
+  const [selected, setSelected] = useState<number | null>(null);
   if (ctrl.isLoading) return <Loader />;
-  if (ctrl.loadFailed && ctrl.timeTables.length === 0) return <LoadFailed onRetry={() => void ctrl.getTimeTable()} />;
+  if (ctrl.loadFailed && ctrl.timeTables.length === 0)
+    return <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getTimeTable()} />;
   if (ctrl.timeTables.length === 0) return <NoData />;
-  const index = selected < ctrl.timeTables.length ? selected : 0;
+  const chosen = selected ?? todayIndex(ctrl.timeTables);
+  const index = chosen < ctrl.timeTables.length ? chosen : 0;
   const primary = cssRoles().primaryText;
   return (
     <View style={{ flex: 1 }}>

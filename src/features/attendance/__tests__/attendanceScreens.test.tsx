@@ -128,7 +128,12 @@ describe('AttendanceScreen', () => {
 
 describe('subject lists', () => {
   it.each([
-    ['a refused request', { status: 500, text: 'error' }, 'Could not load. Check the connection.', 'No Data Found'],
+    [
+      'a refused request',
+      { status: 500, text: 'error' },
+      "The school's answer could not be read. Try again later.",
+      'No Data Found',
+    ],
     ['an answer with no subjects', { json: [{ Alert: 0 }] }, 'No Data Found', 'Could not load. Check the connection.'],
   ])('ends %s with its own view, not the loader', async (_what, answer, shown, notShown) => {
     session();
@@ -150,6 +155,8 @@ describe('subject lists', () => {
     expect(screen.queryByRole('button', { name: 'English' })).toBeNull();
   });
 });
+
+type Element = ReturnType<typeof screen.getByTestId>;
 
 describe('AttendanceCalenderScreen', () => {
   it('shows coloured dots and two-digit totals, and fetches the next month', async () => {
@@ -189,6 +196,37 @@ describe('AttendanceCalenderScreen', () => {
       'GetDailyStudentAttendanceDynamicThree/1234/0/2024-4/KEY',
     ]);
     expect(screen.getByLabelText('Total Present --')).toBeTruthy();
+  });
+
+  it('weeks start on Sunday: each day sits under its own weekday', async () => {
+    session();
+    fakeNav();
+    const c = Get.register(new AttendanceController());
+    c.selectedYear = 2024;
+    c.selectedMonth = 3;
+    recordingTransport(() => ({ json: [] }));
+    await render(<AttendanceCalenderScreen />);
+    await screen.findByText('March 2024');
+    const header = screen.getByLabelText('Sunday').parent!.children as Element[];
+    expect(header.map((d) => d.props.accessibilityLabel)).toEqual([
+      'Sunday',
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+    ]);
+    /** The day's place in its week row: the ancestor row of seven cells. */
+    const columnOf = (day: string) => {
+      let node: Element = screen.getByTestId(`dot-${day}`);
+      while (node.parent && node.parent.children.length !== 7) node = node.parent;
+      return (node.parent!.children as Element[]).indexOf(node);
+    };
+    // 1 March 2024 was a Friday, 3 March a Sunday
+    expect(['2024-03-01', '2024-03-02', '2024-03-03', '2024-03-06', '2024-03-31'].map(columnOf)).toEqual([
+      5, 6, 0, 3, 0,
+    ]);
   });
 });
 

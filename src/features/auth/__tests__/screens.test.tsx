@@ -23,6 +23,7 @@ import {
 } from '../testing/sessionHarness';
 
 const FAILED = 'Could not load. Check the connection.';
+const UNREADABLE = "The school's answer could not be read. Try again later.";
 const settle = () =>
   act(async () => {
     await new Promise((r) => setTimeout(r, 10));
@@ -179,7 +180,7 @@ describe('AgreementScreen', () => {
 
   it.each<[string, Answer, string, string]>([
     ['a refusal', { json: { Alert: 0 } }, 'No Data', FAILED],
-    ['status 500', { status: 500, text: 'Internal error' }, FAILED, 'No Data'],
+    ['status 500', { status: 500, text: 'Internal error' }, UNREADABLE, 'No Data'],
     ['no connection', new Error('offline'), FAILED, 'No Data'],
   ])('%s shows its own view and no buttons', async (_c, answer, shown, notShown) => {
     await open(answer);

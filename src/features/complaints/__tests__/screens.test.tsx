@@ -105,7 +105,10 @@ it('the form of an edit reads "Update" and limits the contact to 50 characters',
 
 it('a new complaint form reads "New Complain" and offers only the placeholder without types', async () => {
   Get.register(new ComplainController());
+  // opened without the list's answer, the form asks for the types itself
+  const { requests } = recordingTransport([{ json: { Alert: 1, ListOfComplain: [], ListOfComplainType: [] } }]);
   await render(<ComplainForm />);
+  expect(requests.map((r) => r.url)).toEqual([expect.stringContaining('/GetComplainOfStudents/')]);
   expect(screen.getByText('New Complain')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Select Complain Type' }));
   expect(screen.getAllByRole('menuitem').map((n) => n.props.accessibilityLabel)).toEqual(['Select Complain Type']);

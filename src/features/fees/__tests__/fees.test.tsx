@@ -215,19 +215,22 @@ describe('getFeeDetails', () => {
     [
       'without "MonthlyService"',
       { MonthlyService: undefined },
-      { statement: 2, unpaidVouchers: 1, monthlyServices: 0, recentTransactions: 0 },
+      { statement: 2, unpaidVouchers: 1, monthlyServices: 0, recentTransactions: 7 },
+      ['services'],
     ],
     [
       'with a voucher lacking "KuickpayId"',
       { UnpaidVouchers: [{ ...voucher(1, '2025-06-05T00:00:00'), KuickpayId: undefined }] },
-      { statement: 2, unpaidVouchers: 0, monthlyServices: 0, recentTransactions: 0 },
+      { statement: 2, unpaidVouchers: 0, monthlyServices: 1, recentTransactions: 7 },
+      ['vouchers'],
     ],
     [
       'with an entry without "Amount"',
       { StudentStatement: [{ Date: '2025-06-14T00:00:00' }] },
-      { statement: 0, unpaidVouchers: 0, monthlyServices: 0, recentTransactions: 0 },
+      { statement: 0, unpaidVouchers: 1, monthlyServices: 1, recentTransactions: 7 },
+      ['statement'],
     ],
-  ])('an answer %s keeps the parts read before the failure', async (_, over, counts) => {
+  ])('an answer %s keeps every part read and names the one missing', async (_, over, counts, missing) => {
     recordingTransport([{ json: answer(over) }]);
     const c = new FeeController();
     await c.getFeeDetails();
@@ -237,6 +240,8 @@ describe('getFeeDetails', () => {
       monthlyServices: c.monthlyServices.length,
       recentTransactions: c.recentTransactions.length,
     }).toEqual(counts);
+    expect([...c.missing]).toEqual(missing);
+    expect([c.loadFailed, c.failure]).toEqual([true, 'unreadable']);
     expect(c.totalDues).toBe(1234567.891);
     expect(c.isLoading).toBe(false);
   });
@@ -305,13 +310,28 @@ describe('FeeScreen', () => {
     const t = recordingTransport([{ text: '{"TotalDues": 12' }, { json: answer() }]);
     await render(<FeeScreen />);
     await screen.findByRole('tab', { name: 'Overview' });
-    expect(screen.getByText('Could not load. Check the connection.')).toBeTruthy();
+    expect(screen.getByText("The school's answer could not be read. Try again later.")).toBeTruthy();
     expect(screen.getAllByText('--')).toHaveLength(4);
     expect(screen.queryByText(/^Rs\. 0$/)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Rs. 1,234,567.89');
     expect(t.requests).toHaveLength(2);
-    expect(screen.queryByText('Could not load. Check the connection.')).toBeNull();
+    expect(screen.queryByText("The school's answer could not be read. Try again later.")).toBeNull();
+  });
+
+  it('one bad voucher leaves the amounts shown and puts the failed view on the vouchers tab alone', async () => {
+    recordingTransport([
+      { json: answer({ UnpaidVouchers: [{ ...voucher(1, '2025-06-05T00:00:00'), VoucherAmount: 'x' }] }) },
+    ]);
+    await render(<FeeScreen />);
+    await screen.findByRole('tab', { name: 'Overview' });
+    expect(screen.getByText('Rs. 1,234,567.89')).toBeTruthy();
+    expect(screen.getByText('Rs. 11,500')).toBeTruthy();
+    expect(screen.queryByText('--')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Unpaid Vouchers' }));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByText("The school's answer could not be read. Try again later.")).toBeTruthy();
   });
 
   it('opens a voucher without a title as "Voucher", the key left out of the params', async () => {

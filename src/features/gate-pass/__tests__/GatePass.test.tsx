@@ -104,8 +104,9 @@ it.each([
   await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
   await waitFor(() => expect(t.requests).toHaveLength(2));
   expect(new Map(formFields(t.requests[1])).get('Status')).toBe(sent);
-  // refused: the card keeps the switched status
-  await waitFor(() => expect(cardOf(title).getByText(sent)).toBeTruthy());
+  // refused: the card goes back to the status the school holds
+  await waitFor(() => expect(cardOf(title).getByText(status)).toBeTruthy());
+  expect(cardOf(title).queryByText(sent)).toBeNull();
 });
 
 it('"No" closes the question without sending', async () => {

@@ -159,22 +159,40 @@ describe('saveGatePass', () => {
   });
 
   it.each([
-    ['a refusal', { json: { Alert: 0, Message: 'Not allowed' } }],
-    ['no network', new Error('offline')],
-  ])('keeps the switched status shown after %s, without a message or a refetch', async (_, answer) => {
-    const { requests } = recordingTransport([
-      { json: { Alert: 1, ListOfAllGatePass: [pass(), pass({ StudentPickupId: 802 })] } },
-      answer,
-    ]);
-    const c = new GatePassController();
-    await c.getGatePass();
-    await c.switchStatus(c.gatePasses[0]);
-    expect(requests).toHaveLength(2);
-    expect(c.gatePasses.map((p) => p.status)).toEqual(['In-Active', 'Active']);
-    expect(ui.toasts.value).toEqual([]);
-    expect(ui.bars.value).toEqual([]);
-    expect(c.isLoading).toBe(false);
-  });
+    ['a refusal', { json: { Alert: 0, Message: 'Please enter a title.' } }, ['Error', 'Please enter a title.']],
+    [
+      'a refusal without a message',
+      { json: { Alert: 0, Message: '  ' } },
+      ['Error', 'The gate pass could not be saved.'],
+    ],
+    ['no network', new Error('offline'), ['Error', 'The gate pass could not be saved. Check the connection.']],
+    [
+      'an error status',
+      { status: 500, json: { Alert: 1, Message: 'ok' } },
+      ['Error', "The gate pass could not be saved. The school's answer could not be read. Try again later."],
+    ],
+    [
+      'an answer that is not JSON',
+      { text: '<html>' },
+      ['Error', "The gate pass could not be saved. The school's answer could not be read. Try again later."],
+    ],
+  ])(
+    'after %s the card goes back to its old status and the bar says why, without a refetch',
+    async (_, answer, bar) => {
+      const { requests } = recordingTransport([
+        { json: { Alert: 1, ListOfAllGatePass: [pass(), pass({ StudentPickupId: 802 })] } },
+        answer,
+      ]);
+      const c = new GatePassController();
+      await c.getGatePass();
+      await c.switchStatus(c.gatePasses[0]);
+      expect(requests).toHaveLength(2);
+      expect(c.gatePasses.map((p) => p.status)).toEqual(['Active', 'Active']);
+      expect(ui.toasts.value).toEqual([]);
+      expect(ui.bars.value.map((b) => [b.title, b.text])).toEqual([bar]);
+      expect(c.isLoading).toBe(false);
+    },
+  );
 });
 
 describe('form state', () => {

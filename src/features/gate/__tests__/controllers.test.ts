@@ -54,16 +54,23 @@ describe('getAllHistory', () => {
         },
       },
       [1],
+      'unreadable',
     ],
-    ['any status is read', { status: 500, json: { Alert: 1, ListOfAllHistory: [pickup(1)] } }, [1]],
-    ['a refusal leaves it empty', { json: { Alert: 0, ListOfAllHistory: [pickup(1)] } }, []],
-    ['a body that is not JSON leaves it empty', { text: 'oops' }, []],
-    ['no network leaves it empty', new Error('offline'), []],
-  ])('%s', async (_, answer, ids) => {
+    [
+      'an error status is a failure, never a list',
+      { status: 500, json: { Alert: 1, ListOfAllHistory: [pickup(1)] } },
+      [],
+      'unreadable',
+    ],
+    ['a refusal leaves it empty', { json: { Alert: 0, ListOfAllHistory: [pickup(1)] } }, [], false],
+    ['a body that is not JSON leaves it empty', { text: 'oops' }, [], 'unreadable'],
+    ['no network leaves it empty', new Error('offline'), [], 'noAnswer'],
+  ])('%s', async (_, answer, ids, failure) => {
     recordingTransport([answer]);
     const c = new PickupHistoryController();
     await c.getAllHistory();
     expect(c.histories.map((h) => h.studentPickupHistoryId)).toEqual(ids);
+    expect(c.loadFailed ? c.failure : false).toBe(failure);
     expect(c.isLoading).toBe(false);
   });
 });

@@ -128,14 +128,15 @@ describe('GateAttendanceScreen', () => {
     [
       'status 500',
       { status: 500, json: [passage(0, 'Check In', '07:45:00', 'On Time')] },
-      'Could not load. Check the connection.',
+      "The school's answer could not be read. Try again later.",
     ],
     ['an empty array', { json: [] }, 'No Data Found'],
   ])('for %s shows %j, not the other', async (_, answer, shown) => {
     recordingTransport([answer]);
     await render(<GateAttendanceScreen />);
     expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeTruthy();
-    const other = shown === 'No Data Found' ? 'Could not load. Check the connection.' : 'No Data Found';
+    const other =
+      shown === 'No Data Found' ? "The school's answer could not be read. Try again later." : 'No Data Found';
     expect(screen.queryByText(other)).toBeNull();
   });
 });

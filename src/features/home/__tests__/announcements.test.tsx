@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { overrideService, restoreServices } from '../../../core/swappable';
 import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
+import { argb } from '../../../ui/colors';
 import { AuthController } from '../../auth/AuthController';
 import { NoticeController } from '../../notices/NoticeController';
 import { AnnouncementSection } from '../announcementSection';
@@ -68,6 +70,24 @@ describe('home announcements strip', () => {
   ])('a tile published %s shows "%s"', async (publish, shown) => {
     await section([notice(1, publish)]);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([Flavor.LUMORA, Flavor.KAVIK, Flavor.Oskiva])(
+    '%s: every tile is drawn in the edition colour',
+    async (flavor) => {
+      F.currentFlavor = flavor;
+      await section([notice(1, '2024-03-05T08:30:00'), notice(2, '2024-03-04T08:30:00')]);
+      const tiles = screen.getAllByTestId('notice-tile').map((t) => StyleSheet.flatten(t.props.style).backgroundColor);
+      expect(tiles).toEqual([argb(F.theme.primaryColor), argb(F.theme.primaryColor)]);
+    },
+  );
+
+  it('the three editions above have three different colours, so one fixed colour fails there', () => {
+    const colours = [Flavor.LUMORA, Flavor.KAVIK, Flavor.Oskiva].map((f) => {
+      F.currentFlavor = f;
+      return argb(F.theme.primaryColor);
+    });
+    expect(new Set(colours).size).toBe(3);
   });
 
   it('"View All" opens the board sliding', async () => {

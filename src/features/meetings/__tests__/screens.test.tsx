@@ -209,6 +209,28 @@ it('employee search keeps titles containing the text in any case, and a pick rep
   expect(picked).toHaveBeenCalledTimes(1);
 });
 
+it('the employee search starts empty each time the picker opens again', async () => {
+  const employees = ['Ms. Fatima Noor', 'Mr. Daniel Reed'].map((t, i) =>
+    EmployeeModel.fromJson({ SelectedId: i + 1, SelectedIdTitle: t }),
+  );
+  const view = (visible: boolean) => (
+    <EmployeeSelection visible={visible} employees={employees} onSelected={() => undefined} onClose={() => undefined} />
+  );
+  await render(view(true));
+  await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  await fireEvent.changeText(screen.getByLabelText('Search'), 'noor');
+  expect(screen.queryByText('Mr. Daniel Reed')).toBeNull();
+  // left by Back with the search still typed
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.rerender(view(false));
+  await screen.rerender(view(true));
+  expect(screen.getByText('Select Employee')).toBeTruthy();
+  expect(screen.getByText('Mr. Daniel Reed')).toBeTruthy();
+  expect(screen.getByText('Ms. Fatima Noor')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  expect(screen.getByLabelText('Search').props.value).toBe('');
+});
+
 describe('MeetingForm', () => {
   const employees = {
     Alert: 1,

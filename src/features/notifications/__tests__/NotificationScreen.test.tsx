@@ -32,6 +32,18 @@ describe('_formatDate', () => {
   ])('%s is %s', (d, text) => {
     expect(_formatDate(d, now)).toBe(text);
   });
+
+  // whole days of elapsed time, rounded toward zero, not calendar days
+  it.each([
+    [new Date(2024, 2, 4, 23, 0), new Date(2024, 2, 5, 1, 0), 'Today'],
+    [new Date(2024, 2, 3, 23, 59), new Date(2024, 2, 5, 23, 58), 'Yesterday'],
+    [new Date(2024, 2, 3, 23, 59), new Date(2024, 2, 5, 23, 59), '03 March 2024'],
+    // sent a little in the future (a clock ahead of the phone's): still today
+    [new Date(2024, 2, 5, 12, 0), new Date(2024, 2, 5, 11, 0), 'Today'],
+    [new Date(2024, 2, 6, 10, 0), new Date(2024, 2, 5, 11, 0), 'Today'],
+  ])('sent %s, read %s: %s', (sent, at, text) => {
+    expect(_formatDate(sent, at)).toBe(text);
+  });
 });
 
 describe('_formatTime', () => {

@@ -1,0 +1,16 @@
+import { NetworkError } from './decode';
+
+/** Why a request came to nothing: no answer at all, or an answer that could not be used. */
+export type Failure = 'noAnswer' | 'unreadable';
+
+/** An error status, a body that is not JSON or a record that does not decode all count as an answer. */
+export function failureOf(e: unknown): Failure {
+  return e instanceof NetworkError ? 'noAnswer' : 'unreadable';
+}
+
+export const NO_ANSWER_TEXT = 'Could not load. Check the connection.';
+export const UNREADABLE_TEXT = "The school's answer could not be read. Try again later.";
+
+export function failureText(f: Failure): string {
+  return f === 'noAnswer' ? NO_ANSWER_TEXT : UNREADABLE_TEXT;
+}
