@@ -7,7 +7,7 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
-import { attachNavigator, navigatorReady, setKnownRoutes } from '../core/navigation';
+import { attachNavigator, navigatorReady, routesChanged, setKnownRoutes } from '../core/navigation';
 import { theme } from '../ui/theme';
 
 import { routes } from './routes';
@@ -70,6 +70,7 @@ export function Navigator() {
         attachNavigator(navigationRef as never);
         navigatorReady();
       }}
+      onStateChange={routesChanged}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="SplashScreen" component={Splash} />

@@ -15,6 +15,8 @@ export class ApiResponse {
     readonly status: number,
     readonly headers: Record<string, string>,
     readonly bytes: Uint8Array,
+    /** when it was read, for an answer kept from an earlier read and given because none came now */
+    readonly keptAt: number | null = null,
   ) {}
 
   private decoded: string | null = null;
@@ -36,6 +38,18 @@ export class ApiResponse {
 
 export type FilePart = { field: string; file: UploadFile };
 
+/** Keeps the answers of reading requests, and gives the last one back when no answer comes. */
+export interface AnswerKeeper {
+  keeps(endpoint: string): boolean;
+  /** Called as the request goes out, so its answer is kept for whom it was asked. */
+  ask(endpoint: string, params: (string | number)[]): KeptAsk;
+}
+
+export interface KeptAsk {
+  keep(res: ApiResponse): void;
+  recall(): Promise<ApiResponse | null>;
+}
+
 /** The School API client: builds each request by the shared rules and logs only endpoint names. */
 export class SchoolApi {
   constructor(
@@ -49,6 +63,12 @@ export class SchoolApi {
 
   setSession(s: () => SessionKeys): void {
     this.session = s;
+  }
+
+  private keeper: AnswerKeeper | null = null;
+
+  setKeeper(k: AnswerKeeper | null): void {
+    this.keeper = k;
   }
 
   private async send(endpoint: string, req: HttpRequest): Promise<ApiResponse> {
@@ -88,7 +108,23 @@ export class SchoolApi {
       debugLog.log(`api ${endpoint}: not sent (${(e as Error).message})`);
       return Promise.reject(new ApiError('request cannot be built'));
     }
-    return this.send(endpoint, { method: 'GET', url });
+    const keeper = this.keeper;
+    if (!keeper?.keeps(endpoint)) return this.send(endpoint, { method: 'GET', url });
+    const asked = keeper.ask(endpoint, params);
+    return this.send(endpoint, { method: 'GET', url }).then(
+      (res) => {
+        if (res.ok) asked.keep(res);
+        return res;
+      },
+      async (e: unknown) => {
+        // only a request that got no answer is answered from what was kept
+        if (!(e instanceof NetworkError)) throw e;
+        const kept = await asked.recall().catch(() => null);
+        if (!kept) throw e;
+        debugLog.log(`api ${kept.endpoint}: kept answer of ${new Date(kept.keptAt ?? 0).toISOString()}`);
+        return kept;
+      },
+    );
   }
 
   /** A plain GET of a full address outside the School API (the school directory); logs only `name`. */

@@ -71,27 +71,53 @@ function fromB64(text: string): Uint8Array {
   return out;
 }
 
+async function seal(key: CryptoKey, plain: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain));
+  return `${toB64(iv)}.${toB64(new Uint8Array(data))}`;
+}
+
+async function open(key: CryptoKey, sealed: string): Promise<string> {
+  const [iv, data] = sealed.split('.').map(fromB64);
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as BufferSource }, key, data as BufferSource);
+  return new TextDecoder().decode(plain);
+}
+
+/** Seals a text under this session's key. */
+export async function sealText(plain: string): Promise<string> {
+  return seal(await sealingKey(), plain);
+}
+
+/** Opens what sealText sealed in this session; null when it cannot (key gone, damaged). */
+export async function openText(sealed: string): Promise<string | null> {
+  try {
+    return await open(await sealingKey(), sealed);
+  } catch {
+    return null;
+  }
+}
+
+/** Destroys this session's key: nothing sealed under it opens again. A new one is made on the next seal. */
+export async function endSession(): Promise<void> {
+  const pending = keyPromise;
+  keyPromise = null;
+  await pending?.catch(() => undefined);
+  await idb('readwrite', (s) => s.delete(KEY_ID));
+}
+
 export const credentialStore = swappable<CredentialStore>({
   async get(k) {
     const sealed = localStorage.getItem(PREFIX + k);
     if (!sealed) return null;
     try {
-      const [iv, data] = sealed.split('.').map(fromB64);
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: iv as BufferSource },
-        await sealingKey(),
-        data as BufferSource,
-      );
-      return new TextDecoder().decode(plain);
+      return await open(await sealingKey(), sealed);
     } catch {
       // a key lost with the site's data cannot open what it sealed
       return null;
     }
   },
   async set(k, v) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(v));
-    localStorage.setItem(PREFIX + k, `${toB64(iv)}.${toB64(new Uint8Array(data))}`);
+    localStorage.setItem(PREFIX + k, await seal(await sealingKey(), v));
   },
   async remove(k) {
     localStorage.removeItem(PREFIX + k);

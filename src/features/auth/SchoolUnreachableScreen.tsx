@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
+import { network } from '../../platform/network';
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
 import { CustomButton, CustomText } from '../../ui/widgets';
@@ -15,14 +16,36 @@ export default function SchoolUnreachableScreen() {
   const auth = Get.find(AuthController);
   const [busy, setBusy] = useState(false);
   const th = theme();
+  const trying = useRef(false);
   const retry = async () => {
+    if (trying.current) return;
+    trying.current = true;
     setBusy(true);
-    await auth.choseLandingPage();
-    await auth.logoutSettled();
-    // still here when the landing did not replace this screen
-    if (nav.current() === 'SchoolUnreachableScreen') await auth.endUnfinishedStart();
-    setBusy(false);
+    try {
+      await auth.choseLandingPage();
+      await auth.logoutSettled();
+      // still here when the landing did not replace this screen
+      if (nav.current() === 'SchoolUnreachableScreen') await auth.endUnfinishedStart();
+    } finally {
+      trying.current = false;
+      setBusy(false);
+    }
   };
+  const retryRef = useRef(retry);
+  useEffect(() => {
+    retryRef.current = retry;
+  });
+  // tries again by itself as soon as the connection returns
+  useEffect(() => {
+    let wasOffline = false;
+    return network.watchOnline((online) => {
+      if (!online) wasOffline = true;
+      else if (wasOffline) {
+        wasOffline = false;
+        void retryRef.current();
+      }
+    });
+  }, []);
   return (
     <View
       style={{
