@@ -46,7 +46,10 @@ function readIndex(text: string | null): Index {
     if (typeof v.owner !== 'string' || typeof v.next !== 'number' || !Array.isArray(v.items)) return emptyIndex();
     const items = v.items.filter(
       (i): i is Item =>
-        typeof i?.id === 'number' && typeof i.key === 'string' && typeof i.at === 'number' && typeof i.size === 'number',
+        typeof i?.id === 'number' &&
+        typeof i.key === 'string' &&
+        typeof i.at === 'number' &&
+        typeof i.size === 'number',
     );
     return { owner: v.owner, next: v.next, items };
   } catch {

@@ -3,12 +3,12 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
-import { network } from '../../platform/network';
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
 import { CustomButton, CustomText } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
+import { retryWhenBack } from './connectionReturn';
 import { theme, colours } from '../../ui/theme';
 
 /** After a start whose silent login could not finish; the stored session stays. */
@@ -36,16 +36,14 @@ export default function SchoolUnreachableScreen() {
     retryRef.current = retry;
   });
   // tries again by itself as soon as the connection returns
-  useEffect(() => {
-    let wasOffline = false;
-    return network.watchOnline((online) => {
-      if (!online) wasOffline = true;
-      else if (wasOffline) {
-        wasOffline = false;
-        void retryRef.current();
-      }
-    });
-  }, []);
+  useEffect(
+    () =>
+      retryWhenBack(async () => {
+        await retryRef.current();
+        return nav.current() !== 'SchoolUnreachableScreen';
+      }),
+    [],
+  );
   return (
     <View
       style={{

@@ -6,10 +6,10 @@ import { keptMarks } from '../../core/keptMarks';
 import { debugLog } from '../../core/log';
 import { currentRouteKey, nav, reopenScreens } from '../../core/navigation';
 import { keyValueStore } from '../../platform/kv';
-import { network } from '../../platform/network';
 import { endSession, openText, sealText } from '../../platform/secureStore';
 
 import type { AuthController } from './AuthController';
+import { retryWhenBack } from './connectionReturn';
 import type { StudentModel } from './models';
 
 const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
@@ -29,7 +29,11 @@ const apiDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(
 /** What an answer is kept under: the endpoint, the student, and its parameters (today's date as "today"). */
 export function keptKey(endpoint: string, student: number, params: (string | number)[], now = new Date()): string {
   const today = apiDate(now);
-  return JSON.stringify([endpoint.replace(/\/+$/, ''), student, ...params.map((p) => (p === today ? 'today' : String(p)))]);
+  return JSON.stringify([
+    endpoint.replace(/\/+$/, ''),
+    student,
+    ...params.map((p) => (p === today ? 'today' : String(p))),
+  ]);
 }
 
 const SEEN = '@seen';
@@ -57,7 +61,11 @@ interface Scope {
 let lastSeen = '';
 
 function installKeeper(auth: AuthController): void {
-  const scopeNow = (): Scope => ({ owner: ownerOf(auth), account: auth.account, student: auth.currentStudent.studentId });
+  const scopeNow = (): Scope => ({
+    owner: ownerOf(auth),
+    account: auth.account,
+    student: auth.currentStudent.studentId,
+  });
   const same = (a: Scope, b: Scope) => a.owner === b.owner && a.account === b.account && a.student === b.student;
   const keeper: AnswerKeeper = {
     keeps: keptEndpoint,
@@ -156,45 +164,20 @@ export async function openKeptSession(auth: AuthController): Promise<boolean> {
 
 let stopWatching: (() => void) | null = null;
 
-// a school that is down while the device is online gives no 'online' event
-const RETRY_MS = 30_000;
-
 function watchForReturn(auth: AuthController): void {
   stopWatching?.();
-  let busy = false;
-  let wasOffline = false;
-  const again = async () => {
-    if (busy) return;
-    busy = true;
-    try {
-      const end = await auth.resumeSession();
-      if (end === 'no-answer') return;
-      stopWatching?.();
-      if (end === 'signed-in') {
-        // the screens that showed kept answers read theirs again
-        const shown = keptMarks.screens();
-        keptMarks.clear();
-        reopenScreens(shown);
-      }
-    } finally {
-      busy = false;
+  stopWatching = retryWhenBack(async () => {
+    const end = await auth.resumeSession();
+    debugLog.log(`signing in again: ${end}`);
+    if (end === 'no-answer') return false;
+    if (end === 'signed-in') {
+      // the screens that showed kept answers read theirs again
+      const shown = keptMarks.screens();
+      keptMarks.clear();
+      reopenScreens(shown);
     }
-  };
-  const offline = network.watchOnline((online) => {
-    if (!online) wasOffline = true;
-    else if (wasOffline) {
-      wasOffline = false;
-      void again();
-    }
+    return true;
   });
-  const timer = setInterval(() => {
-    if (!wasOffline) void again();
-  }, RETRY_MS);
-  stopWatching = () => {
-    offline();
-    clearInterval(timer);
-    stopWatching = null;
-  };
 }
 
 /** At logout: nothing of the family stays, and the key it was sealed under is destroyed. */
