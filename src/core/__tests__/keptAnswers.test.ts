@@ -93,6 +93,7 @@ describe('kept answers', () => {
   ])('are erased when %s', async (_, change) => {
     const { kept, store, seal } = setUp();
     await kept.put(FAMILY, 'a', { status: 200, text: diary('Ayaan Khan') });
+    await kept.put(FAMILY, 'b', { status: 200, text: diary('Ayaan Khan') });
     const sealedBefore = [...store.map].filter(([k]) => k !== 'kept.ids').map(([, v]) => v);
     await change(kept);
     expect(await kept.get(FAMILY, 'a')).toBeNull();
