@@ -1,6 +1,5 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
-import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { swappable } from '../core/swappable';
@@ -36,12 +35,15 @@ function unhex(text: string): Uint8Array {
   return out;
 }
 
+// loaded with the first seal, not at start
+const randomBytes = async (n: number) => (await import('expo-crypto')).getRandomBytes(n);
+
 function sessionKey(): Promise<Uint8Array> {
   if (!sealKey) {
     sealKey = (async () => {
       const found = await SecureStore.getItemAsync(SEAL_KEY);
       if (found && found.length === 64) return unhex(found);
-      const key = getRandomBytes(32);
+      const key = await randomBytes(32);
       await SecureStore.setItemAsync(SEAL_KEY, hex(key));
       return key;
     })();
@@ -54,7 +56,7 @@ function sessionKey(): Promise<Uint8Array> {
 
 /** Seals a text under this session's key. */
 export async function sealText(plain: string): Promise<string> {
-  const nonce = getRandomBytes(12);
+  const nonce = await randomBytes(12);
   const data = gcm(await sessionKey(), nonce).encrypt(utf8ToBytes(plain));
   return `${hex(nonce)}.${hex(data)}`;
 }
