@@ -38,3 +38,12 @@ export async function loginAs(
   }
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
 }
+
+/** Forgets the answers kept for offline reading, as on a device where nothing was read yet. */
+export async function forgetKept(page: Page): Promise<void> {
+  // answers are sealed and stored just after they are shown
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith('session.kept.')) localStorage.removeItem(k);
+  });
+}
