@@ -50,6 +50,13 @@ export class AuthController extends Controller {
   private resuming = false;
   private keptCode: Promise<typeof import('./offlineKeeper')> | null = null;
 
+  /** Opens the kept answers of the stored session (another account's are erased); a start does it during the splash wait. */
+  prepareKept(): void {
+    this.kept()
+      .then((k) => k.claimFor(this))
+      .catch((e) => debugLog.log('kept answers not opened:', why(e)));
+  }
+
   /** The kept answers' code, loaded with the first session so the login view goes without it. */
   private kept(): Promise<typeof import('./offlineKeeper')> {
     if (!this.keptCode) {
@@ -177,9 +184,7 @@ export class AuthController extends Controller {
         nav.replace('LoginPage');
         return false;
       }
-      this.kept()
-        .then((k) => k.claimFor(this))
-        .catch((e) => debugLog.log('kept answers not opened:', why(e)));
+      this.prepareKept();
       await this.getStudentList();
       return true;
     } catch (e) {

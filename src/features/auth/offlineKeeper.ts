@@ -1,7 +1,7 @@
 // Loaded with the first session, never before the login view: keeps the answers of reading
 // screens sealed, gives them back when no answer comes, and opens a stored session from them.
 import { api, ApiResponse, type AnswerKeeper } from '../../core/api';
-import { KeptAnswers } from '../../core/keptAnswers';
+import { KeptAnswers, type KeptAnswer } from '../../core/keptAnswers';
 import { keptMarks } from '../../core/keptMarks';
 import { debugLog } from '../../core/log';
 import { currentRouteKey, nav, reopenScreens } from '../../core/navigation';
@@ -122,6 +122,8 @@ function rememberSeen(auth: AuthController, owner: string): void {
 }
 
 let installed = false;
+// the record a start without an answer opens, read ahead while the splash waits
+let seenAhead: { owner: string; read: Promise<KeptAnswer | null> } | null = null;
 
 /** Keeps answers for this session's account; another account's are erased. */
 export function claimFor(auth: AuthController): Promise<void> {
@@ -129,7 +131,10 @@ export function claimFor(auth: AuthController): Promise<void> {
     installed = true;
     installKeeper(auth);
   }
-  return store.claim(ownerOf(auth));
+  const owner = ownerOf(auth);
+  const claimed = store.claim(owner);
+  seenAhead = { owner, read: claimed.then(() => store.get(owner, SEEN)) };
+  return claimed;
 }
 
 function isStudent(v: unknown): v is StudentModel {
@@ -142,7 +147,10 @@ function isStudent(v: unknown): v is StudentModel {
  * when the connection returns. False when nothing of it was kept.
  */
 export async function openKeptSession(auth: AuthController): Promise<boolean> {
-  const kept = await store.get(ownerOf(auth), SEEN);
+  const owner = ownerOf(auth);
+  const ahead = seenAhead?.owner === owner ? seenAhead.read : null;
+  seenAhead = null;
+  const kept = await (ahead ?? store.get(owner, SEEN)).catch(() => null);
   if (!kept) return false;
   let seen: Seen;
   try {
