@@ -34,8 +34,8 @@ test.beforeEach(async () => {
 });
 
 test.afterEach(async ({ context }) => {
-  // a page back online holds the push relay's stream open
-  for (const p of context.pages()) await p.close();
+  // a page back online and its worker hold connections to the school open
+  await context.close();
   await server?.close();
   server = null;
   rmSync(dir, { recursive: true, force: true });
