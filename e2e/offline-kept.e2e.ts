@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -239,3 +239,38 @@ test('offline, a switch of child shows only that child’s kept answers', async 
   await again.waitForTimeout(500);
   await expect(again.getByText('Room No # Lab 2', { exact: true })).toHaveCount(0);
 });
+
+// The pass needs nothing from the school: every edition built for this run opens it offline.
+const editionBuilds: [string, string][] = [
+  ['LUMORA', webDir],
+  ...(JSON.parse(readFileSync(path.resolve('e2e/editions.json'), 'utf8')) as string[]).map((e): [string, string] => [
+    e,
+    path.resolve(process.env[`WEB_DIST_${e.toUpperCase()}`] ?? `dist/web-${e.toLowerCase()}`),
+  ]),
+];
+
+for (const [edition, built] of editionBuilds) {
+  for (const [user, content] of [
+    ['S-57-01-1234', '1234/apiKey'],
+    ['F-57-02-679', '679-Family'],
+  ]) {
+    test(`${edition}: offline, the pass of ${user} opens and decodes`, async ({ page, context }) => {
+      test.skip(!existsSync(path.join(built, 'sw.js')), `${edition} is not built with its worker`);
+      await server?.close();
+      rmSync(dir, { recursive: true, force: true });
+      cpSync(built, dir, { recursive: true });
+      server = await startSandbox({ port: 0, staticDir: dir });
+      await page.goto(server.url + '/');
+      await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await submitLogin(page, user);
+      const qr = page.getByRole('button', { name: 'QR pass' });
+      await expect(qr).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      const again = await startOffline(context, page);
+      await expect(again.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
+      await again.getByRole('button', { name: 'QR pass' }).click();
+      expect(await qrText(again)).toBe(content);
+    });
+  }
+}
