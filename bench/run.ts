@@ -614,51 +614,43 @@ async function home(browser: Browser, sandbox: Sandbox): Promise<void> {
   });
 }
 
-/** A start with a stored session and the worker in place, the device offline: load to the first view after the splash. */
+// ---- offline start: a stored session with no connection -------------------------------------
+
 async function offlineStart(browser: Browser, sandbox: Sandbox): Promise<void> {
   const sample = loadSample();
-  const times: number[] = [];
-  const shown = new Set<string>();
-  for (let i = 0; i < Math.min(RUNS, 5); i++) {
-    const ctx = await signedIn(browser, sandbox.url);
-    try {
-      const warm = await ctx.newPage();
-      await warm.goto(sandbox.url);
-      const installed = await warm.evaluate(async () => {
-        const reg = await Promise.race([
-          navigator.serviceWorker.ready,
-          new Promise<null>((r) => setTimeout(() => r(null), 15000)),
-        ]);
-        return !!reg?.active;
-      });
-      await warm.close();
-      if (!installed) throw new Error('no service worker became active');
-      await ctx.addInitScript(probeWith({ shown: { src: TEST.offlineStart } }));
+  const ctx = await signedIn(browser, sandbox.url);
+  const beyond: number[] = [];
+  try {
+    // the worker in control, and the home read once so that it is kept
+    const first = await ctx.newPage();
+    await first.goto(sandbox.url);
+    await first.evaluate(() => navigator.serviceWorker.ready);
+    await first.getByRole('button', { name: 'Home Work', exact: true }).waitFor({ timeout: 30000 });
+    await first.waitForTimeout(1000);
+    await first.close();
+    for (let i = 0; i < RUNS; i++) {
       await ctx.setOffline(true);
       const page = await slowPage(ctx);
+      await page.addInitScript(probeWith({ menu: { src: TEST.homeMenu } }));
       await page.goto(sandbox.url);
-      times.push(await until(page, 'shown'));
-      shown.add(
-        await page.evaluate(() =>
-          /The school could not be reached/.test(document.body.textContent ?? '')
-            ? 'the school could not be reached'
-            : /Home Work/.test(document.body.textContent ?? '')
-              ? 'the home'
-              : 'the login view',
-        ),
+      const at = await until(page, 'menu');
+      beyond.push(
+        at - (await page.evaluate(() => performance.getEntriesByName('splash-wait-end')[0]?.startTime ?? NaN)),
       );
-    } finally {
-      await ctx.close();
+      await page.close();
+      await ctx.setOffline(false);
     }
+  } finally {
+    await ctx.close();
   }
-  const t = median(times);
+  const b = median(beyond);
   add('offlineStart', {
-    figure: 'offline start of a stored session: load to the first view',
-    value: ms(t),
+    figure: 'offline start: splash wait end to the home menu',
+    value: Number.isFinite(b) ? ms(b) : 'n/a',
     unit: 'ms',
-    floor: floor.repeat,
+    target: '<= 300',
+    met: Number.isFinite(b) ? b <= 300 : null,
     load: sample(),
-    note: [...shown].join(', '),
   });
 }
 

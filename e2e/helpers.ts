@@ -45,3 +45,11 @@ export const UNREADABLE = "The school's answer could not be read. Try again late
 /** What a failed view says for a fault of the sandbox: no answer (dropped, cut off) or one not read. */
 export const failedWords = (fault: { drop?: boolean; cut?: boolean; hold?: boolean }) =>
   fault.drop || fault.cut || fault.hold ? NO_ANSWER : UNREADABLE;
+/** Forgets the answers kept for offline reading, as on a device where nothing was read yet. */
+export async function forgetKept(page: Page): Promise<void> {
+  // answers are sealed and stored just after they are shown
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith('session.kept.')) localStorage.removeItem(k);
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD, loginAs, signInButton, submitLogin } from './helpers';
+import { DEMO_PASSWORD, forgetKept, loginAs, signInButton, submitLogin } from './helpers';
 
 const SECURE = 'This is a secure system and you will need to provide your login details to access the app.';
 
@@ -130,6 +130,8 @@ test('when the school cannot be reached at start the session stays and a retry w
   // no answer at all (a garbled one is a failure, which ends at the login view); the browser
   // itself retries a dropped connection once, so the fault stays until the retry below
   await sandbox.fault('GetStudentLoginDetails', { drop: true });
+  // with nothing kept, as on a first start (with answers kept the start opens them)
+  await forgetKept(page);
   await page.reload();
   await expect(page.getByText('The school could not be reached', { exact: true })).toBeVisible({ timeout: 15_000 });
   expect((await storedSession(page)).length).toBeGreaterThan(0);

@@ -76,6 +76,11 @@ test('offline, a start opens the app, which says the school cannot be reached', 
   await firstStart(page, url);
   await submitLogin(page, 'S-57-01-1234');
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
+  // nothing of the account kept yet, as on a first start
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith('session.kept.')) localStorage.removeItem(k);
+  });
   await page.close();
   // nothing answers on the app's address any more
   await server!.close();
@@ -84,6 +89,24 @@ test('offline, a start opens the app, which says the school cannot be reached', 
   await expect(again.page.getByText('The school could not be reached', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
+  expect(again.net).toEqual([]);
+  // the school is back on the same address: the screen tries again by itself
+  await serve();
+  await expect(again.page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
+});
+
+test('offline, a start opens the account as last seen', async ({ page, context }) => {
+  const url = await serve();
+  await firstStart(page, url);
+  await submitLogin(page, 'S-57-01-1234');
+  await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await page.close();
+  await server!.close();
+  server = null;
+  const again = await secondStart(context, url);
+  await expect(again.page.getByRole('button', { name: 'Home Work', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(again.page.getByText(/^Offline: as of /)).toBeVisible();
   expect(again.net).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD, loginAs, signInButton, submitLogin } from './helpers';
+import { DEMO_PASSWORD, forgetKept, loginAs, signInButton, submitLogin } from './helpers';
 
 const home = (page: Page) => page.getByRole('button', { name: 'QR pass' });
 const menu = (page: Page) => page.getByRole('button', { name: 'Home Work', exact: true });
@@ -83,6 +83,8 @@ test.describe('a start whose silent login does not get through', () => {
   }) => {
     await loginAs(page, sandbox.url, 'F-57-02-679');
     await sandbox.fault('GetFamilyLoginDetails', { drop: true });
+    // with nothing kept, as on a first start (with answers kept the start opens them)
+    await forgetKept(page);
     await page.reload();
     await expect(page.getByText('The school could not be reached')).toBeVisible({ timeout: 15_000 });
     await sandbox.clearFaults();

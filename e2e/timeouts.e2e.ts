@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { loginAs, signInButton, submitLogin } from './helpers';
+import { forgetKept, loginAs, signInButton, submitLogin } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -81,6 +81,8 @@ test('a start whose silent login never answers offers to try again at the time-o
   await submitLogin(page, 'F-57-02-679');
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
   await sandbox.fault('GetFamilyLoginDetails', { hold: true });
+  // with nothing kept, as on a first start (with answers kept the start opens them)
+  await forgetKept(page);
   await page.reload();
   const unreachable = page.getByText('The school could not be reached', { exact: true });
   await endsAtTimeout(

@@ -11,6 +11,7 @@ import {
   attachNavigator,
   navigatorReady,
   type OpenerTable,
+  routesChanged,
   setKnownRoutes,
   setOpeners,
   setScreenLoader,
@@ -99,7 +100,10 @@ export function Navigator() {
       linking={linking}
       documentTitle={{ formatter: () => title }}
       // a dialog or picker never outlives the screen it was opened on
-      onStateChange={(state) => ui.screensShown((state?.routes ?? []).map((r) => r.key))}
+      onStateChange={(state) => {
+        ui.screensShown((state?.routes ?? []).map((r) => r.key));
+        routesChanged();
+      }}
       onReady={() => {
         attachNavigator(navigationRef as never);
         navigatorReady();

@@ -32,6 +32,8 @@ export async function goToLoginScreen(
   delayMs = LANDING_DELAY_MS,
   preload: () => Promise<void> = () => preloadScreens(landingScreens(auth.storage)),
 ): Promise<void> {
+  // what a start without an answer opens is read during the wait
+  if (auth.storage.read('baseUrl') !== '') auth.prepareKept();
   // a screen whose code failed to load says so itself; the wait does not end on it
   await Promise.all([wait(delayMs), preload()]);
   // for the start-up figures: the moment the splash stops holding the app back

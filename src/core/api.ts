@@ -15,6 +15,8 @@ export class ApiResponse {
     readonly status: number,
     readonly headers: Record<string, string>,
     readonly bytes: Uint8Array,
+    /** when it was read, for an answer kept from an earlier read and given because none came now */
+    readonly keptAt: number | null = null,
   ) {}
 
   private decoded: string | null = null;
@@ -41,6 +43,18 @@ export const AHEAD_KEEP_MS = 5000;
 
 type Ahead = { answer: Promise<ApiResponse>; until: number };
 
+/** Keeps the answers of reading requests, and gives the last one back when no answer comes. */
+export interface AnswerKeeper {
+  keeps(endpoint: string): boolean;
+  /** Called as the request goes out, so its answer is kept for whom it was asked. */
+  ask(endpoint: string, params: (string | number)[]): KeptAsk;
+}
+
+export interface KeptAsk {
+  keep(res: ApiResponse): void;
+  recall(): Promise<ApiResponse | null>;
+}
+
 /** The School API client: builds each request by the shared rules and logs only endpoint names. */
 export class SchoolApi {
   /** GET answers asked before the view that needs them was there, by address; each taken once. */
@@ -57,6 +71,12 @@ export class SchoolApi {
 
   setSession(s: () => SessionKeys): void {
     this.session = s;
+  }
+
+  private keeper: AnswerKeeper | null = null;
+
+  setKeeper(k: AnswerKeeper | null): void {
+    this.keeper = k;
   }
 
   private async send(endpoint: string, req: HttpRequest): Promise<ApiResponse> {
@@ -97,11 +117,26 @@ export class SchoolApi {
       return Promise.reject(new ApiError('request cannot be built'));
     }
     const early = this.ahead.get(url);
-    if (early) {
-      this.ahead.delete(url);
-      if (Date.now() <= early.until) return early.answer;
-    }
-    return this.send(endpoint, { method: 'GET', url });
+    if (early) this.ahead.delete(url);
+    const answer = () =>
+      early && Date.now() <= early.until ? early.answer : this.send(endpoint, { method: 'GET', url });
+    const keeper = this.keeper;
+    if (!keeper?.keeps(endpoint)) return answer();
+    const asked = keeper.ask(endpoint, params);
+    return answer().then(
+      (res) => {
+        if (res.ok) asked.keep(res);
+        return res;
+      },
+      async (e: unknown) => {
+        // only a request that got no answer is answered from what was kept
+        if (!(e instanceof NetworkError)) throw e;
+        const kept = await asked.recall().catch(() => null);
+        if (!kept) throw e;
+        debugLog.log(`api ${kept.endpoint}: kept answer of ${new Date(kept.keptAt ?? 0).toISOString()}`);
+        return kept;
+      },
+    );
   }
 
   /**

@@ -15,9 +15,14 @@ export function useController<T extends object>(create: () => T): T {
     return { ctrl: held, mine: held === made };
   });
   useEffect(() => {
-    const { ctrl, mine } = entry;
-    // re-register after a fast-refresh or StrictMode remount
-    if (mine && !Get.isRegistered(ctrl.constructor as Ctor<T>)) Get.register(ctrl);
+    const { ctrl } = entry;
+    let mine = entry.mine;
+    // re-register after a fast-refresh or StrictMode remount; a screen opened anew in the place of
+    // the one it got the instance from takes it over when that one has left
+    if (!Get.isRegistered(ctrl.constructor as Ctor<T>)) {
+      Get.register(ctrl);
+      mine = true;
+    }
     return () => {
       if (mine) Get.remove(ctrl.constructor as Ctor<T>, ctrl);
     };

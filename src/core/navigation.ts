@@ -68,7 +68,8 @@ interface NavRef {
   dispatch(action: unknown): void;
   goBack(): void;
   canGoBack(): boolean;
-  getCurrentRoute(): { name: string } | undefined;
+  getCurrentRoute(): { name: string; key?: string } | undefined;
+  getRootState?(): { routes: { key: string; name: string; params?: object }[]; index: number } | undefined;
 }
 
 let ref: NavRef | null = null;
@@ -154,4 +155,32 @@ export function warmScreens(names: readonly string[]): () => void {
     stopped = true;
     cancel?.();
   };
+}
+
+/** The key of the screen on top (each opening of a screen has its own), or "". */
+export function currentRouteKey(): string {
+  return ref && ref.isReady() ? (ref.getCurrentRoute()?.key ?? '') : '';
+}
+
+const routeWatchers = new Set<() => void>();
+
+/** Calls back on each change of the screens; gives the unsubscribe. */
+export function watchRoutes(listener: () => void): () => void {
+  routeWatchers.add(listener);
+  return () => routeWatchers.delete(listener);
+}
+
+/** The navigator tells here that its screens changed. */
+export function routesChanged(): void {
+  for (const l of [...routeWatchers]) l();
+}
+
+/** Opens the screens named by `keys` anew, where they stand, so they read their data again; the others keep their state. */
+export function reopenScreens(keys: ReadonlySet<string>): void {
+  run((r) => {
+    const state = r.getRootState?.();
+    if (!state || !state.routes.some((rt) => keys.has(rt.key))) return;
+    const routes = state.routes.map((rt) => (keys.has(rt.key) ? { name: rt.name, params: rt.params } : rt));
+    r.dispatch({ type: 'RESET', payload: { ...state, routes } });
+  });
 }

@@ -48,6 +48,27 @@ export class AuthController extends Controller {
   /** The login under way (directory lookup, store writes, School API login): only the newest lands. */
   private logins = new Latest({ scope: 'account' });
   private agreements = new Latest({ scope: 'account' });
+  /** The silent login of a session opened from what was kept: it changes no screen unless it must. */
+  private resuming = false;
+  private keptCode: Promise<typeof import('./offlineKeeper')> | null = null;
+
+  /** Opens the kept answers of the stored session (another account's are erased); a start does it during the splash wait. */
+  prepareKept(): void {
+    this.kept()
+      .then((k) => k.claimFor(this))
+      .catch((e) => debugLog.log('kept answers not opened:', why(e)));
+  }
+
+  /** The kept answers' code, loaded with the first session so the login view goes without it. */
+  private kept(): Promise<typeof import('./offlineKeeper')> {
+    if (!this.keptCode) {
+      this.keptCode = import('./offlineKeeper');
+      this.keptCode.catch(() => {
+        this.keptCode = null;
+      });
+    }
+    return this.keptCode;
+  }
 
   constructor() {
     super();
@@ -165,6 +186,7 @@ export class AuthController extends Controller {
         nav.replace('LoginPage');
         return false;
       }
+      this.prepareKept();
       await this.getStudentList();
       return true;
     } catch (e) {
@@ -207,6 +229,11 @@ export class AuthController extends Controller {
    */
   async endUnfinishedStart(): Promise<void> {
     if (this.loginEnd === 'network') {
+      try {
+        if (await (await this.kept()).openKeptSession(this)) return;
+      } catch (e) {
+        debugLog.log('kept session not opened:', why(e));
+      }
       if (nav.current() !== 'SchoolUnreachableScreen') nav.replace('SchoolUnreachableScreen');
       return;
     }
@@ -217,6 +244,26 @@ export class AuthController extends Controller {
     this.userName = userName;
     // a refusal has shown the school's own words
     if (!refused) HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
+  }
+
+  /**
+   * The silent login again for a session opened from what was kept, when the connection returns:
+   * signed in (the screens stay), still no answer, or ended (a refusal ends the session).
+   */
+  async resumeSession(): Promise<'signed-in' | 'no-answer' | 'ended'> {
+    this.resuming = true;
+    try {
+      await this.getStudentList();
+    } finally {
+      this.resuming = false;
+    }
+    await this.logoutSettled();
+    if (this.loginEnd === 'network' || this.loginEnd === 'failed') return 'no-answer';
+    if (this.loginEnd === 'refused') {
+      await this.endUnfinishedStart();
+      return 'ended';
+    }
+    return this.baseUrl === '' ? 'ended' : 'signed-in';
   }
 
   /** A login that a logout or a newer login replaced: its answer changes nothing. */
@@ -238,7 +285,13 @@ export class AuthController extends Controller {
       const students = json.map(studentFromJson);
       this.students = students;
       for (const st of students) if (st.disclaimer) this.subScribeTopic(st.studentId);
-      if (students.length === 1 && students[0].disclaimer) {
+      const chosen = students.find((st) => st.studentId === this.currentStudent.studentId);
+      if (this.resuming && this.currentStudent.studentId !== 0 && chosen?.disclaimer) {
+        // the child on screen stays, with the school's fresh record
+        this.currentStudent = chosen;
+      } else if (this.resuming && this.currentStudent.studentId === 0) {
+        this.update();
+      } else if (students.length === 1 && students[0].disclaimer) {
         this.currentStudent = students[0];
         nav.replace('NavigationScreen');
       } else {
@@ -262,10 +315,11 @@ export class AuthController extends Controller {
     const alert = alertOf(json);
     if (alert === 1) {
       const student = studentFromJson(json);
+      const stays = this.resuming && this.currentStudent.studentId === student.studentId;
       this.currentStudent = student;
       if (student.disclaimer) {
         this.subScribeTopic(student.studentId);
-        nav.replace('NavigationScreen');
+        if (!stays) nav.replace('NavigationScreen');
       } else {
         const params: AgreementParams = { studentId: student.studentId, withButtons: true };
         nav.replace('AgreementScreen', params);
@@ -424,6 +478,11 @@ export class AuthController extends Controller {
       await this.storage.erase();
     } catch (e) {
       debugLog.log('session erase failed:', why(e));
+    }
+    try {
+      await (await this.kept()).eraseKept();
+    } catch (e) {
+      debugLog.log('kept answers not erased:', why(e));
     }
     // whatever of the session is left anywhere, sealed, no longer opens
     await endSession().catch((e) => debugLog.log('session key not destroyed:', why(e)));

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { nav } from '../../core/navigation';
@@ -8,6 +8,7 @@ import { h, w } from '../../ui/scale';
 import { CustomButton, CustomText } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
+import { retryWhenBack } from './connectionReturn';
 import { theme, colours } from '../../ui/theme';
 
 /** After a start whose silent login could not finish; the stored session stays. */
@@ -15,14 +16,34 @@ export default function SchoolUnreachableScreen() {
   const auth = Get.find(AuthController);
   const [busy, setBusy] = useState(false);
   const th = theme();
+  const trying = useRef(false);
   const retry = async () => {
+    if (trying.current) return;
+    trying.current = true;
     setBusy(true);
-    await auth.choseLandingPage();
-    await auth.logoutSettled();
-    // still here when the landing did not replace this screen
-    if (nav.current() === 'SchoolUnreachableScreen') await auth.endUnfinishedStart();
-    setBusy(false);
+    try {
+      await auth.choseLandingPage();
+      await auth.logoutSettled();
+      // still here when the landing did not replace this screen
+      if (nav.current() === 'SchoolUnreachableScreen') await auth.endUnfinishedStart();
+    } finally {
+      trying.current = false;
+      setBusy(false);
+    }
   };
+  const retryRef = useRef(retry);
+  useEffect(() => {
+    retryRef.current = retry;
+  });
+  // tries again by itself as soon as the connection returns
+  useEffect(
+    () =>
+      retryWhenBack(async () => {
+        await retryRef.current();
+        return nav.current() !== 'SchoolUnreachableScreen';
+      }),
+    [],
+  );
   return (
     <View
       style={{
