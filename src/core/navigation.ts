@@ -42,6 +42,8 @@ export interface Navigation {
   back(): void;
   /** Name of the screen on top, or "" before the navigator is up. */
   current(): string;
+  /** The screen on top as one visit: a screen left and opened again is another visit. */
+  currentKey?(): string;
 }
 
 interface NavRef {
@@ -49,7 +51,7 @@ interface NavRef {
   dispatch(action: unknown): void;
   goBack(): void;
   canGoBack(): boolean;
-  getCurrentRoute(): { name: string } | undefined;
+  getCurrentRoute(): { name: string; key?: string } | undefined;
 }
 
 let ref: NavRef | null = null;
@@ -79,4 +81,13 @@ export const nav = swappable<Navigation>({
       if (r.canGoBack()) r.goBack();
     }),
   current: () => (ref && ref.isReady() ? (ref.getCurrentRoute()?.name ?? '') : ''),
+  currentKey: () => {
+    const route = ref && ref.isReady() ? ref.getCurrentRoute() : undefined;
+    return route ? `${route.name}:${route.key ?? ''}` : '';
+  },
 });
+
+/** The visit on top: its key where the navigator gives one, else its name. */
+export function currentScreen(): string {
+  return typeof nav.currentKey === 'function' ? nav.currentKey() : nav.current();
+}
