@@ -89,5 +89,6 @@ export const nav = swappable<Navigation>({
 
 /** The visit on top: its key where the navigator gives one, else its name. */
 export function currentScreen(): string {
-  return typeof nav.currentKey === 'function' ? nav.currentKey() : nav.current();
+  if (typeof nav.currentKey === 'function') return nav.currentKey();
+  return typeof nav.current === 'function' ? nav.current() : '';
 }

@@ -5,7 +5,7 @@ import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller, Observable } from '../../core/observable';
 import { Get } from '../../core/registry';
-import { Ask, bindRequestScope, Latest } from '../../core/latest';
+import { Actions, Ask, bindRequestScope, Latest } from '../../core/latest';
 import { bindSession } from '../../core/session';
 import { sessionStore, SessionStore } from '../../core/sessionStore';
 import { settings } from '../../core/settings';
@@ -45,7 +45,12 @@ export class AuthController extends Controller {
   account = 0;
   /** The login under way (directory lookup, store writes, School API login): only the newest lands. */
   private logins = new Latest({ scope: 'account' });
-  private agreements = new Latest({ scope: 'account' });
+  // the agreement's answer itself chooses the student, so only the account and the screen count
+  private agreements = new Actions({ scope: 'account' });
+  /** A password change: its bar and navigation belong to the screen that sent it. */
+  readonly passwordChanges = new Actions({ scope: 'account' });
+  /** The same change's new password belongs to the account it was changed for, wherever the user went. */
+  readonly passwordAccounts = new Actions({ scope: 'account', screen: false });
 
   constructor() {
     super();
@@ -356,6 +361,7 @@ export class AuthController extends Controller {
       const accountId = kind === 'Family' ? student.familyId : student.studentId;
       const res = await api.get('MarkDisclaimer/', [student.studentId, kind, accountId, Math.trunc(now())]);
       if (!ask.current) {
+        debugLog.log('accept agreement: answer for a screen or session no longer shown; ignored');
         if (ask.newest) this.agreementLoading.value = false;
         return;
       }
@@ -400,6 +406,8 @@ export class AuthController extends Controller {
     this.account += 1;
     this.logins.drop();
     this.agreements.drop();
+    this.passwordChanges.drop();
+    this.passwordAccounts.drop();
     const kept = this.storedTopics();
     for (const s of this.students) this.unsubscribeTopic(s.studentId);
     this.unsubscribeTopic(this.currentStudent.studentId);

@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { api } from '../../core/api';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -24,6 +24,7 @@ export class DiaryController extends Controller {
   /** The last fetch did not get the school's answer (no connection, an error page, a broken body). */
   loadFailed = false;
   private fetches = new Latest();
+  private marks = new Actions();
 
   private get auth(): AuthController {
     return Get.find(AuthController);
@@ -128,7 +129,9 @@ export class DiaryController extends Controller {
     const flipped = before === '1' ? '0' : '1';
     entry.finishWork = flipped;
     this.update();
+    const ask = this.marks.begin();
     const answer = await this.flipOnServer(entry.diaryId);
+    if (!ask.current) return debugLog.log('diary mark: answer for a screen or student no longer shown; ignored');
     // a later tap that already changed the mark again keeps its own answer
     if (typeof answer === 'string') entry.finishWork = answer;
     else if (entry.finishWork === flipped) {

@@ -3,7 +3,7 @@ import { addDays, addYears, format } from 'date-fns';
 import { api } from '../../core/api';
 import { isSuccess, listOf, messageOf } from '../../core/decode';
 import { TextController } from '../../core/forms';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -26,6 +26,7 @@ export class GatePassController extends Controller {
   canPickSibling = false;
   expiryDate: Date = new Date();
   private fetches = new Latest();
+  private saves = new Actions();
 
   private get auth(): AuthController {
     return Get.find(AuthController);
@@ -57,6 +58,8 @@ export class GatePassController extends Controller {
   }
 
   async saveGatePass(): Promise<void> {
+    const ask = this.saves.begin();
+    let reload = false;
     this.isLoading = true;
     this.update([LIST_GROUP]);
     try {
@@ -73,15 +76,20 @@ export class GatePassController extends Controller {
       ];
       const res = await api.postForm('InsertUpdateGatePass', fields, { apiKey: settings().gatePassApiKey });
       const json = res.json();
-      if (isSuccess(json)) {
+      if (!ask.current) {
+        debugLog.log('InsertUpdateGatePass: answer for a screen or session no longer shown; ignored');
+      } else if (isSuccess(json)) {
         ui.toast(messageOf(json));
-        await this.getGatePass();
+        reload = true;
       } else {
         debugLog.log('InsertUpdateGatePass: refused');
       }
     } catch (e) {
       debugLog.log('InsertUpdateGatePass:', e);
     }
+    if (!ask.newest) return;
+    // the list read again sets its own loading flag
+    if (reload) return this.getGatePass();
     this.isLoading = false;
     this.update([LIST_GROUP]);
   }

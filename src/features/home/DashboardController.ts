@@ -1,7 +1,7 @@
 import { api } from '../../core/api';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller, Observable } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -128,6 +128,8 @@ export class DashboardController extends Controller {
   notificationsFailed = false;
   private homeFetch = new Latest();
   private notificationFetch = new Latest();
+  // the mark goes with opening the list, so the screen is left at once: only the student counts
+  private readMarks = new Actions({ screen: false });
 
   constructor() {
     super();
@@ -221,12 +223,14 @@ export class DashboardController extends Controller {
   }
 
   async readNotification(): Promise<void> {
+    const ask = this.readMarks.begin();
     try {
       await api.get('MarkReadPushNotification/', [this.studentId]);
     } catch (e) {
       debugLog.log('mark read failed:', e instanceof Error ? e.message : 'error');
       return;
     }
+    if (!ask.current) return debugLog.log('mark read: answer for a student no longer shown; ignored');
     void this.getNotification();
   }
 

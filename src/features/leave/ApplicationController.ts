@@ -3,7 +3,7 @@ import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -41,6 +41,7 @@ export class ApplicationController extends Controller {
   /** The tab the list shows; a new application turns it to "Pending", where the application is. */
   selectedTab = 0;
   private fetches = new Latest();
+  private filings = new Actions();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -118,13 +119,14 @@ export class ApplicationController extends Controller {
         ['Reason', this.reasonController.text],
         ['LeaveType', this.selectedLeaveType],
       ],
-      accepted: async () => {
+      actions: this.filings,
+      accepted: () => {
         this.selectedTab = 0;
-        await this.getAllApplications();
         nav.back();
         HelperService.showSuccess('Application submitted successfully');
         this.resetForm();
       },
+      reload: () => this.getAllApplications(),
       refused: () => HelperService.showError('Error', 'Application submission failed'),
     });
   }
