@@ -128,11 +128,7 @@ export class AssignmentController extends Controller {
       if (fresh && fresh !== old) fresh.selectedFiles = old.selectedFiles;
     }
     const fresh = after.find((x) => x.assignmentId === assignmentId);
-    if (fresh && this.selectedAssignment?.assignmentId === assignmentId) {
-      if (!fresh.selectedFiles && this.selectedAssignment.selectedFiles)
-        fresh.selectedFiles = this.selectedAssignment.selectedFiles;
-      this.selectedAssignment = fresh;
-    }
+    if (fresh && this.selectedAssignment?.assignmentId === assignmentId) this.selectedAssignment = fresh;
     this.update();
   }
 
