@@ -126,6 +126,8 @@ export class DashboardController extends Controller {
   loadFailed = false;
   /** The same for the last notification fetch. */
   notificationsFailed = false;
+  /** The student whose notification fetch last ended; the bell and the list wait for the current one's. */
+  notificationsFor: number | null = null;
   private homeFetch = new Latest();
   private notificationFetch = new Latest();
   // the mark goes with opening the list, so the screen is left at once: only the student counts
@@ -157,6 +159,7 @@ export class DashboardController extends Controller {
   /** Home data, then the notifications. Completes with true whatever happened. */
   async getDashBoard(now: Date = new Date()): Promise<boolean> {
     const ask = this.homeFetch.begin();
+    this.forgetOtherStudent();
     this.clear();
     this.loadFailed = false;
     this.isLoading = true;
@@ -167,12 +170,10 @@ export class DashboardController extends Controller {
       if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json) && isObject(json)) {
-        const name = nullableText(json.StudentName, 'StudentName');
-        const batch = nullableText(json.BatchTitle, 'BatchTitle');
-        const picture = nullableText(json.PicturePath, 'PicturePath');
-        this.studentName = name;
-        this.batchTitle = batch;
-        this.picturePath = picture;
+        // each value kept as soon as it is read: a later one of the wrong type leaves these
+        this.studentName = nullableText(json.StudentName, 'StudentName');
+        this.batchTitle = nullableText(json.BatchTitle, 'BatchTitle');
+        this.picturePath = nullableText(json.PicturePath, 'PicturePath');
         // each list from this answer alone, assigned whole
         this.todayDiary = listOrEmpty(json.TodayDiaryList, 'TodayDiaryList').map(todayDiaryFromJson);
         this.notices = listOrEmpty(json.NoticeBoardList, 'NoticeBoardList').map(noticeFromJson);
@@ -201,13 +202,38 @@ export class DashboardController extends Controller {
     return true;
   }
 
+  /** The list and count are the current student's: a fetch for this student has ended. */
+  get notificationsReady(): boolean {
+    return (
+      this.notificationsFor !== null &&
+      this.notificationsFor === this.studentId &&
+      !this.isLoading &&
+      !this.readingNotifications
+    );
+  }
+
+  /** A notification fetch is under way, so the list held is empty or about to change. */
+  private readingNotifications = false;
+
+  /** Another child's count and list are not this one's: the bell starts empty for a new child. */
+  private forgetOtherStudent(): void {
+    if (this.notificationsFor === null || this.notificationsFor === this.studentId) return;
+    this.notificationsFor = null;
+    this.notifications = [];
+    this.notificationCount.value = 0;
+  }
+
   async getNotification(): Promise<void> {
     const ask = this.notificationFetch.begin();
+    this.forgetOtherStudent();
     this.notifications = [];
     this.notificationsFailed = false;
+    this.readingNotifications = true;
     try {
-      const res = await api.get('GetStudentPushNotification/', [this.studentId, 'type', 0]);
+      const student = this.studentId;
+      const res = await api.get('GetStudentPushNotification/', [student, 'type', 0]);
       if (!ask.current) return;
+      this.notificationsFor = student;
       if (!res.ok) throw new Error(`status ${res.status}`);
       const list = asArray(res.json());
       if (list.length === 0 || !isSuccess(list[0])) return;
@@ -216,13 +242,22 @@ export class DashboardController extends Controller {
       this.notificationCount.value = read.filter((n) => n.isRead !== true).length;
     } catch (e) {
       debugLog.log('notifications failed:', e instanceof Error ? e.message : 'error');
-      if (ask.current) this.notificationsFailed = true;
+      if (ask.current) {
+        this.notificationsFailed = true;
+        this.notificationsFor = this.studentId;
+      }
     } finally {
-      if (ask.current) this.update();
+      if (ask.newest) this.readingNotifications = false;
+      if (ask.current || ask.newest) this.update();
     }
   }
 
+  /** Marks the current student's notifications read, only once their list has been read and shown. */
   async readNotification(): Promise<void> {
+    if (!this.notificationsReady || this.notificationsFailed) {
+      debugLog.log('mark read: the list is not loaded; nothing marked');
+      return;
+    }
     const ask = this.readMarks.begin();
     try {
       await api.get('MarkReadPushNotification/', [this.studentId]);

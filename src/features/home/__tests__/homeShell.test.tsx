@@ -8,6 +8,7 @@ import { ICONS } from '../../../ui/icons';
 import { Get } from '../../../core/registry';
 import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
+import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
 import { answerBy, BASE, familySession, KEY, setUp, tearDown } from '../../auth/testing/sessionHarness';
 import { cardDate } from '../CommonStudentInfoCard';
@@ -179,6 +180,36 @@ describe('home shell', () => {
     expect(dash.isLoading).toBe(false);
     expect(screen.getByRole('button', { name: 'Home Work' })).toBeTruthy();
   });
+
+  it.each([Flavor.PRWN, Flavor.LUMORA, Flavor.KAVIK])(
+    '%s: during a slow home fetch the card shows it is loading and the bell opens nothing',
+    async (flavor) => {
+      const { nav } = await shell({ flavor, unread: 6, students: 2 });
+      const dash = Get.find(DashboardController);
+      const auth = Get.find(AuthController);
+      expect(screen.getByRole('button', { name: 'Notifications 6' })).toBeTruthy();
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      const t = recordingTransport(async (req) => {
+        if (HOME.test(req.url)) await held;
+        return { json: HOME.test(req.url) ? { Alert: 1, StudentName: 'Zara Khan' } : [{ Alert: 0 }] };
+      });
+      // the other child, its home data not yet in
+      auth.currentStudent = auth.students[1];
+      await act(async () => {
+        void dash.getDashBoard();
+      });
+      expect(screen.getByLabelText('Loading student')).toBeTruthy();
+      const bell = screen.getByRole('button', { name: 'Notifications' });
+      expect(bell.props.accessibilityState).toMatchObject({ disabled: true });
+      await press(bell);
+      expect(nav.names()).not.toContain('push NotificationScreen');
+      expect(t.requests.filter((r) => /MarkReadPushNotification/.test(r.url))).toEqual([]);
+      release();
+      await settle();
+      expect(screen.queryByLabelText('Loading student')).toBeNull();
+    },
+  );
 
   it('opened from a push message, skips only the first fetch', async () => {
     const { shell: s, homeFetches } = await shell({ fromPush: true });
