@@ -446,7 +446,12 @@ export class AuthController extends Controller {
         push.unsubscribeFromTopic(topic).catch((e) => debugLog.log(`unsubscribe ${topic} failed:`, why(e)));
     // the topics may not reach the service now: the registration they were made under ends too,
     // and the platform sends that again until it is confirmed
-    push.retire().catch((e) => debugLog.log('push registration retirement kept to send again:', why(e)));
+    push
+      .retire()
+      .catch((e) => debugLog.log('push registration retirement kept to send again:', why(e)))
+      // the messages for everyone come to the next registration too
+      .then(() => push.subscribeToTopic('all'))
+      .catch((e) => debugLog.log('subscribe all failed:', why(e)));
     this.currentStudent = emptyStudent();
     this.students = [];
     this.password = '';

@@ -257,7 +257,14 @@ describe('logout', () => {
     push.failTopics = fail;
     push.calls = [];
     await auth.logout();
-    expect(push.topicCalls()).toEqual(['unsubscribe 1234-57', 'unsubscribe 1235-57', 'unsubscribe 1234-57']);
+    // the session's topics end, and the next registration gets the topic for everyone
+    expect(push.topicCalls()).toEqual([
+      'unsubscribe 1234-57',
+      'unsubscribe 1235-57',
+      'unsubscribe 1234-57',
+      'subscribe all',
+    ]);
+    expect(push.calls).toContain('retire');
     expect(push.calls).not.toContain('unsubscribe all');
     expect(allEmpty()).toBe(true);
     expect(auth.students).toEqual([]);
@@ -294,14 +301,14 @@ describe('logout', () => {
   it('with no student chosen unsubscribes the topic of the empty record', async () => {
     const { auth, push } = await setUp(studentSession);
     await auth.logout();
-    expect(push.topicCalls()).toEqual(['unsubscribe 0-57']);
+    expect(push.topicCalls()).toEqual(['unsubscribe 0-57', 'subscribe all']);
   });
 
   it('with a stored user name of one field touches no topic', async () => {
     const { auth, push } = await setUp({ ...studentSession, userName: 'single' });
     auth.students = [{ ...emptyStudent(), studentId: 5 }];
     await auth.logout();
-    expect(push.topicCalls()).toEqual([]);
+    expect(push.topicCalls()).toEqual(['subscribe all']);
   });
 });
 
