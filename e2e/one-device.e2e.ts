@@ -24,10 +24,12 @@ test('an offline logout, then another family: a message for the first family\u20
   const first = await installationId(page);
   await expect.poll(async () => (await subscriptions(sandbox.url))[first ?? ''] ?? []).toContain('1234-57');
 
-  await context.setOffline(true);
   // the LUMORA student card has no logout button: the settings screen has it
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  const logout = page.getByRole('button', { name: 'Logout', exact: true });
+  await expect(logout).toBeVisible();
+  await context.setOffline(true);
+  await logout.click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(signInButton(page)).toBeVisible();
   await context.setOffline(false);
