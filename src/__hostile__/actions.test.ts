@@ -72,8 +72,19 @@ function visits(w: World) {
   return { leave: () => to('Previous') };
 }
 
+type Late = 'good' | 'refusal' | 'unreadable' | 'server error';
+const LATE: Late[] = ['good', 'refusal', 'unreadable', 'server error'];
+
+function lateAnswer(kind: Late, good: unknown): HttpResponse {
+  if (kind === 'good') return reply(good);
+  if (kind === 'refusal') return reply({ Alert: 0, Message: 'Not allowed' });
+  if (kind === 'unreadable')
+    return { status: 200, headers: { 'content-type': 'text/html' }, body: enc.encode('<html>') };
+  return { status: 503, headers: { 'content-type': 'text/plain' }, body: enc.encode('busy') };
+}
+
 /** Answers for `target` wait for the test; everything else is answered at once, per student. */
-function heldApi(target: string) {
+function heldApi(target: string, late: Late = 'good') {
   const held: { req: HttpRequest; release: () => void }[] = [];
   const requests: string[] = [];
   const t: Transport = {
@@ -83,7 +94,7 @@ function heldApi(target: string) {
       requests.push(name);
       const answer = () => (name in ANSWERS ? ANSWERS[name] : goodAnswerFor(req));
       if (name !== target) return Promise.resolve(reply(answer()));
-      return new Promise((resolve) => held.push({ req, release: () => resolve(reply(answer())) }));
+      return new Promise((resolve) => held.push({ req, release: () => resolve(lateAnswer(late, answer())) }));
     },
   };
   api.setTransport(t);
@@ -129,6 +140,7 @@ function fingerprint(row: EndpointRow, t: unknown, w: World, requests: string[])
     form: snap(row.form?.(t, w)),
     store: snap(w.store.snapshot()),
     student: w.auth.currentStudent.studentId,
+    message: w.auth.message,
     students: snap(w.auth.students),
     bars: ui.bars.value.map((b) => `${b.title}: ${b.text}`),
     toasts: ui.toasts.value.map((x) => x.text),
@@ -137,10 +149,10 @@ function fingerprint(row: EndpointRow, t: unknown, w: World, requests: string[])
   };
 }
 
-async function run(row: EndpointRow, kind: Change) {
+async function run(row: EndpointRow, kind: Change, late: Late = 'good') {
   const w = freshWorld(row.family ?? true);
   const screen = visits(w);
-  const { held, requests } = heldApi(row.endpoint);
+  const { held, requests } = heldApi(row.endpoint, late);
   const t = await row.make(w);
   const done = row.run(t, w);
   for (let i = 0; i < 50 && held.length === 0; i++) await tick();
@@ -176,11 +188,13 @@ const SCREENLESS = new Set(['notifications read mark']);
 
 describe('an action answered after the user moved on', () => {
   const cases = rows.flatMap((r) =>
-    CHANGES.filter((c) => !(c === 'the screen left' && SCREENLESS.has(r.name))).map((c) => [r.name, c, r] as const),
+    CHANGES.filter((c) => !(c === 'the screen left' && SCREENLESS.has(r.name))).flatMap((c) =>
+      LATE.map((l) => [r.name, c, l, r] as const),
+    ),
   );
-  it.each(cases)('%s, answered after %s: nothing changes', async (name, kind, row) => {
-    const { before, after, busy, w } = await run(row, kind);
-    if (name === 'change password' && (kind === 'the other child' || kind === 'the screen left')) {
+  it.each(cases)('%s, answered after %s (%s): nothing changes', async (name, kind, late, row) => {
+    const { before, after, busy, w } = await run(row, kind, late);
+    if (name === 'change password' && late === 'good' && (kind === 'the other child' || kind === 'the screen left')) {
       // the school has the new password: the same account keeps it, and nothing else changes
       expect(w.store.read('password')).toBe(NEW_PASSWORD);
       const rest = (f: typeof after) => ({ ...f, state: '', store: snap({ ...JSON.parse(f.store), password: '' }) });
