@@ -266,7 +266,9 @@ describe('home shell', () => {
     expect(screen.getAllByText('Ayaan Khan').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Grade 5 - A').length).toBeGreaterThan(0);
     await press(screen.getByRole('button', { name: 'Logout' }));
-    expect(push.topicCalls()).toEqual(['unsubscribe 1234-57', 'unsubscribe 1234-57']);
+    // the next push registration gets the topic for everyone
+    expect(push.topicCalls()).toEqual(['unsubscribe 1234-57', 'unsubscribe 1234-57', 'subscribe all']);
+    expect(push.calls).toContain('retire');
   });
 
   it('a null picture path shows the default picture', async () => {
