@@ -113,7 +113,7 @@ test('a cold start whose stored login the school refuses ("Alert" 2) ends the se
 });
 
 test.describe('a tapped push message', () => {
-  test('for a student outside the account: ignored and logged, the user stays where they are', async ({
+  test('for a student outside the account: never shown, logged, the user stays where they are', async ({
     page,
     sandbox,
   }) => {
@@ -125,12 +125,13 @@ test.describe('a tapped push message', () => {
     await expect
       .poll(() => sandbox.push('all', { title: 'Fee due', body: 'Zara\u2019s fee' }, { studentid: '1235' }))
       .toBeGreaterThan(0);
-    await page.getByRole('button', { name: /Fee due/ }).click();
     await page.waitForTimeout(2500);
+    // a message about no student of this account gives no bar to tap
+    await expect(page.getByRole('button', { name: /Fee due/ })).toHaveCount(0);
     await expect(page.getByText('Choose Student', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible();
     await expect(page.getByText('Ayaan Khan', { exact: true }).first()).toBeVisible();
-    expect(logged.some((l) => l.includes('push: no student of this account'))).toBe(true);
+    expect(logged.some((l) => l.includes('push: message about no student of this account'))).toBe(true);
   });
 
   test('for a child whose agreement is not accepted: the agreement first, never that child\u2019s home', async ({

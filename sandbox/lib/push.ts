@@ -27,6 +27,13 @@ export class PushRelay {
     this.topics.get(installationId)?.delete(topic);
   }
 
+  /** The installation is gone: its topics are dropped and its streams ended. */
+  retire(installationId: string): void {
+    this.topics.delete(installationId);
+    for (const res of this.streams.get(installationId) ?? []) res.end();
+    this.streams.delete(installationId);
+  }
+
   subscriptions(): Record<string, string[]> {
     const out: Record<string, string[]> = {};
     for (const [id, set] of this.topics) out[id] = [...set].sort();

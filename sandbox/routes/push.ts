@@ -27,6 +27,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
+  app.post('/push/retire', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const id = typeof body === 'object' && body !== null ? body.installationId : undefined;
+    if (typeof id !== 'string' || !ID.test(id))
+      return reply.code(400).send({ ok: false, error: 'installationId is required' });
+    ctx.push.retire(id);
+    return { ok: true };
+  });
+
   app.get('/push/events', async (request, reply) => {
     const { installationId } = request.query as { installationId?: string };
     if (typeof installationId !== 'string' || !ID.test(installationId)) {

@@ -71,6 +71,55 @@ export function goodAnswer(endpoint: string): unknown {
   return GOOD[endpoint];
 }
 
+/** The first family's first student: its answers are the recorded ones, untouched. */
+export const FIRST_STUDENT = 1234;
+
+/** The second family of the school (user F-57-02-679), with one student. */
+export const SECOND_FAMILY = {
+  userName: 'F-57-02-679',
+  student: {
+    ...(answers as { GetFamilyLoginDetails: Record<string, unknown>[] }).GetFamilyLoginDetails[0],
+    StudentId: 1240,
+    StudentName: 'Zara Malik',
+    FamilyId: 679,
+  },
+};
+
+// texts that name what a record is about, so one student's answer cannot pass for another's
+const TAGGED = /(Name|Title|Body|Description|Agenda|Remarks|Reason|Note)$/;
+
+// another student has one record fewer in each longer list, and one more of each count
+function tagged(v: unknown, tag: string, key = ''): unknown {
+  if (Array.isArray(v)) return (v.length > 2 ? v.slice(0, -1) : v).map((x) => tagged(x, tag));
+  if (typeof v === 'number' && /^Total/.test(key)) return v + 1;
+  if (v !== null && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, tagged(x, tag, k)]));
+  if (typeof v === 'string' && v !== '' && TAGGED.test(key)) return `${v} [${tag}]`;
+  return v;
+}
+
+/** The student a School API request is for: a path segment or a StudentId field naming one. */
+export function studentOfRequest(req: HttpRequest): number | null {
+  const known = new Set([FIRST_STUDENT, 1235, 1240]);
+  const fields: [string, string][] =
+    req.body?.kind === 'form'
+      ? req.body.fields
+      : req.body?.kind === 'multipart'
+        ? req.body.parts.flatMap((p) => ('value' in p ? [[p.name, p.value] as [string, string]] : []))
+        : [];
+  for (const [k, v] of fields) if (k === 'StudentId' && known.has(Number(v))) return Number(v);
+  const path = req.url.split(/[?#]/)[0].split('/');
+  for (const seg of path) if (known.has(Number(seg))) return Number(seg);
+  return null;
+}
+
+/** The well-formed answer for this request: another student's answer names that student. */
+export function goodAnswerFor(req: HttpRequest): unknown {
+  const good = goodAnswer(endpointOf(req.url));
+  const student = studentOfRequest(req);
+  return student === null || student === FIRST_STUDENT ? good : tagged(good, `s${student}`);
+}
+
 /** "GetDailyDiary" for a School API address; "geturldetail" for the directory; else "page". */
 export function endpointOf(url: string): string {
   if (url.startsWith(BASE)) return url.slice(BASE.length).split(/[/?#]/)[0];
@@ -103,7 +152,7 @@ export function scriptedApi(target?: string, hostile?: HostileCase): Scripted {
           if (r instanceof Error) throw r;
           return r;
         }
-        const good = goodAnswer(name);
+        const good = goodAnswerFor(req);
         if (typeof good === 'string')
           return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: enc.encode(good) };
         return json(good);
@@ -192,6 +241,17 @@ export function freshWorld(family = true): World {
   debugLog.addSecret(SECRETS.apiKey);
   debugLog.addSecret(SECRETS.password);
   return { auth, store, navCalls, saved: files.saved };
+}
+
+/** The session moves to the second family, as a logout and its sign-in leave it. */
+export function signInSecondFamily(w: World): void {
+  const a = w.auth;
+  a.account += 1;
+  const second = studentFromJson(SECOND_FAMILY.student);
+  a.students = [second];
+  a.currentStudent = second;
+  a.userName = SECOND_FAMILY.userName;
+  void w.store.write('userName', SECOND_FAMILY.userName);
 }
 
 export function tearDownWorld(): void {

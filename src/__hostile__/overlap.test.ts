@@ -11,11 +11,13 @@ import {
   captureConsole,
   endpointOf,
   freshWorld,
-  goodAnswer,
+  goodAnswerFor,
   newTally,
   RUNS,
   SEED,
+  signInSecondFamily,
   tearDownWorld,
+  World,
   writeTally,
 } from './harness';
 
@@ -46,7 +48,7 @@ function heldApi(target: string) {
     getWithBody: false,
     send(req) {
       const name = endpointOf(req.url);
-      if (name !== target) return Promise.resolve(reply(goodAnswer(name)));
+      if (name !== target) return Promise.resolve(reply(goodAnswerFor(req)));
       return new Promise((resolve) => held.push({ req, release: (v) => resolve(reply(v)) }));
     },
   };
@@ -54,13 +56,22 @@ function heldApi(target: string) {
   return held;
 }
 
-async function stateAfter(row: EndpointRow, answer: unknown): Promise<string> {
+/** The session after a step that changes the student or the account. */
+function step(w: World, kind: 'student' | 'account'): void {
+  const a = w.auth;
+  if (kind === 'account') signInSecondFamily(w);
+  else a.currentStudent = a.students[(a.students.indexOf(a.currentStudent) + 1) % a.students.length];
+}
+
+/** What one fetch leaves, answered with `variant` for the student it was asked for, after `steps`. */
+async function stateAfter(row: EndpointRow, variant: number, steps: ('student' | 'account')[]): Promise<string> {
   const w = freshWorld(row.family ?? true);
   const held = heldApi(row.endpoint);
   const t = await row.make(w);
+  for (const k of steps) step(w, k);
   const run = row.run(t, w);
   for (let i = 0; i < 20 && held.length === 0; i++) await tick();
-  held.forEach((h) => h.release(answer));
+  held.forEach((h) => h.release(cut(goodAnswerFor(h.req), variant)));
   await run;
   return snap(row.state(t, w));
 }
@@ -111,10 +122,18 @@ describe('overlapping fetches', () => {
     async (name, row, i) => {
       const key = `${name} (overlap)`;
       tally.cases[key] = 0;
-      const expected = new Map<number, string>();
-      for (const n of VARIANTS) expected.set(n, await stateAfter(row, cut(goodAnswer(row.endpoint), n)));
+      const expected = new Map<string, string>();
+      const expectedFor = async (n: number, steps: ('student' | 'account')[]) => {
+        const k = JSON.stringify([n, steps]);
+        if (!expected.has(k)) expected.set(k, await stateAfter(row, n, steps));
+        return expected.get(k)!;
+      };
+      const firsts: string[] = [];
+      for (const n of VARIANTS) firsts.push(await expectedFor(n, []));
       // the variants must differ, or the property could not tell a stale answer from the newest
-      expect(new Set(expected.values()).size).toBeGreaterThan(1);
+      expect(new Set(firsts).size).toBeGreaterThan(1);
+      // and so must the students, or one child's list in another's view would pass
+      if (row.family ?? true) expect(await expectedFor(100, ['student'])).not.toBe(firsts[0]);
       try {
         await fc.assert(
           fc.asyncProperty(
@@ -137,18 +156,19 @@ describe('overlapping fetches', () => {
               const scope = () => JSON.stringify([w.auth.account, w.auth.currentStudent.studentId, selections]);
               let scopeAtNewest = '';
               let atNewest = '';
-              for (const step of steps) {
-                if (step.kind === 'fetch') {
+              const changes: ('student' | 'account')[] = [];
+              let changesAtNewest: ('student' | 'account')[] = [];
+              for (const st of steps) {
+                if (st.kind === 'fetch') {
                   runs.push(row.run(t, w));
-                  variants.push(step.variant);
+                  variants.push(st.variant);
                   scopeAtNewest = scope();
+                  changesAtNewest = [...changes];
                   // what the screen holds once the newest fetch began: all a stale answer may leave
                   atNewest = snap(row.state(t, w));
-                } else if (step.kind === 'student') {
-                  const a = w.auth;
-                  a.currentStudent = a.students[(a.students.indexOf(a.currentStudent) + 1) % a.students.length];
-                } else if (step.kind === 'account') {
-                  w.auth.account += 1;
+                } else if (st.kind === 'student' || st.kind === 'account') {
+                  step(w, st.kind);
+                  changes.push(st.kind);
                 } else if (row.select) {
                   selections += 1;
                   row.select(t, selections);
@@ -157,14 +177,14 @@ describe('overlapping fetches', () => {
               for (let k = 0; k < 50 && held.length < runs.length; k++) await tick();
               expect(held).toHaveLength(runs.length);
               for (const k of order) {
-                held[k].release(cut(goodAnswer(row.endpoint), variants[k]));
+                held[k].release(cut(goodAnswerFor(held[k].req), variants[k]));
                 tally.faults += 1;
                 await tick();
               }
               await Promise.all(runs);
               const after = snap(row.state(t, w));
               if (scope() !== scopeAtNewest) expect(after).toBe(atNewest);
-              else expect(after).toBe(expected.get(variants[variants.length - 1]));
+              else expect(after).toBe(await expectedFor(variants[variants.length - 1], changesAtNewest));
               expect(row.busy(t, w).some(Boolean)).toBe(false);
             },
           ),

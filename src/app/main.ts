@@ -44,6 +44,8 @@ export async function main(): Promise<void> {
     debugLog.log('push init failed, going on without push:', why(e));
   }
   push.requestPermission().catch((e) => debugLog.log('push permission failed:', why(e)));
+  // a logout that could not retire its push registration (offline) finishes it now
+  push.retryPending().catch((e) => debugLog.log('push retirement retry failed:', why(e)));
   await sessionStore.init({ plain: keyValueStore, protected: credentialStore, protectedKeys: PROTECTED_KEYS });
   await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;

@@ -1,3 +1,5 @@
+import { currentScreen } from './navigation';
+
 // Every answer lands on the request that asked for it. A request whose slot has begun a newer one,
 // or whose account, student or selection is no longer the current one, changes nothing.
 
@@ -63,5 +65,58 @@ export class Latest {
   /** Requests under way change nothing any more. */
   drop(): void {
     this.generation++;
+  }
+}
+
+export interface ActionOptions {
+  /** "account" for an action whose answer itself chooses the student (an agreement) */
+  scope?: 'student' | 'account';
+  /** false for an action whose answer belongs to no one screen (the bell's mark as read) */
+  screen?: boolean;
+}
+
+/**
+ * The actions of one kind (a form post, an upload, a mark): several may be under way at once,
+ * and each answer lands only while the account, the student and the screen visit it was sent
+ * from are still current. A stale answer changes no store, shows no bar and navigates nowhere;
+ * `newest` stays true until `drop`, so the action still clears its own busy flag.
+ */
+export class Actions {
+  private epoch = 0;
+  private readonly scope: 'student' | 'account';
+  private readonly screen: boolean;
+
+  constructor(opts: ActionOptions = {}) {
+    this.scope = opts.scope ?? 'student';
+    this.screen = opts.screen ?? true;
+  }
+
+  private key(): string {
+    const s = readScope();
+    return JSON.stringify([
+      s.account,
+      this.scope === 'student' ? s.student : null,
+      this.screen ? currentScreen() : null,
+    ]);
+  }
+
+  begin(): Ask {
+    const mine = this.epoch;
+    const asked = this.key();
+    const live = () => mine === this.epoch;
+    const stillAsked = () => this.key() === asked;
+    return {
+      get newest() {
+        return live();
+      },
+      get current() {
+        return live() && stillAsked();
+      },
+    };
+  }
+
+  /** Actions under way change nothing any more, not even their busy flags. */
+  drop(): void {
+    this.epoch++;
   }
 }

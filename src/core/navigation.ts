@@ -61,6 +61,8 @@ export interface Navigation {
   back(): void;
   /** Name of the screen on top, or "" before the navigator is up. */
   current(): string;
+  /** The screen on top as one visit: a screen left and opened again is another visit. */
+  currentKey?(): string;
 }
 
 interface NavRef {
@@ -107,6 +109,10 @@ export const nav = swappable<Navigation>({
       if (r.canGoBack()) r.goBack();
     }),
   current: () => (ref && ref.isReady() ? (ref.getCurrentRoute()?.name ?? '') : ''),
+  currentKey: () => {
+    const route = ref && ref.isReady() ? ref.getCurrentRoute() : undefined;
+    return route ? `${route.name}:${route.key ?? ''}` : '';
+  },
 });
 
 let loadCode: (name: string) => Promise<unknown> = () => Promise.resolve();
@@ -183,4 +189,10 @@ export function reopenScreens(keys: ReadonlySet<string>): void {
     const routes = state.routes.map((rt) => (keys.has(rt.key) ? { name: rt.name, params: rt.params } : rt));
     r.dispatch({ type: 'RESET', payload: { ...state, routes } });
   });
+}
+
+/** The visit on top: its key where the navigator gives one, else its name. */
+export function currentScreen(): string {
+  if (typeof nav.currentKey === 'function') return nav.currentKey();
+  return typeof nav.current === 'function' ? nav.current() : '';
 }

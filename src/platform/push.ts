@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   onMessage,
@@ -10,11 +11,29 @@ import {
 
 import { swappable } from '../core/swappable';
 
-import { PushService, toPushMessage } from './pushTypes';
+import { keyValueStore } from './kv';
+import { PushService, retryLater, toPushMessage } from './pushTypes';
 
 export type { PushMessage, PushListener, PushService } from './pushTypes';
 
 const m = () => getMessaging();
+
+// set while a logout's token deletion is unconfirmed; kept across starts
+const RETIRE_KEY = 'push.retirePending';
+
+/** Deletes the messaging token when a retirement waits; true when none waits any more. */
+async function deletePending(): Promise<boolean> {
+  if ((await keyValueStore.get(RETIRE_KEY)) !== '1') return true;
+  try {
+    await deleteToken(m());
+  } catch {
+    return false;
+  }
+  await keyValueStore.remove(RETIRE_KEY);
+  return true;
+}
+
+const retryDelete = retryLater(deletePending);
 
 /** Firebase Cloud Messaging. */
 export const push = swappable<PushService>({
@@ -28,8 +47,27 @@ export const push = swappable<PushService>({
   async getInitialMessage() {
     return toPushMessage(await getInitialNotification(m()));
   },
-  subscribeToTopic: (t) => subscribeToTopic(m(), t),
+  async subscribeToTopic(t) {
+    // the old session's token would carry the new topic: it goes first
+    if (!(await deletePending())) {
+      retryDelete();
+      throw new Error('the previous registration is not yet retired');
+    }
+    await subscribeToTopic(m(), t);
+  },
   unsubscribeFromTopic: (t) => unsubscribeFromTopic(m(), t),
+  async retire() {
+    await keyValueStore.set(RETIRE_KEY, '1');
+    if (!(await deletePending())) {
+      retryDelete();
+      throw new Error('messaging token not yet deleted');
+    }
+  },
+  async retryPending() {
+    const done = await deletePending();
+    if (!done) retryDelete();
+    return done;
+  },
   onMessage: (cb) =>
     onMessage(m(), (raw) => {
       const msg = toPushMessage(raw);

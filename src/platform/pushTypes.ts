@@ -13,8 +13,17 @@ export interface PushService {
   requestPermission(): Promise<void>;
   /** The message whose tap launched the app from a terminated state. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** Retries any unconfirmed retirement first, so a new session never subscribes under an old registration. */
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /**
+   * Ends this device's push registration, so nothing sent to its topics reaches it again; the next
+   * subscribe starts a new one. What cannot be sent now is kept and sent again (at each start,
+   * before each subscribe, and on a timer) until the service confirms it; rejects while unconfirmed.
+   */
+  retire(): Promise<void>;
+  /** Sends the kept retirements again; true when none is left. */
+  retryPending(): Promise<boolean>;
   /** Messages arriving while the app is in the foreground; returns the unsubscribe. */
   onMessage(cb: PushListener): () => void;
   /** Notifications tapped while the app ran in the background. */
@@ -41,4 +50,25 @@ export function toPushMessage(raw: unknown): PushMessage | null {
     };
   }
   return { notification, data: textData(r.data) };
+}
+
+/** Calls `attempt` again after growing pauses until it reports nothing left; one loop at a time. */
+export function retryLater(attempt: () => Promise<boolean>, firstMs = 15_000, maxMs = 300_000): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let pause = firstMs;
+  const run = () => {
+    timer = null;
+    attempt()
+      .catch(() => false)
+      .then((done) => {
+        if (done) pause = firstMs;
+        else schedule();
+      });
+  };
+  const schedule = () => {
+    if (timer) return;
+    timer = setTimeout(run, pause);
+    pause = Math.min(pause * 2, maxMs);
+  };
+  return schedule;
 }

@@ -119,7 +119,28 @@ describe('splash', () => {
   it.each([
     // [case, stored password, answer, screen, bars, user name kept in the login view, requests]
     ['no network', 'demo 1234', new Error('offline'), ['replace SchoolUnreachableScreen'], [], '', 1],
-    ['an unreadable answer', 'demo 1234', { text: '<<garbled>>' }, ['replaceAll LoginPage'], [SORRY], 'F-57-01-678', 1],
+    // a school's passing error or an answer that cannot be read signs no one out
+    ['an unreadable answer', 'demo 1234', { text: '<<garbled>>' }, ['replace SchoolUnreachableScreen'], [], '', 1],
+    ['a 503', 'demo 1234', { status: 503, text: 'busy' }, ['replace SchoolUnreachableScreen'], [], '', 1],
+    [
+      'a 500 with a login',
+      'demo 1234',
+      { status: 500, json: [student(1240, true)] },
+      ['replace SchoolUnreachableScreen'],
+      [],
+      '',
+      1,
+    ],
+    ['a list of no students', 'demo 1234', { json: [] }, ['replace SchoolUnreachableScreen'], [], '', 1],
+    [
+      'a refused key (403)',
+      'demo 1234',
+      { status: 403, text: '' },
+      ['replaceAll LoginPage'],
+      [SORRY],
+      'F-57-01-678',
+      1,
+    ],
     [
       'a refusal other than 2',
       'demo 1234',
@@ -166,7 +187,7 @@ describe('splash', () => {
     expect(bars()).toEqual(shown);
     expect(auth.keptUserName).toBe(kept);
     expect(requests).toHaveLength(sent);
-    // only an unanswered request keeps the session for a retry
+    // only a refusal ends the session
     expect(sessionStore.read('baseUrl') !== '').toBe(!navTo.includes('replaceAll LoginPage'));
     if (navTo.includes('replaceAll LoginPage')) expect([auth.baseUrl, auth.apiKey]).toEqual(['', '']);
   });

@@ -2,7 +2,7 @@ import { api, API_KEY } from '../../core/api';
 import { failureOf } from '../../core/failure';
 import { asArray, isSuccess, messageOf } from '../../core/decode';
 import { HelperService } from '../../core/helperService';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -28,6 +28,7 @@ export class AssignmentController extends Controller {
   subjectsFailed = false;
   topicsFailed = false;
   private subjectFetch = new Latest();
+  private uploads = new Actions();
   // the topics belong to the subject they were asked for
   private topicFetch = new Latest({ selection: () => this.selectedSubject?.subjectId });
 
@@ -124,12 +125,18 @@ export class AssignmentController extends Controller {
 
   /** The school records the answer: the list and the open assignment show its new state. */
   private async reloadAfterUpload(assignmentId: number | null): Promise<void> {
+    const before = this.topics.flatMap((t) => t.assignments);
     await this.getAssignments();
-    const fresh = this.topics.flatMap((t) => t.assignments).find((x) => x.assignmentId === assignmentId);
-    if (fresh && this.selectedAssignment?.assignmentId === assignmentId) {
-      this.selectedAssignment = fresh;
-      this.update();
+    const after = this.topics.flatMap((t) => t.assignments);
+    // files chosen while the list was read again stay with their assignment
+    for (const old of before) {
+      if (!old.selectedFiles || old.selectedFiles.length === 0) continue;
+      const fresh = after.find((x) => x.assignmentId === old.assignmentId);
+      if (fresh && fresh !== old) fresh.selectedFiles = old.selectedFiles;
     }
+    const fresh = after.find((x) => x.assignmentId === assignmentId);
+    if (fresh && this.selectedAssignment?.assignmentId === assignmentId) this.selectedAssignment = fresh;
+    this.update();
   }
 
   /** Uploads the chosen files as the answer; a second call while one runs is ignored. */
@@ -140,6 +147,8 @@ export class AssignmentController extends Controller {
       HelperService.showError('Error', 'Please select files first');
       return;
     }
+    const ask = this.uploads.begin();
+    let reload = false;
     this.isSubmitting = true;
     ui.showProgress('File uploading...', null);
     try {
@@ -152,14 +161,15 @@ export class AssignmentController extends Controller {
         ],
         files.map((file) => ({ field: 'path', file })),
       );
-      if (res.ok) {
+      if (!ask.current) {
+        debugLog.log('SubmitAssignment: answer for a screen or student no longer shown; ignored');
+      } else if (res.ok) {
         const json = res.json();
         if (isSuccess(json)) {
-          assignment.selectedFiles = null;
-          ui.hideProgress();
-          this.update();
+          // the files sent leave the answer; files chosen after this moment are the next answer's
+          if (assignment.selectedFiles === files) assignment.selectedFiles = null;
           HelperService.showSuccess('Assignment submitted successfully');
-          await this.reloadAfterUpload(assignment.assignmentId);
+          reload = true;
         } else {
           HelperService.showError('Error', messageOf(json) || 'Something went wrong');
         }
@@ -171,7 +181,11 @@ export class AssignmentController extends Controller {
       debugLog.log('SubmitAssignment failed:', errorText(e));
     } finally {
       ui.hideProgress();
-      this.isSubmitting = false;
+      if (ask.newest) {
+        this.isSubmitting = false;
+        this.update();
+      }
     }
+    if (reload) await this.reloadAfterUpload(assignment.assignmentId);
   }
 }

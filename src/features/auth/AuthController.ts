@@ -1,12 +1,12 @@
 import { api } from '../../core/api';
 import { type Failure, failureOf } from '../../core/failure';
-import { alertOf, isObject, messageOf, NetworkError } from '../../core/decode';
+import { alertOf, ApiError, isObject, messageOf, NetworkError } from '../../core/decode';
 import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller, Observable } from '../../core/observable';
 import { Get } from '../../core/registry';
-import { Ask, bindRequestScope, Latest } from '../../core/latest';
+import { Actions, Ask, bindRequestScope, Latest } from '../../core/latest';
 import { bindSession } from '../../core/session';
 import { sessionStore, SessionStore } from '../../core/sessionStore';
 import { settings } from '../../core/settings';
@@ -18,6 +18,29 @@ import { DeepLinkService } from './DeepLinkService';
 import { emptyStudent, StudentModel, studentFromJson } from './models';
 
 const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
+
+/** The school turned the login away (a refused key, a request it will never take): no retry can help. */
+class LoginRefused extends Error {}
+
+/** Sends the login; a request that cannot be built (or has no session) is refused for good. */
+async function sendLogin(endpoint: string, params: string[]) {
+  try {
+    return await api.get(endpoint, params);
+  } catch (e) {
+    if (e instanceof ApiError && !(e instanceof NetworkError)) throw new LoginRefused(e.message);
+    throw e;
+  }
+}
+
+/**
+ * How a failed School API login ended: no answer; an answer that was a passing error (5xx) or
+ * could not be read, so worth a retry too; or a request the school or the app refuses for good.
+ */
+function endOf(e: unknown): 'network' | 'unavailable' | 'failed' {
+  if (e instanceof NetworkError) return 'network';
+  if (e instanceof LoginRefused) return 'failed';
+  return 'unavailable';
+}
 
 /** Parameters of the agreement screen: the student by id, read from the session (web addresses carry no records). */
 export interface AgreementParams {
@@ -39,15 +62,23 @@ export class AuthController extends Controller {
   message = '';
   password = '';
   isLoading = false;
-  /** How the last School API login ended short of a screen: none, a refusal, no answer, or a failure. */
-  loginEnd: 'none' | 'refused' | 'network' | 'failed' = 'none';
+  /**
+   * How the last School API login ended short of a screen: none, a refusal, no answer, an
+   * answer that was a passing error or unreadable, or a request refused for good.
+   */
+  loginEnd: 'none' | 'refused' | 'network' | 'unavailable' | 'failed' = 'none';
   /** The user name a refused start leaves in the login view's field. */
   keptUserName = '';
   /** A new account number after each logout: answers asked for the old one change nothing. */
   account = 0;
   /** The login under way (directory lookup, store writes, School API login): only the newest lands. */
   private logins = new Latest({ scope: 'account' });
-  private agreements = new Latest({ scope: 'account' });
+  // the agreement's answer itself chooses the student, so only the account and the screen count
+  private agreements = new Actions({ scope: 'account' });
+  /** A password change: its bar and navigation belong to the screen that sent it. */
+  readonly passwordChanges = new Actions({ scope: 'account' });
+  /** The same change's new password belongs to the account it was changed for, wherever the user went. */
+  readonly passwordAccounts = new Actions({ scope: 'account', screen: false });
   /** The silent login of a session opened from what was kept: it changes no screen unless it must. */
   private resuming = false;
   private keptCode: Promise<typeof import('./offlineKeeper')> | null = null;
@@ -170,7 +201,7 @@ export class AuthController extends Controller {
     if (!ask.current) return this.replaced('session store write');
     // isLoading stays set until the School API login ends
     void this.choseLandingPage().then(() => {
-      if (this.loginEnd === 'network' || this.loginEnd === 'failed')
+      if (this.loginEnd === 'network' || this.loginEnd === 'unavailable' || this.loginEnd === 'failed')
         HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
     });
   }
@@ -215,7 +246,7 @@ export class AuthController extends Controller {
     } catch (e) {
       debugLog.log('login failed:', why(e));
       if (ask.current) {
-        this.loginEnd = e instanceof NetworkError ? 'network' : 'failed';
+        this.loginEnd = endOf(e);
         this.endLogin();
       }
       return false;
@@ -223,9 +254,9 @@ export class AuthController extends Controller {
   }
 
   /**
-   * A start whose silent login left no screen: only an unanswered request offers the retry
-   * screen, which keeps the session; a refusal or a failure ends the session at the login view,
-   * the user name kept in its field.
+   * A start whose silent login left no screen: no answer, a passing error of the school (5xx) or
+   * an answer that could not be read offers the retry screen, which keeps the session; a refusal
+   * ends the session at the login view, the user name kept in its field.
    */
   async endUnfinishedStart(): Promise<void> {
     if (this.loginEnd === 'network') {
@@ -234,6 +265,10 @@ export class AuthController extends Controller {
       } catch (e) {
         debugLog.log('kept session not opened:', why(e));
       }
+      if (nav.current() !== 'SchoolUnreachableScreen') nav.replace('SchoolUnreachableScreen');
+      return;
+    }
+    if (this.loginEnd === 'unavailable') {
       if (nav.current() !== 'SchoolUnreachableScreen') nav.replace('SchoolUnreachableScreen');
       return;
     }
@@ -272,9 +307,10 @@ export class AuthController extends Controller {
   }
 
   private async familyLogin(ask: Ask): Promise<void> {
-    const res = await api.get('GetFamilyLoginDetails/', [this.userName, this.password]);
+    const res = await sendLogin('GetFamilyLoginDetails/', [this.userName, this.password]);
     if (!ask.current) return this.replaced('family login answer');
     // a refused key (401) or an oversized request (431) is no login, whatever its body says
+    if (res.status >= 400 && res.status < 500) throw new LoginRefused(`family login refused (${res.status})`);
     if (!res.ok) throw new Error(`family login answered ${res.status}`);
     const json = res.json();
     if (!Array.isArray(json) || json.length === 0) throw new Error('family login answer is not a non-empty list');
@@ -307,8 +343,9 @@ export class AuthController extends Controller {
   }
 
   private async studentLogin(ask: Ask): Promise<void> {
-    const res = await api.get('GetStudentLoginDetails/', [this.userName, this.password]);
+    const res = await sendLogin('GetStudentLoginDetails/', [this.userName, this.password]);
     if (!ask.current) return this.replaced('student login answer');
+    if (res.status >= 400 && res.status < 500) throw new LoginRefused(`student login refused (${res.status})`);
     if (!res.ok) throw new Error(`student login answered ${res.status}`);
     const json = res.json();
     if (!isObject(json)) throw new Error('student login answer is not an object');
@@ -412,6 +449,7 @@ export class AuthController extends Controller {
       const accountId = kind === 'Family' ? student.familyId : student.studentId;
       const res = await api.get('MarkDisclaimer/', [student.studentId, kind, accountId, Math.trunc(now())]);
       if (!ask.current) {
+        debugLog.log('accept agreement: answer for a screen or session no longer shown; ignored');
         if (ask.newest) this.agreementLoading.value = false;
         return;
       }
@@ -457,6 +495,8 @@ export class AuthController extends Controller {
     this.logins.drop();
     this.agreements.drop();
     api.dropAhead();
+    this.passwordChanges.drop();
+    this.passwordAccounts.drop();
     const kept = this.storedTopics();
     for (const s of this.students) this.unsubscribeTopic(s.studentId);
     this.unsubscribeTopic(this.currentStudent.studentId);
@@ -465,6 +505,14 @@ export class AuthController extends Controller {
     for (const topic of kept)
       if (!named.has(topic))
         push.unsubscribeFromTopic(topic).catch((e) => debugLog.log(`unsubscribe ${topic} failed:`, why(e)));
+    // the topics may not reach the service now: the registration they were made under ends too,
+    // and the platform sends that again until it is confirmed
+    push
+      .retire()
+      .catch((e) => debugLog.log('push registration retirement kept to send again:', why(e)))
+      // the messages for everyone come to the next registration too
+      .then(() => push.subscribeToTopic('all'))
+      .catch((e) => debugLog.log('subscribe all failed:', why(e)));
     this.currentStudent = emptyStudent();
     this.students = [];
     this.password = '';

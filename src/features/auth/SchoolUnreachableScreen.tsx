@@ -72,7 +72,7 @@ export default function SchoolUnreachableScreen() {
             text="Go to login"
             color={colours.onPrimary}
             textColor={argb(th.secondaryColor)}
-            onTap={() => nav.replaceAll('LoginPage')}
+            onTap={() => void auth.logout()}
           />
         </View>
       )}

@@ -19,6 +19,8 @@ export const SOMETHING_WENT_WRONG = 'something went wrong \ntry again';
  * server confirmed the change.
  */
 export async function changePassword(auth: AuthController, oldPassword: string, newPassword: string): Promise<void> {
+  const shown = auth.passwordChanges.begin();
+  const account = auth.passwordAccounts.begin();
   auth.isLoading = true;
   auth.update();
   try {
@@ -30,30 +32,39 @@ export async function changePassword(auth: AuthController, oldPassword: string, 
       NewPassword: newPassword,
       apikey: auth.apiKey,
     });
-    if (res.ok) {
+    if (!account.current) {
+      // another account (or none) is signed in now: its password is not this answer's to change
+      debugLog.log('password change: answer for an ended session ignored');
+    } else if (res.ok) {
       const json = res.json();
       if (isObject(json) && json.Alert === 1) {
-        auth.message = '';
-        auth.update();
-        nav.back();
-        HelperService.showBar('Updated', 'Password updated successfully', 'green', 0.4);
+        // the school has the new password whatever screen is shown now: the session must keep it
         debugLog.addSecret(newPassword);
         auth.password = newPassword;
         store.write('password', newPassword).catch(() => debugLog.log('password change: new password not stored'));
         debugLog.log('password change: done');
-      } else {
+        if (shown.current) {
+          auth.message = '';
+          auth.update();
+          nav.back();
+          HelperService.showBar('Updated', 'Password updated successfully', 'green', 0.4);
+        }
+      } else if (shown.current) {
         auth.message = messageOf(json);
         auth.update();
         debugLog.log('password change: refused');
       }
-    } else {
+    } else if (shown.current) {
       auth.message = SOMETHING_WENT_WRONG;
       auth.update();
     }
   } catch (e) {
     debugLog.log('password change failed:', e instanceof Error ? e.message : 'error');
   } finally {
-    auth.isLoading = false;
-    auth.update();
+    // after a logout the flag is the next login's
+    if (shown.newest) {
+      auth.isLoading = false;
+      auth.update();
+    }
   }
 }

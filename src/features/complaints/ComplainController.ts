@@ -3,7 +3,7 @@ import { failureOf } from '../../core/failure';
 import { isSuccess } from '../../core/decode';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -29,6 +29,7 @@ export class ComplainController extends Controller {
   selectedTab = 0;
   complainModel: ComplainModel | null = null;
   private fetches = new Latest();
+  private filings = new Actions();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -104,8 +105,10 @@ export class ComplainController extends Controller {
 
   async submitComplain(): Promise<void> {
     if (this.isSubmitting || !this.validations()) return;
+    const ask = this.filings.begin();
     this.isSubmitting = true;
     this.update();
+    let reload: (() => Promise<void>) | null = null;
     try {
       const res = await api.postForm('InsertUpdateComplain', [
         ['StudentId', String(this.auth.currentStudent.studentId)],
@@ -117,25 +120,37 @@ export class ComplainController extends Controller {
         ['ComplainNote', this.noteController.text],
         ['CreatedDateTime', String(this.now().getTime())],
       ]);
-      if (isSuccess(res.json())) {
+      if (!ask.current) {
+        debugLog.log('complaint: answer for a screen or session no longer shown; ignored');
+      } else if (isSuccess(res.json())) {
         const editedId = this.selectedComplain ? this.selectedComplain.complainId : undefined;
         this.resetForm();
         this.selectedTab = 0;
-        await this.getInitialData();
-        if (editedId !== undefined) {
-          const rows = this.getComplainsById(editedId);
-          if (rows.length > 0) this.selectedComplain = rows[0];
-        }
         nav.back();
         HelperService.showSuccess('Complain submitted successfully');
+        reload = () => this.reloadAfterFiling(editedId);
       } else {
         HelperService.showError('Error', 'Complain submission failed');
       }
     } catch (e) {
       debugLog.log('complaint: error', e);
     }
-    this.isSubmitting = false;
-    this.update();
+    if (ask.newest) {
+      this.isSubmitting = false;
+      this.update();
+    }
+    if (reload) await reload();
+  }
+
+  /** The list read again after a filing; an edited complaint's details show its new rows. */
+  private async reloadAfterFiling(editedId: number | null | undefined): Promise<void> {
+    await this.getInitialData();
+    if (editedId === undefined) return;
+    const rows = this.getComplainsById(editedId);
+    if (rows.length > 0) {
+      this.selectedComplain = rows[0];
+      this.update();
+    }
   }
 
   /** The row the details screen shows. */

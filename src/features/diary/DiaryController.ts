@@ -5,7 +5,7 @@ import { api } from '../../core/api';
 import { failureOf } from '../../core/failure';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -25,6 +25,7 @@ export class DiaryController extends Controller {
   /** The last fetch did not get the school's answer (no connection, an error page, a broken body). */
   loadFailed = false;
   private fetches = new Latest();
+  private marks = new Actions();
 
   private get auth(): AuthController {
     return Get.find(AuthController);
@@ -132,7 +133,9 @@ export class DiaryController extends Controller {
     const flipped = before === '1' ? '0' : '1';
     entry.finishWork = flipped;
     this.update();
+    const ask = this.marks.begin();
     const answer = await this.flipOnServer(entry.diaryId);
+    if (!ask.current) return debugLog.log('diary mark: answer for a screen or student no longer shown; ignored');
     // a later tap that already changed the mark again keeps its own answer
     if (typeof answer === 'string') entry.finishWork = answer;
     else if (entry.finishWork === flipped) {

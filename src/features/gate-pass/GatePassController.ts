@@ -3,7 +3,7 @@ import { addDays, addYears, format } from 'date-fns';
 import { api } from '../../core/api';
 import { isSuccess, listOf, messageOf } from '../../core/decode';
 import { TextController } from '../../core/forms';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { failureOf, UNREADABLE_TEXT } from '../../core/failure';
 import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
@@ -29,6 +29,7 @@ export class GatePassController extends Controller {
   canPickSibling = false;
   expiryDate: Date = new Date();
   private fetches = new Latest();
+  private saves = new Actions();
 
   private get auth(): AuthController {
     return Get.find(AuthController);
@@ -64,6 +65,8 @@ export class GatePassController extends Controller {
 
   /** Sends the form; true when the school confirmed it. A refusal or failure is told, never passed over. */
   async saveGatePass(): Promise<boolean> {
+    const ask = this.saves.begin();
+    let reload = false;
     this.isLoading = true;
     this.update([LIST_GROUP]);
     let saved = false;
@@ -82,18 +85,28 @@ export class GatePassController extends Controller {
       const res = await api.postForm('InsertUpdateGatePass', fields, { apiKey: settings().gatePassApiKey });
       if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
-      if (isSuccess(json)) {
+      if (!ask.current) {
+        debugLog.log('InsertUpdateGatePass: answer for a screen or session no longer shown; ignored');
+      } else if (isSuccess(json)) {
         saved = true;
         ui.toast(messageOf(json));
-        await this.getGatePass();
+        reload = true;
       } else {
         debugLog.log('InsertUpdateGatePass: refused');
         HelperService.showError('Error', messageOf(json).trim() || NOT_SAVED);
       }
     } catch (e) {
       debugLog.log('InsertUpdateGatePass:', e);
-      const why = failureOf(e) === 'noAnswer' ? 'Check the connection.' : UNREADABLE_TEXT;
-      HelperService.showError('Error', `${NOT_SAVED} ${why}`);
+      if (ask.current) {
+        const why = failureOf(e) === 'noAnswer' ? 'Check the connection.' : UNREADABLE_TEXT;
+        HelperService.showError('Error', `${NOT_SAVED} ${why}`);
+      }
+    }
+    if (!ask.newest) return saved;
+    if (reload) {
+      // the list read again sets its own loading flag
+      await this.getGatePass();
+      return saved;
     }
     this.isLoading = false;
     this.update([LIST_GROUP]);

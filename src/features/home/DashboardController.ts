@@ -2,7 +2,7 @@ import { api } from '../../core/api';
 import { failureOf } from '../../core/failure';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller, Observable } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -132,8 +132,12 @@ export class DashboardController extends Controller {
   loadFailed = false;
   /** The same for the last notification fetch. */
   notificationsFailed = false;
+  /** The student whose notification fetch last ended; the bell and the list wait for the current one's. */
+  notificationsFor: number | null = null;
   private homeFetch = new Latest();
   private notificationFetch = new Latest();
+  // the mark goes with opening the list, so the screen is left at once: only the student counts
+  private readMarks = new Actions({ screen: false });
 
   constructor() {
     super();
@@ -161,6 +165,7 @@ export class DashboardController extends Controller {
   /** Home data, then the notifications. Completes with true whatever happened. */
   async getDashBoard(now: Date = new Date()): Promise<boolean> {
     const ask = this.homeFetch.begin();
+    this.forgetOtherStudent();
     this.clear();
     this.loadFailed = false;
     this.isLoading = true;
@@ -171,12 +176,10 @@ export class DashboardController extends Controller {
       if (!res.ok) throw new Error(`status ${res.status}`);
       const json = res.json();
       if (isSuccess(json) && isObject(json)) {
-        const name = nullableText(json.StudentName, 'StudentName');
-        const batch = nullableText(json.BatchTitle, 'BatchTitle');
-        const picture = nullableText(json.PicturePath, 'PicturePath');
-        this.studentName = name;
-        this.batchTitle = batch;
-        this.picturePath = picture;
+        // each value kept as soon as it is read: a later one of the wrong type leaves these
+        this.studentName = nullableText(json.StudentName, 'StudentName');
+        this.batchTitle = nullableText(json.BatchTitle, 'BatchTitle');
+        this.picturePath = nullableText(json.PicturePath, 'PicturePath');
         // each list from this answer alone, assigned whole
         this.todayDiary = listOrEmpty(json.TodayDiaryList, 'TodayDiaryList').map(todayDiaryFromJson);
         this.notices = listOrEmpty(json.NoticeBoardList, 'NoticeBoardList').map(noticeFromJson);
@@ -206,13 +209,38 @@ export class DashboardController extends Controller {
     return true;
   }
 
+  /** The list and count are the current student's: a fetch for this student has ended. */
+  get notificationsReady(): boolean {
+    return (
+      this.notificationsFor !== null &&
+      this.notificationsFor === this.studentId &&
+      !this.isLoading &&
+      !this.readingNotifications
+    );
+  }
+
+  /** A notification fetch is under way, so the list held is empty or about to change. */
+  private readingNotifications = false;
+
+  /** Another child's count and list are not this one's: the bell starts empty for a new child. */
+  private forgetOtherStudent(): void {
+    if (this.notificationsFor === null || this.notificationsFor === this.studentId) return;
+    this.notificationsFor = null;
+    this.notifications = [];
+    this.notificationCount.value = 0;
+  }
+
   async getNotification(): Promise<void> {
     const ask = this.notificationFetch.begin();
+    this.forgetOtherStudent();
     this.notifications = [];
     this.notificationsFailed = false;
+    this.readingNotifications = true;
     try {
-      const res = await api.get('GetStudentPushNotification/', [this.studentId, 'type', 0]);
+      const student = this.studentId;
+      const res = await api.get('GetStudentPushNotification/', [student, 'type', 0]);
       if (!ask.current) return;
+      this.notificationsFor = student;
       if (!res.ok) throw new Error(`status ${res.status}`);
       const list = asArray(res.json());
       if (list.length === 0 || !isSuccess(list[0])) return;
@@ -224,19 +252,28 @@ export class DashboardController extends Controller {
       if (ask.current) {
         this.notificationsFailed = true;
         this.failure = failureOf(e);
+        this.notificationsFor = this.studentId;
       }
     } finally {
-      if (ask.current) this.update();
+      if (ask.newest) this.readingNotifications = false;
+      if (ask.current || ask.newest) this.update();
     }
   }
 
+  /** Marks the current student's notifications read, only once their list has been read and shown. */
   async readNotification(): Promise<void> {
+    if (!this.notificationsReady || this.notificationsFailed) {
+      debugLog.log('mark read: the list is not loaded; nothing marked');
+      return;
+    }
+    const ask = this.readMarks.begin();
     try {
       await api.get('MarkReadPushNotification/', [this.studentId]);
     } catch (e) {
       debugLog.log('mark read failed:', e instanceof Error ? e.message : 'error');
       return;
     }
+    if (!ask.current) return debugLog.log('mark read: answer for a student no longer shown; ignored');
     void this.getNotification();
   }
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
-import { useController, useObservable } from '../../core/hooks';
+import { useController, useObservable, useUpdates } from '../../core/hooks';
 import { Icon } from '../../ui/icons';
 import { w } from '../../ui/scale';
 import { pushNotificationScreen } from '../notifications/openNotifications';
@@ -13,6 +13,9 @@ import { colours } from '../../ui/theme';
 export function NotificationBell({ color = colours.onPrimary }: { color?: string }) {
   const dash = useController(() => new DashboardController());
   const count = useObservable(dash.notificationCount);
+  useUpdates(dash);
+  // until the shown child's list has been read, there is nothing to open or mark read
+  const ready = dash.notificationsReady;
   const [slide] = useState(() => new Animated.Value(count >= 1 ? 1 : 0));
   useEffect(() => {
     Animated.timing(slide, { toValue: count >= 1 ? 1 : 0, duration: 250, useNativeDriver: false }).start();
@@ -21,9 +24,14 @@ export function NotificationBell({ color = colours.onPrimary }: { color?: string
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={count >= 1 ? `Notifications ${count}` : 'Notifications'}
+      accessibilityState={{ disabled: !ready, busy: !ready }}
+      disabled={!ready}
       // the list as it is now; marked read once it is drawn, so the mark-read and its refresh do
       // not compete with the list's first frames
-      onPress={() => pushNotificationScreen(dash, { markRead: true })}
+      onPress={() => {
+        if (!dash.notificationsReady) return;
+        pushNotificationScreen(dash, { markRead: true });
+      }}
       hitSlop={8}
       style={{ width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' }}
     >

@@ -3,6 +3,7 @@ import React, { ReactNode } from 'react';
 import type { Flavor } from '../../editions/Flavor';
 
 import { editionInfoCard } from './editions/infoCard/all-editions';
+import { StudentCardLoading } from './StudentCardLoading';
 
 /** The student card of the default layout. */
 export function studentInfoCard(
@@ -12,5 +13,9 @@ export function studentInfoCard(
   onSwitchStudent: () => void,
 ): ReactNode {
   const Card = editionInfoCard(flavor);
-  return <Card onLogout={onLogout} onProfile={onProfile} onSwitchStudent={onSwitchStudent} />;
+  return (
+    <StudentCardLoading>
+      <Card onLogout={onLogout} onProfile={onProfile} onSwitchStudent={onSwitchStudent} />
+    </StudentCardLoading>
+  );
 }

@@ -4,7 +4,7 @@ import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -42,6 +42,7 @@ export class ApplicationController extends Controller {
   /** The tab the list shows; a new application turns it to "Pending", where the application is. */
   selectedTab = 0;
   private fetches = new Latest();
+  private filings = new Actions();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -122,13 +123,14 @@ export class ApplicationController extends Controller {
         ['Reason', this.reasonController.text],
         ['LeaveType', this.selectedLeaveType],
       ],
-      accepted: async () => {
+      actions: this.filings,
+      accepted: () => {
         this.selectedTab = 0;
-        await this.getAllApplications();
         nav.back();
         HelperService.showSuccess('Application submitted successfully');
         this.resetForm();
       },
+      reload: () => this.getAllApplications(),
       refused: () => HelperService.showError('Error', 'Application submission failed'),
     });
   }

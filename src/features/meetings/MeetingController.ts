@@ -4,7 +4,7 @@ import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate, formattedApiTime, toTimeOfDay } from '../../core/format';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
-import { Latest } from '../../core/latest';
+import { Actions, Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
@@ -48,6 +48,8 @@ export class MeetingController extends Controller {
   selectedIdType = '';
   private meetingFetch = new Latest();
   private staffFetch = new Latest();
+  private requests = new Actions();
+  private answers = new Actions();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
@@ -218,13 +220,14 @@ export class MeetingController extends Controller {
         ['SelectedId', String(this.selectedId)],
         ['SelectedIdType', this.selectedIdType],
       ],
-      accepted: async () => {
+      actions: this.requests,
+      accepted: () => {
         // the list opens where the request now is
         this.selectedTab = REQUESTED_TAB;
         nav.back();
         HelperService.showSuccess('Meeting request submitted successfully');
-        await this.getMeetingList();
       },
+      reload: () => this.getMeetingList(),
       refused: () => debugLog.log('meetings: data submission failed'),
     });
   }
@@ -235,6 +238,7 @@ export class MeetingController extends Controller {
   }
 
   async updateMeetingStatus(statusModel: MeetingStatusModel, file?: UploadFile | null): Promise<void> {
+    const ask = this.answers.begin();
     try {
       const s = this.auth.currentStudent;
       const files: FilePart[] = file ? [{ field: 'file', file }] : [];
@@ -261,6 +265,6 @@ export class MeetingController extends Controller {
     } catch (e) {
       debugLog.log('meetings: answer error', e);
     }
-    void this.getMeetingList();
+    if (ask.current) void this.getMeetingList();
   }
 }

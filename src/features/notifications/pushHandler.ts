@@ -74,11 +74,20 @@ function runJump(id: number | null): void {
   studentJump(id).catch((e) => debugLog.log('push jump failed:', e instanceof Error ? e.message : 'error'));
 }
 
+/** Whether the message is about a student of the signed-in account. */
+function ofThisAccount(id: number | null): boolean {
+  const auth = session();
+  if (id === null || id === 0) return false;
+  return auth.students.some((s) => s.studentId === id) || auth.currentStudent.studentId === id;
+}
+
 export function onForegroundMessage(message: PushMessage): void {
   if (!message.notification) return;
   session();
   if (!('studentid' in message.data)) return;
   const id = parseId(message.data.studentid);
+  // a registration an earlier session left behind may still deliver: its messages are not this account's
+  if (!ofThisAccount(id)) return debugLog.log('push: message about no student of this account; not shown');
   ui.showBar({
     title: message.notification.title ?? '',
     text: message.notification.body ?? '',

@@ -8,6 +8,11 @@ export class FakePush implements PushService {
   private opened = new Set<PushListener>();
   initial: PushMessage | null = null;
   failTopics = false;
+  /** the retirement is refused until set back to false */
+  failRetire = false;
+  /** retirements asked for and not yet confirmed */
+  pendingRetire = 0;
+  retired = 0;
 
   async init(): Promise<void> {
     this.calls.push('init');
@@ -22,12 +27,27 @@ export class FakePush implements PushService {
   async subscribeToTopic(t: string): Promise<void> {
     this.calls.push(`subscribe ${t}`);
     if (this.failTopics) throw new Error('offline');
+    if (!(await this.retryPending())) throw new Error('the previous registration is not yet retired');
     this.subscribed.add(t);
   }
   async unsubscribeFromTopic(t: string): Promise<void> {
     this.calls.push(`unsubscribe ${t}`);
     if (this.failTopics) throw new Error('offline');
     this.subscribed.delete(t);
+  }
+  async retire(): Promise<void> {
+    this.calls.push('retire');
+    this.pendingRetire += 1;
+    if (!(await this.retryPending())) throw new Error('offline');
+  }
+  async retryPending(): Promise<boolean> {
+    if (this.pendingRetire === 0) return true;
+    if (this.failRetire) return false;
+    this.retired += this.pendingRetire;
+    this.pendingRetire = 0;
+    // a retired registration holds no topics
+    this.subscribed.clear();
+    return true;
   }
   onMessage(cb: PushListener): () => void {
     this.foreground.add(cb);

@@ -257,7 +257,14 @@ describe('logout', () => {
     push.failTopics = fail;
     push.calls = [];
     await auth.logout();
-    expect(push.topicCalls()).toEqual(['unsubscribe 1234-57', 'unsubscribe 1235-57', 'unsubscribe 1234-57']);
+    // the session's topics end, and the next registration gets the topic for everyone
+    expect(push.topicCalls()).toEqual([
+      'unsubscribe 1234-57',
+      'unsubscribe 1235-57',
+      'unsubscribe 1234-57',
+      'subscribe all',
+    ]);
+    expect(push.calls).toContain('retire');
     expect(push.calls).not.toContain('unsubscribe all');
     expect(allEmpty()).toBe(true);
     expect(auth.students).toEqual([]);
@@ -265,17 +272,43 @@ describe('logout', () => {
     expect(nav.names()).toEqual(['replace StudentsListScreen', 'replaceAll LoginPage']);
   });
 
+  it('offline, the push registration is retired still: sent again before the next session subscribes', async () => {
+    const { auth, push } = await setUp(familySession);
+    answerBy([[FAMILY, { json: [student(1234, true), student(1235, false)] }]]);
+    await auth.getStudentList();
+    expect(push.subscribed).toEqual(new Set(['1234-57']));
+    push.failTopics = true;
+    push.failRetire = true;
+    await auth.logout();
+    expect(push.calls).toContain('retire');
+    expect(push.pendingRetire).toBe(1);
+    // the next family signs in while the old registration is still unconfirmed: nothing subscribes under it
+    push.failTopics = false;
+    await sessionStore.writeAll({ ...familySession, userName: 'F-57-02-679' });
+    answerBy([[FAMILY, { json: [student(1240, true)] }]]);
+    await auth.getStudentList();
+    await Promise.resolve();
+    expect(push.subscribed).toEqual(new Set(['1234-57']));
+    expect(push.retired).toBe(0);
+    // back online: the retirement goes first, then the new family's topic
+    push.failRetire = false;
+    auth.subScribeTopic(1240);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(push.retired).toBe(1);
+    expect(push.subscribed).toEqual(new Set(['1240-57']));
+  });
+
   it('with no student chosen unsubscribes the topic of the empty record', async () => {
     const { auth, push } = await setUp(studentSession);
     await auth.logout();
-    expect(push.topicCalls()).toEqual(['unsubscribe 0-57']);
+    expect(push.topicCalls()).toEqual(['unsubscribe 0-57', 'subscribe all']);
   });
 
   it('with a stored user name of one field touches no topic', async () => {
     const { auth, push } = await setUp({ ...studentSession, userName: 'single' });
     auth.students = [{ ...emptyStudent(), studentId: 5 }];
     await auth.logout();
-    expect(push.topicCalls()).toEqual([]);
+    expect(push.topicCalls()).toEqual(['subscribe all']);
   });
 });
 

@@ -90,7 +90,8 @@ describe('a replaced login changes nothing', () => {
     expect(push.calls.filter((c) => c.startsWith('unsubscribe'))).toEqual(
       expect.arrayContaining(['unsubscribe 1234-57', 'unsubscribe 1235-57']),
     );
-    expect([...push.subscribed]).toEqual([]);
+    // only the topic for everyone, on the next registration
+    expect([...push.subscribed]).toEqual(['all']);
     expect(sessionStore.read('topics')).toBe('');
   });
 });
@@ -102,7 +103,8 @@ it('a cold start refused with "Alert" 2 unsubscribes the topics kept with the se
   answerBy([[/GetFamilyLoginDetails/, { json: [{ Alert: 2, Message: 'stale' }] }]]);
   await auth.choseLandingPage();
   await auth.logoutSettled();
-  expect([...push.subscribed]).toEqual([]);
+  // only the topic for everyone, on the next registration
+  expect([...push.subscribed]).toEqual(['all']);
 });
 
 it('an agreement accepted after a logout changes nothing: no topic, no home, no student', async () => {
@@ -125,7 +127,8 @@ it('an agreement accepted after a logout changes nothing: no topic, no home, no 
   release();
   await accepting;
   expect(nav.names()).toEqual(['replaceAll LoginPage']);
-  expect(push.calls.filter((c) => c.startsWith('subscribe'))).toEqual([]);
+  // no student's topic: only the topic for everyone that the logout gives the next registration
+  expect(push.calls.filter((c) => c.startsWith('subscribe'))).toEqual(['subscribe all']);
   expect(auth.currentStudent.studentId).toBe(0);
   expect(auth.agreementLoading.value).toBe(false);
 });

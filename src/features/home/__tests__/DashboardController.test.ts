@@ -246,6 +246,7 @@ describe('readNotification', () => {
       [LIST, { json: [note(true)] }],
     ]);
     dash.notificationCount.value = 4;
+    dash.notificationsFor = 1234;
     await dash.readNotification();
     await new Promise((r) => setTimeout(r, 0));
     expect(t.requests.map((r) => r.url)).toEqual([
@@ -258,6 +259,7 @@ describe('readNotification', () => {
   it('skips the refetch when marking fails', async () => {
     const { dash } = await make();
     const t = answerBy([[READ, new Error('offline')]]);
+    dash.notificationsFor = 1234;
     await dash.readNotification();
     expect(t.requests).toHaveLength(1);
   });
@@ -399,5 +401,67 @@ describe('menu', () => {
       const route = /^push (\w+)$/.exec(name)?.[1] ?? '';
       expect(Object.prototype.hasOwnProperty.call(routes, route)).toBe(true);
     }
+  });
+});
+
+describe('the bell belongs to the child shown', () => {
+  const unread = [note(false), note(false), note(false), note(false), note(false), note(false)];
+
+  it('another child starts with no count and no list, and cannot be opened until its list is read', async () => {
+    const { auth, dash } = await make();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    recordingTransport(async (req) => {
+      if (LIST.test(req.url) && req.url.includes('/1235/')) await held;
+      return HOME.test(req.url) ? homeAnswer() : { json: LIST.test(req.url) ? unread : { Alert: 1 } };
+    });
+    await dash.getDashBoard(DAY);
+    expect(dash.notificationCount.value).toBe(6);
+    expect(dash.notificationsReady).toBe(true);
+    auth.currentStudent = { ...auth.currentStudent, studentId: 1235 };
+    const second = dash.getDashBoard(DAY);
+    expect(dash.notificationCount.value).toBe(0);
+    expect(dash.notifications).toEqual([]);
+    expect(dash.notificationsReady).toBe(false);
+    release();
+    await second;
+    expect(dash.notificationsReady).toBe(true);
+  });
+
+  it.each<[string, boolean, (d: DashboardController) => Promise<unknown> | void]>([
+    ['no list read yet', false, () => undefined],
+    ['the home fetch under way', true, (d) => void d.getDashBoard(DAY)],
+    ['the list fetch under way', true, (d) => void d.getNotification()],
+  ])('with %s, nothing is marked read', async (_what, loadedBefore, start) => {
+    const { dash } = await make();
+    if (loadedBefore) {
+      answerBy([
+        [HOME, homeAnswer()],
+        [LIST, { json: unread }],
+      ]);
+      await dash.getDashBoard(DAY);
+      expect(dash.notificationsReady).toBe(true);
+    }
+    const t = recordingTransport(
+      () => new Promise<Answer>(() => undefined), // nothing answers
+    );
+    await start(dash);
+    await dash.readNotification();
+    expect(t.requests.filter((r) => READ.test(r.url))).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, [string | null, string | null, string | null]]>([
+    ['a picture path of the wrong type', { PicturePath: 5 }, ['Ayaan Khan', 'Grade 5 - A', '']],
+    ['a class of the wrong type', { BatchTitle: [] }, ['Ayaan Khan', '', '']],
+    ['a name of the wrong type', { StudentName: {} }, ['', '', '']],
+  ])('%s keeps the fields read before it', async (_what, bad, [name, batch, picture]) => {
+    const { dash } = await make();
+    answerBy([
+      [HOME, homeAnswer(bad)],
+      [LIST, { json: [note(false)] }],
+    ]);
+    await dash.getDashBoard(DAY);
+    expect([dash.studentName, dash.batchTitle, dash.picturePath]).toEqual([name, batch, picture]);
+    expect(dash.loadFailed).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { ICONS } from '../../../ui/icons';
 import { Get } from '../../../core/registry';
 import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
+import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
 import { answerBy, BASE, familySession, KEY, setUp, tearDown } from '../../auth/testing/sessionHarness';
 import { cardDate } from '../CommonStudentInfoCard';
@@ -184,6 +185,36 @@ describe('home shell', () => {
     expect(screen.getByRole('button', { name: 'Home Work' })).toBeTruthy();
   });
 
+  it.each([Flavor.PRWN, Flavor.LUMORA, Flavor.KAVIK])(
+    '%s: during a slow home fetch the card shows it is loading and the bell opens nothing',
+    async (flavor) => {
+      const { nav } = await shell({ flavor, unread: 6, students: 2 });
+      const dash = Get.find(DashboardController);
+      const auth = Get.find(AuthController);
+      expect(screen.getByRole('button', { name: 'Notifications 6' })).toBeTruthy();
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      const t = recordingTransport(async (req) => {
+        if (HOME.test(req.url)) await held;
+        return { json: HOME.test(req.url) ? { Alert: 1, StudentName: 'Zara Khan' } : [{ Alert: 0 }] };
+      });
+      // the other child, its home data not yet in
+      auth.currentStudent = auth.students[1];
+      await act(async () => {
+        void dash.getDashBoard();
+      });
+      expect(screen.getByLabelText('Loading student')).toBeTruthy();
+      const bell = screen.getByRole('button', { name: 'Notifications' });
+      expect(bell.props.accessibilityState).toMatchObject({ disabled: true });
+      await press(bell);
+      expect(nav.names()).not.toContain('push NotificationScreen');
+      expect(t.requests.filter((r) => /MarkReadPushNotification/.test(r.url))).toEqual([]);
+      release();
+      await settle();
+      expect(screen.queryByLabelText('Loading student')).toBeNull();
+    },
+  );
+
   it('opened from a push message, skips only the first fetch', async () => {
     const { shell: s, homeFetches } = await shell({ fromPush: true });
     expect(homeFetches()).toBe(0);
@@ -258,7 +289,9 @@ describe('home shell', () => {
     expect(screen.getAllByText('Ayaan Khan').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Grade 5 - A').length).toBeGreaterThan(0);
     await press(screen.getByRole('button', { name: 'Logout' }));
-    expect(push.topicCalls()).toEqual(['unsubscribe 1234-57', 'unsubscribe 1234-57']);
+    // the next push registration gets the topic for everyone
+    expect(push.topicCalls()).toEqual(['unsubscribe 1234-57', 'unsubscribe 1234-57', 'subscribe all']);
+    expect(push.calls).toContain('retire');
   });
 
   it('a null picture path shows the default picture', async () => {

@@ -14,6 +14,7 @@ import { DashboardController } from '../DashboardController';
 import { shellActions } from '../homeActions';
 import { NotificationBell } from '../NotificationBell';
 import { ProfilePicWidget } from '../profilePicWidget';
+import { StudentCardLoading } from '../StudentCardLoading';
 import { colours } from '../../../ui/theme';
 
 /** What an edition home layout receives from the home page. */
@@ -149,7 +150,7 @@ export function EditionLayout({
     <View testID={testID} style={{ flex: 1 }}>
       {topBar}
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ alignItems: 'stretch' }}>
-        {studentCard}
+        <StudentCardLoading>{studentCard}</StudentCardLoading>
         {strip ?? null}
         {announcementSection}
         <View style={{ height: h(20) }} />

@@ -111,13 +111,24 @@ describe('foreground message', () => {
     ['9999', 'family', true],
     ['1235', 'student login', false],
     ['9999', 'student login', false],
-  ])('studentid %j (%s): the bar shows and a tap leaves the user where they are', async (id, _who, family) => {
+  ])('studentid %j (%s): about no student of this account, so nothing is shown', async (id, _who, family) => {
     if (!family) auth.students = [];
     fake.emit(msg({ studentid: id }));
-    expect(ui.bars.value).toHaveLength(1);
-    await tapBar();
+    expect(ui.bars.value).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(3000);
     expect(events).toEqual([]);
     expect(auth.currentStudent.studentId).toBe(1234);
+  });
+
+  it('after a logout and another family signed in, a message about the first family child is not shown', async () => {
+    await auth.logout();
+    auth.students = [student(1240)];
+    auth.currentStudent = student(1240);
+    fake.emit(msg({ studentid: '1234' }));
+    expect(ui.bars.value).toHaveLength(0);
+    // the new family's own message still shows
+    fake.emit(msg({ studentid: '1240' }));
+    expect(ui.bars.value).toHaveLength(1);
   });
 
   it('a child whose agreement is not accepted: the student list, then the agreement, never its home', async () => {

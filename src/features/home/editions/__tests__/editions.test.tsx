@@ -50,6 +50,8 @@ function session(flavor: Flavor, students: StudentModel[]) {
   dash.batchTitle = 'Grade 5 - A';
   dash.picturePath = null;
   dash.notificationCount.value = 3;
+  // the list of the child shown has been read
+  dash.notificationsFor = auth.currentStudent.studentId;
 }
 
 beforeEach(() => {
