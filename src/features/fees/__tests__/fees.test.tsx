@@ -6,6 +6,7 @@ import { debugLog } from '../../../core/log';
 import { nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { overrideService, restoreServices } from '../../../core/swappable';
+import { contrastMode } from '../../../ui/contrastMode';
 import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
@@ -292,6 +293,7 @@ describe('FeeScreen', () => {
     '%s: on the statement a credit is red and a debit in the edition colour',
     async (flavor) => {
       F.currentFlavor = flavor;
+      await contrastMode.keepOriginal(true);
       await open();
       await fireEvent.press(screen.getByRole('tab', { name: 'Statement' }));
       // the answer's statement: a debit of 8,500, then a credit of 8,500.9 (truncated)
@@ -381,3 +383,5 @@ describe('FeeScreen', () => {
     expect(screen.queryAllByText(/^Archived entry/).length).toBeLessThan(100);
   });
 });
+
+afterEach(() => contrastMode.keepOriginal(false));
