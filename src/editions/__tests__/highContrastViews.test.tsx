@@ -21,7 +21,7 @@ import { bindColours, STANDARD_COLOURS } from '../../ui/theme';
 import { sharedColours } from '../colourRoles';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
-import { type Host, textsOnSurfaces } from '../testing/drawnContrast';
+import { type Host, lookOf, textsOnSurfaces } from '../testing/drawnContrast';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
@@ -89,9 +89,7 @@ beforeEach(async () => {
   auth.baseUrl = BASE;
   auth.apiKey = 'KEY';
   auth.currentStudent = { ...emptyStudent(), studentId: 1234 };
-  // the device asks for more contrast; the shared roles follow the look as the app binds them
-  overrideService(contrastSetting, { current: async () => true, watch: () => () => {} });
-  await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
+  // the shared roles follow the look as the app binds them
   bindColours(() => sharedColours());
   recordingTransport(answers);
   overrideService(nav, { push: () => undefined, back: () => undefined });
@@ -104,57 +102,68 @@ afterEach(async () => {
   F.currentFlavor = undefined;
 });
 
-describe.each(ALL_FLAVORS.map((f) => [f] as const))('%s, high-contrast look', (flavor) => {
-  beforeEach(() => {
-    F.currentFlavor = flavor;
-  });
+// the readable look as every start has it, and as the device's contrast setting forces it over a
+// stored choice of the original colours
+const LOOKS = [
+  ['default look', false, null],
+  ['device contrast over the original colours', true, 'true'],
+] as const;
 
-  it('every text of the login view reads on its panel or screen', async () => {
-    const Login = F.theme.loginScreen!;
-    await render(
-      <ProvideLogin>
-        <Login />
-      </ProvideLogin>,
-    );
-    expect(drawn()).toEqual([]);
-  });
+describe.each(ALL_FLAVORS.flatMap((f) => LOOKS.map(([look, device, stored]) => [f, look, device, stored] as const)))(
+  '%s, %s',
+  (flavor, _look, device, stored) => {
+    beforeEach(async () => {
+      F.currentFlavor = flavor;
+      await lookOf(device, stored);
+    });
 
-  it('the credit line of the splash reads on what is behind it', async () => {
-    const Splash = F.theme.splashScreen;
-    await render(<Splash />);
-    expect(screen.getByText('ORBELIX')).toBeTruthy();
-    const overPictures: string[] = [];
-    expect(textsOnSurfaces(screen.container as unknown as Host, overPictures)).toEqual([]);
-    // on a band of its own, never straight on the splash picture
-    expect(overPictures).toEqual([]);
-  });
+    it('every text of the login view reads on its panel or screen', async () => {
+      const Login = F.theme.loginScreen!;
+      await render(
+        <ProvideLogin>
+          <Login />
+        </ProvideLogin>,
+      );
+      expect(drawn()).toEqual([]);
+    });
 
-  it.each([
-    ['Overview', /8,500/],
-    ['Unpaid Vouchers', /KP-50011/],
-    ['Statement', /8,500/],
-  ])('every fee amount and label reads: %s', async (tab, shown) => {
-    await render(<FeeScreen />);
-    await fireEvent.press(await screen.findByRole('tab', { name: tab }));
-    await screen.findAllByText(shown);
-    expect(drawn()).toEqual([]);
-  });
+    it('the credit line of the splash reads on what is behind it', async () => {
+      const Splash = F.theme.splashScreen;
+      await render(<Splash />);
+      expect(screen.getByText('ORBELIX')).toBeTruthy();
+      const overPictures: string[] = [];
+      expect(textsOnSurfaces(screen.container as unknown as Host, overPictures)).toEqual([]);
+      // on a band of its own, never straight on the splash picture
+      expect(overPictures).toEqual([]);
+    });
 
-  it('the attendance months read', async () => {
-    await render(<MonthlyAttendanceScreen />);
-    await screen.findByText('18');
-    expect(drawn()).toEqual([]);
-  });
+    it.each([
+      ['Overview', /8,500/],
+      ['Unpaid Vouchers', /KP-50011/],
+      ['Statement', /8,500/],
+    ])('every fee amount and label reads: %s', async (tab, shown) => {
+      await render(<FeeScreen />);
+      await fireEvent.press(await screen.findByRole('tab', { name: tab }));
+      await screen.findAllByText(shown);
+      expect(drawn()).toEqual([]);
+    });
 
-  it('the attendance calendar, its days and totals read', async () => {
-    const c = Get.register(new AttendanceController());
-    c.selectedYear = 2024;
-    c.selectedMonth = 3;
-    c.monthlyAttendance = [MonthlyAttendanceModel.fromJson(MONTHS[0])];
-    await render(<AttendanceCalenderScreen />);
-    await screen.findByLabelText('Total Present 18');
-    // days of the months before and after are drawn too
-    expect(screen.getAllByText('29').length).toBeGreaterThan(0);
-    expect(drawn()).toEqual([]);
-  });
-});
+    it('the attendance months read', async () => {
+      await render(<MonthlyAttendanceScreen />);
+      await screen.findByText('18');
+      expect(drawn()).toEqual([]);
+    });
+
+    it('the attendance calendar, its days and totals read', async () => {
+      const c = Get.register(new AttendanceController());
+      c.selectedYear = 2024;
+      c.selectedMonth = 3;
+      c.monthlyAttendance = [MonthlyAttendanceModel.fromJson(MONTHS[0])];
+      await render(<AttendanceCalenderScreen />);
+      await screen.findByLabelText('Total Present 18');
+      // days of the months before and after are drawn too
+      expect(screen.getAllByText('29').length).toBeGreaterThan(0);
+      expect(drawn()).toEqual([]);
+    });
+  },
+);
