@@ -7,6 +7,7 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
+import { focusScreenTitle } from '../platform/screenFocus';
 import { attachNavigator, navigatorReady, setKnownRoutes } from '../core/navigation';
 import { theme } from '../ui/theme';
 
@@ -65,10 +66,13 @@ export function Navigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      documentTitle={{ formatter: () => title }}
+      // the tab is named after the screen shown, once its title is drawn
+      documentTitle={{ enabled: false }}
+      onStateChange={() => focusScreenTitle(title)}
       onReady={() => {
         attachNavigator(navigationRef as never);
         navigatorReady();
+        focusScreenTitle(title);
       }}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>

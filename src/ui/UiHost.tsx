@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -190,9 +190,34 @@ function Progress() {
   );
 }
 
+const CONTROLS = 'button, [role="button"], [role="switch"], [role="checkbox"], input, textarea, a[href]';
+
+/**
+ * Browser: a dialog's focus starts on its first control, not on the backdrop behind it, and goes
+ * back to what had it once the dialog closes.
+ */
+function useFocusFirstControl(): React.RefObject<View | null> {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const before = document.activeElement as HTMLElement | null;
+    // the modal is drawn into the page a frame after this runs
+    const timer = setTimeout(() => {
+      const el = box.current as unknown as HTMLElement | null;
+      el?.querySelector<HTMLElement>(CONTROLS)?.focus();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      if (before && before.isConnected && before !== document.body) before.focus({ preventScroll: true });
+    };
+  }, []);
+  return box;
+}
+
 function DialogView({ d }: { d: DialogSpec }) {
   const primary = argb(theme().primaryColor);
   const hc = useHighContrast();
+  const box = useFocusFirstControl();
   return (
     <Modal
       transparent
@@ -207,6 +232,7 @@ function DialogView({ d }: { d: DialogSpec }) {
         onPress={() => d.dismissible && ui.closeDialog(d.id)}
       >
         <Pressable
+          ref={box}
           accessibilityRole="none"
           style={[styles.dialog, d.content ? styles.wide : null]}
           onPress={() => undefined}
@@ -353,10 +379,11 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
   const y = month.getFullYear();
   const m = month.getMonth();
   const big = largeText();
+  const box = useFocusFirstControl();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Date picker')}>
       <View style={styles.scrim}>
-        <View accessibilityLabel="Date picker" style={[styles.dialog, styles.wide]}>
+        <View ref={box} accessibilityLabel="Date picker" style={[styles.dialog, styles.wide]}>
           <Text
             style={styles.pickerHeading}
           >{`${WEEKDAYS[chosen.getDay()]}, ${MONTHS[chosen.getMonth()].slice(0, 3)} ${chosen.getDate()}, ${chosen.getFullYear()}`}</Text>
@@ -494,10 +521,11 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
   const primary = argb(theme().primaryColor);
   const hc = useHighContrast();
   const hour = (hour12 % 12) + (pm ? 12 : 0);
+  const box = useFocusFirstControl();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Time picker')}>
       <View style={styles.scrim}>
-        <View accessibilityLabel="Time picker" style={styles.dialog}>
+        <View ref={box} accessibilityLabel="Time picker" style={styles.dialog}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Stepper label="Hour" value={hour12} min={1} max={12} onChange={setHour12} />
             <Text style={{ fontSize: sp(28), fontFamily: 'Nunito_600SemiBold' }}>:</Text>

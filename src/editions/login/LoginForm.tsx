@@ -84,6 +84,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
       <CustomText
         text="Login"
         accessibilityRole="header"
+        level={1}
         color={headingColor}
         size={look.headingSize ?? 16}
         fw={look.headingWeight ?? 'bold'}
