@@ -17,7 +17,7 @@ import { keyValueStore } from '../../platform/kv';
 import { contrastMode } from '../../ui/contrastMode';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
-import { type Host, lookOf, textsOnSurfaces } from '../testing/drawnContrast';
+import { type Host, lookOf, textsOnSurfaces, textsOutsideTypeface } from '../testing/drawnContrast';
 
 // the push service module loads Firebase, which has no native side here
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
@@ -66,6 +66,8 @@ describe.each(ALL_FLAVORS.flatMap((f) => LOOKS.map(([look, device, stored]) => [
       dash.notifications = [note('Unread one', false), note('Read one', true)];
       await render(screenOf());
       expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);
+      // and in the app's one typeface
+      expect(textsOutsideTypeface(screen.container as unknown as Host)).toEqual([]);
     });
 
     it('every text on the home page reads on what is behind it (4.5:1, large text 3:1)', async () => {
@@ -104,6 +106,8 @@ describe.each(ALL_FLAVORS.flatMap((f) => LOOKS.map(([look, device, stored]) => [
       // the unread count is drawn too
       await screen.findByTestId('notification-badge');
       expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);
+      // and in the app's one typeface
+      expect(textsOutsideTypeface(screen.container as unknown as Host)).toEqual([]);
     });
   },
 );

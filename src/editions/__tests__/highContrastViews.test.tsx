@@ -21,7 +21,7 @@ import { bindColours, STANDARD_COLOURS } from '../../ui/theme';
 import { sharedColours } from '../colourRoles';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
-import { type Host, lookOf, textsOnSurfaces } from '../testing/drawnContrast';
+import { type Host, lookOf, textsOnSurfaces, textsOutsideTypeface } from '../testing/drawnContrast';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
@@ -80,7 +80,11 @@ const answers = (req: { url: string }): Answer => {
   return { json: MONTHS };
 };
 
-const drawn = () => textsOnSurfaces(screen.container as unknown as Host);
+// texts below AA on what is behind them, and texts outside the app's one typeface
+const drawn = () => [
+  ...textsOnSurfaces(screen.container as unknown as Host),
+  ...textsOutsideTypeface(screen.container as unknown as Host),
+];
 
 beforeEach(async () => {
   Get.reset();

@@ -87,3 +87,19 @@ export async function lookOf(device: boolean, stored: string | null): Promise<vo
   overrideService(contrastSetting, { current: async () => device, watch: () => () => {} });
   await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
 }
+
+/** Texts drawn in a typeface other than the app's own (Nunito), their own or the text around them. */
+export function textsOutsideTypeface(root: Host): string[] {
+  const texts = (root as unknown as { queryAll(p: (n: Host) => boolean): Host[] }).queryAll(
+    (n) => n.type === 'Text' && n.children.some((c) => typeof c === 'string' && c.trim() !== ''),
+  );
+  const out: string[] = [];
+  for (const t of texts) {
+    let family: unknown;
+    for (let n: Host | null = t; family == null && n && n.type === 'Text'; n = n.parent) {
+      family = StyleSheet.flatten(n.props.style)?.fontFamily;
+    }
+    if (typeof family !== 'string' || !family.startsWith('Nunito')) out.push(`"${t.children.join('')}": ${family}`);
+  }
+  return out;
+}
