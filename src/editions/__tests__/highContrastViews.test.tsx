@@ -18,6 +18,7 @@ import { keyValueStore } from '../../platform/kv';
 import { type Answer, recordingTransport } from '../../platform/testing/recordingTransport';
 import { contrastMode } from '../../ui/contrastMode';
 import { bindColours, STANDARD_COLOURS } from '../../ui/theme';
+import { UiHost } from '../../ui/UiHost';
 import { sharedColours } from '../colourRoles';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
@@ -149,6 +150,20 @@ describe.each(ALL_FLAVORS.flatMap((f) => LOOKS.map(([look, device, stored]) => [
       await render(<FeeScreen />);
       await fireEvent.press(await screen.findByRole('tab', { name: tab }));
       await screen.findAllByText(shown);
+      expect(drawn()).toEqual([]);
+    });
+
+    it("a dialog reads, in the app's typeface", async () => {
+      ui.openDialog({
+        title: 'Logout',
+        text: 'Do you want to logout?',
+        buttons: [
+          { label: 'No', kind: 'secondary', onPress: () => undefined },
+          { label: 'Yes', kind: 'primary', onPress: () => undefined },
+        ],
+      });
+      await render(<UiHost />);
+      await screen.findByText('Do you want to logout?');
       expect(drawn()).toEqual([]);
     });
 
