@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sp } from './scale';
 import { colours } from './theme';
 
 /** Calls back with each change of the connection; returns the unsubscribe. */
@@ -30,7 +31,7 @@ export function OfflineBanner({ watchOnline }: { watchOnline: WatchOnline }) {
         backgroundColor: colours.text,
       }}
     >
-      <Text style={{ color: colours.surface, textAlign: 'center', fontSize: 14, fontFamily: 'Nunito_600SemiBold' }}>
+      <Text style={{ color: colours.surface, textAlign: 'center', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>
         You are offline. Pages cannot load until the connection is back.
       </Text>
     </View>

@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures';
+import { screenFaults, setTextSize, settled } from './layoutCheck';
+import { FORMS, LISTS, type Screen } from './parentScreens';
+
+// Every edition whose login view, home layout or student card is drawn its own way, at twice the
+// text size and at 200 % zoom (a window half as wide in CSS pixels, each drawn twice as large).
+const EDITIONS = ['LUMORA', 'KAVIK', 'VARNEL', 'JZTB', 'TREVANE', 'WQF', 'Oskiva'];
+
+const byName = (list: Screen[], ...names: string[]) => names.map((n) => list.find((s) => s.name === n)!);
+const HOME: Screen = {
+  name: 'home',
+  go: async (page, url) => {
+    await LISTS[0]!.go(page, url);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible();
+  },
+};
+const SCREENS = [...byName(FORMS, 'login'), HOME, ...byName(LISTS, 'timetable', 'fee overview', 'unpaid vouchers')];
+
+const WAYS = [
+  { way: 'twice the text size', viewport: { width: 375, height: 812 }, scale: 1, text: 200 },
+  { way: '200 % zoom', viewport: { width: 188, height: 406 }, scale: 2, text: 100 },
+  { way: 'a 320 wide phone', viewport: { width: 320, height: 640 }, scale: 1, text: 100 },
+];
+
+for (const edition of EDITIONS) {
+  test.describe(`${edition}`, () => {
+    test.use({ edition });
+    for (const w of WAYS) {
+      test.describe(`at ${w.way}`, () => {
+        test.use({ viewport: w.viewport, deviceScaleFactor: w.scale });
+        for (const s of SCREENS) {
+          test(`${s.name}: no text over text, none cut, no control off the sides`, async ({ page, sandbox }) => {
+            await sandbox.reset();
+            if (w.text !== 100) await setTextSize(page, w.text);
+            await s.go(page, sandbox.url);
+            await settled(page);
+            expect(await screenFaults(page)).toEqual([]);
+          });
+        }
+      });
+    }
+  });
+}
