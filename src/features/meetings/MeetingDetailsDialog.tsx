@@ -51,7 +51,12 @@ export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingMod
         >
           Meeting Details
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
+        >
           <Icon name="close" size={20} color={colours.subtleText} />
         </Pressable>
       </View>
