@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { loginAs } from './helpers';
 import { screenFaults, setTextSize, settled } from './layoutCheck';
 import { FORMS, LISTS, type Screen } from './parentScreens';
 
@@ -10,8 +11,7 @@ const byName = (list: Screen[], ...names: string[]) => names.map((n) => list.fin
 const HOME: Screen = {
   name: 'home',
   go: async (page, url) => {
-    await LISTS[0]!.go(page, url);
-    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await loginAs(page, url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
     await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible();
   },
 };

@@ -12,7 +12,7 @@ import {
 
 import { BODY_TEXT, overCss, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
-import { h, r, sp, w } from '../../ui/scale';
+import { h, largeText, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { colours } from '../../ui/theme';
 import { fontFor } from '../../ui/widgets';
 import { assetImage } from '../assets';
@@ -286,10 +286,17 @@ export function LogoAndTagline({ logo, tagline }: { logo: string; tagline: strin
   const { height } = useWindowDimensions();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'space-evenly', padding: w(30) }}>
-      <Picture path={logo} width={w(300)} height={height / 3} />
+      {/* large text: a smaller logo leaves the tagline room to wrap instead of being cut */}
+      <Picture path={logo} width={w(300)} height={largeText() ? height / 6 : height / 3} />
       <Text
-        numberOfLines={1}
-        style={{ color: colours.onImage, fontSize: sp(30), fontFamily: fontFor('bold'), fontWeight: 'bold' }}
+        numberOfLines={linesAtDefault(1)}
+        style={{
+          color: colours.onImage,
+          fontSize: sp(30),
+          fontFamily: fontFor('bold'),
+          fontWeight: 'bold',
+          textAlign: 'center',
+        }}
       >
         {tagline}
       </Text>
