@@ -224,7 +224,9 @@ export function SignInButton({
       onPress={onPress}
       style={({ pressed }) => [
         {
-          height: h(height),
+          // at least the design height; taller when the text grows
+          minHeight: h(height),
+          paddingVertical: 4,
           width: width ? w(width) : undefined,
           alignSelf: width ? 'center' : 'stretch',
           backgroundColor: color,
