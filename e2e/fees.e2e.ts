@@ -31,7 +31,7 @@ test('fee overview, unpaid vouchers with the page, and the statement', async ({ 
   expect(await page.getByText('#50011', { exact: true }).evaluate((el) => getComputedStyle(el).color)).not.toBe(
     'rgb(244, 67, 54)',
   );
-  await page.getByRole('button', { name: 'Voucher 50012', exact: true }).click();
+  await page.getByRole('button', { name: /#50012\b/ }).click();
   await expect(page.getByText('Voucher', { exact: true })).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: /Voucher #50012/ })).toBeVisible();
   expect(page.url()).not.toContain(sandbox.apiKey);

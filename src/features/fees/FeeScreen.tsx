@@ -190,7 +190,7 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Voucher ${voucher.voucherNo ?? ''}`.trim()}
+      // named by what it shows: a name of its own would leave out the visible text
       onPress={() => nav.push('WebView', webViewParams(ctrl.getUrl(String(voucher.voucherNo ?? '')), title))}
       style={[styles.card, { padding: w(12), marginBottom: h(10) }]}
     >

@@ -321,7 +321,7 @@ describe('FeeScreen', () => {
     overrideService(nav, { push: (name: string, params?: unknown) => void pushed.push([name, params]) });
     await open({ UnpaidVouchers: [voucher(50012, '2099-01-01T00:00:00', null)] });
     await fireEvent.press(screen.getByRole('tab', { name: 'Unpaid Vouchers' }));
-    const card = screen.getByRole('button', { name: 'Voucher 50012' });
+    const card = screen.getByRole('button', { name: /#50012\b/ });
     expect(within(card).getByText('KuickPay ID: KP-50012')).toBeTruthy();
     expect(within(card).getByText('After due date amount is Rs. 1,750')).toBeTruthy();
     await fireEvent.press(card);
