@@ -6,6 +6,8 @@ import { expect, test } from './fixtures';
 import { loginAs } from './helpers';
 
 test('fee overview, unpaid vouchers with the page, and the statement', async ({ page, sandbox }) => {
+  // the amounts' own colours, as the school's original colours draw them
+  await page.addInitScript(() => localStorage.setItem('session.originalTextColours', 'true'));
   await loginAs(page, sandbox.url, 'S-57-01-1234');
   await page.getByRole('button', { name: 'Fee', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Overview' })).toBeVisible();
