@@ -60,22 +60,22 @@ async function audit(page: Page, screen: string, findings: Finding[], highContra
   let builder = new AxeBuilder({ page }).options({
     rules: { 'label-content-name-mismatch': { enabled: true } },
   });
-  // The default look keeps each edition's own colours, whose contrast is the high-contrast look's
-  // business; that look is checked for contrast alone.
-  builder = highContrast ? builder.withRules(['color-contrast']) : builder.disableRules(['color-contrast']);
+  // The readable look is the default and is audited in full; with the device asking for more
+  // contrast it is audited for contrast alone.
+  if (highContrast) builder = builder.withRules(['color-contrast']);
   const result = await builder.analyze();
   // a layer over the screen leaves axe nothing it can measure, which would pass any colours
   const measured = [...result.passes, ...result.violations].reduce((n, r) => n + r.nodes.length, 0);
-  if (highContrast && measured === 0) {
+  if (measured === 0) {
     findings.push({ screen, rule: 'color-contrast', impact: 'unmeasured', targets: ['no text measured'] });
   }
   for (const v of result.violations) {
-    if (highContrast || BLOCKING.has(v.impact ?? '')) {
+    if (highContrast || v.id === 'color-contrast' || BLOCKING.has(v.impact ?? '')) {
       findings.push({
         screen,
         rule: v.id,
         impact: v.impact ?? '',
-        targets: v.nodes.slice(0, highContrast ? 8 : 4).map((n) => n.target.join(' ') + colourData(n)),
+        targets: v.nodes.slice(0, v.id === 'color-contrast' ? 8 : 4).map((n) => n.target.join(' ') + colourData(n)),
       });
     }
   }
@@ -246,7 +246,9 @@ for (const ed of EDITIONS) {
       await sandbox?.close();
     });
 
-    test(`every ${ed.name} screen has no critical or serious finding`, async ({ page }) => {
+    test(`every ${ed.name} screen in the default look has no critical or serious finding, contrast included`, async ({
+      page,
+    }) => {
       test.setTimeout(240_000);
       await page.goto(sandbox.url + '/');
       await expect(page).toHaveTitle(ed.title);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { loginAs, signInButton, submitLogin } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -32,43 +32,60 @@ function ratioOf(el: Locator): Promise<number> {
   });
 }
 
+const SWITCH = 'Original text colours';
+
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByRole('switch', { name: 'High contrast text' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: SWITCH })).toBeVisible();
 }
 
 const settingsTitle = (page: Page) => page.getByRole('heading').getByText('Settings', { exact: true });
 
-test('the device asking for more contrast turns the high-contrast look on', async ({ page, sandbox }) => {
-  await page.emulateMedia({ contrast: 'more' });
-  await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
-  await openSettings(page);
-  expect(await ratioOf(settingsTitle(page))).toBeGreaterThanOrEqual(4.5);
-  await expect(page.getByRole('switch', { name: 'High contrast text' })).toBeChecked();
-  await expect(page.getByText('On in the device settings', { exact: true })).toBeVisible();
-});
-
-test('the Settings switch turns it on, and it is kept across starts', async ({ page, sandbox }) => {
-  await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
-  await openSettings(page);
-  const before = await ratioOf(settingsTitle(page));
-  const toggle = page.getByRole('switch', { name: 'High contrast text' });
-  await expect(toggle).not.toBeChecked();
-  await toggle.click();
-  await expect(toggle).toBeChecked();
-  await expect.poll(() => ratioOf(settingsTitle(page))).toBeGreaterThanOrEqual(4.5);
-  await page.reload();
-  // a new start: the family chooses a student again, on cards whose names now read
+test('text reads by default: the readable look needs no switch', async ({ page, sandbox }) => {
+  await page.goto(sandbox.url + '/');
+  await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+  await submitLogin(page, 'F-57-01-678');
   const card = page.getByRole('group', { name: 'Ayaan Khan', exact: true });
   await expect(card).toBeVisible({ timeout: 15_000 });
   expect(await ratioOf(card.getByText('Ayaan Khan', { exact: true }))).toBeGreaterThanOrEqual(4.5);
   await card.getByRole('button', { name: 'View Profile' }).click();
   await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
-  // home: "View All" in the edition colour on the grey page, now readable
   expect(await ratioOf(page.getByText('View All', { exact: true }))).toBeGreaterThanOrEqual(4.5);
   await openSettings(page);
-  await expect(page.getByRole('switch', { name: 'High contrast text' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: SWITCH })).not.toBeChecked();
   expect(await ratioOf(settingsTitle(page))).toBeGreaterThanOrEqual(4.5);
-  // the edition's own look before, e.g. LUMORA's white on amber
-  if ((await page.title()) === 'The Lumora School') expect(before).toBeLessThan(3);
+});
+
+test('the device asking for more contrast overrules a choice of the original colours', async ({ page, sandbox }) => {
+  await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
+  await openSettings(page);
+  await page.getByRole('switch', { name: SWITCH }).click();
+  await expect(page.getByRole('switch', { name: SWITCH })).toBeChecked();
+  await page.emulateMedia({ contrast: 'more' });
+  await expect(page.getByRole('switch', { name: SWITCH })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: SWITCH })).toBeDisabled();
+  await expect.poll(() => ratioOf(settingsTitle(page))).toBeGreaterThanOrEqual(4.5);
+  await expect(page.getByText('Readable colours are on in the device settings', { exact: true })).toBeVisible();
+});
+
+test("the Settings switch brings back the school's colours, kept across starts", async ({ page, sandbox }) => {
+  await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
+  await openSettings(page);
+  const toggle = page.getByRole('switch', { name: SWITCH });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  const lumora = (await page.title()).includes('Lumora');
+  // the edition's own look, e.g. LUMORA's white on amber
+  if (lumora) await expect.poll(() => ratioOf(settingsTitle(page))).toBeLessThan(3);
+  await page.reload();
+  const card = page.getByRole('group', { name: 'Ayaan Khan', exact: true });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.getByRole('button', { name: 'View Profile' }).click();
+  await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
+  await openSettings(page);
+  await expect(page.getByRole('switch', { name: SWITCH })).toBeChecked();
+  if (lumora) expect(await ratioOf(settingsTitle(page))).toBeLessThan(3);
+  await page.getByRole('switch', { name: SWITCH }).click();
+  await expect.poll(() => ratioOf(settingsTitle(page))).toBeGreaterThanOrEqual(4.5);
 });

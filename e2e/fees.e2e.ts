@@ -6,6 +6,8 @@ import { expect, test } from './fixtures';
 import { loginAs } from './helpers';
 
 test('fee overview, unpaid vouchers with the page, and the statement', async ({ page, sandbox }) => {
+  // the amounts' own colours, as the school's original colours draw them
+  await page.addInitScript(() => localStorage.setItem('session.originalTextColours', 'true'));
   await loginAs(page, sandbox.url, 'S-57-01-1234');
   await page.getByRole('button', { name: 'Fee', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Overview' })).toBeVisible();
@@ -31,7 +33,7 @@ test('fee overview, unpaid vouchers with the page, and the statement', async ({ 
   expect(await page.getByText('#50011', { exact: true }).evaluate((el) => getComputedStyle(el).color)).not.toBe(
     'rgb(244, 67, 54)',
   );
-  await page.getByRole('button', { name: 'Voucher 50012', exact: true }).click();
+  await page.getByRole('button', { name: /#50012\b/ }).click();
   await expect(page.getByText('Voucher', { exact: true })).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: /Voucher #50012/ })).toBeVisible();
   expect(page.url()).not.toContain(sandbox.apiKey);

@@ -38,6 +38,8 @@ test('pickup history labels its days on a timeline and spells out gate passes', 
 });
 
 test('gate attendance groups passages under day headings', async ({ page, sandbox }) => {
+  // the marks' own green and red, as the school's original colours draw them
+  await page.addInitScript(() => localStorage.setItem('session.originalTextColours', 'true'));
   await open(page, sandbox.url, 'Gate Mgt', 'Gate Attendance');
   const twoDaysAgo = format(addDays(new Date(), -2), 'EEE, dd MMMM yyyy');
   await expect(page.getByRole('heading').filter({ visible: true })).toHaveText([

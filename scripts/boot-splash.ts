@@ -3,6 +3,7 @@
 // Usage: tsx scripts/boot-splash.ts EDITION  -> JSON { html, pictures } on stdout.
 import { SPLASH_LOOKS } from '../src/editions/splash/byEdition';
 import type { SplashGroup, SplashLength, SplashLook } from '../src/editions/splash/looks';
+import { textOn } from '../src/ui/contrast';
 
 // the app's scale units (src/ui/scale.ts) in CSS: a 375 x 812 design screen, at most 480 wide
 const WIDTH = 'min(100vw, 480px)';
@@ -41,7 +42,15 @@ export function bootSplashHtml(look: SplashLook): { html: string; pictures: stri
             : `left:0;right:0;bottom:${h(g.place.bottom)}`;
     return `<div style="position:absolute;${place};${COLUMN}">${body}</div>`;
   };
-  const c = look.credit;
+  // the readable look, every start's default: the line on a band of its own, in colours that read on it
+  const c0 = look.credit;
+  const band = c0.band ?? look.color;
+  const c = {
+    ...c0,
+    band,
+    color: textOn(c0.color, band, true),
+    orbelixColor: textOn(c0.orbelixColor ?? c0.color, band, true),
+  };
   const font = (bold: boolean, color: string) =>
     `font-family:Nunito,sans-serif;font-weight:${bold ? 'bold' : '400'};font-size:${w(14)};color:${color}`;
   const orbelix = c.orbelixColor ?? c.color;

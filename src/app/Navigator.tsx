@@ -18,6 +18,7 @@ import {
 } from '../core/navigation';
 import { ui } from '../core/ui';
 import { isBrowserBack, watchBrowserBack } from '../platform/browserBack';
+import { focusScreenTitle } from '../platform/screenFocus';
 import { theme } from '../ui/theme';
 
 import { openers, routes } from './routes';
@@ -98,15 +99,18 @@ export function Navigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      documentTitle={{ formatter: () => title }}
-      // a dialog or picker never outlives the screen it was opened on
+      // the tab is named after the screen shown, once its title is drawn
+      documentTitle={{ enabled: false }}
       onStateChange={(state) => {
+        // a dialog or picker never outlives the screen it was opened on
         ui.screensShown((state?.routes ?? []).map((r) => r.key));
         routesChanged();
+        focusScreenTitle(title);
       }}
       onReady={() => {
         attachNavigator(navigationRef as never);
         navigatorReady();
+        focusScreenTitle(title);
       }}
     >
       <Stack.Navigator

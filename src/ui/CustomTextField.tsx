@@ -10,6 +10,9 @@ import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
 import { colours, theme as currentTheme, type ThemeModel } from './theme';
 
+// hints and labels of an unfilled field on a dark panel
+const DARK_HINT = 'rgba(255,255,255,0.75)';
+
 export const FormContext = createContext<FormModel | null>(null);
 
 /** Fields inside take part in `form.validate()` and `form.save()`. */
@@ -34,6 +37,8 @@ export interface CustomTextFieldProps {
   keyboardType?: 'default' | 'numeric' | 'phone-pad' | 'email-address';
   onChanged?: (text: string) => void;
   /** light input text, for an unfilled field on a dark background */
+  /** the colour the field is drawn on, where it is not the page's */
+  surface?: string;
   onDark?: boolean;
   /** what the field holds, for password managers and the keyboard's suggestions */
   autoComplete?: 'username' | 'current-password' | 'new-password';
@@ -120,7 +125,9 @@ export function CustomTextField(p: CustomTextFieldProps) {
   const ink = unfilledDark ? colours.surface : colours.text;
   const hc = useHighContrast();
   const hintInk = unfilledDark
-    ? 'rgba(255,255,255,0.75)'
+    ? p.surface
+      ? textOn(DARK_HINT, p.surface, hc)
+      : DARK_HINT
     : textOn(
         colours.mutedText,
         theme.textFieldFillColor != null ? argb(theme.textFieldFillColor) : colours.surface,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keptMarks, offlineAsOf } from '../core/keptMarks';
 import { currentRouteKey, watchRoutes } from '../core/navigation';
 
+import { sp } from './scale';
 import { colours } from './theme';
 
 /** Calls back with each change of the connection; returns the unsubscribe. */
@@ -48,15 +49,19 @@ export function OfflineBanner({ watchOnline }: { watchOnline: WatchOnline }) {
       }}
     >
       {asOf === null ? (
-        <Text style={{ color: colours.surface, textAlign: 'center', fontSize: 14, fontFamily: 'Nunito_600SemiBold' }}>
+        <Text
+          style={{ color: colours.surface, textAlign: 'center', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}
+        >
           You are offline. Pages cannot load until the connection is back.
         </Text>
       ) : (
         <>
-          <Text style={{ color: colours.surface, textAlign: 'center', fontSize: 14, fontFamily: 'Nunito_700Bold' }}>
+          <Text style={{ color: colours.surface, textAlign: 'center', fontSize: sp(14), fontFamily: 'Nunito_700Bold' }}>
             {offlineAsOf(asOf)}
           </Text>
-          <Text style={{ color: colours.surface, textAlign: 'center', fontSize: 12, fontFamily: 'Nunito_600SemiBold' }}>
+          <Text
+            style={{ color: colours.surface, textAlign: 'center', fontSize: sp(12), fontFamily: 'Nunito_600SemiBold' }}
+          >
             Forms and changes need the connection.
           </Text>
         </>

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { argb } from './colors';
 import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
-import { largeText, linesAtDefault, sp } from './scale';
+import { largeText, narrowWindow, sp } from './scale';
 import { swipeSurface, useSideSwipe } from './swipe';
 import { theme, colours } from './theme';
 
@@ -46,7 +46,7 @@ export function TabBar({
       if (index < tabs.length - 1) setIndex(index + 1);
     },
   );
-  const wrap = largeText();
+  const wrap = largeText() || narrowWindow();
   const hc = useHighContrast();
   const primary = textOn(argb(theme().primaryColor), colours.surface, hc);
   return (
@@ -78,7 +78,7 @@ export function TabBar({
               }}
             >
               <Text
-                numberOfLines={linesAtDefault(1)}
+                numberOfLines={wrap ? undefined : 1}
                 style={{
                   color: labelColor ?? (selected ? primary : textOn(unselectedColor, colours.surface, hc)),
                   fontSize: sp(14),

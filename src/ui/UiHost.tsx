@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -23,7 +23,7 @@ import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon, type IconName } from './icons';
 import { largeText, sp } from './scale';
-import { theme, colours } from './theme';
+import { theme, colours, themedStyles } from './theme';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -204,9 +204,34 @@ function Progress() {
   );
 }
 
+const CONTROLS = 'button, [role="button"], [role="switch"], [role="checkbox"], input, textarea, a[href]';
+
+/**
+ * Browser: a dialog's focus starts on its first control, not on the backdrop behind it, and goes
+ * back to what had it once the dialog closes.
+ */
+function useFocusFirstControl(): React.RefObject<View | null> {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const before = document.activeElement as HTMLElement | null;
+    // the modal is drawn into the page a frame after this runs
+    const timer = setTimeout(() => {
+      const el = box.current as unknown as HTMLElement | null;
+      el?.querySelector<HTMLElement>(CONTROLS)?.focus();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      if (before && before.isConnected && before !== document.body) before.focus({ preventScroll: true });
+    };
+  }, []);
+  return box;
+}
+
 function DialogView({ d }: { d: DialogRequest }) {
   const primary = argb(theme().primaryColor);
   const hc = useHighContrast();
+  const box = useFocusFirstControl();
   return (
     <Modal
       transparent
@@ -221,6 +246,7 @@ function DialogView({ d }: { d: DialogRequest }) {
         onPress={() => d.dismissible && ui.closeDialog(d.id)}
       >
         <Pressable
+          ref={box}
           accessibilityRole="none"
           style={[styles.dialog, d.content ? styles.wide : null]}
           onPress={() => undefined}
@@ -367,10 +393,11 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
   const y = month.getFullYear();
   const m = month.getMonth();
   const big = largeText();
+  const box = useFocusFirstControl();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Date picker')}>
       <View style={styles.scrim}>
-        <View accessibilityLabel="Date picker" style={[styles.dialog, styles.wide]}>
+        <View ref={box} accessibilityLabel="Date picker" style={[styles.dialog, styles.wide]}>
           <Text
             style={styles.pickerHeading}
           >{`${WEEKDAYS[chosen.getDay()]}, ${MONTHS[chosen.getMonth()].slice(0, 3)} ${chosen.getDate()}, ${chosen.getFullYear()}`}</Text>
@@ -508,10 +535,11 @@ function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) 
   const primary = argb(theme().primaryColor);
   const hc = useHighContrast();
   const hour = (hour12 % 12) + (pm ? 12 : 0);
+  const box = useFocusFirstControl();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Time picker')}>
       <View style={styles.scrim}>
-        <View accessibilityLabel="Time picker" style={styles.dialog}>
+        <View ref={box} accessibilityLabel="Time picker" style={styles.dialog}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Stepper label="Hour" value={hour12} min={1} max={12} onChange={setHour12} />
             <Text style={{ fontSize: sp(28), fontFamily: 'Nunito_600SemiBold' }}>:</Text>
@@ -570,84 +598,93 @@ export function UiHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  barStack: { position: 'absolute', left: 8, right: 8, gap: 6, zIndex: 1000 },
-  bar: {
-    borderRadius: 8,
-    borderWidth: 2,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    shadowColor: colours.onSurface,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  barTitle: { fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(15), marginBottom: 2 },
-  barAction: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
-  barActionText: { color: colours.warning, fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(14) },
-  barText: { fontFamily: 'Nunito_400Regular', fontSize: sp(14) },
-  barTextBesideAction: { paddingRight: 72 },
-  toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
-  toast: {
-    backgroundColor: 'rgba(33,33,33,0.9)',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginTop: 6,
-  },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  dialog: {
-    backgroundColor: colours.surface,
-    borderRadius: 12,
-    padding: 20,
-    minWidth: 260,
-    maxWidth: 420,
-    alignItems: 'center',
-    gap: 10,
-  },
-  // as wide as the window up to the dialog's largest width, and centred in it
-  wide: { width: '100%', alignItems: 'stretch' },
-  dialogTitle: {
-    fontFamily: 'Nunito_700Bold',
-    fontSize: sp(18),
-    fontWeight: '700',
-    color: colours.text,
-    textAlign: 'center',
-  },
-  dialogText: { fontFamily: 'Nunito_400Regular', fontSize: sp(15), color: colours.messageText, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8, alignSelf: 'stretch' },
-  dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
-  stepperInput: {
-    fontSize: sp(28),
-    fontFamily: 'Nunito_600SemiBold',
-    width: 56,
-    textAlign: 'center',
-    color: colours.text,
-    borderBottomWidth: 1,
-    borderBottomColor: colours.border,
-  },
-  buttonText: { fontFamily: 'Nunito_600SemiBold', fontWeight: '600' },
-  textButton: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
-  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  navButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.3 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
-  weekday: {
-    fontFamily: 'Nunito_600SemiBold',
-    textAlign: 'center',
-    color: colours.secondaryText,
-    fontWeight: '600',
-    lineHeight: 44,
-  },
-  track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colours.divider, overflow: 'hidden' },
-  pickerHeading: {
-    fontFamily: 'Nunito_700Bold',
-    fontSize: sp(20),
-    fontWeight: '700',
-    color: colours.text,
-    marginBottom: 4,
-  },
-  ampm: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginVertical: 2 },
-});
+// colours are read when the look in force changes, not once at load
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    barStack: { position: 'absolute', left: 8, right: 8, gap: 6, zIndex: 1000 },
+    bar: {
+      borderRadius: 8,
+      borderWidth: 2,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      shadowColor: colours.onSurface,
+      shadowOpacity: 0.3,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    barTitle: { fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(15), marginBottom: 2 },
+    barAction: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
+    barActionText: { color: colours.warning, fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(14) },
+    barText: { fontFamily: 'Nunito_400Regular', fontSize: sp(14) },
+    barTextBesideAction: { paddingRight: 72 },
+    toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+    toast: {
+      backgroundColor: 'rgba(33,33,33,0.9)',
+      borderRadius: 20,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      marginTop: 6,
+    },
+    scrim: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.45)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 16,
+    },
+    dialog: {
+      backgroundColor: colours.surface,
+      borderRadius: 12,
+      padding: 20,
+      minWidth: 260,
+      maxWidth: 420,
+      alignItems: 'center',
+      gap: 10,
+    },
+    // as wide as the window up to the dialog's largest width, and centred in it
+    wide: { width: '100%', alignItems: 'stretch' },
+    dialogTitle: {
+      fontFamily: 'Nunito_700Bold',
+      fontSize: sp(18),
+      fontWeight: '700',
+      color: colours.text,
+      textAlign: 'center',
+    },
+    dialogText: { fontFamily: 'Nunito_400Regular', fontSize: sp(15), color: colours.messageText, textAlign: 'center' },
+    dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8, alignSelf: 'stretch' },
+    dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
+    stepperInput: {
+      fontSize: sp(28),
+      fontFamily: 'Nunito_600SemiBold',
+      width: 56,
+      textAlign: 'center',
+      color: colours.text,
+      borderBottomWidth: 1,
+      borderBottomColor: colours.border,
+    },
+    buttonText: { fontFamily: 'Nunito_600SemiBold', fontWeight: '600' },
+    textButton: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
+    monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    navButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    disabled: { opacity: 0.3 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
+    weekday: {
+      fontFamily: 'Nunito_600SemiBold',
+      textAlign: 'center',
+      color: colours.secondaryText,
+      fontWeight: '600',
+      lineHeight: 44,
+    },
+    track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colours.divider, overflow: 'hidden' },
+    pickerHeading: {
+      fontFamily: 'Nunito_700Bold',
+      fontSize: sp(20),
+      fontWeight: '700',
+      color: colours.text,
+      marginBottom: 4,
+    },
+    ampm: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginVertical: 2 },
+  }),
+);

@@ -111,6 +111,14 @@ export function textOn(fg: string, bg: string, highContrast: boolean, min = BODY
   return toCss(legibleOn(over(f, surface), surface, min));
 }
 
+/** `top` as it shows over `beneath` (itself over white), both CSS; `top` when either cannot be read. */
+export function overCss(top: string, beneath: string | undefined): string {
+  const t = fromCss(top);
+  const b = beneath == null ? WHITE : fromCss(beneath);
+  if (t == null || b == null) return top;
+  return toCss(over(t, over(b, WHITE)));
+}
+
 const PAGE_GREY = 0xfff2f2f2;
 
 /**

@@ -21,19 +21,24 @@ const nowhere: ContrastSources = {
 };
 
 /** Outside the session keys, so logout keeps it. */
-export const HIGH_CONTRAST_KEY = 'highContrastText';
+export const ORIGINAL_COLOURS_KEY = 'originalTextColours';
 
-/** The high-contrast look: on when the device asks for it or the user chose it in Settings. */
+/**
+ * The readable look (each edition's surfaces, text colours that read on them) is on unless the
+ * user asked in Settings for the school's original text colours; the device's contrast setting
+ * turns it on whatever was chosen.
+ */
 export class ContrastMode {
   readonly device = new Observable(false);
-  readonly chosen = new Observable(false);
-  readonly on = new Observable(false);
+  /** the user keeps the school's original text colours */
+  readonly original = new Observable(false);
+  readonly on = new Observable(true);
   private stopWatching: (() => void) | null = null;
   // until start hands over the platform's sources, the choice lives in memory only
   private sources: ContrastSources = nowhere;
 
   private settle(): void {
-    const next = this.device.value || this.chosen.value;
+    const next = this.device.value || !this.original.value;
     if (next !== this.on.value) this.on.value = next;
   }
 
@@ -41,9 +46,9 @@ export class ContrastMode {
     this.sources = sources;
     const { setting, store } = sources;
     try {
-      this.chosen.value = (await store.get(HIGH_CONTRAST_KEY)) === 'true';
+      this.original.value = (await store.get(ORIGINAL_COLOURS_KEY)) === 'true';
     } catch (e) {
-      debugLog.log('high contrast choice not read:', e instanceof Error ? e.message : 'error');
+      debugLog.log('colour choice not read:', e instanceof Error ? e.message : 'error');
     }
     this.device.value = await setting.current().catch(() => false);
     this.stopWatching?.();
@@ -54,13 +59,14 @@ export class ContrastMode {
     this.settle();
   }
 
-  async choose(on: boolean): Promise<void> {
-    this.chosen.value = on;
+  /** The user's choice: the school's original text colours (true) or the readable ones. */
+  async keepOriginal(yes: boolean): Promise<void> {
+    this.original.value = yes;
     this.settle();
     try {
-      await this.sources.store.set(HIGH_CONTRAST_KEY, on ? 'true' : 'false');
+      await this.sources.store.set(ORIGINAL_COLOURS_KEY, yes ? 'true' : 'false');
     } catch (e) {
-      debugLog.log('high contrast choice not kept:', e instanceof Error ? e.message : 'error');
+      debugLog.log('colour choice not kept:', e instanceof Error ? e.message : 'error');
     }
   }
 
@@ -72,7 +78,7 @@ export class ContrastMode {
 
 export const contrastMode = new ContrastMode();
 
-/** Rebuilds the caller when the look changes. */
+/** Whether the readable look is in force; rebuilds the caller when the look changes. */
 export function useHighContrast(): boolean {
   return useObservable(contrastMode.on);
 }

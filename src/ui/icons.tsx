@@ -1,7 +1,10 @@
 import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Defs, G, Mask, Path, Rect, Svg } from './svg';
-import { colours } from './theme';
+import { BODY_TEXT, fromCss, legibleOn, WHITE } from './contrast';
+import { useHighContrast } from './contrastMode';
+import { sp } from './scale';
+import { colours, STANDARD_COLOURS } from './theme';
 
 /**
  * Outline icons on a 24x24 grid, kept as plain data so the same shapes can be
@@ -359,30 +362,69 @@ export function IconButton({
       ]}
     >
       <Icon name={name} size={size} color={color} filled={filled} />
-      {count ? (
-        <View style={styles.badge} pointerEvents="none">
-          <Text style={styles.badgeText} numberOfLines={1}>
-            {count > 99 ? '99+' : String(count)}
-          </Text>
-        </View>
-      ) : null}
+      {count ? <CountBadge count={count} /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 1,
-    right: 1,
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    backgroundColor: colours.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colours.onPrimary, fontSize: 10, fontWeight: '700', lineHeight: 12 },
 });
+
+const css = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+
+/**
+ * The red of a count badge with the white of its number: as given in the original look; in the
+ * readable look the red deepened until the white reads on it.
+ */
+export function badgeColours(base: string, readable: boolean): { fill: string; ink: string } {
+  const c = fromCss(base);
+  const ink = STANDARD_COLOURS.onPrimary;
+  if (!readable || c == null) return { fill: base, ink };
+  return { fill: css(legibleOn(c, fromCss(ink) ?? WHITE, BODY_TEXT)), ink };
+}
+
+/** The unread count over a corner of an icon; it grows with the text size, as the number in it does. */
+export function CountBadge({
+  count,
+  base = colours.badge,
+  testID,
+  style,
+}: {
+  count: number;
+  /** the badge's red in the original look */
+  base?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { fill, ink } = badgeColours(base, useHighContrast());
+  const side = sp(16);
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={[
+        {
+          position: 'absolute',
+          top: -side / 4,
+          right: -side / 4,
+          minWidth: side,
+          height: side,
+          paddingHorizontal: sp(4),
+          borderRadius: side / 2,
+          backgroundColor: fill,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        style,
+      ]}
+    >
+      <Text
+        style={{ color: ink, fontSize: sp(10), lineHeight: sp(12), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
+        numberOfLines={1}
+      >
+        {count > 99 ? '99+' : String(count)}
+      </Text>
+    </View>
+  );
+}

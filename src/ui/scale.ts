@@ -45,6 +45,9 @@ export const largeText = () => textScale() >= 1.3 || (win.width || DESIGN_W) < 3
 /** `n` lines at the default text size; no limit once text is large. */
 export const linesAtDefault = (n: number) => (largeText() ? undefined : n);
 
+/** A window narrower than most phones (320 wide): rows of labels wrap rather than cut them. */
+export const narrowWindow = () => (win.width || DESIGN_W) < 360;
+
 const watchWindow = (cb: () => void) => {
   const s = Dimensions.addEventListener?.('change', cb);
   return () => s?.remove();

@@ -228,3 +228,26 @@ export const colours: Readonly<ColourRoles> = Object.fromEntries(
 for (const k of Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]) {
   Object.defineProperty(colours, k, { get: () => look()[k], enumerable: true });
 }
+
+/**
+ * Styles that read colour roles, built again when the look in force changes: a view drawn after a
+ * switch of look gets the new colours, where a sheet made at load would keep the old ones.
+ */
+export function themedStyles<T extends object>(make: () => T): T {
+  let built: T | null = null;
+  let builtFor: ColourRoles | null = null;
+  const current = (): T => {
+    const roles = look();
+    if (built === null || roles !== builtFor) {
+      built = make();
+      builtFor = roles;
+    }
+    return built;
+  };
+  return new Proxy({} as T, {
+    get: (_, key) => current()[key as keyof T],
+    has: (_, key) => key in current(),
+    ownKeys: () => Reflect.ownKeys(current()),
+    getOwnPropertyDescriptor: (_, key) => Object.getOwnPropertyDescriptor(current(), key),
+  });
+}

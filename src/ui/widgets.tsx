@@ -19,7 +19,12 @@ export interface TextOpts {
   textAlign?: TextStyle['textAlign'];
   /** e.g. "header" for a heading */
   accessibilityRole?: 'header' | 'text';
+  /** a heading's level: 1 for the screen's title, 2 for its sections (the default) */
+  level?: 1 | 2;
 }
+
+/** The level of a heading, for the browser (phones have no levels). */
+export const headingLevel = (n: 1 | 2) => ({ 'aria-level': n }) as object;
 
 export function CustomText({ text, ...o }: TextOpts & { text: string | null | undefined }) {
   const hc = useHighContrast();
@@ -27,6 +32,7 @@ export function CustomText({ text, ...o }: TextOpts & { text: string | null | un
   return (
     <Text
       accessibilityRole={o.accessibilityRole}
+      {...(o.accessibilityRole === 'header' ? headingLevel(o.level ?? 2) : null)}
       numberOfLines={o.maxLines}
       ellipsizeMode="tail"
       style={{
@@ -122,10 +128,12 @@ export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; t
   const bar = argb(theme().primaryColor);
   const on = textOn(colours.onPrimary, bar, useHighContrast());
   return (
-    <View accessibilityRole="header" style={[styles.appBar, { backgroundColor: bar }]}>
+    <View style={[styles.appBar, { backgroundColor: bar }]}>
       <BackArrow onPress={onBack} color={on} />
       <View style={{ flex: 1, marginLeft: w(8) }}>
         <Text
+          accessibilityRole="header"
+          {...headingLevel(1)}
           numberOfLines={linesAtDefault(1)}
           style={{ color: on, fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
         >

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { overrideService, restoreServices } from '../../core/swappable';
+import { restoreServices } from '../../core/swappable';
 import { Get } from '../../core/registry';
 import { emptyStudent } from '../../features/auth/models';
 import StudentsListScreen from '../../features/auth/StudentsListScreen';
@@ -17,7 +17,7 @@ import { keyValueStore } from '../../platform/kv';
 import { contrastMode } from '../../ui/contrastMode';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
-import { type Host, textsOnSurfaces } from '../testing/drawnContrast';
+import { type Host, lookOf, textsOnSurfaces, textsOutsideTypeface } from '../testing/drawnContrast';
 
 // the push service module loads Firebase, which has no native side here
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
@@ -40,11 +40,6 @@ const SCREENS: [string, () => React.ReactElement][] = [
   ['the QR pass', () => <QRPage />],
 ];
 
-// the device asks for more contrast
-beforeEach(async () => {
-  overrideService(contrastSetting, { current: async () => true, watch: () => () => {} });
-  await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
-});
 afterEach(async () => {
   restoreServices();
   await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
@@ -52,49 +47,67 @@ afterEach(async () => {
   tearDown();
 });
 
-describe.each(ALL_FLAVORS.map((f) => [f] as const))('%s, high-contrast look', (flavor) => {
-  it.each(SCREENS)('every text on %s reads on what is behind it (4.5:1, large text 3:1)', async (_, screenOf) => {
-    const { auth } = await setUp(familySession);
-    F.currentFlavor = flavor;
-    auth.students = [kid(1), kid(2)];
-    const dash = Get.register(new DashboardController());
-    dash.notifications = [note('Unread one', false), note('Read one', true)];
-    await render(screenOf());
-    expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);
-  });
+// the readable look as every start has it, and as the device's contrast setting forces it over a
+// stored choice of the original colours
+const LOOKS = [
+  ['default look', false, null],
+  ['device contrast over the original colours', true, 'true'],
+] as const;
 
-  it('every text on the home page reads on what is behind it (4.5:1, large text 3:1)', async () => {
-    const { auth } = await setUp(familySession);
-    F.currentFlavor = flavor;
-    Object.assign(auth, { baseUrl: BASE, apiKey: KEY, siteUrl: 'http://school.example:8080/' });
-    auth.students = [kid(1), kid(2)];
-    auth.currentStudent = auth.students[0]!;
-    answerBy([
-      [
-        /GetDashboardDetails/,
-        {
-          json: {
-            Alert: 1,
-            StudentName: 'Ayaan Khan',
-            BatchTitle: 'Grade 5 - A',
-            PicturePath: 'p/1.png',
-            NoticeBoardList: [
-              {
-                NoticeBoardId: 1,
-                Title: 'Sports Day',
-                NoticeDate: '2025-06-14T00:00:00',
-                PublishDate: '2025-06-14T00:00:00',
-              },
-            ],
+describe.each(ALL_FLAVORS.flatMap((f) => LOOKS.map(([look, device, stored]) => [f, look, device, stored] as const)))(
+  '%s, %s',
+  (flavor, _look, device, stored) => {
+    beforeEach(() => lookOf(device, stored));
+    it.each(SCREENS)('every text on %s reads on what is behind it (4.5:1, large text 3:1)', async (_, screenOf) => {
+      const { auth } = await setUp(familySession);
+      F.currentFlavor = flavor;
+      auth.students = [kid(1), kid(2)];
+      const dash = Get.register(new DashboardController());
+      dash.notifications = [note('Unread one', false), note('Read one', true)];
+      await render(screenOf());
+      expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);
+      // and in the app's one typeface
+      expect(textsOutsideTypeface(screen.container as unknown as Host)).toEqual([]);
+    });
+
+    it('every text on the home page reads on what is behind it (4.5:1, large text 3:1)', async () => {
+      const { auth } = await setUp(familySession);
+      F.currentFlavor = flavor;
+      Object.assign(auth, { baseUrl: BASE, apiKey: KEY, siteUrl: 'http://school.example:8080/' });
+      auth.students = [kid(1), kid(2)];
+      auth.currentStudent = auth.students[0]!;
+      answerBy([
+        [
+          /GetDashboardDetails/,
+          {
+            json: {
+              Alert: 1,
+              StudentName: 'Ayaan Khan',
+              BatchTitle: 'Grade 5 - A',
+              PicturePath: 'p/1.png',
+              NoticeBoardList: [
+                {
+                  NoticeBoardId: 1,
+                  Title: 'Sports Day',
+                  NoticeDate: '2025-06-14T00:00:00',
+                  PublishDate: '2025-06-14T00:00:00',
+                },
+              ],
+            },
           },
-        },
-      ],
-      [/MarkReadPushNotification/, { json: { Alert: 1 } }],
-      [/GetStudentPushNotification/, { json: [{ Alert: 0 }] }],
-    ]);
-    await render(<NavigationScreen />);
-    await screen.findAllByText('Ayaan Khan', {}, { timeout: 5000 });
-    await screen.findByText('View All');
-    expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);
-  });
-});
+        ],
+        [/MarkReadPushNotification/, { json: { Alert: 1 } }],
+        // one unread notification, for the count on the bell
+        [/GetStudentPushNotification/, { json: [{ Alert: 1, NotificationTitle: 'Unread', isRead: false }] }],
+      ]);
+      await render(<NavigationScreen />);
+      await screen.findAllByText('Ayaan Khan', {}, { timeout: 5000 });
+      await screen.findByText('View All');
+      // the unread count is drawn too
+      await screen.findByTestId('notification-badge');
+      expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);
+      // and in the app's one typeface
+      expect(textsOutsideTypeface(screen.container as unknown as Host)).toEqual([]);
+    });
+  },
+);

@@ -18,10 +18,11 @@ import { keyValueStore } from '../../platform/kv';
 import { type Answer, recordingTransport } from '../../platform/testing/recordingTransport';
 import { contrastMode } from '../../ui/contrastMode';
 import { bindColours, STANDARD_COLOURS } from '../../ui/theme';
+import { UiHost } from '../../ui/UiHost';
 import { sharedColours } from '../colourRoles';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
-import { type Host, textsOnSurfaces } from '../testing/drawnContrast';
+import { type Host, lookOf, textsOnSurfaces, textsOutsideTypeface } from '../testing/drawnContrast';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
@@ -80,7 +81,11 @@ const answers = (req: { url: string }): Answer => {
   return { json: MONTHS };
 };
 
-const drawn = () => textsOnSurfaces(screen.container as unknown as Host);
+// texts below AA on what is behind them, and texts outside the app's one typeface
+const drawn = () => [
+  ...textsOnSurfaces(screen.container as unknown as Host),
+  ...textsOutsideTypeface(screen.container as unknown as Host),
+];
 
 beforeEach(async () => {
   Get.reset();
@@ -89,9 +94,7 @@ beforeEach(async () => {
   auth.baseUrl = BASE;
   auth.apiKey = 'KEY';
   auth.currentStudent = { ...emptyStudent(), studentId: 1234 };
-  // the device asks for more contrast; the shared roles follow the look as the app binds them
-  overrideService(contrastSetting, { current: async () => true, watch: () => () => {} });
-  await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
+  // the shared roles follow the look as the app binds them
   bindColours(() => sharedColours());
   recordingTransport(answers);
   overrideService(nav, { push: () => undefined, back: () => undefined });
@@ -104,57 +107,82 @@ afterEach(async () => {
   F.currentFlavor = undefined;
 });
 
-describe.each(ALL_FLAVORS.map((f) => [f] as const))('%s, high-contrast look', (flavor) => {
-  beforeEach(() => {
-    F.currentFlavor = flavor;
-  });
+// the readable look as every start has it, and as the device's contrast setting forces it over a
+// stored choice of the original colours
+const LOOKS = [
+  ['default look', false, null],
+  ['device contrast over the original colours', true, 'true'],
+] as const;
 
-  it('every text of the login view reads on its panel or screen', async () => {
-    const Login = F.theme.loginScreen!;
-    await render(
-      <ProvideLogin>
-        <Login />
-      </ProvideLogin>,
-    );
-    expect(drawn()).toEqual([]);
-  });
+describe.each(ALL_FLAVORS.flatMap((f) => LOOKS.map(([look, device, stored]) => [f, look, device, stored] as const)))(
+  '%s, %s',
+  (flavor, _look, device, stored) => {
+    beforeEach(async () => {
+      F.currentFlavor = flavor;
+      await lookOf(device, stored);
+    });
 
-  it('the credit line of the splash reads on what is behind it', async () => {
-    const Splash = F.theme.splashScreen;
-    await render(<Splash />);
-    expect(screen.getByText('ORBELIX')).toBeTruthy();
-    const overPictures: string[] = [];
-    expect(textsOnSurfaces(screen.container as unknown as Host, overPictures)).toEqual([]);
-    // on a band of its own, never straight on the splash picture
-    expect(overPictures).toEqual([]);
-  });
+    it('every text of the login view reads on its panel or screen', async () => {
+      const Login = F.theme.loginScreen!;
+      await render(
+        <ProvideLogin>
+          <Login />
+        </ProvideLogin>,
+      );
+      expect(drawn()).toEqual([]);
+    });
 
-  it.each([
-    ['Overview', /8,500/],
-    ['Unpaid Vouchers', /KP-50011/],
-    ['Statement', /8,500/],
-  ])('every fee amount and label reads: %s', async (tab, shown) => {
-    await render(<FeeScreen />);
-    await fireEvent.press(await screen.findByRole('tab', { name: tab }));
-    await screen.findAllByText(shown);
-    expect(drawn()).toEqual([]);
-  });
+    it('the credit line of the splash reads on what is behind it', async () => {
+      const Splash = F.theme.splashScreen;
+      await render(<Splash />);
+      expect(screen.getByText('ORBELIX')).toBeTruthy();
+      const overPictures: string[] = [];
+      expect(textsOnSurfaces(screen.container as unknown as Host, overPictures)).toEqual([]);
+      // on a band of its own, never straight on the splash picture
+      expect(overPictures).toEqual([]);
+    });
 
-  it('the attendance months read', async () => {
-    await render(<MonthlyAttendanceScreen />);
-    await screen.findByText('18');
-    expect(drawn()).toEqual([]);
-  });
+    it.each([
+      ['Overview', /8,500/],
+      ['Unpaid Vouchers', /KP-50011/],
+      ['Statement', /8,500/],
+    ])('every fee amount and label reads: %s', async (tab, shown) => {
+      await render(<FeeScreen />);
+      await fireEvent.press(await screen.findByRole('tab', { name: tab }));
+      await screen.findAllByText(shown);
+      expect(drawn()).toEqual([]);
+    });
 
-  it('the attendance calendar, its days and totals read', async () => {
-    const c = Get.register(new AttendanceController());
-    c.selectedYear = 2024;
-    c.selectedMonth = 3;
-    c.monthlyAttendance = [MonthlyAttendanceModel.fromJson(MONTHS[0])];
-    await render(<AttendanceCalenderScreen />);
-    await screen.findByLabelText('Total Present 18');
-    // days of the months before and after are drawn too
-    expect(screen.getAllByText('29').length).toBeGreaterThan(0);
-    expect(drawn()).toEqual([]);
-  });
-});
+    it("a dialog reads, in the app's typeface", async () => {
+      ui.openDialog({
+        title: 'Logout',
+        text: 'Do you want to logout?',
+        buttons: [
+          { label: 'No', kind: 'secondary', onPress: () => undefined },
+          { label: 'Yes', kind: 'primary', onPress: () => undefined },
+        ],
+      });
+      await render(<UiHost />);
+      await screen.findByText('Do you want to logout?');
+      expect(drawn()).toEqual([]);
+    });
+
+    it('the attendance months read', async () => {
+      await render(<MonthlyAttendanceScreen />);
+      await screen.findByText('18');
+      expect(drawn()).toEqual([]);
+    });
+
+    it('the attendance calendar, its days and totals read', async () => {
+      const c = Get.register(new AttendanceController());
+      c.selectedYear = 2024;
+      c.selectedMonth = 3;
+      c.monthlyAttendance = [MonthlyAttendanceModel.fromJson(MONTHS[0])];
+      await render(<AttendanceCalenderScreen />);
+      await screen.findByLabelText('Total Present 18');
+      // days of the months before and after are drawn too
+      expect(screen.getAllByText('29').length).toBeGreaterThan(0);
+      expect(drawn()).toEqual([]);
+    });
+  },
+);

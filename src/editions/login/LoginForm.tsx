@@ -9,7 +9,7 @@ import { h, linesAtDefault, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { theme, colours } from '../../ui/theme';
 
-import { useInk } from './layouts';
+import { useInk, useSurface } from './layouts';
 import { type LoginContext, useLoginContext } from './loginContext';
 
 export const SECURE_TEXT = 'This is a secure system and you will need to provide your login details to access the app.';
@@ -62,6 +62,7 @@ const withIcon = (icon: IconName | null, field: ReactNode) =>
 
 /** The login form all edition views share: heading, text, the two fields and the action area. */
 export function LoginForm({ login, form, look }: { login: LoginContext; form: FormModel; look: LoginFormLook }) {
+  const surface = useSurface();
   const card = look.layout === 'card';
   const [keptName] = useState(() => login.keptUserName);
   const primary = argb(theme().primaryColor);
@@ -83,6 +84,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
       <CustomText
         text="Login"
         accessibilityRole="header"
+        level={1}
         color={headingColor}
         size={look.headingSize ?? 16}
         fw={look.headingWeight ?? 'bold'}
@@ -119,6 +121,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
           validator={look.wqf ? undefined : (v) => login.userNameValidator(v, opts)}
           onSave={(v) => login.keep('userName', v)}
           onDark={look.fieldsOnDark}
+          surface={surface}
           autoComplete="username"
           onSubmit={enter}
         />,
@@ -132,6 +135,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
           validator={look.wqf ? undefined : (v) => login.passwordValidator(v, opts)}
           onSave={(v) => login.keep('password', v)}
           onDark={look.fieldsOnDark}
+          surface={surface}
           autoComplete="current-password"
           onSubmit={enter}
         />,

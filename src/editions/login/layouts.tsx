@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { BODY_TEXT, textOn } from '../../ui/contrast';
+import { BODY_TEXT, overCss, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
-import { h, r, sp, w } from '../../ui/scale';
+import { h, largeText, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { colours } from '../../ui/theme';
 import { fontFor } from '../../ui/widgets';
 import { assetImage } from '../assets';
@@ -22,6 +22,16 @@ const FILL = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, 
 
 /** The colour a login view's texts are drawn on: the panel's, else the screen's. */
 const Surface = createContext<string | undefined>(undefined);
+
+/** Tells the texts inside that they are drawn on `color`. */
+export function OnSurface({ color, children }: { color: string; children: ReactNode }) {
+  return <Surface.Provider value={color}>{children}</Surface.Provider>;
+}
+
+/** The colour beneath a login view's part: its panel's, else the screen's. */
+export function useSurface(): string | undefined {
+  return useContext(Surface);
+}
 
 /**
  * A text colour of a login view as drawn on `on` (default: the surface it sits on): as given in the
@@ -204,7 +214,9 @@ export function SignInButton({
       ? { borderTopRightRadius: r(diagonal), borderBottomLeftRadius: r(diagonal) }
       : { borderRadius: r(radius) };
   const hc = useHighContrast();
-  const label = textOn(textColor, color, hc);
+  // a see-through button shows the panel or screen beneath it, not white
+  const beneath = useContext(Surface);
+  const label = textOn(textColor, color ? overCss(color, beneath) : color, hc);
   return (
     <Pressable
       accessibilityRole="button"
@@ -212,7 +224,9 @@ export function SignInButton({
       onPress={onPress}
       style={({ pressed }) => [
         {
-          height: h(height),
+          // at least the design height; taller when the text grows
+          minHeight: h(height),
+          paddingVertical: 4,
           width: width ? w(width) : undefined,
           alignSelf: width ? 'center' : 'stretch',
           backgroundColor: color,
@@ -274,10 +288,17 @@ export function LogoAndTagline({ logo, tagline }: { logo: string; tagline: strin
   const { height } = useWindowDimensions();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'space-evenly', padding: w(30) }}>
-      <Picture path={logo} width={w(300)} height={height / 3} />
+      {/* large text: a smaller logo leaves the tagline room to wrap instead of being cut */}
+      <Picture path={logo} width={w(300)} height={largeText() ? height / 6 : height / 3} />
       <Text
-        numberOfLines={1}
-        style={{ color: colours.onImage, fontSize: sp(30), fontFamily: fontFor('bold'), fontWeight: 'bold' }}
+        numberOfLines={linesAtDefault(1)}
+        style={{
+          color: colours.onImage,
+          fontSize: sp(30),
+          fontFamily: fontFor('bold'),
+          fontWeight: 'bold',
+          textAlign: 'center',
+        }}
       >
         {tagline}
       </Text>

@@ -5,7 +5,7 @@ import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
-import { Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
+import { Gap, LoginScaffold, OnSurface, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/WQF';
 import { SplashLookView } from '../splash/SplashFrame';
@@ -37,28 +37,30 @@ export function WQFLoginScreen() {
           paddingVertical: h(28),
         }}
       >
-        <LoginForm
-          login={login}
-          form={form}
-          look={{
-            layout: 'card',
-            headingColor: '#FFFFFF',
-            underline: argb(th.secondaryColor),
-            textColor: '#FFFFFF',
-            fieldTexts: 'hint',
-            fieldsOnDark: true,
-            wqf: true,
-            action: (onPress) => (
-              <SignInButton
-                onPress={onPress}
-                width={127}
-                height={35}
-                color={argb(th.secondaryColor)}
-                textColor="#000000"
-              />
-            ),
-          }}
-        />
+        <OnSurface color={argb(th.primaryColor)}>
+          <LoginForm
+            login={login}
+            form={form}
+            look={{
+              layout: 'card',
+              headingColor: '#FFFFFF',
+              underline: argb(th.secondaryColor),
+              textColor: '#FFFFFF',
+              fieldTexts: 'hint',
+              fieldsOnDark: true,
+              wqf: true,
+              action: (onPress) => (
+                <SignInButton
+                  onPress={onPress}
+                  width={127}
+                  height={35}
+                  color={argb(th.secondaryColor)}
+                  textColor="#000000"
+                />
+              ),
+            }}
+          />
+        </OnSurface>
       </View>
       <Gap n={30} />
     </LoginScaffold>

@@ -53,8 +53,7 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={() => ctrl.clearFiles(a)}
-            hitSlop={8}
-            style={{ marginLeft: w(8), padding: 4 }}
+            style={{ marginLeft: w(8), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
           >
             <Icon name="close" size={sp(16)} color={colours.danger} />
           </Pressable>
@@ -103,9 +102,9 @@ export default function AssignmentView() {
                 accessibilityRole="button"
                 accessibilityLabel="Attachments"
                 accessibilityState={{ expanded: a.attachmentsExpanded }}
+                aria-expanded={a.attachmentsExpanded}
                 onPress={() => ctrl.toggleAttachments(a)}
-                hitSlop={8}
-                style={{ padding: 4 }}
+                style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
               >
                 <Icon
                   name={a.attachmentsExpanded ? 'chevronUp' : 'chevronDown'}

@@ -71,6 +71,22 @@ function DayCellView({
   );
 }
 
+/** What each dot colour of the month means, in words beside it. */
+function Legend({ ctrl, year, month }: { ctrl: AttendanceController; year: number; month: number }) {
+  const entries = ctrl.legend(year, month);
+  if (entries.length === 0) return null;
+  return (
+    <View accessibilityLabel="Legend" style={styles.legend}>
+      {entries.map((e) => (
+        <View key={e.dotColor} style={styles.legendEntry}>
+          <View style={[styles.dot, { backgroundColor: e.dotColor, marginTop: 0 }]} />
+          <CustomText text={e.words} size={13} color={colours.text} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function Totals({ ctrl }: { ctrl: AttendanceController }) {
   const { primary, onPrimary } = cssRoles(useHighContrast());
   const row = (label: string, value: string) => (
@@ -185,6 +201,7 @@ function MonthCalendar({
           )}
         </View>
       </View>
+      <Legend ctrl={ctrl} year={first.getFullYear()} month={first.getMonth() + 1} />
       <View style={{ height: h(12) }} />
       <Totals ctrl={ctrl} />
     </ScrollView>
@@ -210,6 +227,8 @@ export default function AttendanceCalenderScreen() {
 }
 
 const styles = StyleSheet.create({
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 10, paddingHorizontal: 4 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   weekdays: { flexDirection: 'row', paddingVertical: 6 },
   screen: { flex: 1, backgroundColor: bodyBackgroundColor },
   calendarCard: { backgroundColor: colours.surface, borderRadius: r(12), paddingVertical: h(8) },

@@ -49,6 +49,13 @@ export function dotColorOf(color1: string | null | undefined): string {
   return `rgb(${r},${g},${b})`;
 }
 
+/** A day's status in words: the school's own, else the name its colour is written with ("Green(0, 128, 0)"). */
+export function dayWords(status: string | null, color1: string | null | undefined): string | null {
+  if (status) return status;
+  const name = (color1 ?? '').split('(')[0]!.trim();
+  return color1?.includes('(') && /^[A-Za-z][A-Za-z ]*$/.test(name) ? name : null;
+}
+
 /** 7 gives "07", 12 gives "12". */
 export function twoDigits(n: number): string {
   return n >= 0 && n <= 9 ? `0${n}` : String(n);
@@ -251,8 +258,21 @@ export class AttendanceController extends Controller {
     return {
       day: date.getDate(),
       dotColor: record ? dotColorOf(record.color1) : TRANSPARENT,
-      status: record?.status ?? null,
+      status: record ? dayWords(record.status, record.color1) : null,
     };
+  }
+
+  /** The dots of the month shown, each colour once with its words, for the calendar's legend. */
+  legend(year: number, month: number): { dotColor: string; words: string }[] {
+    const seen = new Map<string, string>();
+    for (const d of this.dailyAttendance) {
+      if (d.date.getFullYear() !== year || d.date.getMonth() + 1 !== month) continue;
+      const dot = dotColorOf(d.color1);
+      const words = dayWords(d.status, d.color1);
+      if (dot === TRANSPARENT || words == null || seen.has(dot)) continue;
+      seen.set(dot, words);
+    }
+    return [...seen].map(([dotColor, words]) => ({ dotColor, words }));
   }
 
   private selectedTotals(): MonthlyAttendanceModel | undefined {

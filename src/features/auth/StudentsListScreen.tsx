@@ -128,7 +128,6 @@ export default function StudentsListScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
-        accessibilityRole="header"
         style={{
           height: 56,
           backgroundColor: argb(theme().primaryColor),
@@ -138,6 +137,8 @@ export default function StudentsListScreen() {
       >
         <CustomText
           text="Choose Student"
+          accessibilityRole="header"
+          level={1}
           color={textOn(colours.onPrimary, argb(theme().primaryColor), hc)}
           size={16}
           fw="700"

@@ -11,13 +11,16 @@ import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { ComplainCard } from './ComplainCard';
 import { ComplainController } from './ComplainController';
 import { Complain } from './models';
+import { sp } from '../../ui/scale';
 import { colours } from '../../ui/theme';
 
 function tabView(list: Complain[]) {
   if (list.length === 0) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: colours.mutedText, fontSize: 15 }}>No Complain found</Text>
+        <Text style={{ color: colours.mutedText, fontSize: sp(15), fontFamily: 'Nunito_400Regular' }}>
+          No Complain found
+        </Text>
       </View>
     );
   }

@@ -16,7 +16,7 @@ import { DownLoadController } from '../attachments/DownLoadController';
 import { DiaryController } from './DiaryController';
 import { linkify, openHtmlLink, openTextLink } from './links';
 import type { DiaryModel } from './models';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, themedStyles } from '../../ui/theme';
 
 const LINK_BLUE = colours.link;
 
@@ -108,18 +108,21 @@ export default function HomeWorkDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  panel: {
-    flex: 1,
-    backgroundColor: colours.sheet,
-    borderTopLeftRadius: r(24),
-    borderTopRightRadius: r(24),
-    overflow: 'hidden',
-  },
-  content: { padding: w(16), paddingBottom: h(30) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  box: { backgroundColor: colours.surface, borderRadius: r(10), padding: w(12), minHeight: h(60) },
-  description: { fontSize: sp(15), color: colours.text, lineHeight: sp(22) },
-  link: { color: LINK_BLUE, textDecorationLine: 'underline' },
-});
+// colours are read when the look in force changes, not once at load
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    panel: {
+      flex: 1,
+      backgroundColor: colours.sheet,
+      borderTopLeftRadius: r(24),
+      borderTopRightRadius: r(24),
+      overflow: 'hidden',
+    },
+    content: { padding: w(16), paddingBottom: h(30) },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    box: { backgroundColor: colours.surface, borderRadius: r(10), padding: w(12), minHeight: h(60) },
+    description: { fontSize: sp(15), color: colours.text, lineHeight: sp(22) },
+    link: { color: LINK_BLUE, textDecorationLine: 'underline' },
+  }),
+);

@@ -6,7 +6,7 @@ import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { Icon } from '../../ui/icons';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { colours, theme } from '../../ui/theme';
+import { colours, theme, themedStyles } from '../../ui/theme';
 
 /** The round done mark: filled with a white tick when done, white when not. */
 export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '') {
@@ -52,25 +52,28 @@ export function homeworkCard(
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colours.surface,
-    borderRadius: r(10),
-    paddingHorizontal: w(12),
-    marginHorizontal: w(16),
-    marginVertical: h(5),
-    minHeight: h(64),
-  },
-  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  circle: {
-    width: w(26),
-    height: w(26),
-    borderRadius: w(13),
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, paddingVertical: h(12), paddingLeft: w(12) },
-});
+// colours are read when the look in force changes, not once at load
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colours.surface,
+      borderRadius: r(10),
+      paddingHorizontal: w(12),
+      marginHorizontal: w(16),
+      marginVertical: h(5),
+      minHeight: h(64),
+    },
+    target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    circle: {
+      width: w(26),
+      height: w(26),
+      borderRadius: w(13),
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    body: { flex: 1, paddingVertical: h(12), paddingLeft: w(12) },
+  }),
+);

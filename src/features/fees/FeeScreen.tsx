@@ -8,7 +8,7 @@ import { cssRoles } from '../../editions/colourRoles';
 import { bodyBackgroundColor, fade } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
-import { h, largeText, linesAtDefault, r, sp, w } from '../../ui/scale';
+import { h, largeText, linesAtDefault, narrowWindow, r, sp, w } from '../../ui/scale';
 import { FitText } from '../../ui/FitText';
 import { TabBar } from '../../ui/TabBar';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
@@ -111,7 +111,12 @@ function AmountBox({ label, text }: { label: string; text: string }) {
     <View style={[styles.amountBox, largeText() ? styles.amountBoxStacked : null]}>
       <View style={[styles.amountLine, { backgroundColor: ink.primary }]} />
       <View style={{ flex: 1, paddingHorizontal: w(6) }}>
-        <CustomText text={label} size={12} color={colours.onSurface} maxLines={linesAtDefault(1)} />
+        <CustomText
+          text={label}
+          size={12}
+          color={colours.onSurface}
+          maxLines={narrowWindow() ? undefined : linesAtDefault(1)}
+        />
         <FitText
           minimumFontScale={0.4}
           style={{ color: ink.primaryText, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
@@ -192,7 +197,7 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Voucher ${voucher.voucherNo ?? ''}`.trim()}
+      // named by what it shows: a name of its own would leave out the visible text
       onPress={() => nav.push('WebView', webViewParams(ctrl.getUrl(String(voucher.voucherNo ?? '')), title))}
       style={[styles.card, { padding: w(12), marginBottom: h(10) }]}
     >

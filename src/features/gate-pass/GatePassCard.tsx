@@ -49,7 +49,7 @@ export function GatePassCard({
         <View style={styles.row}>
           <CustomLabel color={statusColor(pass.status)} text={pass.status} />
           <Switch
-            accessibilityLabel={pass.status}
+            accessibilityLabel={pass.title}
             value={pass.status === 'Active'}
             onValueChange={() => onSwitch()}
             trackColor={{ true: primary, false: colours.border }}
@@ -85,7 +85,7 @@ export function GatePassCard({
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Edit"
+          accessibilityLabel={`Edit ${pass.title}`}
           onPress={onEdit}
           hitSlop={6}
           style={styles.icon}
@@ -94,7 +94,7 @@ export function GatePassCard({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={`Share ${pass.title}`}
           onPress={() => start(pass)}
           hitSlop={6}
           style={styles.icon}

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, Text } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 
 import { useController, useObservable, useUpdates } from '../../core/hooks';
-import { Icon } from '../../ui/icons';
-import { w } from '../../ui/scale';
+import { CountBadge, Icon } from '../../ui/icons';
+import { sp, w } from '../../ui/scale';
 import { pushNotificationScreen } from '../notifications/openNotifications';
 
 import { DashboardController } from './DashboardController';
@@ -17,6 +17,8 @@ export function NotificationBell({ color = colours.onPrimary }: { color?: string
   // until the shown child's list has been read, there is nothing to open or mark read
   const ready = dash.notificationsReady;
   const [slide] = useState(() => new Animated.Value(count >= 1 ? 1 : 0));
+  // at least as large as the text, so a zoomed window's narrow width cannot shrink it under its badge
+  const bell = Math.max(w(26), sp(24));
   useEffect(() => {
     Animated.timing(slide, { toValue: count >= 1 ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [count, slide]);
@@ -33,28 +35,21 @@ export function NotificationBell({ color = colours.onPrimary }: { color?: string
         pushNotificationScreen(dash, { markRead: true });
       }}
       hitSlop={8}
-      style={{ width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: bell + 4, height: bell + 4, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Icon name="bell" size={w(26)} color={color} />
+      <Icon name="bell" size={bell} color={color} />
       {count >= 1 ? (
         <Animated.View
-          testID="notification-badge"
+          pointerEvents="none"
           style={{
             position: 'absolute',
-            top: -4,
-            right: -6,
-            minWidth: 18,
-            height: 18,
-            paddingHorizontal: 3,
-            borderRadius: 9,
-            backgroundColor: colours.danger,
-            alignItems: 'center',
-            justifyContent: 'center',
+            top: 0,
+            right: 0,
             opacity: slide,
             transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) }],
           }}
         >
-          <Text style={{ color: colours.onPrimary, fontSize: 10, fontWeight: '700' }}>{count}</Text>
+          <CountBadge count={count} base={colours.danger} testID="notification-badge" />
         </Animated.View>
       ) : null}
     </Pressable>

@@ -16,7 +16,6 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
   const th = theme();
   return (
     <View
-      accessibilityRole="header"
       style={{
         minHeight: h(60),
         backgroundColor: argb(th.primaryColor),
@@ -35,6 +34,8 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
       <View style={{ flex: 1, alignItems: 'center' }}>
         <CustomText
           text={th.tagline}
+          accessibilityRole="header"
+          level={1}
           color={textOn(colours.onPrimary, argb(th.primaryColor), useHighContrast())}
           size={18}
           fw="700"

@@ -11,13 +11,16 @@ import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { ApplicationCard } from './ApplicationCard';
 import { ApplicationController } from './ApplicationController';
 import { ApplicationModel } from './models';
+import { sp } from '../../ui/scale';
 import { colours } from '../../ui/theme';
 
 function tabView(list: ApplicationModel[]) {
   if (list.length === 0) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: colours.mutedText, fontSize: 15 }}>No applications found</Text>
+        <Text style={{ color: colours.mutedText, fontSize: sp(15), fontFamily: 'Nunito_400Regular' }}>
+          No applications found
+        </Text>
       </View>
     );
   }

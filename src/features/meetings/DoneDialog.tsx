@@ -56,7 +56,12 @@ export function DoneDialog({
           >
             {fileNameOf(file)}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setFile(null)} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setFile(null)}
+            style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
+          >
             <Icon name="close" size={18} color={colours.subtleText} />
           </Pressable>
         </View>

@@ -13,7 +13,7 @@ import { colours } from '../../ui/theme';
 function Pair({ label, value, link }: { label: string; value: string; link?: string | null }) {
   return (
     <View style={{ paddingVertical: h(6), borderBottomWidth: 0.5, borderColor: colours.divider }}>
-      <Text style={{ color: colours.mutedText, fontSize: sp(12) }}>{label}</Text>
+      <Text style={{ color: colours.mutedText, fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}>{label}</Text>
       {link ? (
         <Text
           accessibilityRole="link"
@@ -22,12 +22,17 @@ function Pair({ label, value, link }: { label: string; value: string; link?: str
           onPress={() => {
             void links.openExternal(link).catch(() => undefined);
           }}
-          style={{ color: colours.link, fontSize: sp(14), textDecorationLine: 'underline' }}
+          style={{
+            color: colours.link,
+            fontSize: sp(14),
+            fontFamily: 'Nunito_400Regular',
+            textDecorationLine: 'underline',
+          }}
         >
           {value}
         </Text>
       ) : (
-        <Text numberOfLines={100} style={{ color: colours.text, fontSize: sp(14) }}>
+        <Text numberOfLines={100} style={{ color: colours.text, fontSize: sp(14), fontFamily: 'Nunito_400Regular' }}>
           {value}
         </Text>
       )}
@@ -40,10 +45,18 @@ export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingMod
   return (
     <View style={{ alignSelf: 'stretch' }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(6) }}>
-        <Text accessibilityRole="header" style={{ flex: 1, fontSize: sp(18), fontWeight: '700', color: colours.text }}>
+        <Text
+          accessibilityRole="header"
+          style={{ flex: 1, fontSize: sp(18), fontFamily: 'Nunito_700Bold', fontWeight: '700', color: colours.text }}
+        >
           Meeting Details
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
+        >
           <Icon name="close" size={20} color={colours.subtleText} />
         </Pressable>
       </View>

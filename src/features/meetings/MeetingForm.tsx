@@ -124,18 +124,37 @@ export default function MeetingForm({
             hitSlop={6}
             style={{ flexShrink: 1 }}
           >
-            <Text style={{ color: cssRoles(hc).primaryText, fontSize: sp(14), fontWeight: '600', marginTop: h(10) }}>
+            <Text
+              style={{
+                color: cssRoles(hc).primaryText,
+                fontSize: sp(14),
+                fontFamily: 'Nunito_600SemiBold',
+                fontWeight: '600',
+                marginTop: h(10),
+              }}
+            >
               Meeting Required With
             </Text>
           </Pressable>
         </View>
         {chosen ? (
           <View accessibilityLabel="Selected employee" style={{ paddingVertical: h(8) }}>
-            <Text style={{ fontSize: sp(15), color: colours.text }}>{chosen.selectedIdTitle ?? ''}</Text>
-            <Text style={{ fontSize: sp(13), color: colours.secondaryText }}>{chosen.selectedIdType ?? ''}</Text>
+            <Text style={{ fontSize: sp(15), fontFamily: 'Nunito_400Regular', color: colours.text }}>
+              {chosen.selectedIdTitle ?? ''}
+            </Text>
+            <Text style={{ fontSize: sp(13), fontFamily: 'Nunito_400Regular', color: colours.secondaryText }}>
+              {chosen.selectedIdType ?? ''}
+            </Text>
           </View>
         ) : (
-          <Text style={{ fontSize: sp(14), color: colours.secondaryText, paddingVertical: h(8) }}>
+          <Text
+            style={{
+              fontSize: sp(14),
+              fontFamily: 'Nunito_400Regular',
+              color: colours.secondaryText,
+              paddingVertical: h(8),
+            }}
+          >
             {"You didn't select any Employee"}
           </Text>
         )}

@@ -6,7 +6,7 @@ import { ui } from '../../core/ui';
 import { green, red } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
-import { w } from '../../ui/scale';
+import { sp, w } from '../../ui/scale';
 
 import { AcceptDialog } from './AcceptDialog';
 import { CancelDialog } from './CancelDialog';
@@ -34,7 +34,7 @@ function ActionButton({ label, colour, onPress }: { label: string; colour: strin
       onPress={onPress}
       style={{ flex: 1, backgroundColor: colour, borderRadius: 8, paddingVertical: 9, alignItems: 'center' }}
     >
-      <Text style={{ color: ink, fontWeight: '600' }}>{label}</Text>
+      <Text style={{ color: ink, fontSize: sp(14), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}>{label}</Text>
     </Pressable>
   );
 }
@@ -120,7 +120,9 @@ export function MeetingSection({
   if (meetings.length === 0) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: colours.mutedText, fontSize: 15 }}>No meetings found</Text>
+        <Text style={{ color: colours.mutedText, fontSize: sp(15), fontFamily: 'Nunito_400Regular' }}>
+          No meetings found
+        </Text>
       </View>
     );
   }

@@ -36,11 +36,11 @@ function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string
   );
 }
 
-/** The high-contrast look, also on while the device asks for more contrast. */
-function HighContrastRow() {
-  const chosen = useObservable(contrastMode.chosen);
+/** The school's original text colours instead of the readable ones; the device's contrast setting overrules it. */
+function OriginalColoursRow() {
+  const original = useObservable(contrastMode.original);
   const device = useObservable(contrastMode.device);
-  const title = 'High contrast text';
+  const title = 'Original text colours';
   return (
     <>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(10) }}>
@@ -48,13 +48,19 @@ function HighContrastRow() {
         <View style={{ width: w(20) }} />
         <View style={{ flex: 1 }}>
           <CustomText text={title} size={16} color={colours.onSurface} />
-          {device ? <CustomText text="On in the device settings" size={12} color={colours.subtleText} /> : null}
+          <CustomText
+            text={
+              device ? 'Readable colours are on in the device settings' : "The school's own colours, some hard to read"
+            }
+            size={12}
+            color={colours.subtleText}
+          />
         </View>
         <Switch
           accessibilityLabel={title}
-          value={chosen || device}
+          value={original && !device}
           disabled={device}
-          onValueChange={(on) => void contrastMode.choose(on)}
+          onValueChange={(on) => void contrastMode.keepOriginal(on)}
           trackColor={{ true: argb(theme().primaryColor), false: colours.mutedText }}
         />
       </View>
@@ -99,7 +105,7 @@ export default function SettingsScreen() {
       {customAppBar(() => nav.back(), 'Settings')}
       <Row icon="policy" title="Institute Policy" onPress={openPolicy} />
       <Row icon="lock" title="Change Password" onPress={openChangePassword} />
-      <HighContrastRow />
+      <OriginalColoursRow />
       <Row icon="logout" title="Logout" onPress={() => askLogout(Get.find(AuthController))} />
     </View>
   );

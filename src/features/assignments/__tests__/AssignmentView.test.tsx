@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -71,7 +72,12 @@ it('attachments start folded and open into numbered cards that view the file', a
   select();
   await render(<AssignmentView />);
   expect(screen.queryByText('Attachment 1')).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: 'Attachments' }));
+  // a target a finger can hit, saying whether it is open
+  const toggle = () => screen.getByRole('button', { name: 'Attachments' });
+  const { minWidth, minHeight } = StyleSheet.flatten(toggle().props.style);
+  expect([minWidth, minHeight, toggle().props.accessibilityState.expanded]).toEqual([44, 44, false]);
+  await fireEvent.press(toggle());
+  expect(toggle().props.accessibilityState.expanded).toBe(true);
   expect(screen.getByText('Attachment 2')).toBeTruthy();
   expect(screen.getByText('PNG')).toBeTruthy();
   // a path without an extension is badged whole, as in the diary

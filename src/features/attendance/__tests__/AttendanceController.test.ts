@@ -3,7 +3,7 @@ import { restoreServices } from '../../../core/swappable';
 import { Answer, recordingTransport } from '../../../platform/testing/recordingTransport';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
-import { AttendanceController, dotColorOf } from '../AttendanceController';
+import { AttendanceController, dayWords, dotColorOf } from '../AttendanceController';
 import { MonthlyAttendanceModel, SubjectAttendanceModel } from '../models';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
@@ -218,7 +218,27 @@ describe('calendar cells', () => {
     expect(c.getDecoration(new Date(2024, 2, 5))).toEqual({ day: 5, dotColor: 'transparent', status: null });
     // the status in words stands beside the dot, from "Status" or else "Title"
     expect(c.getDecoration(new Date(2024, 2, 6)).status).toBe('School holiday');
-    expect(c.getDecoration(new Date(2024, 2, 7)).status).toBeNull();
+    // without either, the name its colour is written with: no day is told by colour alone
+    expect(c.getDecoration(new Date(2024, 2, 7)).status).toBe('Blue');
+    // the legend: each colour of the month once, with its words
+    expect(c.legend(2024, 3)).toEqual([
+      { dotColor: 'rgb(0,128,0)', words: 'Present' },
+      { dotColor: 'rgb(255,0,0)', words: 'Absent' },
+      { dotColor: 'rgb(0,0,255)', words: 'School holiday' },
+    ]);
+    expect(c.legend(2024, 4)).toEqual([]);
+  });
+
+  it.each([
+    ['Present', 'Green(0,128,0)', 'Present'],
+    [null, 'Green(0,128,0)', 'Green'],
+    [null, 'Light Blue (0,0,255)', 'Light Blue'],
+    [null, '#00FF00', null],
+    [null, '(0,0,255)', null],
+    [null, '<b>x</b>(1,2,3)', null],
+    [null, null, null],
+  ])('a day of status %p and colour %p is told as %p', (status, color1, words) => {
+    expect(dayWords(status, color1)).toBe(words);
   });
 });
 

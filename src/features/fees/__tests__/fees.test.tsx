@@ -6,6 +6,7 @@ import { debugLog } from '../../../core/log';
 import { nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { overrideService, restoreServices } from '../../../core/swappable';
+import { contrastMode } from '../../../ui/contrastMode';
 import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
@@ -297,6 +298,7 @@ describe('FeeScreen', () => {
     '%s: on the statement a credit is red and a debit in the edition colour',
     async (flavor) => {
       F.currentFlavor = flavor;
+      await contrastMode.keepOriginal(true);
       await open();
       await fireEvent.press(screen.getByRole('tab', { name: 'Statement' }));
       // the answer's statement: a debit of 8,500, then a credit of 8,500.9 (truncated)
@@ -339,7 +341,7 @@ describe('FeeScreen', () => {
     overrideService(nav, { push: (name: string, params?: unknown) => void pushed.push([name, params]) });
     await open({ UnpaidVouchers: [voucher(50012, '2099-01-01T00:00:00', null)] });
     await fireEvent.press(screen.getByRole('tab', { name: 'Unpaid Vouchers' }));
-    const card = screen.getByRole('button', { name: 'Voucher 50012' });
+    const card = screen.getByRole('button', { name: /#50012\b/ });
     expect(within(card).getByText('KuickPay ID: KP-50012')).toBeTruthy();
     expect(within(card).getByText('After due date amount is Rs. 1,750')).toBeTruthy();
     await fireEvent.press(card);
@@ -401,3 +403,5 @@ describe('FeeScreen', () => {
     expect(screen.queryAllByText(/^Archived entry/).length).toBeLessThan(100);
   });
 });
+
+afterEach(() => contrastMode.keepOriginal(false));

@@ -67,7 +67,7 @@ async function show(
 
 const cardOf = (title: string) => {
   let node = screen.getByText(title);
-  while (node.parent && !within(node).queryByRole('button', { name: 'Share' })) node = node.parent;
+  while (node.parent && !within(node).queryByRole('button', { name: /^Share / })) node = node.parent;
   return within(node);
 };
 
@@ -89,7 +89,7 @@ it('shows each pass with its chip, creator kind and creation moment', async () =
   expect(admin.getByText('Created By: School Office (Admin)')).toBeTruthy();
   expect(admin.getByText('Expiry Date: 12-12-2025')).toBeTruthy();
   expect(admin.getByText('Created At: 10-06-2025 01:35 PM')).toBeTruthy();
-  expect(cardOf('Driver - Aslam').getByRole('switch', { name: 'Active' }).props.value).toBe(true);
+  expect(cardOf('Driver - Aslam').getByRole('switch', { name: 'Driver - Aslam' }).props.value).toBe(true);
 });
 
 it.each([
@@ -97,7 +97,7 @@ it.each([
   ['Grandmother - Shamim', 'Pending', 'Would you like to activate this gate pass?', 'Active'],
 ])('switching %s asks first, then sends the flipped status', async (title, status, question, sent) => {
   const t = await show(2, (req) => (req.method === 'POST' ? { Alert: 0 } : { Alert: 1, ListOfAllGatePass: passes }));
-  await fireEvent(cardOf(title).getByRole('switch', { name: status }), 'valueChange', status !== 'Active');
+  await fireEvent(cardOf(title).getByRole('switch', { name: title }), 'valueChange', status !== 'Active');
   expect(screen.getByText('Are you sure?')).toBeTruthy();
   expect(screen.getByText(question)).toBeTruthy();
   expect(t.requests).toHaveLength(1);
@@ -111,7 +111,7 @@ it.each([
 
 it('"No" closes the question without sending', async () => {
   const t = await show();
-  await fireEvent(cardOf('Driver - Aslam').getByRole('switch', { name: 'Active' }), 'valueChange', false);
+  await fireEvent(cardOf('Driver - Aslam').getByRole('switch', { name: 'Driver - Aslam' }), 'valueChange', false);
   await fireEvent.press(screen.getByRole('button', { name: 'No' }));
   expect(screen.queryByText('Are you sure?')).toBeNull();
   expect(t.requests).toHaveLength(1);
@@ -149,7 +149,7 @@ describe('the form', () => {
 
   it('editing shows "Update", the pass values, and no sibling switch', async () => {
     await show(2);
-    await fireEvent.press(cardOf('Driver - Aslam').getByRole('button', { name: 'Edit' }));
+    await fireEvent.press(cardOf('Driver - Aslam').getByRole('button', { name: 'Edit Driver - Aslam' }));
     expect(screen.getByText('Update Gate Pass')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Driver - Aslam');
     expect(screen.getByText('13-09-2025')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('sharing', () => {
       const shot = fakeViewShot();
       const sheet = fakeShare(outcome);
       await act(async () => {
-        fireEvent.press(cardOf('Grandmother - Shamim').getByRole('button', { name: 'Share' }));
+        fireEvent.press(cardOf('Grandmother - Shamim').getByRole('button', { name: 'Share Grandmother - Shamim' }));
       });
       await waitFor(() => expect(sheet.calls).toHaveLength(1));
       expect(shot.cards[0]).toMatchObject({
@@ -188,7 +188,7 @@ describe('sharing', () => {
     fakeViewShot(new Error('no surface'));
     const sheet = fakeShare();
     await act(async () => {
-      fireEvent.press(cardOf('Driver - Aslam').getByRole('button', { name: 'Share' }));
+      fireEvent.press(cardOf('Driver - Aslam').getByRole('button', { name: 'Share Driver - Aslam' }));
     });
     await waitFor(() => expect(debugLog.lines().some((l) => l.includes('not shared'))).toBe(true));
     expect(sheet.calls).toEqual([]);

@@ -107,12 +107,15 @@ describe('GateAttendanceScreen', () => {
     await screen.findByText('Check In at 07:45 AM', {}, { timeout: 5000 });
     expect(
       screen.getAllByRole('header').map((h) =>
-        within(h)
-          .queryAllByText(/./)
-          .map((t) => t.props.children)
-          .join(''),
+        // the app bar's title is a heading text itself; a day heading holds its texts
+        typeof h.props.children === 'string'
+          ? h.props.children
+          : within(h)
+              .queryAllByText(/./)
+              .map((t) => t.props.children)
+              .join(''),
       ),
-    ).toEqual(['Today', 'Yesterday', 'Thu, 12 June 2025']);
+    ).toEqual(['Gate Attendance', 'Today', 'Yesterday', 'Thu, 12 June 2025']);
     const dividers = screen.getAllByTestId('divider');
     expect(dividers).toHaveLength(1);
     expect(StyleSheet.flatten(dividers[0].props.style).marginHorizontal).toBeGreaterThan(0);

@@ -6,6 +6,7 @@ import { setKnownRoutes } from '../../../core/navigation';
 import { ICONS } from '../../../ui/icons';
 
 import { Get } from '../../../core/registry';
+import { contrastMode } from '../../../ui/contrastMode';
 import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
 import { AuthController } from '../../auth/AuthController';
@@ -117,6 +118,7 @@ describe('home shell', () => {
   ] as const)(
     'on the %s page the bar draws white / half white outlines and the centre its glyph',
     async (_, page, inks, glyph) => {
+      await contrastMode.keepOriginal(true);
       const { shell: s } = await shell();
       await act(async () => s.select(page));
       const svgIn = (label: string) =>
@@ -326,3 +328,5 @@ it('a screen this build does not have is not pushed', async () => {
 it('the card date reads like Tuesday, 05 March 2024', () => {
   expect(cardDate(new Date(2024, 2, 5, 23, 59))).toBe('Tuesday, 05 March 2024');
 });
+
+afterEach(() => contrastMode.keepOriginal(false));

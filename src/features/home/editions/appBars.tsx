@@ -43,7 +43,6 @@ export function LumoraAppBar() {
   const t = theme();
   return (
     <View
-      accessibilityRole="header"
       testID="top-bar"
       style={{
         minHeight: h(60),
@@ -56,7 +55,15 @@ export function LumoraAppBar() {
       <View style={{ width: w(20) }} />
       {/* room at the end for the floating bell */}
       <View style={{ flex: 1, paddingRight: r(64) + w(10), paddingVertical: h(6) }}>
-        <CustomText text={t.tagline} color={white} size={18} fw="700" maxLines={linesAtDefault(1)} />
+        <CustomText
+          text={t.tagline}
+          accessibilityRole="header"
+          level={1}
+          color={white}
+          size={18}
+          fw="700"
+          maxLines={linesAtDefault(1)}
+        />
       </View>
     </View>
   );

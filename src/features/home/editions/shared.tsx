@@ -178,13 +178,20 @@ export function TitleBar({
   const bar = background ?? colours.surface;
   return (
     <View
-      accessibilityRole="header"
       testID="top-bar"
       style={{ minHeight: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: w(20) }} />
       <View style={{ flex: 1, paddingVertical: h(4) }}>
-        <CustomText text={title} color={textOn(titleColor, bar, hc)} size={18} fw="700" maxLines={linesAtDefault(1)} />
+        <CustomText
+          text={title}
+          accessibilityRole="header"
+          level={1}
+          color={textOn(titleColor, bar, hc)}
+          size={18}
+          fw="700"
+          maxLines={linesAtDefault(1)}
+        />
       </View>
       <View style={{ width: w(20) }} />
       <Bell color={textOn(bellColor, bar, hc, LARGE_TEXT)} />
@@ -198,7 +205,6 @@ export function PictureTitleBar({ background, title }: { background: string; tit
   const { pictureUrl } = useHome();
   return (
     <View
-      accessibilityRole="header"
       testID="top-bar"
       style={{ minHeight: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
     >
@@ -207,6 +213,8 @@ export function PictureTitleBar({ background, title }: { background: string; tit
       <View style={{ flex: 1, alignItems: 'center' }}>
         <CustomText
           text={title}
+          accessibilityRole="header"
+          level={1}
           color={colours.surface}
           size={18}
           fw="700"

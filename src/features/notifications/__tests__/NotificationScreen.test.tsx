@@ -4,6 +4,7 @@ import React from 'react';
 import { nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { overrideService, restoreServices } from '../../../core/swappable';
+import { contrastMode } from '../../../ui/contrastMode';
 import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
 import { argb } from '../../../ui/colors';
@@ -134,6 +135,8 @@ describe('NotificationScreen', () => {
     ['Result', 'risingGraph', false],
     ['Broadcast_News', 'broadcast', true],
   ])('a %s notification shows its icon at 35 and the clock at 15', async (type, icon, filled) => {
+    // the fill is the edition's own colour, as the original look draws it
+    await contrastMode.keepOriginal(true);
     const dash = Get.register(new DashboardController());
     dash.notifications = [n('A', 0, true, type)];
     await render(<NotificationScreen />);
@@ -198,3 +201,5 @@ describe('NotificationScreen', () => {
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 });
+
+afterEach(() => contrastMode.keepOriginal(false));

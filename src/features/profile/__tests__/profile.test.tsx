@@ -10,7 +10,7 @@ import { F } from '../../../editions/F';
 import { Flavor } from '../../../editions/Flavor';
 import { Answer, recordingTransport } from '../../../platform/testing/recordingTransport';
 import { argb } from '../../../ui/colors';
-import { contrastMode, HIGH_CONTRAST_KEY } from '../../../ui/contrastMode';
+import { contrastMode, ORIGINAL_COLOURS_KEY } from '../../../ui/contrastMode';
 import { contrastSetting } from '../../../platform/contrastSetting';
 import { keyValueStore } from '../../../platform/kv';
 import { StyleSheet } from 'react-native';
@@ -192,8 +192,8 @@ describe('SettingsScreen', () => {
   });
 });
 
-describe('the "High contrast text" switch', () => {
-  it('turns the high-contrast look on app-wide and keeps the choice', async () => {
+describe('the "Original text colours" switch', () => {
+  it("brings back the school's own text colours app-wide and keeps the choice", async () => {
     const kv = new Map<string, string>();
     overrideService(keyValueStore, { get: async (k) => kv.get(k) ?? null, set: async (k, v) => void kv.set(k, v) });
     overrideService(contrastSetting, { current: async () => false, watch: () => () => {} });
@@ -201,16 +201,30 @@ describe('the "High contrast text" switch', () => {
     F.currentFlavor = Flavor.LUMORA;
     await render(<SettingsScreen />);
     const title = () => StyleSheet.flatten(screen.getByText('Settings').props.style).color;
-    // white on amber, as the edition draws it
-    expect(title()).toBe('#FFFFFF');
-    const toggle = screen.getByRole('switch', { name: 'High contrast text' });
+    // readable by default: not LUMORA's white on amber
+    expect(title()).not.toBe('#FFFFFF');
+    const toggle = screen.getByRole('switch', { name: 'Original text colours' });
     expect(toggle.props.value).toBe(false);
     await fireEvent(toggle, 'valueChange', true);
-    expect(screen.getByRole('switch', { name: 'High contrast text' }).props.value).toBe(true);
-    expect(title()).not.toBe('#FFFFFF');
-    expect(kv.get(HIGH_CONTRAST_KEY)).toBe('true');
-    await act(() => contrastMode.choose(false));
+    expect(screen.getByRole('switch', { name: 'Original text colours' }).props.value).toBe(true);
     expect(title()).toBe('#FFFFFF');
+    expect(kv.get(ORIGINAL_COLOURS_KEY)).toBe('true');
+    await act(() => contrastMode.keepOriginal(false));
+    expect(title()).not.toBe('#FFFFFF');
+    contrastMode.stop();
+  });
+
+  it('is off and cannot be turned on while the device asks for more contrast', async () => {
+    const kv = new Map<string, string>([[ORIGINAL_COLOURS_KEY, 'true']]);
+    overrideService(keyValueStore, { get: async (k) => kv.get(k) ?? null, set: async (k, v) => void kv.set(k, v) });
+    overrideService(contrastSetting, { current: async () => true, watch: () => () => {} });
+    await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
+    F.currentFlavor = Flavor.LUMORA;
+    await render(<SettingsScreen />);
+    const toggle = screen.getByRole('switch', { name: 'Original text colours' });
+    expect([toggle.props.value, toggle.props.disabled]).toEqual([false, true]);
+    expect(screen.getByText('Readable colours are on in the device settings')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Settings').props.style).color).not.toBe('#FFFFFF');
     contrastMode.stop();
   });
 });

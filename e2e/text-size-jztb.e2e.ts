@@ -1,0 +1,6 @@
+import { test } from './fixtures';
+import { walkAtLargeSizes } from './largeSizesWalk';
+
+test.use({ edition: 'JZTB' });
+
+walkAtLargeSizes();

@@ -1,0 +1,3 @@
+import { walkAtLargeSizes } from './largeSizesWalk';
+
+walkAtLargeSizes();
