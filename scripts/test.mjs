@@ -1,7 +1,8 @@
 // `npm test`: type check, lint, unit and component tests, phone bundles, then browser tests
 // against a fresh sandbox. Ends with one line "N passed, N failed" over unit and browser tests.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildWeb, editionDist } from './build-web.mjs';
@@ -22,6 +23,38 @@ if (!only || only.includes('e2e')) {
     process.exit(1);
   }
 }
+/** Builds each edition's web app in its own process, `parallel` at a time; gives those that failed. */
+async function buildEditions(editions, parallel) {
+  const queue = [...editions];
+  const failed = [];
+  const one = (edition) =>
+    new Promise((done) => {
+      const childEnv = { ...env, EDITION: edition };
+      // WEB_DIST names the default edition's folder only
+      delete childEnv.WEB_DIST;
+      const p = spawn(process.execPath, [join(root, 'scripts', 'build-web.mjs')], {
+        cwd: root,
+        env: childEnv,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      p.stdout.on('data', (d) => (out += d));
+      p.stderr.on('data', (d) => (out += d));
+      p.on('close', (code) => {
+        console.log(`\n== web build of ${edition} (exit ${code})\n${code ? out : out.slice(-2000)}`);
+        done(code === 0);
+      });
+    });
+  const worker = async () => {
+    while (queue.length) {
+      const edition = queue.shift();
+      if (!(await one(edition))) failed.push(edition);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(parallel, editions.length) }, worker));
+  return failed;
+}
+
 let passed = 0;
 let failed = 0;
 let broken = false;
@@ -58,15 +91,19 @@ step('bundles', 'node', ['scripts/check-bundles.mjs']);
 step('editions', 'node', ['scripts/check-editions.mjs']);
 
 if (!only || only.includes('e2e')) {
-  // the default edition, then each other edition a browser test asks for, once per run
+  // the default edition, then each other edition a browser test asks for, once per run; the
+  // others side by side, since a build spends most of its time on one core
   const extra = JSON.parse(readFileSync(join(root, 'e2e', 'editions.json'), 'utf8'));
-  for (const edition of [null, ...extra]) {
-    try {
-      buildWeb(edition ? { edition } : {});
-    } catch (e) {
-      console.log(`== web build failed: ${e.message}`);
-      broken = true;
-    }
+  try {
+    buildWeb({});
+  } catch (e) {
+    console.log(`== web build failed: ${e.message}`);
+    broken = true;
+  }
+  const failedBuilds = await buildEditions(extra, Math.max(1, Math.min(4, Math.floor(cpus().length / 2))));
+  for (const edition of failedBuilds) {
+    console.log(`== web build of ${edition} failed`);
+    broken = true;
   }
   for (const edition of extra) env[`WEB_DIST_${edition.toUpperCase()}`] = editionDist(edition);
   // LUMORA and KAVIK always, and every other edition this run has built anyway
