@@ -21,6 +21,8 @@ interface Case {
   screen: string;
   /** what the dialog could still send */
   send: (page: Page) => Promise<void>;
+  /** what the screen still holds once the dialog is gone */
+  kept?: (page: Page) => Promise<void>;
 }
 
 const CASES: Case[] = [
@@ -89,6 +91,26 @@ const CASES: Case[] = [
     },
     send: (page) => page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 1000 }),
   },
+  {
+    name: 'the meeting form employee picker',
+    user: 'F-57-02-679',
+    screen: 'Request Meeting',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Meetings', exact: true }).click();
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByLabel('Meeting Title', { exact: true }).fill('Reading progress');
+      await page.getByLabel('Meeting Agenda', { exact: true }).fill('Books for the holidays');
+      await page.getByRole('button', { name: 'Meeting Required With', exact: true }).click();
+      return page.getByText('Select Employee', { exact: true });
+    },
+    send: (page) =>
+      page.getByRole('button', { name: 'Mr. Daniel Reed (Mathematics)', exact: true }).click({ timeout: 1000 }),
+    kept: async (page) => {
+      await expect(page.getByLabel('Meeting Title', { exact: true })).toHaveValue('Reading progress');
+      await expect(page.getByLabel('Meeting Agenda', { exact: true })).toHaveValue('Books for the holidays');
+      await expect(page.getByText("You didn't select any Employee")).toBeVisible();
+    },
+  },
 ];
 
 test.describe("the browser's Back with a dialog or picker open", () => {
@@ -106,6 +128,7 @@ test.describe("the browser's Back with a dialog or picker open", () => {
       // the screen stays, and so does its place in the history
       await expect(topBar(page, c.screen)).toBeVisible();
       await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+      await c.kept?.(page);
       await expect(c.send(page)).rejects.toThrow();
       expect(await writes(sandbox)).toEqual(before);
 

@@ -73,6 +73,8 @@ export class UiState {
   readonly picker = new Observable<PickerRequest | null>(null);
 
   private barTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** full-screen views a screen draws over itself (the employee picker), newest last */
+  private backHolders: { onBack: () => void }[] = [];
 
   /** Shows a bar; the same message already shown is not stacked again, it only stays longer. */
   showBar(bar: Omit<MessageBar, 'id'>, durationMs = barMs): number {
@@ -150,10 +152,27 @@ export class UiState {
       return true;
     }
     const list = this.dialogs.value;
-    if (list.length === 0) return false;
-    const top = list[list.length - 1];
-    if (top.dismissible) this.closeDialog(top.id);
+    if (list.length > 0) {
+      const top = list[list.length - 1];
+      if (top.dismissible) this.closeDialog(top.id);
+      return true;
+    }
+    const held = this.backHolders[this.backHolders.length - 1];
+    if (!held) return false;
+    held.onBack();
     return true;
+  }
+
+  /**
+   * A view of a screen's own shown over it (not through this state) takes Back while it shows,
+   * under any dialog or picker; `onBack` closes it. Returns the release, for when it closes.
+   */
+  holdBack(onBack: () => void): () => void {
+    const entry = { onBack };
+    this.backHolders.push(entry);
+    return () => {
+      this.backHolders = this.backHolders.filter((e) => e !== entry);
+    };
   }
 
   /** The screen under them went: no picker or dialog stays, and nothing they hold is answered. */
@@ -228,6 +247,7 @@ export class UiState {
     this.progress.value = null;
     this.dialogs.value = [];
     this.picker.value = null;
+    this.backHolders = [];
   }
 }
 

@@ -52,6 +52,24 @@ describe('Back and screens leaving', () => {
     expect(ui.closeTopForBack()).toBe(false);
   });
 
+  it("a screen's own full-screen view takes Back under any dialog, newest first, until released", () => {
+    const ui = new UiState();
+    const closed: string[] = [];
+    const releaseFirst = ui.holdBack(() => closed.push('first'));
+    const releaseSecond = ui.holdBack(() => closed.push('second'));
+    ui.openDialog({ buttons: [] });
+    expect(ui.closeTopForBack()).toBe(true);
+    expect(ui.dialogs.value).toEqual([]);
+    expect(closed).toEqual([]);
+    expect(ui.closeTopForBack()).toBe(true);
+    expect(closed).toEqual(['second']);
+    releaseSecond();
+    expect(ui.closeTopForBack()).toBe(true);
+    expect(closed).toEqual(['second', 'first']);
+    releaseFirst();
+    expect(ui.closeTopForBack()).toBe(false);
+  });
+
   it('a screen that goes takes every dialog and picker with it, answering none of them', async () => {
     const ui = new UiState();
     ui.screensShown(['home', 'gate-pass']);

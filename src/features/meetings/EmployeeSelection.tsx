@@ -1,7 +1,8 @@
 import type { Failure } from '../../core/failure';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
+import { ui } from '../../core/ui';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { SearchIcon } from '../../ui/FormRows';
@@ -91,6 +92,12 @@ export function EmployeeSelection({
     setSearch('');
     onClose();
   };
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  // the browser's Back closes the picker, not the form under it (a phone's Back reaches onRequestClose)
+  useEffect(() => (visible ? ui.holdBack(() => closeRef.current()) : undefined), [visible]);
   const shown = employees.filter((e) => isMatch(e, search));
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={close}>

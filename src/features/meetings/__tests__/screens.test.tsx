@@ -266,6 +266,37 @@ describe('MeetingForm', () => {
     expect(screen.queryByText('Could not load. Check the connection.')).toBeNull();
   });
 
+  it("Back with the employee picker open closes the picker and keeps the form's fields", async () => {
+    const { requests } = recordingTransport(() => ({
+      json: { ...employees, ListOfEmployees: employees.ListOfEmployees.slice(0, 1) },
+    }));
+    await render(<MeetingForm />);
+    await fireEvent.changeText(screen.getByLabelText('Meeting Title'), 'Reading progress');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Meeting Required With' }));
+    expect(screen.getByText('Select Employee')).toBeTruthy();
+    await act(async () => {
+      expect(ui.closeTopForBack()).toBe(true);
+    });
+    expect(screen.queryByText('Select Employee')).toBeNull();
+    expect(screen.getByLabelText('Meeting Title').props.value).toBe('Reading progress');
+    expect(screen.getByText("You didn't select any Employee")).toBeTruthy();
+    // the picker shut, Back is the screen's again
+    expect(ui.closeTopForBack()).toBe(false);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('a picker closed by choosing no longer takes Back, nor does one whose form is gone', async () => {
+    recordingTransport(() => ({ json: employees }));
+    const view = await render(<MeetingForm />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Meeting Required With' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ms. Noor' }));
+    expect(screen.getByLabelText('Selected employee')).toBeTruthy();
+    expect(ui.closeTopForBack()).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Meeting Required With' }));
+    await view.unmount();
+    expect(ui.closeTopForBack()).toBe(false);
+  });
+
   it('an edit fills the form from the meeting, preselects its employee and reads "Update"', async () => {
     const { requests } = recordingTransport(() => ({ json: employees }));
     ctrl.requestedMeetings = [meeting({ MeetingId: 77, HostId: 57, Title: 'Transport', MeetingTime: '21:05:00' })];
