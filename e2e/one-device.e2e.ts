@@ -112,21 +112,21 @@ test('browser Back after a push jump to the other child does not show the studen
   await expect(page.getByText('Choose Student', { exact: true })).toHaveCount(0);
 });
 
-// Known fault, kept in view: the jump pushes the agreement over the student list, and the browser
-// keeps the list's history entry under the home once the agreement is accepted, so Back reaches it.
-test.fail(
-  'browser Back after a push jump to a child whose agreement is then accepted does not show the student list',
-  async ({ page, sandbox }) => {
-    await sandbox.reset();
-    await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
-    await expect
-      .poll(() => sandbox.push('all', { title: 'Result out', body: 'Zara\u2019s result' }, { studentid: '1235' }))
-      .toBeGreaterThan(0);
-    await page.getByRole('button', { name: /Result out/ }).click();
-    await page.getByRole('button', { name: 'Accept & Continue..' }).click();
-    await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
-    await page.goBack();
-    await page.waitForTimeout(700);
-    await expect(page.getByText('Choose Student', { exact: true })).toHaveCount(0);
-  },
-);
+// The jump pushes the agreement over the student list; once it is accepted the home is all there
+// is, in the browser's history too.
+test('browser Back after a push jump to a child whose agreement is then accepted does not show the student list', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.reset();
+  await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
+  await expect
+    .poll(() => sandbox.push('all', { title: 'Result out', body: 'Zara\u2019s result' }, { studentid: '1235' }))
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: /Result out/ }).click();
+  await page.getByRole('button', { name: 'Accept & Continue..' }).click();
+  await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await page.waitForTimeout(700);
+  await expect(page.getByText('Choose Student', { exact: true })).toHaveCount(0);
+});

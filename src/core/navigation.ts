@@ -71,7 +71,9 @@ interface NavRef {
   goBack(): void;
   canGoBack(): boolean;
   getCurrentRoute(): { name: string; key?: string } | undefined;
-  getRootState?(): { routes: { key: string; name: string; params?: object }[]; index: number } | undefined;
+  getRootState?():
+    | { key?: string; stale?: false; routes: { key: string; name: string; params?: object }[]; index: number }
+    | undefined;
 }
 
 let ref: NavRef | null = null;
@@ -102,7 +104,15 @@ export const nav = swappable<Navigation>({
   },
   replaceAll: (name: string, params?: Params) => {
     opening(name, params);
-    run((r) => r.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name, params }] } }));
+    run((r) => {
+      const root = r.getRootState?.();
+      // The same stack left with one screen, not a new stack: the web history then steps back over
+      // the entries of the screens removed instead of keeping them under the new one.
+      const payload = root?.key
+        ? { ...root, index: 0, routes: [{ name, params }], preloadedRoutes: [] }
+        : { index: 0, routes: [{ name, params }] };
+      r.dispatch({ type: 'RESET', payload });
+    });
   },
   back: () =>
     run((r) => {

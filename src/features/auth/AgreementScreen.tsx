@@ -43,7 +43,17 @@ function ActionButton({ text, color, onPress }: { text: string; color: string; o
   );
 }
 
-function Actions({ auth, student, canGoBack }: { auth: AuthController; student: StudentModel; canGoBack: boolean }) {
+function Actions({
+  auth,
+  student,
+  canGoBack,
+  fromPush,
+}: {
+  auth: AuthController;
+  student: StudentModel;
+  canGoBack: boolean;
+  fromPush: boolean;
+}) {
   const busy = useObservable(auth.agreementLoading);
   if (busy)
     return <ActivityIndicator accessibilityLabel="Sending" color={argb(theme().primaryColor)} style={{ margin: 12 }} />;
@@ -58,7 +68,7 @@ function Actions({ auth, student, canGoBack }: { auth: AuthController; student: 
       <ActionButton
         text="Accept & Continue.."
         color={colours.success}
-        onPress={() => void auth.acceptAgreement(student)}
+        onPress={() => void auth.acceptAgreement(student, Date.now, fromPush)}
       />
     </View>
   );
@@ -142,7 +152,9 @@ export default function AgreementScreen({ route, navigation }: Props) {
               ignoredDomTags={IGNORED_TAGS}
             />
           </ScrollView>
-          {withButtons ? <Actions auth={auth} student={student} canGoBack={canGoBack} /> : null}
+          {withButtons ? (
+            <Actions auth={auth} student={student} canGoBack={canGoBack} fromPush={params.fromPush === true} />
+          ) : null}
         </>
       )}
     </View>

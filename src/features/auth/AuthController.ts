@@ -47,6 +47,8 @@ export interface AgreementParams {
   studentId: number;
   /** false when opened again only to read it */
   withButtons?: boolean;
+  /** opened by a message's jump: the student list under it was only a step on the way */
+  fromPush?: boolean;
 }
 
 /** The session: one instance for the whole process. */
@@ -440,7 +442,7 @@ export class AuthController extends Controller {
     return this.isFamilyLogin ? 'Family' : 'Student';
   }
 
-  async acceptAgreement(student: StudentModel, now: () => number = Date.now): Promise<void> {
+  async acceptAgreement(student: StudentModel, now: () => number = Date.now, fromPush = false): Promise<void> {
     const ask = this.agreements.begin();
     this.agreementLoading.value = true;
     try {
@@ -464,7 +466,9 @@ export class AuthController extends Controller {
         student.disclaimer = true;
         this.students = this.students.map((s) => (s.studentId === student.studentId ? { ...s, disclaimer: true } : s));
         this.currentStudent = student;
-        nav.replace('NavigationScreen');
+        // after a message's jump the home is all there is, as when the child needs no agreement
+        if (fromPush) nav.replaceAll('NavigationScreen');
+        else nav.replace('NavigationScreen');
       } else {
         this.agreementLoading.value = false;
         HelperService.showBar('Error', messageOf(json), 'red', 0.4);

@@ -55,7 +55,7 @@ export async function studentJump(id: number | null): Promise<void> {
     await wait(STEP_MS);
     if (!ask.current) return;
     if (!student.disclaimer) {
-      chooseStudent(auth, student);
+      chooseStudent(auth, student, true);
       return;
     }
     auth.currentStudent = student;

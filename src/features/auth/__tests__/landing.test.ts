@@ -220,6 +220,18 @@ describe('acceptAgreement', () => {
     expect(push.topicCalls()).toEqual(['subscribe 1234-57', 'subscribe 1235-57']);
   });
 
+  // after a message's jump the list under the agreement was only a step on the way
+  it.each<[string, boolean, string]>([
+    ['from the student list', false, 'replace NavigationScreen'],
+    ["after a message's jump", true, 'replaceAll NavigationScreen'],
+  ])('accepted %s: the home replaces the agreement or the whole stack', async (_c, fromPush, step) => {
+    const { auth, nav } = await setUp(familySession);
+    useStoredKeys(auth);
+    answerBy([[/MarkDisclaimer/, { json: { Alert: 1 } }]]);
+    await auth.acceptAgreement({ ...emptyStudent(), studentId: 1235, familyId: 678 }, NOW, fromPush);
+    expect(nav.names()).toEqual([step]);
+  });
+
   it('sends "Student" with the student id for a student login', async () => {
     const { auth } = await setUp(studentSession);
     useStoredKeys(auth);
