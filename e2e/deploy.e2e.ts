@@ -162,18 +162,27 @@ test('without a worker, a screen whose code is gone after a deploy reloads the a
   const before = await startScripts(page);
 
   deploy();
-  await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+  // a screen the home does not load ahead while idle, so its code is still to be fetched
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
   // the app starts again on the new version, still signed in
   await expect
     .poll(async () => (await startScripts(page)).filter((s) => !before.includes(s)).length, { timeout: 30_000 })
     .toBeGreaterThan(0);
-  await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 30_000 });
+  const home = page.getByRole('button', { name: 'QR pass' });
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true }).or(home)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Could not load this screen')).toHaveCount(0);
+  if (!(await home.isVisible())) await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(home).toBeVisible();
 
-  // offline is still told as offline
+  // offline is still told as offline, and the app does not start again for it
+  const now = await startScripts(page);
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Timetable', exact: true }).click();
-  await expect(page.getByText('Could not load this screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Check the internet connection and try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'Profile', exact: true }).first().click();
+  await expect(
+    page
+      .getByText('Check the internet connection and try again.')
+      .or(page.getByText('Could not load. Check the connection.')),
+  ).toBeVisible({ timeout: 15_000 });
+  expect(await startScripts(page)).toEqual(now);
   await context.close();
 });

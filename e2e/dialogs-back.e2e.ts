@@ -9,7 +9,7 @@ const writes = async (sandbox: { requests(): Promise<{ method: string; path: str
   (await sandbox.requests()).filter((r) => r.method === 'POST').map((r) => r.path.split('/').pop());
 
 /** The top bar of the screen titled `title`. */
-const topBar = (page: Page, title: string) => page.getByRole('heading', { name: `Back ${title}`, exact: true });
+const topBar = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 
 interface Case {
   name: string;

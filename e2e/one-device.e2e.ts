@@ -28,6 +28,8 @@ test('an offline logout, then another family: a message for the first family\u20
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   const logout = page.getByRole('button', { name: 'Logout', exact: true });
   await expect(logout).toBeVisible();
+  // as on a device that has opened the app before: its worker holds the app's code
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 30_000 });
   await context.setOffline(true);
   await logout.click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();

@@ -49,7 +49,7 @@ const cardOf = (page: Page, title: string) =>
 async function openGatePasses(page: Page, url: string) {
   await loginAs(page, url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
   await tap(page, 'Gate Pass');
-  await expect(page.getByRole('heading', { name: 'Back Gate Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Gate Pass', exact: true })).toBeVisible();
 }
 
 test.beforeEach(async ({ sandbox }) => {
