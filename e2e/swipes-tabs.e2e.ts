@@ -75,8 +75,8 @@ test('a touch swipe moves the activity pictures the way of the finger, wrapping,
   await expect(page.getByText('Science Fair', { exact: true })).toBeVisible();
 });
 
-// Known fault, open: with this month's seeded vouchers the Unpaid Vouchers list takes the sideways
-// swipe itself and the tabs stay where they are (seen on every build since the seed's month turned).
+// Known fault, open: a sideways swipe on the Unpaid Vouchers list leaves the tabs where they are
+// (the swipe from Overview still works); its cause is not found yet.
 test.fixme('fee tabs switch by swiping as well as tapping; the chosen tab is exposed and the others are black', async ({
   page,
   sandbox,
