@@ -31,7 +31,9 @@ test.beforeEach(() => {
   port = 0;
 });
 
-test.afterEach(async () => {
+test.afterEach(async ({ context }) => {
+  // a page still open holds the push stream, which the server would wait for
+  await context.close().catch(() => undefined);
   await server?.close();
   server = null;
   rmSync(dir, { recursive: true, force: true });
@@ -96,6 +98,8 @@ test('offline, a start opens the app, which says the school cannot be reached', 
 });
 
 test('offline, a start opens the account as last seen', async ({ page, context }) => {
+  // two starts, the first installing the worker: slow on a busy machine
+  test.setTimeout(120_000);
   const url = await serve();
   await firstStart(page, url);
   await submitLogin(page, 'S-57-01-1234');

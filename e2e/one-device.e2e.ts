@@ -39,11 +39,10 @@ test('an offline logout, then another family: a message for the first family\u20
   await loginAs(page, sandbox.url, 'F-57-02-679');
   expect(await installationId(page)).not.toBe(first);
   // once back online, the relay is told again and drops the retired installation with its topics
+  // (other files' pages on this sandbox may hold the topic under installations of their own)
   await expect
-    .poll(async () => Object.values(await subscriptions(sandbox.url)).filter((t) => t.includes('1234-57')), {
-      timeout: 20_000,
-    })
-    .toEqual([]);
+    .poll(async () => (await subscriptions(sandbox.url))[first ?? ''] ?? [], { timeout: 20_000 })
+    .not.toContain('1234-57');
   await sandbox.push('1234-57', { title: 'Attendance', body: 'Ayaan Khan was absent today' }, { studentid: '1234' });
   await page.waitForTimeout(1500);
   await expect(page.getByText('Ayaan Khan was absent today')).toHaveCount(0);
