@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { expect, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -53,3 +54,6 @@ export async function forgetKept(page: Page): Promise<void> {
     for (const k of Object.keys(localStorage)) if (k.startsWith('session.kept.')) localStorage.removeItem(k);
   });
 }
+
+/** A calendar day as the date pickers name it: "21 December 2026". */
+export const dayLabel = (d: Date) => format(d, 'd MMMM yyyy');

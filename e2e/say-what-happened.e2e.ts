@@ -2,27 +2,12 @@ import type { Page } from '@playwright/test';
 import { addMonths, startOfMonth } from 'date-fns';
 
 import { expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { dayLabel, loginAs } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
 const NO_ANSWER = 'Could not load. Check the connection.';
 const UNREADABLE = "The school's answer could not be read. Try again later.";
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const dayLabel = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first().click();
 const saves = async (sandbox: { requests(): Promise<{ method: string; path: string }[]> }) =>

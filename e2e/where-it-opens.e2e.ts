@@ -1,25 +1,9 @@
 import { addMonths, format } from 'date-fns';
 
 import { expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { dayLabel, loginAs } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 } });
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const dayLabel = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 
 test('a mouse drag on the activity pictures turns the page and opens no viewer; a click does', async ({
   page,
