@@ -3,41 +3,42 @@ import * as Linking from 'expo-linking';
 import { settings } from '../core/settings';
 import { swappable } from '../core/swappable';
 
-/** Login links and opening addresses outside the app. */
-export interface LinkService {
-  /** The link that opened the app, or null. */
-  getInitialLink(): Promise<string | null>;
-  /** Links received while the app runs. */
-  onLink(listener: (url: string) => void, onError: (e: unknown) => void): () => void;
-  /** Opens an address with the platform's default handler. */
-  openExternal(url: string): Promise<void>;
-}
+import { credentialsOf, type LinkService, type LoginLink } from './linkTypes';
 
-function schemeAndHost(url: string): { scheme: string; host: string } | null {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?/.exec(url);
-  if (!m) return null;
-  const host = (m[2] ?? '').replace(/^[^@]*@/, '').replace(/:\d*$/, '');
-  return { scheme: m[1].toLowerCase(), host: host.toLowerCase() };
-}
+export type { LinkService, LoginLink } from './linkTypes';
 
-/** App Links / Universal Links on the edition's link host, or the edition's own scheme. */
-export function isAppLink(url: string): boolean {
+/**
+ * A login link: App Links / Universal Links on the edition's link host, or the edition's own
+ * scheme with credentials; else null. Read by the runtime's URL (Expo installs the standard one on
+ * phones), not by expo-linking's `parse`, which decodes each value a second time: a password
+ * holding "%" would change or be lost.
+ */
+export function loginLinkOf(url: string): LoginLink | null {
   const s = settings();
-  const p = schemeAndHost(url);
-  if (!p) return false;
-  if (p.scheme === 'https' && p.host === s.linkHost.toLowerCase()) return true;
-  return p.scheme === s.scheme.toLowerCase() && /[?&](username|password)=/.test(url);
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
+  const query = parsed.searchParams;
+  if (scheme === 'https' && parsed.hostname.toLowerCase() === s.linkHost.toLowerCase()) return credentialsOf(query);
+  if (scheme === s.scheme.toLowerCase() && (query.has('username') || query.has('password')))
+    return credentialsOf(query);
+  return null;
 }
 
 export const links = swappable<LinkService>({
   async getInitialLink() {
     const url = await Linking.getInitialURL();
-    return url && isAppLink(url) ? url : null;
+    return url ? loginLinkOf(url) : null;
   },
   onLink(listener, onError) {
     const sub = Linking.addEventListener('url', ({ url }) => {
       try {
-        if (isAppLink(url)) listener(url);
+        const link = loginLinkOf(url);
+        if (link) listener(link);
       } catch (e) {
         onError(e);
       }

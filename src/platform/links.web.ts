@@ -1,45 +1,30 @@
 import { swappable } from '../core/swappable';
 
-import type { LinkService } from './links';
+import { credentialsOf, type LinkService, type LoginLink } from './linkTypes';
 
-export type { LinkService } from './links';
+export type { LinkService, LoginLink } from './linkTypes';
 
 const CREDENTIALS = ['username', 'password'];
 
-function hasCredentials(search: string): boolean {
-  return search
-    .replace(/^\?/, '')
-    .split('&')
-    .some((pair) => CREDENTIALS.includes(decodeKey(pair.split('=')[0])));
-}
-
-function decodeKey(k: string): string {
-  try {
-    return decodeURIComponent(k.replace(/\+/g, ' '));
-  } catch {
-    return k;
-  }
-}
-
 /**
  * When the page address carries credentials, takes them out of the address bar and the current
- * history entry at once and gives the full address (once); else null.
+ * history entry at once and gives them (once); else null.
  */
-export function takeCredentialsFromAddress(win: Window = window): string | null {
+export function takeCredentialsFromAddress(win: Window = window): LoginLink | null {
   const loc = win.location;
-  if (!loc || !hasCredentials(loc.search)) return null;
-  const full = loc.href;
-  const kept = loc.search
-    .replace(/^\?/, '')
-    .split('&')
-    .filter((pair) => pair !== '' && !CREDENTIALS.includes(decodeKey(pair.split('=')[0])));
-  const clean = loc.pathname + (kept.length ? `?${kept.join('&')}` : '') + loc.hash;
+  if (!loc) return null;
+  const query = new URLSearchParams(loc.search);
+  if (!CREDENTIALS.some((name) => query.has(name))) return null;
+  const link = credentialsOf(query);
+  for (const name of CREDENTIALS) query.delete(name);
+  const kept = query.toString();
+  const clean = loc.pathname + (kept ? `?${kept}` : '') + loc.hash;
   try {
     win.history.replaceState(win.history.state, '', clean);
   } catch {
     // a page without history support still works; the link is handled anyway
   }
-  return full;
+  return link;
 }
 
 // Read before the navigator looks at the address, so it never sees the credentials.
@@ -52,8 +37,8 @@ export const links = swappable<LinkService>({
   onLink(listener, onError) {
     const check = () => {
       try {
-        const url = takeCredentialsFromAddress();
-        if (url) listener(url);
+        const link = takeCredentialsFromAddress();
+        if (link) listener(link);
       } catch (e) {
         onError(e);
       }

@@ -151,8 +151,13 @@ export class AuthController extends Controller {
     this.update();
   }
 
-  /** Directory lookup, session store writes, then the landing decision. */
-  async loginUser(): Promise<void> {
+  /**
+   * Directory lookup, session store writes, then the landing decision, for the credentials given
+   * (the login form's fields when none are).
+   */
+  async loginUser(userName: string = this.userName, password: string = this.password): Promise<void> {
+    this.userName = userName;
+    this.password = password;
     this.keptUserName = '';
     const ask = this.logins.begin();
     this.isLoading = true;

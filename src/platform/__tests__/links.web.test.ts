@@ -15,10 +15,24 @@ describe('takeCredentialsFromAddress (browser)', () => {
     const { win, replaced } = fakeWindow(
       'https://app.test/notice-board-screen?a=1&username=F-57-01-678&password=p%26q#top',
     );
-    expect(takeCredentialsFromAddress(win)).toBe(
-      'https://app.test/notice-board-screen?a=1&username=F-57-01-678&password=p%26q#top',
-    );
+    expect(takeCredentialsFromAddress(win)).toEqual({ userName: 'F-57-01-678', password: 'p&q' });
     expect(replaced).toEqual(['/notice-board-screen?a=1#top']);
+  });
+
+  it.each([
+    {
+      search: '?username=F-57-01-678&password=p%2Bq+r',
+      link: { userName: 'F-57-01-678', password: 'p+q r' },
+      left: '/',
+    },
+    // decoded once: a password that holds "%" stays whole
+    { search: '?password=50%25off', link: { userName: '', password: '50%off' }, left: '/' },
+    { search: '?username=&a=1', link: { userName: '', password: '' }, left: '/?a=1' },
+    { search: '?pass%77ord=x&b=2', link: { userName: '', password: 'x' }, left: '/?b=2' },
+  ])('$search leaves $left', ({ search, link, left }) => {
+    const { win, replaced } = fakeWindow(`https://app.test/${search}`);
+    expect(takeCredentialsFromAddress(win)).toEqual(link);
+    expect(replaced).toEqual([left]);
   });
 
   it('leaves an address without credentials alone', () => {

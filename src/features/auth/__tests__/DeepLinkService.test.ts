@@ -4,13 +4,14 @@ import { overrideService, restoreServices } from '../../../core/swappable';
 import { ui } from '../../../core/ui';
 import { links } from '../../../platform/links';
 import { AuthController } from '../AuthController';
-import { DeepLinkService, queryParameter, resetDeepLinks } from '../DeepLinkService';
+import { DeepLinkService, resetDeepLinks } from '../DeepLinkService';
+import type { LoginLink } from '../../../platform/links';
 
 // the push service module loads Firebase, which has no native side here
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 
-let initial: string | null;
-let later: ((url: string) => void) | null;
+let initial: LoginLink | null;
+let later: ((link: LoginLink) => void) | null;
 let laterError: ((e: unknown) => void) | null;
 let subscriptions: number;
 let auth: AuthController;
@@ -45,30 +46,16 @@ beforeEach(() => {
     auth.password = '';
     events.push('logout end');
   });
-  jest.spyOn(auth, 'loginUser').mockImplementation(async () => {
-    events.push(`login ${auth.userName} / ${auth.password}`);
+  jest.spyOn(auth, 'loginUser').mockImplementation(async (userName, password) => {
+    events.push(`login ${userName} / ${password}`);
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => restoreServices());
 
-describe('queryParameter', () => {
-  it.each([
-    ['https://l.test/?username=F-57-01-678&password=a%26b%3Dc', 'password', 'a&b=c'],
-    ['https://l.test/?username=F-57-01-678&password=p%2Bq+r', 'password', 'p+q r'],
-    ['https://l.test/?password=x#username=no', 'username', ''],
-    ['https://l.test/?username=&password=x', 'username', ''],
-    ['https://l.test/?username', 'username', ''],
-    ['https://l.test/?password=%E0%A4%A', 'password', '%E0%A4%A'],
-    ['https://l.test/login', 'username', ''],
-  ])('%s: %s is %j', (url, name, value) => {
-    expect(queryParameter(url, name)).toBe(value);
-  });
-});
-
 describe('_handleDeepLink', () => {
-  it.each([[null], [undefined], [{}], [{ link: null }], [{ link: '' }]])('%j does nothing', async (data) => {
+  it.each([[null], [undefined]])('%j does nothing', async (data) => {
     await new DeepLinkService(auth)._handleDeepLink(data);
     expect(auth.logout).not.toHaveBeenCalled();
     expect(auth.loginUser).not.toHaveBeenCalled();
@@ -76,25 +63,25 @@ describe('_handleDeepLink', () => {
   });
 
   it('logs out first, then signs in with the decoded credentials', async () => {
-    await new DeepLinkService(auth)._handleDeepLink({
-      link: 'https://l.test/x?username=F-57-01-678&password=s%26cret%3D1',
-    });
+    await new DeepLinkService(auth)._handleDeepLink({ userName: 'F-57-01-678', password: 's&cret=1' });
     expect(events).toEqual(['logout start', 'logout end', 'login F-57-01-678 / s&cret=1']);
     expect(ui.bars.value.map((b) => [b.title, b.text, b.background])).toEqual([
       ['Login via URL', 'Please wait for a while.', 'rgba(76,175,80,0.5)'],
     ]);
     expect(debugLog.lines().join('\n')).not.toMatch(/s&cret|s%26cret/);
+    // handed over, never left on the session for the login to read back
+    expect(auth.password).toBe('');
   });
 
-  it('a link without a query still ends the session and signs in with empty values', async () => {
-    await new DeepLinkService(auth)._handleDeepLink({ link: 'https://l.test/open' });
+  it('a link without credentials still ends the session and signs in with empty values', async () => {
+    await new DeepLinkService(auth)._handleDeepLink({ userName: '', password: '' });
     expect(events).toEqual(['logout start', 'logout end', 'login  / ']);
   });
 });
 
 describe('handelDynamicLinks', () => {
   it('the opening link leads to one logout and one login however many landings follow', async () => {
-    initial = 'https://l.test/?username=F-57-02-679&password=demo1234';
+    initial = { userName: 'F-57-02-679', password: 'demo1234' };
     await Promise.all([new DeepLinkService(auth).handelDynamicLinks(), new DeepLinkService(auth).handelDynamicLinks()]);
     await new DeepLinkService(auth).handelDynamicLinks();
     expect(auth.logout).toHaveBeenCalledTimes(1);
@@ -106,7 +93,7 @@ describe('handelDynamicLinks', () => {
     await new DeepLinkService(auth).handelDynamicLinks();
     await new DeepLinkService(auth).handelDynamicLinks();
     expect(auth.logout).not.toHaveBeenCalled();
-    later!('https://l.test/?username=S-57-01-1234&password=demo1234');
+    later!({ userName: 'S-57-01-1234', password: 'demo1234' });
     await new Promise((r) => setTimeout(r, 20));
     expect(events).toEqual(['logout start', 'logout end', 'login S-57-01-1234 / demo1234']);
   });
