@@ -1,5 +1,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { readdirSync } = require('node:fs');
+
+// Features from the top down: a feature imports only features of the layers below its own, so
+// no import runs back up and no two features lean on each other. The home shell's profile and QR
+// pages stand above home and reach it through the screen table (src/app/HomeShell.tsx).
+const FEATURE_LAYERS = [
+  ['gate'],
+  ['gate-pass', 'notifications', 'profile'],
+  ['qr-pass'],
+  ['home'],
+  ['fees', 'attendance', 'complaints', 'meetings', 'timetable'],
+  ['notices', 'diary', 'assignments', 'reports', 'leave', 'activities'],
+  ['attachments'],
+  ['auth'],
+];
+const unplaced = readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+  .filter((e) => e.isDirectory() && !FEATURE_LAYERS.flat().includes(e.name))
+  .map((e) => e.name);
+if (unplaced.length) throw new Error(`eslint.config.js: place src/features/${unplaced.join(', ')} in FEATURE_LAYERS`);
+const featureZones = FEATURE_LAYERS.flatMap((layer, i) =>
+  layer.map((name) => ({
+    target: `./src/features/${name}`,
+    from: FEATURE_LAYERS.slice(0, i + 1)
+      .flat()
+      .filter((other) => other !== name)
+      .map((other) => `./src/features/${other}`),
+    message: 'a feature imports only the features below its own layer (FEATURE_LAYERS)',
+  })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,6 +75,7 @@ module.exports = defineConfig([
             { target: './src/ui', from: ['./src/app', './src/features', './src/editions', './src/platform'] },
             { target: './src/editions', from: ['./src/app', './src/features'] },
             { target: './src/features', from: './src/app' },
+            ...featureZones,
           ],
         },
       ],

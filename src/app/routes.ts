@@ -22,6 +22,7 @@ import { routes as timetable } from '../features/timetable/routes';
 export const routes: RouteTable = {
   ...auth,
   ...home,
+  NavigationScreen: () => import('./HomeShell'),
   ...notices,
   ...notifications,
   ...profile,

@@ -6,7 +6,7 @@ import { Get } from '../../core/registry';
 import { emptyStudent } from '../../features/auth/models';
 import StudentsListScreen from '../../features/auth/StudentsListScreen';
 import { answerBy, BASE, familySession, KEY, setUp, tearDown } from '../../features/auth/testing/sessionHarness';
-import NavigationScreen from '../../features/home/NavigationScreen';
+import NavigationScreen from '../../app/HomeShell';
 import { DashboardController } from '../../features/home/DashboardController';
 import { notificationFromJson } from '../../features/home/models';
 import NotificationScreen from '../../features/notifications/NotificationScreen';

@@ -13,7 +13,9 @@ import { AuthController } from '../auth/AuthController';
 
 import { AppIcon, ICONS } from './icons';
 import { menuRoute } from './menuRoute';
-import { NoticeModel, NotificationModel, noticeFromJson, notificationFromJson } from './models';
+import { NoticeModel, noticeFromJson } from '../notices/models';
+
+import { NotificationModel, notificationFromJson } from './models';
 import { speakerPicture } from './speaker';
 import { todayDiaryFromJson, TodayDiaryEntry } from './todayDiary';
 import { theme } from '../../ui/theme';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -10,15 +10,21 @@ import { Icon } from '../../ui/icons';
 import { holdBackStep, releaseBackStep } from '../../platform/backStep';
 import { PageShownContext } from '../../ui/pageShown';
 import { h } from '../../ui/scale';
-import ProfileScreen from '../profile/ProfileScreen';
-import QRPage from '../qr-pass/QRPage';
+import type { FocusSource } from '../../ui/useOnShow';
 
 import DashboardScreen from './DashboardScreen';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from './NavigationController';
 import { theme, colours } from '../../ui/theme';
 
+/** The pages other features draw in the shell, handed in by the screen table. */
+export interface ShellPages {
+  Profile: ComponentType<{ navigation?: FocusSource }>;
+  QRPass: ComponentType;
+}
+
 interface Props {
   route?: { params?: { isFromNotification?: boolean } };
+  pages: ShellPages;
 }
 
 const BAR = 60;
@@ -153,7 +159,8 @@ function Page({ shown, children }: { shown: boolean; children: React.ReactNode }
 }
 
 /** The home shell: home, profile and QR pass over a bottom bar with a docked centre button. */
-export default function NavigationScreen({ route }: Props) {
+export default function NavigationScreen({ route, pages }: Props) {
+  const { Profile, QRPass } = pages;
   const [fromPush] = useState(() => route?.params?.isFromNotification === true);
   const shell = useController(() => {
     const c = new NavigationController();
@@ -174,10 +181,10 @@ export default function NavigationScreen({ route }: Props) {
           <DashboardScreen />
         </Page>
         <Page shown={index === PROFILE_PAGE}>
-          <ProfileScreen navigation={shell.pages[PROFILE_PAGE]} />
+          <Profile navigation={shell.pages[PROFILE_PAGE]} />
         </Page>
         <Page shown={index === QR_PAGE}>
-          <QRPage />
+          <QRPass />
         </Page>
       </View>
       <BottomBar shell={shell} />

@@ -4,7 +4,7 @@ import { Animated, Pressable } from 'react-native';
 import { useController, useObservable, useUpdates } from '../../core/hooks';
 import { CountBadge, Icon } from '../../ui/icons';
 import { sp, w } from '../../ui/scale';
-import { pushNotificationScreen } from '../notifications/openNotifications';
+import { pushNotificationScreen } from './openNotifications';
 
 import { DashboardController } from './DashboardController';
 import { colours } from '../../ui/theme';

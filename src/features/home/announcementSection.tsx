@@ -15,7 +15,7 @@ import { NoticeController } from '../notices/NoticeController';
 import { NoticeCard, noticePictureUrl } from '../notices/noticeCard';
 
 import { DashboardController } from './DashboardController';
-import type { NoticeModel } from './models';
+import type { NoticeModel } from '../notices/models';
 import { colours, theme } from '../../ui/theme';
 
 function openNotice(notice: NoticeModel): void {

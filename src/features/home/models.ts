@@ -1,5 +1,5 @@
 import { parseIsoDate } from '../../core/dates';
-import { bool, decode, int, isoDate, optNum, optText, text, shape } from '../../core/schema';
+import { bool, decode, int, isoDate, text, shape } from '../../core/schema';
 
 export const NotificationSchema = shape.object({
   Alert: int(0),
@@ -73,43 +73,5 @@ export function checkedNotification(json: unknown, now: () => Date = () => new D
     sentDate: j.SentDate ?? now(),
     sentTime: j.SentTime,
     isRead: j.isRead,
-  };
-}
-
-export const NoticeSchema = shape.object({
-  NoticeBoardId: optNum(),
-  Title: optText(),
-  Description: optText(),
-  PicturePath: optText(),
-  FilePath: optText(),
-  NoticeDate: isoDate(),
-  PublishDate: isoDate(),
-});
-
-/** One announcement of the notice board. */
-export interface NoticeModel {
-  noticeBoardId: number | null;
-  title: string | null;
-  /** HTML */
-  description: string | null;
-  /** relative to the site URL */
-  picturePath: string | null;
-  /** relative to the site URL */
-  filePath: string | null;
-  noticeDate: Date;
-  publishDate: Date;
-}
-
-/** Throws on a wrong type or a missing or unreadable date. */
-export function noticeFromJson(json: unknown): NoticeModel {
-  const j = decode(NoticeSchema, json, 'notice');
-  return {
-    noticeBoardId: j.NoticeBoardId,
-    title: j.Title,
-    description: j.Description,
-    picturePath: j.PicturePath,
-    filePath: j.FilePath,
-    noticeDate: j.NoticeDate,
-    publishDate: j.PublishDate,
   };
 }

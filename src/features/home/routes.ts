@@ -1,10 +1,9 @@
 import type { OpenerTable, RouteTable } from '../../core/navigation';
 import { apiToday, askAheadFor } from '../auth/askAhead';
 
-// Screens of this feature, by route name (the screen's component name).
-export const routes = {
-  NavigationScreen: () => import('./NavigationScreen'),
-} satisfies Partial<RouteTable>;
+// Screens of this feature, by route name (the screen's component name). The home shell,
+// NavigationScreen, takes pages of features above this one: the screen table puts them together.
+export const routes = {} satisfies Partial<RouteTable>;
 
 // First requests of these screens, sent as they are asked for, beside their code.
 export const openers = {

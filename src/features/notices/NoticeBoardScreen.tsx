@@ -17,7 +17,7 @@ import {
 } from '../../ui/colors';
 import { columnWidth, w } from '../../ui/scale';
 import { LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
-import type { NoticeModel } from '../home/models';
+import type { NoticeModel } from './models';
 
 import { NoticeCard, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';

@@ -7,7 +7,7 @@ import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
 import { Get } from '../../core/registry';
 import { AuthController } from '../auth/AuthController';
-import { NoticeModel, noticeFromJson } from '../home/models';
+import { NoticeModel, noticeFromJson } from './models';
 
 /** The notice board, shared by the home strip, the board and the notice view. */
 export class NoticeController extends Controller {

@@ -15,7 +15,11 @@ import type { NotificationModel } from '../home/models';
 import { FocusSource, useShownAgain } from '../../ui/useOnShow';
 
 import { _formatDate, _formatTime, showTime } from './notificationFormat';
-import { notificationSnapshot, notificationSnapshotFailed, releaseNotificationSnapshot } from './openNotifications';
+import {
+  notificationSnapshot,
+  notificationSnapshotFailed,
+  releaseNotificationSnapshot,
+} from '../home/openNotifications';
 import { theme, colours } from '../../ui/theme';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';

@@ -9,7 +9,7 @@ import { AuthController } from '../auth/AuthController';
 import { chooseStudent } from '../auth/chooseStudent';
 import { DashboardController } from '../home/DashboardController';
 
-import { pushNotificationScreen } from './openNotifications';
+import { pushNotificationScreen } from '../home/openNotifications';
 import { theme, colours } from '../../ui/theme';
 
 const STEP_MS = 1000;

@@ -12,7 +12,7 @@ import { AuthController } from '../../auth/AuthController';
 import { NoticeController } from '../../notices/NoticeController';
 import { AnnouncementSection } from '../announcementSection';
 import { DashboardController } from '../DashboardController';
-import { noticeFromJson } from '../models';
+import { noticeFromJson } from '../../notices/models';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 

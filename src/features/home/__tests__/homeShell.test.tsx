@@ -17,12 +17,9 @@ import { DashboardController } from '../DashboardController';
 import { menuRoute } from '../menuRoute';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from '../NavigationController';
-import NavigationScreen from '../NavigationScreen';
-import {
-  MARK_READ_FALLBACK_MS,
-  notificationSnapshot,
-  releaseNotificationSnapshot,
-} from '../../notifications/openNotifications';
+// the shell with the pages the screen table hands it
+import NavigationScreen from '../../../app/HomeShell';
+import { MARK_READ_FALLBACK_MS, notificationSnapshot, releaseNotificationSnapshot } from '../openNotifications';
 
 // the navigator names the screens of the build at start
 setKnownRoutes(Object.keys(routes));

@@ -17,7 +17,7 @@ import { DownLoadController } from '../../attachments/DownLoadController';
 import { routes as attachmentRoutes } from '../../attachments/routes';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
-import { noticeFromJson } from '../../home/models';
+import { noticeFromJson } from '../models';
 import NoticeBoardScreen from '../NoticeBoardScreen';
 import { NoticeController } from '../NoticeController';
 import { openNoticeLink } from '../noticeLinks';

@@ -16,7 +16,7 @@ import { DashboardController } from '../../home/DashboardController';
 import { notificationFromJson } from '../../home/models';
 import { _formatDate, _formatTime, showTime } from '../notificationFormat';
 import NotificationScreen from '../NotificationScreen';
-import { pushNotificationScreen } from '../openNotifications';
+import { pushNotificationScreen } from '../../home/openNotifications';
 
 const FAILED = 'Could not load. Check the connection.';
 

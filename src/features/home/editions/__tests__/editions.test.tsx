@@ -14,7 +14,7 @@ import { emptyStudent, StudentModel } from '../../../auth/models';
 import { DashboardController } from '../../DashboardController';
 import { dashboardSectionByFlavor } from '../../dashboardSectionByFlavor';
 import { NavigationController } from '../../NavigationController';
-import { releaseNotificationSnapshot } from '../../../notifications/openNotifications';
+import { releaseNotificationSnapshot } from '../../openNotifications';
 import {
   DVXStudentInfoCard,
   editionDashboard,

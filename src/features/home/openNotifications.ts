@@ -1,6 +1,6 @@
 import { nav } from '../../core/navigation';
-import type { DashboardController } from '../home/DashboardController';
-import type { NotificationModel } from '../home/models';
+import type { DashboardController } from './DashboardController';
+import type { NotificationModel } from './models';
 
 // The list as it was when the screen was asked for: the mark-as-read request that goes with
 // opening it may come back (and refresh the controller) before the screen's code has loaded.
