@@ -65,6 +65,18 @@ export function parseIsoDate(text: string): Date | null {
   return isValid(full) ? full : null;
 }
 
+/** The date of an ISO-8601 text, for records that cannot stand without it: throws when it is not one. */
+export function requireIsoDate(text: string, what: string): Date {
+  const d = parseIsoDate(text);
+  if (!d) throw new Error(`${what} is not a date`);
+  return d;
+}
+
+/** Whether two moments fall on the same local calendar day. */
+export function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
 /** The first day of a month (1-12 and beyond roll over), or null when the platform cannot hold that date. */
 export function monthStart(year: number, month: number): Date | null {
   if (!Number.isFinite(year) || !Number.isFinite(month)) return null;

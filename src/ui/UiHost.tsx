@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sameDay } from '../core/dates';
 import { useObservable } from '../core/hooks';
 import { DialogRequest, MessageBar, PickerRequest, ui } from '../core/ui';
 
@@ -308,8 +309,6 @@ function Dialogs() {
   );
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** `d` moved into [first, last]. */

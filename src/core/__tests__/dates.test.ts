@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 
-import { monthStart, parseIsoDate } from '../dates';
+import { monthStart, parseIsoDate, requireIsoDate, sameDay } from '../dates';
 
 describe('parseIsoDate', () => {
   it.each([
@@ -63,5 +63,27 @@ describe('monthStart', () => {
       ? `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
       : null;
     expect(shown).toBe(day);
+  });
+});
+
+describe('requireIsoDate', () => {
+  it('gives the date parseIsoDate reads', () => {
+    expect(requireIsoDate('2026-12-20T07:45:00', 'diary date')).toEqual(new Date(2026, 11, 20, 7, 45));
+  });
+
+  it.each(['', '2026-02-31', 'soon'])('throws for %j, naming what was read', (text) => {
+    expect(() => requireIsoDate(text, 'attendance date')).toThrow('attendance date is not a date');
+  });
+});
+
+describe('sameDay', () => {
+  it.each<[string, Date, Date, boolean]>([
+    ['two times of one day', new Date(2026, 11, 20, 0, 0), new Date(2026, 11, 20, 23, 59, 59), true],
+    ['either side of midnight', new Date(2026, 11, 20, 23, 59, 59), new Date(2026, 11, 21, 0, 0), false],
+    ['the same date of another month', new Date(2026, 10, 20), new Date(2026, 11, 20), false],
+    ['the same date of another year', new Date(2025, 11, 20), new Date(2026, 11, 20), false],
+  ])('%s: %p', (_c, a, b, same) => {
+    expect(sameDay(a, b)).toBe(same);
+    expect(sameDay(b, a)).toBe(same);
   });
 });

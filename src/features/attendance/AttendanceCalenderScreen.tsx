@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
@@ -106,7 +107,7 @@ function Totals({ ctrl }: { ctrl: AttendanceController }) {
   );
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKDAYS = ([0, 1, 2, 3, 4, 5, 6] as const).map((day) => enUS.localize.day(day, { width: 'wide' }));
 
 /** The weekday initials over the days, each named in full. */
 function WeekdayRow() {

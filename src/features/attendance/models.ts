@@ -1,6 +1,5 @@
-import { monthStart } from '../../core/dates';
+import { monthStart, requireIsoDate } from '../../core/dates';
 import { decode, int, optNum, optText, text, transformed, shape } from '../../core/schema';
-import { parseIsoDate } from '../diary/models';
 
 const subjectSchema = shape.object({
   SubjectId: int(),
@@ -75,6 +74,6 @@ export class DailyAttendanceModel {
   static fromJson(map: unknown): DailyAttendanceModel {
     const r = decode(daySchema, map, 'attendance day');
     const status = (r.Status ?? r.Title ?? '').trim();
-    return new DailyAttendanceModel(parseIsoDate(r.Date, 'attendance date'), r.Color1, status || null);
+    return new DailyAttendanceModel(requireIsoDate(r.Date, 'attendance date'), r.Color1, status || null);
   }
 }

@@ -2,6 +2,7 @@ import { format, subSeconds } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { api } from '../../core/api';
+import { sameDay } from '../../core/dates';
 import { failureOf } from '../../core/failure';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
@@ -13,8 +14,6 @@ import { AuthController } from '../auth/AuthController';
 
 import { DiaryListModel, DiaryModel } from './models';
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The current student's diary by day, and the done mark of each entry. */

@@ -1,14 +1,6 @@
-import { parseISO, isValid } from 'date-fns';
-
+import { requireIsoDate } from '../../core/dates';
 import { isObject } from '../../core/decode';
 import { decode, optNum, optText, text, shape } from '../../core/schema';
-
-/** An ISO 8601 date or date-time; a date without a zone is local. */
-export function parseIsoDate(value: string, what: string): Date {
-  const d = parseISO(value);
-  if (!isValid(d)) throw new Error(`${what} is not a date`);
-  return d;
-}
 
 const requiredList = (what: string) => shape.array(shape.unknown(), { message: `${what} must be a list` });
 
@@ -82,6 +74,9 @@ export class DiaryListModel {
   static fromJson(map: unknown): DiaryListModel {
     if (!isObject(map)) throw new Error('diary day is not an object');
     const r = decode(daySchema, map, 'diary day');
-    return new DiaryListModel(parseIsoDate(r.Date ?? '2022-01-01', 'diary date'), r.DiaryList.map(DiaryModel.fromJson));
+    return new DiaryListModel(
+      requireIsoDate(r.Date ?? '2022-01-01', 'diary date'),
+      r.DiaryList.map(DiaryModel.fromJson),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { sameDay } from '../../core/dates';
 import type { Flavor } from '../../editions/Flavor';
 
 import { currencyOf } from './currency/all-editions';
@@ -15,7 +16,13 @@ export function statementCurrencyText(flavor: Flavor | undefined): string {
   return currencyOf(flavor).statementText;
 }
 
-/** "###,###.##" in en_US: groups of three, at most two decimals, no trailing zeros. */
+/**
+ * "###,###.##" in en_US: groups of three, at most two decimals, no trailing zeros. Written out
+ * rather than through Intl.NumberFormat: Intl rounds the shortest decimal form (1.005 gives
+ * "1.01", toFixed "1.00") and writes "-0" for a tiny debt, and on phones Hermes hands Intl to
+ * the platform (Android's ICU, iOS's formatter), so the same amount could read differently per
+ * device.
+ */
 export function formatAmount(n: number | null | undefined): string {
   if (n == null || !Number.isFinite(n)) return '--';
   const fixed = Math.abs(n).toFixed(2);
@@ -40,9 +47,6 @@ export function isOverdue(date: Date, now: Date = new Date()): boolean {
 export function dayHeader(d: Date): string {
   return format(d, 'EEE, dd MMM yyyy', { locale: enUS });
 }
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export interface TransactionRow<T extends { date: Date }> {
   entry: T;

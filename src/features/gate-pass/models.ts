@@ -1,17 +1,12 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 
+import { parseIsoDate } from '../../core/dates';
 import { bool, decode, int, text, shape } from '../../core/schema';
 
 /** Dates sent by the School API, shown as "dd-MM-yyyy" on passes. */
 export const passDate = (d: Date) => format(d, 'dd-MM-yyyy');
 
 const HAS_ZONE = /(Z|[+-]\d\d(:?\d\d)?)$/i;
-
-/** An ISO-8601 date or date-time; null when the text is not one. */
-export function parseIsoDate(value: string): Date | null {
-  const d = parseISO(value.trim());
-  return isValid(d) ? d : null;
-}
 
 const CLOCK = /^(\d\d):(\d\d):(\d\d)$/;
 

@@ -1,7 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
 
 import { decode, int, text, shape } from '../../core/schema';
-import { combineMoment, parseIsoDate } from '../gate-pass/models';
+import { parseIsoDate } from '../../core/dates';
+import { combineMoment } from '../gate-pass/models';
 
 const PickupSchema = shape.object({
   StudentPickupHistoryId: int(0),
