@@ -8,7 +8,7 @@ import { currentRouteKey, nav, reopenScreens } from '../../core/navigation';
 import { keyValueStore } from '../../platform/kv';
 import { endSession, openText, sealText } from '../../platform/secureStore';
 
-import type { AuthController } from './AuthController';
+import type { SessionState } from './sessionState';
 import { retryWhenBack } from './connectionReturn';
 import type { StudentModel } from './models';
 
@@ -46,7 +46,7 @@ interface Seen {
 const store = new KeptAnswers({ store: keyValueStore, seal: sealText, open: openText });
 
 /** The account whose answers are kept: the school and the user name, read only inside the sealed index. */
-function ownerOf(auth: AuthController): string {
+function ownerOf(auth: SessionState): string {
   return JSON.stringify([auth.storage.read('baseUrl'), auth.storage.read('userName')]);
 }
 
@@ -60,7 +60,7 @@ interface Scope {
 
 let lastSeen = '';
 
-function installKeeper(auth: AuthController): void {
+function installKeeper(auth: SessionState): void {
   const scopeNow = (): Scope => ({
     owner: ownerOf(auth),
     account: auth.account,
@@ -113,7 +113,7 @@ function installKeeper(auth: AuthController): void {
 }
 
 /** The children and the chosen one as last seen, kept beside the answers. */
-function rememberSeen(auth: AuthController, owner: string): void {
+function rememberSeen(auth: SessionState, owner: string): void {
   const seen: Seen = { students: auth.students, current: auth.currentStudent };
   const text = JSON.stringify(seen);
   if (text === lastSeen) return;
@@ -126,7 +126,7 @@ let installed = false;
 let seenAhead: { owner: string; read: Promise<KeptAnswer | null> } | null = null;
 
 /** Keeps answers for this session's account; another account's are erased. */
-export function claimFor(auth: AuthController): Promise<void> {
+export function claimFor(auth: SessionState): Promise<void> {
   if (!installed) {
     installed = true;
     installKeeper(auth);
@@ -146,7 +146,7 @@ function isStudent(v: unknown): v is StudentModel {
  * A start whose silent login got no answer: opens the account as last seen, and signs in again
  * when the connection returns. False when nothing of it was kept.
  */
-export async function openKeptSession(auth: AuthController): Promise<boolean> {
+export async function openKeptSession(auth: SessionState): Promise<boolean> {
   const owner = ownerOf(auth);
   const ahead = seenAhead?.owner === owner ? seenAhead.read : null;
   seenAhead = null;
@@ -172,7 +172,7 @@ export async function openKeptSession(auth: AuthController): Promise<boolean> {
 
 let stopWatching: (() => void) | null = null;
 
-function watchForReturn(auth: AuthController): void {
+function watchForReturn(auth: SessionState): void {
   stopWatching?.();
   stopWatching = retryWhenBack(async () => {
     const end = await auth.resumeSession();
