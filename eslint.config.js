@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
 
 // Features from the top down: a feature imports only features of the layers below its own, so
 // no import runs back up and no two features lean on each other. The home shell's profile and QR
@@ -15,7 +16,9 @@ const FEATURE_LAYERS = [
   ['attachments'],
   ['auth'],
 ];
-const unplaced = readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+const unplaced = readdirSync(join(dirname(require.resolve('./eslint.config.js')), 'src', 'features'), {
+  withFileTypes: true,
+})
   .filter((e) => e.isDirectory() && !FEATURE_LAYERS.flat().includes(e.name))
   .map((e) => e.name);
 if (unplaced.length) throw new Error(`eslint.config.js: place src/features/${unplaced.join(', ')} in FEATURE_LAYERS`);
