@@ -77,6 +77,25 @@ describe('loginUser', () => {
     expect(nav.names()).toEqual(['replace StudentsListScreen']);
   });
 
+  it('the credentials handed as parameters, as a login link does, replace what the form held', async () => {
+    const { auth, nav } = await setUp();
+    const t = answerBy([
+      [DIR, ok(goodData)],
+      [/GetFamilyLoginDetails/, { json: [student(1234, true), student(1235, false)] }],
+    ]);
+    auth.userName = 'S-57-01-1236';
+    auth.password = 'typed';
+    await auth.loginUser('F-57-01-678', 'demo 1234');
+    await flush();
+    await flush();
+    expect(t.requests.map((r) => r.url)).toEqual([
+      `${DIRECTORY}/api/brevanto/geturldetail/BRV57AC/57`,
+      `${BASE}GetFamilyLoginDetails/F-57-01-678/demo%201234/${KEY}`,
+    ]);
+    expect(stored()).toEqual({ ...familySession, topics: '["1234-57"]' });
+    expect(nav.names()).toEqual(['replace StudentsListScreen']);
+  });
+
   it.each([
     ['F-123-45-678', 'true', '123'],
     ['f-123-45-678', 'false', '123'],
