@@ -9,7 +9,7 @@ import { setEarlyScreens, watchRoutes } from '../core/navigation';
 import { focusScreenTitle } from '../platform/screenFocus';
 import { theme } from '../ui/theme';
 
-import { screenComponent } from './screens';
+import { preloadScreens, screenComponent } from './screens';
 import { SplashScreen } from './SplashScreen';
 
 type NavigatorModule = typeof import('./Navigator');
@@ -141,8 +141,16 @@ export function StartViews({ state = start }: { state?: StartState }) {
   useEffect(() => {
     if (view !== 'LoginPage' || state.asked) return;
     focusScreenTitle(theme().title);
-    // the navigator's code comes after the login view, never before it
-    return afterPaint(() => void state.loadNavigator().catch(() => undefined));
+    // the navigator's code comes after the login view is painted, never before it
+    let stop: (() => void) | null = null;
+    let live = true;
+    void preloadScreens(['LoginPage']).then(() => {
+      if (live) stop = afterPaint(() => void state.loadNavigator().catch(() => undefined));
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, [view, state]);
   const { failed, asked } = state;
   useEffect(() => {

@@ -1,6 +1,20 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { attachNavigator, nav, navigatorReady, setEarlyScreens } from '../../core/navigation';
+import { F } from '../../editions/F';
+import { setUp, tearDown } from '../../features/auth/testing/sessionHarness';
 import { pathOfState } from '../Navigator';
-import { LOGIN_PATH, StartState } from '../StartViews';
+import { LOGIN_PATH, StartState, StartViews } from '../StartViews';
+
+// Jest runs no dynamic import: the login view's code comes from a plain require
+jest.mock('../../features/auth/routes', () => {
+  const actual = jest.requireActual('../../features/auth/routes');
+  return {
+    ...actual,
+    routes: { ...actual.routes, LoginPage: async () => jest.requireActual('../../features/auth/LoginPage') },
+  };
+});
 
 type Kind = 'push' | 'replace' | 'replaceAll';
 
@@ -96,4 +110,23 @@ describe('before the navigator is up', () => {
 it("the login view's address is the navigator's own for it", () => {
   // the navigator started from this address opens on the login view, as browser Back expects
   expect(pathOfState({ index: 0, routes: [{ name: 'LoginPage', key: 'l' }] } as never)).toBe(LOGIN_PATH);
+});
+
+describe('the login view at start', () => {
+  afterEach(tearDown);
+
+  it('is drawn without the navigator, whose code is asked for once the view is painted', async () => {
+    await setUp();
+    F.currentFlavor = undefined;
+    const load = jest.fn(() => new Promise<never>(() => undefined));
+    const state = new StartState(load as never);
+    state.take('replaceAll', 'LoginPage');
+    await render(<StartViews state={state} />);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByLabelText('Username')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
