@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { EDITIONS } from './editions-data.mjs';
 
@@ -227,15 +228,52 @@ function bundleParts(edition, { platform, scripts, code, pictureFile }) {
   return found;
 }
 
-/** Start-up faults of the build in `dir`: a login view whose code needs the shared chunk loads all of it first. */
-export function startFaults(dir) {
+/** Gzip bytes of script a web build may load before its login view is drawn. */
+export const LOGIN_VIEW_BUDGET = 160 * 1024;
+
+/**
+ * The scripts a web build loads before its login view: the page's own, the login view's chunk,
+ * and the shared chunk when that chunk needs it.
+ */
+export function scriptsBeforeLogin(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  const name = (p) => p.split('/').pop();
+  const page = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => name(m[1]));
+  const login = readdirSync(js).filter((f) => /^LoginPage-[0-9a-f]+\.js$/.test(f));
   const meta = /<meta name="shared-chunk" content="([^"]+)" data-needed-by="([^"]*)">/.exec(html);
-  if (!meta) return /__common-/.test(html) ? ['the page loads the shared chunk itself'] : [];
-  return meta[2]
-    .split(',')
-    .filter((f) => f.startsWith('LoginPage-'))
-    .map((f) => `the login view's ${f} needs the shared chunk, so it loads before the login view`);
+  const shared = meta && meta[2].split(',').some((f) => login.includes(f)) ? [name(meta[1])] : [];
+  return [...page, ...login, ...shared].map((f) => join(js, f));
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+/**
+ * Start-up faults of the build in `dir`: a login view whose code needs the shared chunk loads all
+ * of it first, and the scripts before the login view must stay within their budget.
+ */
+export function startFaults(dir, budget = LOGIN_VIEW_BUDGET) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const found = [];
+  const meta = /<meta name="shared-chunk" content="([^"]+)" data-needed-by="([^"]*)">/.exec(html);
+  if (!meta && /__common-/.test(html)) found.push('the page loads the shared chunk itself');
+  if (meta)
+    for (const f of meta[2].split(',').filter((n) => n.startsWith('LoginPage-')))
+      found.push(`the login view's ${f} needs the shared chunk, so it loads before the login view`);
+  const first = scriptsBeforeLogin(dir);
+  const gz = first.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+  if (gz > budget)
+    found.push(
+      `the scripts before the login view are ${kb(gz)} gzip, over the ${kb(budget)} budget (${first
+        .map((f) =>
+          f
+            .split('/')
+            .pop()
+            .replace(/-[0-9a-f]{32}\.js$/, ''),
+        )
+        .join(', ')})`,
+    );
+  return found;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

@@ -1,11 +1,3 @@
-// One module per face: the package's index names all sixteen faces, and a phone bundle ships every
-// font file it names.
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
-import { useFonts } from '@expo-google-fonts/nunito/useFonts';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,8 +7,9 @@ import { HeroHost } from '../ui/hero';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { UiLayer } from '../ui/uiLayer';
 
-import { Navigator } from './Navigator';
+import { useFaces } from './fonts';
 import { ScreenBoundary } from './ScreenBoundary';
+import { StartViews } from './StartViews';
 
 // read at each subscribe, so a swapped network service is the one watched
 const watchOnline = (listener: (online: boolean) => void) => network.watchOnline(listener);
@@ -31,12 +24,12 @@ const webMetrics = () => {
 
 export function MyApp() {
   // Text shows in the system face until Nunito has loaded; nothing waits for it.
-  useFonts({ Nunito_400Regular, Nunito_500Medium, Nunito_600SemiBold, Nunito_700Bold, Nunito_800ExtraBold });
+  useFaces();
   return (
     <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : undefined}>
       <View style={styles.page}>
         <View style={styles.column} role="main">
-          <ScreenBoundary name="app" whole render={() => <Navigator />} />
+          <ScreenBoundary name="app" whole render={() => <StartViews />} />
           <HeroHost />
           <UiLayer />
           <OfflineBanner watchOnline={watchOnline} />

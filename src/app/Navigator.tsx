@@ -5,7 +5,7 @@ import {
   findFocusedRoute,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { type ComponentType, useMemo } from 'react';
 
 import {
   attachNavigator,
@@ -93,7 +93,8 @@ const screenListeners = {
   },
 };
 
-export function Navigator() {
+// `splash`: what the first screen draws when the start's own splash came before the navigator
+export function Navigator({ splash = Splash }: { splash?: ComponentType<object> }) {
   const title = useMemo(() => theme().title, []);
   return (
     <NavigationContainer
@@ -118,7 +119,7 @@ export function Navigator() {
         screenOptions={{ headerShown: false, animation: 'none' }}
         screenListeners={screenListeners}
       >
-        <Stack.Screen name="SplashScreen" component={Splash} />
+        <Stack.Screen name="SplashScreen" component={splash} />
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} options={screenOptions[s.name]} />
         ))}

@@ -21,6 +21,7 @@ import { bindColours, bindTheme, colours } from '../ui/theme';
 import { MyApp } from './MyApp';
 import { preloadScreens } from './screens';
 import { landingScreens } from './SplashScreen';
+import { navigatorAhead } from './StartViews';
 
 const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
@@ -47,6 +48,9 @@ export async function main(): Promise<void> {
   // a logout that could not retire its push registration (offline) finishes it now
   push.retryPending().catch((e) => debugLog.log('push retirement retry failed:', why(e)));
   await sessionStore.init({ plain: keyValueStore, protected: credentialStore, protectedKeys: PROTECTED_KEYS });
+  // a stored session goes on to the navigator's screens; a start without one waits for the login view
+  if (sessionStore.read('baseUrl') !== '')
+    navigatorAhead().catch((e) => debugLog.log('navigator code failed:', why(e)));
   await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
   bindTheme(() => F.theme);

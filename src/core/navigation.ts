@@ -79,6 +79,24 @@ interface NavRef {
 let ref: NavRef | null = null;
 const pending: (() => void)[] = [];
 
+/** What stands for the navigator until it is up: the start-up views, drawn without its code. */
+export interface EarlyScreens {
+  /** The screen shown, or the one asked for that the navigator is to show. */
+  current(): string;
+  /** An action asked for before the navigator is up; true when it was done without the navigator. */
+  take(kind: 'push' | 'replace' | 'replaceAll', name: string): boolean;
+}
+
+let early: EarlyScreens | null = null;
+
+export function setEarlyScreens(screens: EarlyScreens | null): void {
+  early = screens;
+}
+
+const ready = () => ref !== null && ref.isReady();
+const takenEarly = (kind: 'push' | 'replace' | 'replaceAll', name: string) =>
+  !ready() && early !== null && early.take(kind, name);
+
 export function attachNavigator(r: NavRef): void {
   ref = r;
 }
@@ -96,14 +114,17 @@ function run(fn: (r: NavRef) => void): void {
 export const nav = swappable<Navigation>({
   push: (name: string, params?: Params) => {
     opening(name, params);
+    if (takenEarly('push', name)) return;
     run((r) => r.dispatch({ type: 'PUSH', payload: { name, params } }));
   },
   replace: (name: string, params?: Params) => {
     opening(name, params);
+    if (takenEarly('replace', name)) return;
     run((r) => r.dispatch({ type: 'REPLACE', payload: { name, params } }));
   },
   replaceAll: (name: string, params?: Params) => {
     opening(name, params);
+    if (takenEarly('replaceAll', name)) return;
     run((r) => {
       const root = r.getRootState?.();
       // The same stack left with one screen, not a new stack: the web history then steps back over
@@ -118,9 +139,10 @@ export const nav = swappable<Navigation>({
     run((r) => {
       if (r.canGoBack()) r.goBack();
     }),
-  current: () => (ref && ref.isReady() ? (ref.getCurrentRoute()?.name ?? '') : ''),
+  current: () => (ref && ref.isReady() ? (ref.getCurrentRoute()?.name ?? '') : (early?.current() ?? '')),
   currentKey: () => {
-    const route = ref && ref.isReady() ? ref.getCurrentRoute() : undefined;
+    if (!ready()) return early ? `${early.current()}:` : '';
+    const route = ref!.getCurrentRoute();
     return route ? `${route.name}:${route.key ?? ''}` : '';
   },
 });
