@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noModuleColourRead = require('./scripts/eslint/no-module-colour-read');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -76,6 +78,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // colours follow the look in force, so they are read while drawing, never when a module loads
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/testing/**', 'src/__hostile__/**'],
+    plugins: { colour: { rules: { 'no-module-colour-read': noModuleColourRead } } },
+    rules: { 'colour/no-module-colour-read': 'error' },
   },
   {
     // The record of a build without an edition and the table of all editions live only in tests and

@@ -23,7 +23,7 @@ import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon, type IconName } from './icons';
 import { largeText, sp } from './scale';
-import { theme, colours, themedStyles } from './theme';
+import { theme, colours, themedStyles, useColours } from './theme';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -48,6 +48,7 @@ const named = (label: string) => ({ 'aria-label': label }) as object;
 
 /** One message bar, sliding in from its edge. */
 function Bar({ b }: { b: MessageBar }) {
+  useColours();
   const [enter] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(enter, {
@@ -115,6 +116,7 @@ function BarsIn({ layer }: { layer: string }) {
 }
 
 function Bars() {
+  useColours();
   const insets = useSafeAreaInsets();
   const bars = useObservable(ui.bars);
   const top = bars.filter((b) => b.position !== 'bottom');
@@ -145,6 +147,7 @@ function Bars() {
 }
 
 function Toasts() {
+  const colours = useColours();
   const toasts = useObservable(ui.toasts);
   if (!toasts.length) return null;
   return (
@@ -159,6 +162,7 @@ function Toasts() {
 }
 
 function Progress() {
+  const colours = useColours();
   const p = useObservable(ui.progress);
   const hc = useHighContrast();
   if (!p) return null;
@@ -229,6 +233,7 @@ function useFocusFirstControl(): React.RefObject<View | null> {
 }
 
 function DialogView({ d }: { d: DialogRequest }) {
+  const colours = useColours();
   const primary = argb(theme().primaryColor);
   const hc = useHighContrast();
   const box = useFocusFirstControl();
@@ -332,6 +337,7 @@ function MonthStep({
   ok: boolean;
   onPress: () => void;
 }) {
+  useColours();
   return (
     <Pressable
       accessibilityRole="button"
@@ -349,6 +355,7 @@ function MonthStep({
 
 /** The Cancel and OK row of a picker. */
 function PickerButtons({ color, onCancel, onOk }: { color: string; onCancel: () => void; onOk: () => void }) {
+  useColours();
   return (
     <View style={styles.dialogButtons}>
       {(
@@ -372,6 +379,7 @@ function PickerButtons({ color, onCancel, onOk }: { color: string; onCancel: () 
 }
 
 function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) {
+  const colours = useColours();
   const first = dayStart(req.first);
   const last = dayStart(req.last);
   const [chosen, setChosen] = useState(() => clampDay(req.initial, first, last));
@@ -465,6 +473,7 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
 
 /** A picker's arrow; `double` draws two chevrons (a year step). */
 function NavArrow({ name, double, off }: { name: IconName; double?: boolean; off?: boolean }) {
+  const colours = useColours();
   const arrow = <Icon name={name} size={22} color={colours.messageText} strokeWidth={2.2} />;
   return (
     <View style={[{ flexDirection: 'row' }, off && styles.disabled]}>
@@ -487,6 +496,7 @@ function Stepper({
   max: number;
   min?: number;
 }) {
+  useColours();
   const wrap = (v: number) => (v > max ? min : v < min ? max : v);
   // what is being typed; null shows the value
   const [draft, setDraft] = useState<string | null>(null);
@@ -529,6 +539,7 @@ function Stepper({
 }
 
 function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time' }> }) {
+  const colours = useColours();
   const [hour12, setHour12] = useState(req.initial.hour % 12 === 0 ? 12 : req.initial.hour % 12);
   const [minute, setMinute] = useState(req.initial.minute);
   const [pm, setPm] = useState(req.initial.hour >= 12);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BLACK, BODY_TEXT, contrastRatio, fromCss, legibleOn, over, WHITE } from './contrast';
+import { useHighContrast } from './contrastMode';
 
 export type Border = { kind: 'outline'; radius: number } | { kind: 'none' };
 
@@ -227,6 +228,15 @@ export const colours: Readonly<ColourRoles> = Object.fromEntries(
 ) as unknown as ColourRoles;
 for (const k of Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]) {
   Object.defineProperty(colours, k, { get: () => look()[k], enumerable: true });
+}
+
+/**
+ * The colour roles in the look in force, for a view while it draws: the view is drawn again when
+ * the look changes (Settings, or the device's contrast setting), so a live switch reaches it.
+ */
+export function useColours(): Readonly<ColourRoles> {
+  useHighContrast();
+  return look();
 }
 
 /**

@@ -5,7 +5,7 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { F } from '../../editions/F';
 import { cssRoles } from '../../editions/colourRoles';
-import { bodyBackgroundColor, fade } from '../../ui/colors';
+import { fade } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, linesAtDefault, narrowWindow, r, sp, w } from '../../ui/scale';
@@ -26,7 +26,7 @@ import {
   transactionRow,
   transactionRows,
 } from './money';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, useColours, themedStyles } from '../../ui/theme';
 
 /** The edition's colours in the look in force; the caller is drawn again when the look changes. */
 function useInks() {
@@ -45,6 +45,7 @@ export function TableRow({
   amount: number;
   paymentType: PaymentType;
 }) {
+  const colours = useColours();
   const ink = useInks();
   return (
     <View style={styles.tableRow}>
@@ -68,6 +69,7 @@ export const tableRow = (details: string | null, amount: number, paymentType: Pa
 );
 
 function DayHeader({ text }: { text: string }) {
+  useColours();
   const ink = useInks();
   return (
     <View style={[styles.dayHeader, { backgroundColor: ink.primary }]} accessibilityRole="header">
@@ -78,6 +80,7 @@ function DayHeader({ text }: { text: string }) {
 }
 
 function Transaction({ row }: { row: TransactionRow<StatementModel> }) {
+  useColours();
   return (
     <View>
       {row.header ? <DayHeader text={row.header} /> : null}
@@ -88,6 +91,7 @@ function Transaction({ row }: { row: TransactionRow<StatementModel> }) {
 }
 
 function Heading({ text }: { text: string }) {
+  const colours = useColours();
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) }}>
       <CustomText text={text} size={18} fw="700" color={colours.onSurface} />
@@ -106,6 +110,7 @@ function PartFailed({ ctrl, parts }: { ctrl: FeeController; parts: FeePart[] }) 
 }
 
 function AmountBox({ label, text }: { label: string; text: string }) {
+  const colours = useColours();
   const ink = useInks();
   return (
     <View style={[styles.amountBox, largeText() ? styles.amountBoxStacked : null]}>
@@ -129,6 +134,7 @@ function AmountBox({ label, text }: { label: string; text: string }) {
 }
 
 function ServiceSection({ title, services, suffix = '' }: { title: string; services: FeeModel[]; suffix?: string }) {
+  useColours();
   const ink = useInks();
   if (services.length === 0) return null;
   return (
@@ -149,6 +155,7 @@ function ServiceSection({ title, services, suffix = '' }: { title: string; servi
 }
 
 function Overview({ ctrl }: { ctrl: FeeController }) {
+  useColours();
   const recent = useMemo(() => transactionRows(ctrl.recentTransactions.slice(0, 5)), [ctrl.recentTransactions]);
   const ink = useInks();
   return (
@@ -191,6 +198,7 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
 }
 
 function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherModel }) {
+  const colours = useColours();
   const cur = currencyText(F.currentFlavor);
   const title = voucher.feeTitle ?? 'Voucher';
   const ink = useInks();
@@ -251,6 +259,7 @@ function Vouchers({ ctrl }: { ctrl: FeeController }) {
 }
 
 function Statement({ ctrl }: { ctrl: FeeController }) {
+  useColours();
   // the list draws only what is in view, each row's header and divider worked out as it is drawn
   const entries = ctrl.statement;
   const ink = useInks();
@@ -295,6 +304,7 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
 }
 
 export default function FeeScreen() {
+  const colours = useColours();
   const ctrl = useController(() => new FeeController());
   useUpdates(ctrl);
   useEffect(() => {
@@ -304,7 +314,7 @@ export default function FeeScreen() {
   }, [ctrl]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <CustomAppBar onBack={() => nav.back()} title="Fee" />
       {ctrl.isLoading ? (
         <Loader />
@@ -322,41 +332,43 @@ export default function FeeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  tableRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    paddingVertical: h(10),
-    backgroundColor: colours.surface,
-  },
-  dayHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingRight: w(12) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: 20 },
-  boxes: { flexDirection: 'row', paddingHorizontal: w(12) },
-  boxesStacked: { flexDirection: 'column', gap: h(8) },
-  amountBox: { flex: 1, flexDirection: 'row', alignItems: 'stretch', marginHorizontal: w(2) },
-  amountBoxStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  amountLine: { width: 2 },
-  card: { backgroundColor: colours.surface, borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
-  serviceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
-  serviceAmount: { flexShrink: 0, marginLeft: w(8) },
-  totalBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: w(12),
-    paddingVertical: h(10),
-  },
-  listBox: { backgroundColor: colours.surface },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  // the amount takes what the label leaves and shrinks inside it
-  fitRight: { flexShrink: 1, minWidth: 0, marginLeft: w(8), alignItems: 'flex-end' },
-  statementHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: w(16),
-    backgroundColor: colours.surface,
-  },
-  statementHeaderStacked: { flexDirection: 'column', alignItems: 'stretch' },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    tableRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(16),
+      paddingVertical: h(10),
+      backgroundColor: colours.surface,
+    },
+    dayHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingRight: w(12) },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: 20 },
+    boxes: { flexDirection: 'row', paddingHorizontal: w(12) },
+    boxesStacked: { flexDirection: 'column', gap: h(8) },
+    amountBox: { flex: 1, flexDirection: 'row', alignItems: 'stretch', marginHorizontal: w(2) },
+    amountBoxStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+    amountLine: { width: 2 },
+    card: { backgroundColor: colours.surface, borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
+    serviceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
+    serviceAmount: { flexShrink: 0, marginLeft: w(8) },
+    totalBar: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: w(12),
+      paddingVertical: h(10),
+    },
+    listBox: { backgroundColor: colours.surface },
+    spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    // the amount takes what the label leaves and shrinks inside it
+    fitRight: { flexShrink: 1, minWidth: 0, marginLeft: w(8), alignItems: 'flex-end' },
+    statementHeader: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      padding: w(16),
+      backgroundColor: colours.surface,
+    },
+    statementHeaderStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useController, useObservable } from '../../core/hooks';
-import { argb, bodyBackgroundColor, fade } from '../../ui/colors';
+import { argb, fade } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
@@ -15,7 +15,7 @@ import QRPage from '../qr-pass/QRPage';
 
 import DashboardScreen from './DashboardScreen';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from './NavigationController';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 interface Props {
   route?: { params?: { isFromNotification?: boolean } };
@@ -61,6 +61,7 @@ function NotchedBackground({ width, height }: { width: number; height: number })
 }
 
 function BottomBar({ shell }: { shell: NavigationController }) {
+  const colours = useColours();
   const index = useObservable(shell.currentIndex);
   const th = theme();
   const hc = useHighContrast();
@@ -154,6 +155,7 @@ function Page({ shown, children }: { shown: boolean; children: React.ReactNode }
 
 /** The home shell: home, profile and QR pass over a bottom bar with a docked centre button. */
 export default function NavigationScreen({ route }: Props) {
+  const colours = useColours();
   const [fromPush] = useState(() => route?.params?.isFromNotification === true);
   const shell = useController(() => {
     const c = new NavigationController();
@@ -168,7 +170,7 @@ export default function NavigationScreen({ route }: Props) {
   useEffect(() => () => releaseBackStep(false), []);
   return (
     // the notch shows the shell's background: the home page's grey under it, else white
-    <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? bodyBackgroundColor : colours.surface }}>
+    <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? colours.background : colours.surface }}>
       <View style={{ flex: 1 }}>
         <Page shown={index === HOME_PAGE}>
           <DashboardScreen />

@@ -10,7 +10,7 @@ import { h, largeText, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
-import { theme, colours } from '../../../ui/theme';
+import { theme, useColours } from '../../../ui/theme';
 
 // drawn only by the Lumora card; looked up when drawn, so no other edition's build names it
 const lumoraCardBackground = () => assetImage('assets/lumora/lumora_student_cardbg.png');
@@ -76,6 +76,7 @@ function useSwitchShown(): boolean {
 }
 
 export function VarnelStudentCard() {
+  const colours = useColours();
   const many = useSwitchShown();
   return (
     <View
@@ -112,6 +113,7 @@ export function VarnelStudentCard() {
 }
 
 export function TebrinStudentCard() {
+  const colours = useColours();
   const many = useSwitchShown();
   const t = theme();
   return (
@@ -138,6 +140,7 @@ export function TebrinStudentCard() {
 }
 
 export function SorvaneStudentCard() {
+  const colours = useColours();
   const many = useSwitchShown();
   return (
     <View style={{ backgroundColor: argb(theme().accentColor) }}>
@@ -169,6 +172,7 @@ export function SorvaneStudentCard() {
 }
 
 export function NuvikStudentCard() {
+  const colours = useColours();
   const many = useSwitchShown();
   const t = theme();
   return (
@@ -195,6 +199,7 @@ export function NuvikStudentCard() {
 }
 
 export function OmbrelStudentCard() {
+  const colours = useColours();
   const many = useSwitchShown();
   const t = theme();
   return (
@@ -221,6 +226,7 @@ export function OmbrelStudentCard() {
 }
 
 export function LumoraStudentCard() {
+  const colours = useColours();
   const many = useSwitchShown();
   const t = theme();
   return (
@@ -291,10 +297,12 @@ function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; tex
 }
 
 export function JZTBStudentCard() {
+  const colours = useColours();
   return <TextCard cardColor={colours.onPrimary} textColor={colours.onSurface} besideDate />;
 }
 
 export function ZephyneStudentCard() {
+  const colours = useColours();
   return (
     <TextCard cardColor={argb(editionColours.ZEPHYNE.studentCard)} textColor={colours.onPrimary} besideDate={false} />
   );
@@ -377,6 +385,7 @@ export function InsetCard({
 }
 
 export function QuendaStudentCard() {
+  const colours = useColours();
   const t = theme();
   return (
     <InsetCard
