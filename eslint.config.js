@@ -55,7 +55,7 @@ module.exports = defineConfig([
   },
   {
     // colours come from the named roles (ui/theme) and the edition records, never as raw values
-    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    files: ['src/core/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: [
       'src/ui/theme.ts',
       // tests state the values the roles must render as

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { bindBarColours } from '../core/helperService';
+
 import { BLACK, BODY_TEXT, contrastRatio, fromCss, legibleOn, over, WHITE } from './contrast';
 import { useHighContrast } from './contrastMode';
 
@@ -130,6 +132,8 @@ export interface ColourRoles {
   screen: string;
   /** the maker's name in some editions' splash credit line */
   creditText: string;
+  /** the text on the danger and success bars */
+  onStatus: string;
 }
 
 export const STANDARD_COLOURS: ColourRoles = {
@@ -179,6 +183,7 @@ export const STANDARD_COLOURS: ColourRoles = {
   onImage: '#FFFFFF',
   screen: '#FAFAFA',
   creditText: '#CF564A',
+  onStatus: '#FFFFFF',
 };
 
 /** Roles drawn as text on the white and grey pages; the rest are surfaces, lines and marks. */
@@ -229,6 +234,12 @@ export const colours: Readonly<ColourRoles> = Object.fromEntries(
 for (const k of Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]) {
   Object.defineProperty(colours, k, { get: () => look()[k], enumerable: true });
 }
+
+// the bars controllers show take their colours from here, in the look in force when shown
+bindBarColours(() => {
+  const c = look();
+  return { danger: c.danger, success: c.success, onStatus: c.onStatus };
+});
 
 /**
  * The colour roles in the look in force, for a view while it draws: the view is drawn again when
