@@ -33,6 +33,8 @@ const featureZones = FEATURE_LAYERS.flatMap((layer, i) =>
   })),
 );
 
+const noModuleColourRead = require('./scripts/eslint/no-module-colour-read');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -86,7 +88,7 @@ module.exports = defineConfig([
   },
   {
     // colours come from the named roles (ui/theme) and the edition records, never as raw values
-    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    files: ['src/core/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: [
       'src/ui/theme.ts',
       // tests state the values the roles must render as
@@ -109,6 +111,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // colours follow the look in force, so they are read while drawing, never when a module loads
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/testing/**', 'src/__hostile__/**'],
+    plugins: { colour: { rules: { 'no-module-colour-read': noModuleColourRead } } },
+    rules: { 'colour/no-module-colour-read': 'error' },
   },
   {
     // The record of a build without an edition and the table of all editions live only in tests and

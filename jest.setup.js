@@ -48,3 +48,10 @@ jest.mock('./src/ui/RenderHtml', () => {
 require('./src/core/ui').setDefaultBarDuration(0);
 // Screens read the edition's theme through the seam the app binds at start.
 require('./src/ui/theme').bindTheme(() => require('./src/editions/F').F.theme);
+
+// the views' palette colours the bars that controllers show (the app binds it at start); read at
+// the first bar, so that loading it here changes no test's modules
+require('./src/core/helperService').bindBarColours(() => {
+  const c = require('./src/ui/theme').STANDARD_COLOURS;
+  return { danger: c.danger, success: c.success, onStatus: c.onStatus };
+});

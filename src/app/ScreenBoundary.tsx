@@ -6,7 +6,7 @@ import { nav } from '../core/navigation';
 import { argb } from '../ui/colors';
 import { h, w } from '../ui/scale';
 import { BackArrow, CustomButton, CustomText } from '../ui/widgets';
-import { theme, colours } from '../ui/theme';
+import { theme, useColours } from '../ui/theme';
 
 /** A screen's code could not be fetched (offline, or the build it belongs to was replaced). */
 export class ScreenLoadError extends Error {
@@ -79,6 +79,7 @@ function FailureView({
   canGoBack: boolean;
   retryOnBrowserBack: boolean;
 }) {
+  const colours = useColours();
   useEffect(() => {
     if (!retryOnBrowserBack || Platform.OS !== 'web' || typeof window === 'undefined') return;
     window.addEventListener('popstate', onRetry);

@@ -10,7 +10,7 @@ import { argb } from '../ui/colors';
 import { routes } from './routes';
 import type { ScreenModule } from '../core/navigation';
 import { ScreenBoundary, ScreenLoadError } from './ScreenBoundary';
-import { theme, colours } from '../ui/theme';
+import { theme, useColours } from '../ui/theme';
 
 /** Screens that show without a session; every other one needs the School API keys. */
 const OPEN_SCREENS = new Set(['SplashScreen', 'LoginPage', 'SchoolUnreachableScreen']);
@@ -75,6 +75,7 @@ export function preloadScreens(names: readonly string[]): Promise<void> {
 }
 
 function Loading() {
+  const colours = useColours();
   // The platform spinner, not the edition loader: a loader animated from script would keep
   // the renderer busy and can hold back the screen it is waiting for on a slow phone.
   return (

@@ -1,7 +1,23 @@
 import { TimeOfDay, ui } from './ui';
 
-export const RED = '#F44336';
-export const GREEN = '#4CAF50';
+/** The bars' colours come from the views' palette, bound at start: core holds no colour of its own. */
+export interface BarColours {
+  danger: string;
+  success: string;
+  /** the text on a danger or success bar */
+  onStatus: string;
+}
+
+let barColours: (() => BarColours) | null = null;
+
+export function bindBarColours(source: () => BarColours): void {
+  barColours = source;
+}
+
+function bar(): BarColours {
+  if (!barColours) throw new Error('bar colours read before bindBarColours');
+  return barColours();
+}
 
 /** A colour with an opacity, e.g. withOpacity('#F44336', 0.4). */
 export function withOpacity(hex: string, opacity: number): string {
@@ -14,7 +30,7 @@ export function withOpacity(hex: string, opacity: number): string {
 
 export const HelperService = {
   showError(title: string, message: string): void {
-    ui.showBar({ title, text: message, background: RED, textColor: '#FFFFFF' });
+    ui.showBar({ title, text: message, background: bar().danger, textColor: bar().onStatus });
   },
 
   /**
@@ -22,16 +38,22 @@ export const HelperService = {
    * top of the form that it is about.
    */
   showFieldError(title: string, message: string): void {
-    ui.showBar({ title, text: message, background: RED, textColor: '#FFFFFF', position: 'bottom' });
+    ui.showBar({ title, text: message, background: bar().danger, textColor: bar().onStatus, position: 'bottom' });
   },
 
   showSuccess(message: string): void {
-    ui.showBar({ title: 'Success', text: message, background: GREEN, textColor: '#FFFFFF' });
+    ui.showBar({ title: 'Success', text: message, background: bar().success, textColor: bar().onStatus });
   },
 
   /** Bars of the session screens: red or green at a given opacity. */
-  showBar(title: string, text: string, colour: 'red' | 'green', opacity: number, textColor = '#FFFFFF'): void {
-    ui.showBar({ title, text, background: withOpacity(colour === 'red' ? RED : GREEN, opacity), textColor });
+  showBar(title: string, text: string, colour: 'red' | 'green', opacity: number, textColor?: string): void {
+    const c = bar();
+    ui.showBar({
+      title,
+      text,
+      background: withOpacity(colour === 'red' ? c.danger : c.success, opacity),
+      textColor: textColor ?? c.onStatus,
+    });
   },
 
   /** From 1 January 2010 to 1 January of the current year + 4; null when cancelled. */

@@ -1,14 +1,14 @@
 import { argb } from '../ui/colors';
 import { contrastMode, useHighContrast } from '../ui/contrastMode';
-import { type ColourRoles as SharedRoles, highContrastColours, STANDARD_COLOURS } from '../ui/theme';
+import { type ColourRoles, highContrastColours, STANDARD_COLOURS } from '../ui/theme';
 
 import { F } from './F';
-import { ColourRoles, defaultRoles, highContrastRoles } from './highContrast';
+import { EditionRoles, defaultRoles, highContrastRoles } from './highContrast';
 
-const cache = new Map<string, ColourRoles>();
+const cache = new Map<string, EditionRoles>();
 
 /** The colours screens draw with, in the look now in force. */
-export function colourRoles(highContrast = contrastMode.on.value): ColourRoles {
+export function colourRoles(highContrast = contrastMode.on.value): EditionRoles {
   const key = `${F.currentFlavor ?? 'fallback'}:${highContrast}`;
   let roles = cache.get(key);
   if (!roles) {
@@ -20,22 +20,22 @@ export function colourRoles(highContrast = contrastMode.on.value): ColourRoles {
 }
 
 /** `colourRoles()` for a component, rebuilt when the look changes. */
-export function useColourRoles(): ColourRoles {
+export function useColourRoles(): EditionRoles {
   return colourRoles(useHighContrast());
 }
 
-export type { ColourRoles };
+export type { EditionRoles };
 
 /** `colourRoles()` as CSS colours. */
-export function cssRoles(highContrast = contrastMode.on.value): Record<keyof ColourRoles, string> {
+export function cssRoles(highContrast = contrastMode.on.value): Record<keyof EditionRoles, string> {
   const roles = colourRoles(highContrast);
-  return Object.fromEntries(Object.entries(roles).map(([k, v]) => [k, argb(v)])) as Record<keyof ColourRoles, string>;
+  return Object.fromEntries(Object.entries(roles).map(([k, v]) => [k, argb(v)])) as Record<keyof EditionRoles, string>;
 }
 
-const shared = new Map<string, SharedRoles>();
+const shared = new Map<string, ColourRoles>();
 
 /** The shared views' roles (`colours` of ui/theme) in the look now in force, for this edition. */
-export function sharedColours(highContrast = contrastMode.on.value): SharedRoles {
+export function sharedColours(highContrast = contrastMode.on.value): ColourRoles {
   if (!highContrast) return STANDARD_COLOURS;
   const key = F.currentFlavor ?? 'fallback';
   let roles = shared.get(key);

@@ -35,7 +35,7 @@ export type TextRole =
   | 'qrName'
   | 'qrSubtitle';
 
-export type ColourRoles = Record<SurfaceRole | TextRole, number>;
+export type EditionRoles = Record<SurfaceRole | TextRole, number>;
 
 interface Pairing {
   on: readonly SurfaceRole[];
@@ -105,16 +105,16 @@ export function legibleOnAll(fg: number, surfaces: readonly number[], min: numbe
 const TEXT_ROLES = Object.keys(PAIRINGS) as TextRole[];
 
 /** The edition's colours as given. */
-export function defaultRoles(t: ThemeModel): ColourRoles {
-  const roles = { ...surfacesOf(t) } as ColourRoles;
+export function defaultRoles(t: ThemeModel): EditionRoles {
+  const roles = { ...surfacesOf(t) } as EditionRoles;
   for (const role of TEXT_ROLES) roles[role] = PAIRINGS[role].given(t);
   return roles;
 }
 
 /** Same surfaces; every text and icon colour chosen to read on its surfaces. */
-export function highContrastRoles(t: ThemeModel): ColourRoles {
+export function highContrastRoles(t: ThemeModel): EditionRoles {
   const surfaces = surfacesOf(t);
-  const roles = { ...surfaces } as ColourRoles;
+  const roles = { ...surfaces } as EditionRoles;
   for (const role of TEXT_ROLES) {
     const p = PAIRINGS[role];
     roles[role] = legibleOnAll(

@@ -8,7 +8,7 @@ import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
-import { colours, theme as currentTheme, type ThemeModel } from './theme';
+import { colours, theme as currentTheme, type ThemeModel, useColours } from './theme';
 
 // hints and labels of an unfilled field on a dark panel
 const DARK_HINT = 'rgba(255,255,255,0.75)';
@@ -58,7 +58,6 @@ function useControllerText(c: TextController | undefined, local: string): string
   );
 }
 
-const ERROR = colours.fieldError;
 const FONT = 15;
 const lineHeight = () => sp(FONT) * 1.35;
 
@@ -78,7 +77,7 @@ export function fieldPadding(theme: ThemeModel): { paddingHorizontal: number; pa
 /** The field's decoration from the edition's theme. */
 export function fieldDecoration(theme: ThemeModel, invalid: boolean) {
   const border = theme.textFieldBorder;
-  const colour = invalid ? ERROR : colours.fieldLine;
+  const colour = invalid ? colours.fieldError : colours.fieldLine;
   const lines =
     border == null
       ? { borderBottomWidth: 1, borderColor: colour }
@@ -93,6 +92,7 @@ export function fieldDecoration(theme: ThemeModel, invalid: boolean) {
 }
 
 export function CustomTextField(p: CustomTextFieldProps) {
+  const colours = useColours();
   const form = useContext(FormContext);
   const [hidden, setHidden] = useState(true);
   const [local, setLocal] = useState(p.initialText ?? '');
@@ -148,7 +148,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
           <Text
             style={{
               fontSize: sp(12),
-              color: invalid ? ERROR : unfilledDark ? hintInk : colours.subtleText,
+              color: invalid ? colours.fieldError : unfilledDark ? hintInk : colours.subtleText,
               fontFamily: 'Nunito_400Regular',
             }}
           >
@@ -221,7 +221,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
           {error ? (
             <Text
               accessibilityRole="alert"
-              style={{ color: ERROR, fontSize: sp(12), flex: 1, fontFamily: 'Nunito_400Regular' }}
+              style={{ color: colours.fieldError, fontSize: sp(12), flex: 1, fontFamily: 'Nunito_400Regular' }}
             >
               {error}
             </Text>
@@ -258,6 +258,7 @@ export function CustomFixedTextField({
   lines?: number;
   maxLength?: number;
 }) {
+  const colours = useColours();
   const value = useControllerText(controller, '');
   const n = lines ?? 1;
   return (

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from './icons';
 import { sp } from './scale';
-import { colours } from './theme';
+import { useColours } from './theme';
 
 export interface DropDownItem<T> {
   label: string;
@@ -20,6 +20,7 @@ export function DropDown<T>({
   value: T;
   onChange: (value: T) => void;
 }) {
+  const colours = useColours();
   const [open, setOpen] = useState(false);
   const shown = items.find((i) => i.value === value)?.label ?? '';
   return (

@@ -3,10 +3,11 @@ import { Pressable } from 'react-native';
 
 import { argb } from './colors';
 import { Icon, type IconName } from './icons';
-import { theme, colours } from './theme';
+import { theme, useColours } from './theme';
 
 /** Round button at the bottom right: a white icon on the edition's primary colour. */
 export function FloatingButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+  const colours = useColours();
   return (
     <Pressable
       accessibilityRole="button"

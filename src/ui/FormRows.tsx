@@ -3,10 +3,11 @@ import { Pressable, Text } from 'react-native';
 
 import { Icon } from './icons';
 import { h, sp } from './scale';
-import { colours } from './theme';
+import { colours, useColours } from './theme';
 
 /** The grey caption above a form field. */
 export function GreyLabel({ text }: { text: string }) {
+  const colours = useColours();
   return (
     <Text
       style={{
@@ -24,6 +25,7 @@ export function GreyLabel({ text }: { text: string }) {
 
 /** A tappable row showing a chosen date (or its prompt) with a calendar icon. */
 export function DateRow({ text, onPress }: { text: string; onPress: () => void }) {
+  const colours = useColours();
   return (
     <Pressable
       accessibilityRole="button"

@@ -6,7 +6,7 @@ import { keptMarks, offlineAsOf } from '../core/keptMarks';
 import { currentRouteKey, watchRoutes } from '../core/navigation';
 
 import { sp } from './scale';
-import { colours } from './theme';
+import { useColours } from './theme';
 
 /** Calls back with each change of the connection; returns the unsubscribe. */
 export type WatchOnline = (listener: (online: boolean) => void) => () => void;
@@ -26,6 +26,7 @@ const shownAsOf = () => keptMarks.oldest(currentRouteKey());
  * read as an answer; and while the screen shows answers kept from an earlier read, with when.
  */
 export function OfflineBanner({ watchOnline }: { watchOnline: WatchOnline }) {
+  const colours = useColours();
   const [online, setOnline] = useState(true);
   const asOf = useSyncExternalStore(watchMarks, shownAsOf);
   const insets = useSafeAreaInsets();

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import RenderHTML from './RenderHtml';
 import { useHighContrast } from './contrastMode';
 import { sp } from './scale';
-import { colours } from './theme';
+import { useColours } from './theme';
 
 // Server HTML is drawn as native views: no page script runs, no event attribute is bound.
 const IGNORED = [
@@ -27,6 +27,7 @@ const FONTS = ['Nunito_400Regular', 'Nunito_700Bold'];
 
 /** A school's HTML text in the app's column, `inset` units narrower; links go to `onLink`. */
 export function SchoolHtml({ html, inset, onLink }: { html: string; inset: number; onLink: (href: string) => void }) {
+  const colours = useColours();
   const { width } = useWindowDimensions();
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => onLink(href) } }), [onLink]);
   const source = useMemo(() => ({ html }), [html]);

@@ -6,7 +6,7 @@ import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { largeText, narrowWindow, sp } from './scale';
 import { swipeSurface, useSideSwipe } from './swipe';
-import { theme, colours } from './theme';
+import { theme, colours, useColours } from './theme';
 
 /**
  * A row of tabs over one page per tab; only the chosen page is built. A screen that hides the tabs
@@ -32,6 +32,7 @@ export function TabBar({
   /** The pages also switch by a sideways swipe. */
   swipeable?: boolean;
 }) {
+  const colours = useColours();
   const [own, setOwn] = useState(0);
   const index = held ?? own;
   const setIndex = (i: number) => {

@@ -6,8 +6,6 @@ import { colours } from './theme';
 
 type Rgb = [number, number, number];
 
-const DARK_TEXT = colours.text;
-
 /** "#RGB", "#RRGGBB", "rgb(r,g,b)" or "rgba(r,g,b,a)" as components and opacity; null otherwise. */
 export function parseColour(css: string): { rgb: Rgb; alpha: number } | null {
   const s = css.trim().toLowerCase();
@@ -50,7 +48,7 @@ export function contrast(a: string, b: string): number {
 
 /** The asked text colour when it reaches 4.5:1 on `background`, else the first of dark grey, black and white that does. */
 export function readableOn(background: string, wanted: string): string {
-  const choices = [wanted, DARK_TEXT, colours.onSurface, colours.surface];
+  const choices = [wanted, colours.text, colours.onSurface, colours.surface];
   return (
     choices.find((c) => contrast(background, c) >= 4.5) ??
     choices.reduce((a, b) => (contrast(background, b) > contrast(background, a) ? b : a))
@@ -60,7 +58,7 @@ export function readableOn(background: string, wanted: string): string {
 /** A darker shade of an opaque colour, for the edge that sets a bar apart from a bar of its colour. */
 export function edgeOf(css: string): string {
   const c = parseColour(css);
-  if (!c) return DARK_TEXT;
+  if (!c) return colours.text;
   const [r, g, b] = c.rgb.map((v) => Math.round(v * 0.55));
   return `rgb(${r},${g},${b})`;
 }

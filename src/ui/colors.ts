@@ -1,4 +1,3 @@
-import { colours } from './theme';
 /** 0xAARRGGBB as a CSS colour. */
 export function argb(value: number): string {
   const a = ((value >>> 24) & 0xff) / 255;
@@ -12,17 +11,3 @@ export function argb(value: number): string {
 export function fade(value: number, opacity: number): string {
   return argb(((Math.round(opacity * 255) & 0xff) << 24) | (value & 0xffffff));
 }
-
-export const bodyBackgroundColor = colours.background;
-export const lightgrey = colours.onPrimaryMuted;
-export const shockingPink = colours.noticeDate;
-export const new_darkAqau = colours.noticeTile5;
-export const new_lightMaginda = colours.noticeTile4;
-export const new_lightPink = colours.noticeTile3;
-export const new_darkMaginda = colours.noticeTile2;
-export const new_darkYellow = colours.noticeTile1;
-export const black = colours.onSurface;
-export const white = colours.surface;
-export const grey = colours.mutedText;
-export const red = colours.danger;
-export const green = colours.success;

@@ -4,7 +4,7 @@ import { Defs, G, Mask, Path, Rect, Svg } from './svg';
 import { BODY_TEXT, fromCss, legibleOn, WHITE } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { sp } from './scale';
-import { colours, STANDARD_COLOURS } from './theme';
+import { colours, STANDARD_COLOURS, useColours } from './theme';
 
 /**
  * Outline icons on a 24x24 grid, kept as plain data so the same shapes can be
@@ -267,6 +267,7 @@ export type IconProps = {
 };
 
 export function Icon({ name, size = 24, color = colours.onSurface, filled = false, strokeWidth = 2 }: IconProps) {
+  const colours = useColours();
   const maskId = `icon-cut-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const parts = (ICONS[name] ?? []).map((p: IconPart) => (typeof p === 'string' ? { d: p } : p));
   const width = (p: { w?: number }) => (p.w ? (p.w * strokeWidth) / 2 : undefined);

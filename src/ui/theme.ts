@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { bindBarColours } from '../core/helperService';
+
 import { BLACK, BODY_TEXT, contrastRatio, fromCss, legibleOn, over, WHITE } from './contrast';
+import { useHighContrast } from './contrastMode';
 
 export type Border = { kind: 'outline'; radius: number } | { kind: 'none' };
 
@@ -129,6 +132,8 @@ export interface ColourRoles {
   screen: string;
   /** the maker's name in some editions' splash credit line */
   creditText: string;
+  /** the text on the danger and success bars */
+  onStatus: string;
 }
 
 export const STANDARD_COLOURS: ColourRoles = {
@@ -178,6 +183,7 @@ export const STANDARD_COLOURS: ColourRoles = {
   onImage: '#FFFFFF',
   screen: '#FAFAFA',
   creditText: '#CF564A',
+  onStatus: '#FFFFFF',
 };
 
 /** Roles drawn as text on the white and grey pages; the rest are surfaces, lines and marks. */
@@ -227,6 +233,21 @@ export const colours: Readonly<ColourRoles> = Object.fromEntries(
 ) as unknown as ColourRoles;
 for (const k of Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]) {
   Object.defineProperty(colours, k, { get: () => look()[k], enumerable: true });
+}
+
+// the bars controllers show take their colours from here, in the look in force when shown
+bindBarColours(() => {
+  const c = look();
+  return { danger: c.danger, success: c.success, onStatus: c.onStatus };
+});
+
+/**
+ * The colour roles in the look in force, for a view while it draws: the view is drawn again when
+ * the look changes (Settings, or the device's contrast setting), so a live switch reaches it.
+ */
+export function useColours(): Readonly<ColourRoles> {
+  useHighContrast();
+  return look();
 }
 
 /**

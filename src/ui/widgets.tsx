@@ -8,7 +8,7 @@ import { pageInk, textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, linesAtDefault, r, sp, w } from './scale';
-import { theme, colours } from './theme';
+import { theme, colours, useColours } from './theme';
 
 export interface TextOpts {
   color?: string;
@@ -81,6 +81,7 @@ export interface ButtonProps {
 
 /** 50 units high, full width, rounded 30 unless told. */
 export function CustomButton({ text, color, onTap, borderRadius, fontSize, textColor, disabled }: ButtonProps) {
+  const colours = useColours();
   const label = textOn(textColor ?? colours.surface, color, useHighContrast());
   return (
     <Pressable
@@ -125,6 +126,7 @@ export function BackArrow({ onPress, color = colours.onPrimary }: { onPress: () 
 
 /** Top bar in the edition's primary colour: back arrow, title, optional actions. */
 export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; title: string; actions?: ReactNode }) {
+  const colours = useColours();
   const bar = argb(theme().primaryColor);
   const on = textOn(colours.onPrimary, bar, useHighContrast());
   return (
@@ -150,6 +152,7 @@ export const customAppBar = (onBack: () => void, title: string, o: { actions?: R
 
 /** A status chip. */
 export function CustomLabel({ color, text }: { color: string; text: string }) {
+  const colours = useColours();
   const label = textOn(colours.onPrimary, color, useHighContrast());
   return (
     <View
@@ -170,6 +173,7 @@ const noDataPicture = require('../../assets/ui/no_data.png');
 
 /** Empty state of list screens. */
 export function NoData() {
+  const colours = useColours();
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', padding: w(45) }}>
       <Image
@@ -188,6 +192,7 @@ export const noData = () => <NoData />;
 
 /** A list or page whose fetch failed: says so, never an empty answer, and offers another try. */
 export function LoadFailed({ onRetry, failure = 'noAnswer' }: { onRetry: () => void; failure?: Failure }) {
+  const colours = useColours();
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', padding: w(32) }}>
       <CustomText text={failureText(failure)} color={colours.messageText} size={16} fw="600" textAlign="center" />

@@ -13,7 +13,7 @@ import {
 import { BODY_TEXT, overCss, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, linesAtDefault, r, sp, w } from '../../ui/scale';
-import { colours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { fontFor } from '../../ui/widgets';
 import { assetImage } from '../assets';
 
@@ -285,6 +285,7 @@ export function SplitLayout({
 
 /** The JZTB and TREVANE upper half: the theme's logo and tagline spread over it. */
 export function LogoAndTagline({ logo, tagline }: { logo: string; tagline: string }) {
+  const colours = useColours();
   const { height } = useWindowDimensions();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'space-evenly', padding: w(30) }}>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { colours, theme } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, useInk } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
@@ -17,6 +17,7 @@ export function SplashScreenQuenda() {
 }
 
 export function QuendaLoginScreen() {
+  const colours = useColours();
   const { login, form } = useLoginView();
   const th = theme();
   // the school's name sits on the scaffold's edition colour

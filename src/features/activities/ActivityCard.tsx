@@ -11,7 +11,7 @@ import { wrapIndex } from '../attachments/carousel';
 
 import { getText } from './getText';
 import type { ActivityModel } from './models';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, useColours, themedStyles } from '../../ui/theme';
 
 const SWIPE = 40;
 /** How far a press may move and still be a tap. */
@@ -19,6 +19,7 @@ const TAP_SLOP = 10;
 
 /** One picture in view; a swipe moves a page, wrapping around at both ends. */
 function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: number; onIndex: (i: number) => void }) {
+  useColours();
   const step = (d: number) => onIndex(wrapIndex(index, d, urls.length));
   // the press under way moved the pictures; set when the drag is let go, before its click
   const dragged = useRef(false);
@@ -62,6 +63,7 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
 }
 
 function Dots({ count, current }: { count: number; current: number }) {
+  useColours();
   const primary = argb(theme().primaryColor);
   const off = fade(0xff9e9e9e, 0.3);
   return (
@@ -83,6 +85,7 @@ function Dots({ count, current }: { count: number; current: number }) {
 }
 
 export function ActivityCard({ activity }: { activity: ActivityModel }) {
+  const colours = useColours();
   // a null list counts as no pictures
   const attachments = useMemo(() => activity.courseActivityAttachmentList ?? [], [activity]);
   const [attachmentCount] = useState(attachments.length);
@@ -125,17 +128,19 @@ export function ActivityCard({ activity }: { activity: ActivityModel }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colours.surface,
-    borderRadius: r(12),
-    padding: w(12),
-    marginHorizontal: w(12),
-    marginVertical: h(6),
-  },
-  carousel: { height: 400, borderRadius: r(10), overflow: 'hidden' },
-  picture: { width: '100%', height: '100%', borderRadius: r(10), backgroundColor: colours.imagePlaceholder },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colours.surface,
+      borderRadius: r(12),
+      padding: w(12),
+      marginHorizontal: w(12),
+      marginVertical: h(6),
+    },
+    carousel: { height: 400, borderRadius: r(10), overflow: 'hidden' },
+    picture: { width: '100%', height: '100%', borderRadius: r(10), backgroundColor: colours.imagePlaceholder },
+    dots: { flexDirection: 'row', justifyContent: 'center' },
+    dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2 },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  }),
+);

@@ -3,13 +3,14 @@ import { FlatList, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { useColours } from '../../ui/theme';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 
 import { ActivityCard } from './ActivityCard';
 import { ActivityController } from './ActivityController';
 
 export default function CourseActivityScreen() {
+  const colours = useColours();
   const ctrl = useController(() => new ActivityController());
   useUpdates(ctrl);
   useEffect(() => {
@@ -37,7 +38,7 @@ export default function CourseActivityScreen() {
       />
     );
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <CustomAppBar onBack={() => nav.back()} title="Course Activity" />
       {body}
     </View>

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { extensionOf, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -18,11 +18,10 @@ import { assignmentStatus, filesSelectedText, showsAnswerSection } from './assig
 import { Description } from './Description';
 import type { Assignment } from './models';
 import { toneColor } from './statusColor';
-import { theme, colours, STANDARD_COLOURS } from '../../ui/theme';
-
-const BLUE = colours.info;
+import { theme, colours, STANDARD_COLOURS, useColours, themedStyles } from '../../ui/theme';
 
 function SmallButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const colours = useColours();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
       <Text style={{ color: colours.onPrimary, fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>{text}</Text>
@@ -31,6 +30,7 @@ function SmallButton({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment }) {
+  const colours = useColours();
   const files = a.selectedFiles;
   return (
     <View style={styles.answerRow}>
@@ -43,10 +43,10 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
               accessibilityRole="button"
               accessibilityLabel="Add files"
               onPress={() => void ctrl.choseFiles(a)}
-              style={[styles.addFiles, { borderColor: BLUE }]}
+              style={[styles.addFiles, { borderColor: colours.info }]}
             >
-              <Icon name="add" size={sp(14)} color={BLUE} />
-              <Text style={{ color: BLUE, fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>Add files</Text>
+              <Icon name="add" size={sp(14)} color={colours.info} />
+              <Text style={{ color: colours.info, fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>Add files</Text>
             </Pressable>
           ) : null}
           <Pressable
@@ -67,6 +67,7 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
 }
 
 export default function AssignmentView() {
+  const colours = useColours();
   // register-or-get: the flow's controller with its selection, or an empty one after a reload
   const ctrl = useController(() => new AssignmentController());
   const dl = useController(() => new DownLoadController());
@@ -77,14 +78,14 @@ export default function AssignmentView() {
   const hc = useHighContrast();
   if (!a) {
     return (
-      <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+      <View style={{ flex: 1, backgroundColor: colours.background }}>
         <CustomAppBar onBack={() => nav.back()} title={ctrl.selectedTopic?.topicName ?? ''} />
       </View>
     );
   }
   const status = assignmentStatus(a, 'screen');
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <CustomAppBar onBack={() => nav.back()} title={ctrl.selectedTopic?.topicName ?? ''} />
       <ScrollView contentContainerStyle={{ padding: w(12) }}>
         <View style={styles.card}>
@@ -141,26 +142,28 @@ export default function AssignmentView() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colours.surface, borderRadius: r(10), padding: w(14) },
-  attachRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(12) },
-  answerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: h(16),
-    gap: w(8),
-  },
-  addFiles: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(4),
-    borderWidth: 1,
-    borderRadius: r(8),
-    marginLeft: w(8),
-    paddingHorizontal: w(8),
-    minHeight: 36,
-  },
-  button: { backgroundColor: BLUE, borderRadius: r(8), paddingHorizontal: w(14), paddingVertical: h(10) },
-  statusBar: { height: h(50), alignItems: 'center', justifyContent: 'center', marginTop: h(12), borderRadius: r(6) },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    card: { backgroundColor: colours.surface, borderRadius: r(10), padding: w(14) },
+    attachRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(12) },
+    answerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: h(16),
+      gap: w(8),
+    },
+    addFiles: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: w(4),
+      borderWidth: 1,
+      borderRadius: r(8),
+      marginLeft: w(8),
+      paddingHorizontal: w(8),
+      minHeight: 36,
+    },
+    button: { backgroundColor: colours.info, borderRadius: r(8), paddingHorizontal: w(14), paddingVertical: h(10) },
+    statusBar: { height: h(50), alignItems: 'center', justifyContent: 'center', marginTop: h(12), borderRadius: r(6) },
+  }),
+);

@@ -5,7 +5,7 @@ import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
-import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { argb } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
@@ -16,9 +16,10 @@ import { AssignmentController } from './AssignmentController';
 import { assignmentStatus, marksText } from './assignmentStatus';
 import { Assignment, TopicModel } from './models';
 import { toneColor } from './statusColor';
-import { colours, STANDARD_COLOURS, theme } from '../../ui/theme';
+import { colours, STANDARD_COLOURS, theme, useColours, themedStyles } from '../../ui/theme';
 
 function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
+  const colours = useColours();
   const hc = useHighContrast();
   const status = assignmentStatus(assignment, 'list');
   const title = assignment.assignmentTitle ?? '';
@@ -47,6 +48,7 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
 }
 
 export default function AssignmentsScreen() {
+  const colours = useColours();
   const ctrl = useController(() => new AssignmentController());
   useController(() => new DownLoadController());
   useUpdates(ctrl, 'loadingAssignment');
@@ -95,23 +97,25 @@ export default function AssignmentsScreen() {
     );
 
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <CustomAppBar onBack={() => nav.back()} title="Assignments" />
       {body}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    height: h(110),
-    backgroundColor: colours.surface,
-    borderRadius: r(10),
-    overflow: 'hidden',
-    marginBottom: h(8),
-    elevation: 1,
-  },
-  inner: { flex: 1, padding: w(10), gap: h(6) },
-  topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: w(8) },
-  strip: { paddingVertical: h(4), alignItems: 'center' },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    card: {
+      height: h(110),
+      backgroundColor: colours.surface,
+      borderRadius: r(10),
+      overflow: 'hidden',
+      marginBottom: h(8),
+      elevation: 1,
+    },
+    inner: { flex: 1, padding: w(10), gap: h(6) },
+    topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: w(8) },
+    strip: { paddingVertical: h(4), alignItems: 'center' },
+  }),
+);

@@ -5,13 +5,14 @@ import { sp } from '../../ui/scale';
 import { SchoolHtml } from '../../ui/SchoolHtml';
 
 import { linkify, openDescriptionLink, openExternal } from './links';
-import { colours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 function HtmlDescription({ html }: { html: string }) {
   return <SchoolHtml html={html} inset={48} onLink={openDescriptionLink} />;
 }
 
 function TextDescription({ text }: { text: string }) {
+  const colours = useColours();
   const pieces = useMemo(() => linkify(text), [text]);
   return (
     <Text style={{ fontSize: sp(14), color: colours.onSurface, fontFamily: 'Nunito_400Regular' }}>

@@ -5,7 +5,7 @@ import { Icon } from '../../ui/icons';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { colours } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 /** A subject row: title and code, the instructor when known, an arrow when it can be opened. */
 export function SubjectCard({
@@ -19,6 +19,7 @@ export function SubjectCard({
   subjectCode?: string;
   teacherName?: string;
 }) {
+  const colours = useColours();
   const body = (
     <View style={{ flex: 1 }}>
       <CustomText text="Subject Title" size={12} color={colours.mutedText} />
@@ -60,13 +61,15 @@ export const subjectCard = (onTap: (() => void) | undefined, title: string, subj
   <SubjectCard onTap={onTap} title={title} subjectCode={subjectCode} teacherName={teacherName} />
 );
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    paddingVertical: h(12),
-    backgroundColor: colours.surface,
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: w(16) },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(16),
+      paddingVertical: h(12),
+      backgroundColor: colours.surface,
+    },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: w(16) },
+  }),
+);

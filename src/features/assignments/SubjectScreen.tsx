@@ -3,13 +3,14 @@ import { FlatList, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { useColours } from '../../ui/theme';
 import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { AssignmentController } from './AssignmentController';
 import { SubjectCard } from './SubjectCard';
 
 export default function SubjectScreen() {
+  const colours = useColours();
   const ctrl = useController(() => new AssignmentController());
   useUpdates(ctrl, 'loadingSubject');
   useUpdates(ctrl);
@@ -40,7 +41,7 @@ export default function SubjectScreen() {
       />
     );
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <CustomAppBar onBack={() => nav.back()} title="Subjects" />
       {body}
     </View>

@@ -1,10 +1,10 @@
-import { argb, grey, red } from '../../ui/colors';
+import { argb } from '../../ui/colors';
 
 import type { StatusTone } from './assignmentStatus';
-import { theme } from '../../ui/theme';
+import { theme, colours } from '../../ui/theme';
 
 export function toneColor(tone: StatusTone): string {
-  if (tone === 'red') return red;
-  if (tone === 'grey') return grey;
+  if (tone === 'red') return colours.danger;
+  if (tone === 'grey') return colours.mutedText;
   return argb(theme().primaryColor);
 }

@@ -5,7 +5,7 @@ import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, useColours, themedStyles } from '../../ui/theme';
 
 export interface AssignmentCardProps {
   /** the file's extension */
@@ -19,6 +19,7 @@ export interface AssignmentCardProps {
 
 /** An attachment row: extension badge, label, download and view buttons. */
 export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentCardProps) {
+  const colours = useColours();
   const primary = argb(theme().primaryColor);
   return (
     <View style={[styles.card, { backgroundColor: primary }]}>
@@ -54,17 +55,19 @@ export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentC
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: r(10), padding: w(8), marginVertical: h(5) },
-  badge: {
-    width: w(53),
-    height: h(61),
-    backgroundColor: colours.surface,
-    borderRadius: r(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 2,
-  },
-  label: { flex: 1, marginHorizontal: w(12) },
-  icon: { padding: w(6), minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    card: { flexDirection: 'row', alignItems: 'center', borderRadius: r(10), padding: w(8), marginVertical: h(5) },
+    badge: {
+      width: w(53),
+      height: h(61),
+      backgroundColor: colours.surface,
+      borderRadius: r(8),
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 2,
+    },
+    label: { flex: 1, marginHorizontal: w(12) },
+    icon: { padding: w(6), minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -11,7 +11,7 @@ import { asTextList, startIndex } from './carousel';
 import { FileCarousel } from './FileCarousel';
 import { PdfPage } from './PdfPage';
 import { ZoomableImage } from './ZoomableImage';
-import { colours } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 export interface CustomFileViewerParams {
   urls: (string | null | undefined)[];
@@ -61,6 +61,7 @@ export function buildFileCarousel(urls: string[], index: number, onIndexChange: 
 }
 
 export default function CustomFileViewer({ route }: { route: { params?: Partial<CustomFileViewerParams> } }) {
+  const colours = useColours();
   const params = route.params ?? {};
   const urls = asTextList(params.urls);
   const titles = params.titles == null ? null : asTextList(params.titles);
@@ -84,15 +85,17 @@ export default function CustomFileViewer({ route }: { route: { params?: Partial<
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.onSurface },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: 'transparent',
-  },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sp(16) },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colours.onSurface },
+    bar: {
+      height: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      backgroundColor: 'transparent',
+    },
+    body: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sp(16) },
+  }),
+);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, themedStyles, useColours } from '../../ui/theme';
 
 export interface FileCardProps {
   onDownload: () => void;
@@ -13,6 +13,7 @@ export interface FileCardProps {
 
 /** A notice's attachment: "View" and "Download" side by side. */
 export function FileCard({ onDownload, onView }: FileCardProps) {
+  useColours();
   const primary = argb(theme().primaryColor);
   const button = (text: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
@@ -28,14 +29,16 @@ export function FileCard({ onDownload, onView }: FileCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', borderRadius: r(10), padding: w(10), marginVertical: h(5) },
-  button: {
-    flex: 1,
-    backgroundColor: colours.surface,
-    borderRadius: r(8),
-    paddingVertical: h(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    card: { flexDirection: 'row', borderRadius: r(10), padding: w(10), marginVertical: h(5) },
+    button: {
+      flex: 1,
+      backgroundColor: colours.surface,
+      borderRadius: r(8),
+      paddingVertical: h(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

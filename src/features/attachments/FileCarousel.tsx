@@ -8,7 +8,7 @@ import { swipeSurface } from '../../ui/swipe';
 
 import { wrapIndex } from './carousel';
 import { PagerGesture } from './pagerGesture';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 export interface FileCarouselProps {
   count: number;
@@ -24,6 +24,7 @@ const GREY = 0xff9e9e9e;
  * page in view and its neighbours are built, each keyed by its position in the list.
  */
 export function FileCarousel({ count, index, onIndexChange, page }: FileCarouselProps) {
+  const colours = useColours();
   // the window's width until the pager has been laid out
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [dir, setDir] = useState<-1 | 0 | 1>(0);

@@ -7,7 +7,7 @@ import { CustomText } from '../../ui/widgets';
 import { files } from '../../platform/files';
 import type { LocalFile } from '../../platform/fileTypes';
 import { PdfView } from '../../platform/pdfView';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 type State = { kind: 'loading' } | { kind: 'ready'; file: LocalFile } | { kind: 'failed' };
 
@@ -17,6 +17,7 @@ export function PdfPage({ url }: { url: string }) {
 }
 
 function PdfOf({ url }: { url: string }) {
+  const colours = useColours();
   const [state, setState] = useState<State>({ kind: 'loading' });
   useEffect(() => {
     let alive = true;

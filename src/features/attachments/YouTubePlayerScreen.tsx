@@ -8,9 +8,10 @@ import { YouTubeView } from '../../platform/youtube';
 import { BackArrow, CustomText } from '../../ui/widgets';
 
 import { videoIdOrFallback } from './youtubeId';
-import { colours } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 export default function YouTubePlayerScreen({ route }: { route: { params?: { url?: unknown } } }) {
+  const colours = useColours();
   const [videoId] = useState(() => {
     const url = route.params?.url;
     const id = videoIdOrFallback(typeof url === 'string' ? url : null);
@@ -40,14 +41,16 @@ export default function YouTubePlayerScreen({ route }: { route: { params?: { url
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.onSurface },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: colours.onSurface,
-  },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colours.onSurface },
+    bar: {
+      height: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      backgroundColor: colours.onSurface,
+    },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { cssRoles } from '../../editions/colourRoles';
-import { bodyBackgroundColor } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
@@ -18,7 +17,7 @@ import { CustomText, CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
-import { colours } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 const FIRST_SELECTED = '2021-07-01';
 
@@ -48,6 +47,7 @@ function DayCellView({
   selected: boolean;
   onPress: () => void;
 }) {
+  const colours = useColours();
   const cell = ctrl.getDecoration(new Date(date.year, date.month - 1, date.day));
   const { primary } = cssRoles(useHighContrast());
   return (
@@ -74,6 +74,7 @@ function DayCellView({
 
 /** What each dot colour of the month means, in words beside it. */
 function Legend({ ctrl, year, month }: { ctrl: AttendanceController; year: number; month: number }) {
+  const colours = useColours();
   const entries = ctrl.legend(year, month);
   if (entries.length === 0) return null;
   return (
@@ -89,6 +90,7 @@ function Legend({ ctrl, year, month }: { ctrl: AttendanceController; year: numbe
 }
 
 function Totals({ ctrl }: { ctrl: AttendanceController }) {
+  useColours();
   const { primary, onPrimary } = cssRoles(useHighContrast());
   const row = (label: string, value: string) => (
     <View key={label} accessibilityLabel={`${label} ${value}`} style={styles.totalCard}>
@@ -111,6 +113,7 @@ const WEEKDAYS = ([0, 1, 2, 3, 4, 5, 6] as const).map((day) => enUS.localize.day
 
 /** The weekday initials over the days, each named in full. */
 function WeekdayRow() {
+  const colours = useColours();
   useHighContrast();
   return (
     <View style={styles.weekdays}>
@@ -130,6 +133,7 @@ function MonthCalendar({
   ctrl: AttendanceController;
   selectedDay: React.MutableRefObject<string>;
 }) {
+  useColours();
   useUpdates(ctrl);
   const first = shownMonth(ctrl);
   const current = format(first, 'yyyy-MM-dd');
@@ -216,6 +220,7 @@ function Body({ ctrl, selectedDay }: { ctrl: AttendanceController; selectedDay: 
 
 /** One month's days with their coloured dots, and the month's totals. */
 export default function AttendanceCalenderScreen() {
+  useColours();
   const ctrl = useController(() => new AttendanceController());
   const selectedDay = useRef(FIRST_SELECTED);
   useOnShow(() => void ctrl.getDailyAttendance());
@@ -227,25 +232,27 @@ export default function AttendanceCalenderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 10, paddingHorizontal: 4 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  weekdays: { flexDirection: 'row', paddingVertical: 6 },
-  screen: { flex: 1, backgroundColor: bodyBackgroundColor },
-  calendarCard: { backgroundColor: colours.surface, borderRadius: r(12), paddingVertical: h(8) },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12) },
-  arrow: { padding: w(6) },
-  cell: { alignItems: 'center', justifyContent: 'center', width: w(36), height: w(36), borderRadius: w(18) },
-  dot: { width: w(6), height: w(6), borderRadius: w(3), marginTop: 2 },
-  totalCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colours.surface,
-    borderRadius: r(10),
-    paddingHorizontal: w(16),
-    paddingVertical: h(12),
-    marginBottom: h(10),
-  },
-  chip: { borderRadius: r(6), paddingHorizontal: w(10), paddingVertical: h(4) },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 10, paddingHorizontal: 4 },
+    legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    weekdays: { flexDirection: 'row', paddingVertical: 6 },
+    screen: { flex: 1, backgroundColor: colours.background },
+    calendarCard: { backgroundColor: colours.surface, borderRadius: r(12), paddingVertical: h(8) },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12) },
+    arrow: { padding: w(6) },
+    cell: { alignItems: 'center', justifyContent: 'center', width: w(36), height: w(36), borderRadius: w(18) },
+    dot: { width: w(6), height: w(6), borderRadius: w(3), marginTop: 2 },
+    totalCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: colours.surface,
+      borderRadius: r(10),
+      paddingHorizontal: w(16),
+      paddingVertical: h(12),
+      marginBottom: h(10),
+    },
+    chip: { borderRadius: r(6), paddingHorizontal: w(10), paddingVertical: h(4) },
+  }),
+);

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { colours, themedStyles, useColours } from '../../ui/theme';
 import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
@@ -14,6 +14,7 @@ import SubjectScreenForAttendance from './SubjectScreenForAttendance';
 
 /** Dynamic attendance: the subject list when split by subject, else straight to the months. */
 export default function AttendanceScreen() {
+  useColours();
   const ctrl = useController(() => new AttendanceController());
   const [ready, setReady] = useState(false);
   const mounted = useRef(true);
@@ -41,4 +42,4 @@ export default function AttendanceScreen() {
   return ctrl.isSubjectBased ? <SubjectScreenForAttendance /> : <MonthlyAttendanceScreen embedded />;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: bodyBackgroundColor } });
+const styles = themedStyles(() => StyleSheet.create({ screen: { flex: 1, backgroundColor: colours.background } }));

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { cssRoles } from '../../editions/colourRoles';
-import { bodyBackgroundColor } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
@@ -14,9 +13,10 @@ import { CardTitle, cardSurface } from '../../ui/cardTitle';
 
 import { AttendanceController } from './AttendanceController';
 import type { MonthlyAttendanceModel } from './models';
-import { colours } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 function Column({ value, label, color }: { value: number; label: string; color: string }) {
+  useColours();
   return (
     <View style={[styles.column, largeText() ? styles.columnStacked : null]}>
       <CustomText text={String(value)} size={24} fw="700" color={color} />
@@ -36,6 +36,7 @@ function MonthNode({
   first: boolean;
   last: boolean;
 }) {
+  const colours = useColours();
   const { primary, primaryText } = cssRoles(useHighContrast());
   const label = ctrl.monthLabel(m);
   const stacked = largeText();
@@ -95,6 +96,7 @@ const NOT_WATCHED = {};
 
 /** The months of the chosen subject (or of the whole day), newest first. */
 export default function MonthlyAttendanceScreen({ embedded = false }: { embedded?: boolean }) {
+  useColours();
   const ctrl = useController(() => new AttendanceController());
   useOnShow(() => void ctrl.getMonthlyAttendance(), embedded ? NOT_WATCHED : undefined);
   return (
@@ -105,22 +107,24 @@ export default function MonthlyAttendanceScreen({ embedded = false }: { embedded
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: bodyBackgroundColor },
-  node: { flexDirection: 'row' },
-  rail: { width: w(20), alignItems: 'center', marginRight: w(10) },
-  line: { flex: 1, width: 2 },
-  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
-  card: {
-    flexDirection: 'row',
-    backgroundColor: colours.surface,
-    borderRadius: r(10),
-    paddingVertical: h(12),
-    marginTop: h(6),
-  },
-  cardStacked: { flexDirection: 'column', paddingHorizontal: w(12) },
-  column: { flex: 1, alignItems: 'center' },
-  columnStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  separator: { width: 1, alignSelf: 'stretch' },
-  separatorStacked: { width: 'auto', height: 1, marginVertical: h(6) },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colours.background },
+    node: { flexDirection: 'row' },
+    rail: { width: w(20), alignItems: 'center', marginRight: w(10) },
+    line: { flex: 1, width: 2 },
+    dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
+    card: {
+      flexDirection: 'row',
+      backgroundColor: colours.surface,
+      borderRadius: r(10),
+      paddingVertical: h(12),
+      marginTop: h(6),
+    },
+    cardStacked: { flexDirection: 'column', paddingHorizontal: w(12) },
+    column: { flex: 1, alignItems: 'center' },
+    columnStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+    separator: { width: 1, alignSelf: 'stretch' },
+    separatorStacked: { width: 'auto', height: 1, marginVertical: h(6) },
+  }),
+);

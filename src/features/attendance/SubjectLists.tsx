@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { colours, themedStyles, useColours } from '../../ui/theme';
 import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
@@ -38,6 +38,7 @@ function Subjects({ ctrl, openable }: { ctrl: AttendanceController; openable: bo
 
 /** The student's subject list; `openable` rows lead to the subject's attendance months. */
 export function StudentSubjectList({ title, openable }: { title: string; openable: boolean }) {
+  useColours();
   const ctrl = useController(() => new AttendanceController());
   useOnShow(() => void ctrl.getTeacherGroupSubjectForAttendance());
   return (
@@ -48,4 +49,4 @@ export function StudentSubjectList({ title, openable }: { title: string; openabl
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: bodyBackgroundColor } });
+const styles = themedStyles(() => StyleSheet.create({ screen: { flex: 1, backgroundColor: colours.background } }));

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { colours, themedStyles, useColours } from '../../ui/theme';
 import { CustomAppBar, NoData } from '../../ui/widgets';
 
 import { AttendanceController } from './AttendanceController';
@@ -12,6 +12,7 @@ import { subjectCard } from './subjectCard';
 
 /** The Dynamic family's subjects; a tap opens that subject's months. */
 export default function SubjectScreenForAttendance() {
+  useColours();
   const ctrl = useController(() => new AttendanceController());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -34,4 +35,4 @@ export default function SubjectScreenForAttendance() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: bodyBackgroundColor } });
+const styles = themedStyles(() => StyleSheet.create({ screen: { flex: 1, backgroundColor: colours.background } }));

@@ -6,7 +6,7 @@ import { Icon } from '../../ui/icons';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { colours } from '../../ui/theme';
+import { colours, themedStyles } from '../../ui/theme';
 
 /** A subject row over a divider; with `onTap` the whole row and its arrow open the subject. */
 export function subjectCard(onTap: (() => void) | undefined, title: string, subjectCode = '', teacherName = '') {
@@ -51,14 +51,16 @@ export function subjectCard(onTap: (() => void) | undefined, title: string, subj
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    paddingVertical: h(12),
-    backgroundColor: colours.surface,
-  },
-  arrow: { padding: w(6) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.separator },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(16),
+      paddingVertical: h(12),
+      backgroundColor: colours.surface,
+    },
+    arrow: { padding: w(6) },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.separator },
+  }),
+);

@@ -13,7 +13,7 @@ import { BackArrow, CustomText, LoadFailed } from '../../ui/widgets';
 import { openAgreementLink } from './agreementLinks';
 import { AgreementParams, AuthController } from './AuthController';
 import { StudentModel } from './models';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 interface Props {
   route?: { params?: Partial<AgreementParams> };
@@ -24,6 +24,7 @@ interface Props {
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 function ActionButton({ text, color, onPress }: { text: string; color: string; onPress: () => void }) {
+  const colours = useColours();
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,6 +55,7 @@ function Actions({
   canGoBack: boolean;
   fromPush: boolean;
 }) {
+  const colours = useColours();
   const busy = useObservable(auth.agreementLoading);
   if (busy)
     return <ActivityIndicator accessibilityLabel="Sending" color={argb(theme().primaryColor)} style={{ margin: 12 }} />;
@@ -76,6 +78,7 @@ function Actions({
 
 /** The school's agreement, accepted before a student's data is shown. */
 export default function AgreementScreen({ route, navigation }: Props) {
+  const colours = useColours();
   const auth = Get.find(AuthController);
   const params = route?.params ?? {};
   const [student] = useState(() =>

@@ -15,7 +15,7 @@ import { h, r, useWindowHeight, w } from '../../ui/scale';
 import { AuthController } from './AuthController';
 import { LoginActionArea } from './LoginActionArea';
 import { validateAndLogin, validateAndLoginWQF } from './login';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, useColours } from '../../ui/theme';
 
 const splashPicture = require('../../../assets/bg_splash.jpg');
 const fallbackLogo = require('../../../assets/logo.png');
@@ -47,6 +47,7 @@ function keepPassword(auth: AuthController, v: string): void {
 
 /** Used when the edition brings no login view of its own. */
 export function GenericLogin() {
+  const colours = useColours();
   const auth = Get.find(AuthController);
   const [form] = useState(() => new FormModel());
   const [keptName] = useState(() => auth.keptUserName);

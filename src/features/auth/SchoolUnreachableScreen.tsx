@@ -9,10 +9,11 @@ import { CustomButton, CustomText } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
 import { retryWhenBack } from './connectionReturn';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 /** After a start whose silent login could not finish; the stored session stays. */
 export default function SchoolUnreachableScreen() {
+  const colours = useColours();
   const auth = Get.find(AuthController);
   const [busy, setBusy] = useState(false);
   const th = theme();

@@ -13,7 +13,7 @@ import { CustomText } from '../../ui/widgets';
 import { AuthController } from './AuthController';
 import { chooseStudent } from './chooseStudent';
 import type { StudentModel } from './models';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 /** The student's picture address; an empty path gives the default picture. */
 export function studentPictureUrl(siteUrl: string, path: string): string {
@@ -21,6 +21,7 @@ export function studentPictureUrl(siteUrl: string, path: string): string {
 }
 
 function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
+  const colours = useColours();
   const th = theme();
   const hc = useHighContrast();
   const text = textOn(argb(th.cardTextColor), argb(th.cardColor), hc);
@@ -122,6 +123,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
 
 /** "Choose Student": one card per student of the family. */
 export default function StudentsListScreen() {
+  const colours = useColours();
   const auth = Get.find(AuthController);
   useUpdates(auth);
   const hc = useHighContrast();

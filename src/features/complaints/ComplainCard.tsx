@@ -12,9 +12,10 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 import { timeAndDay } from './complainTime';
 import { ComplainController } from './ComplainController';
 import { Complain } from './models';
-import { colours, theme } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 export function ComplainCard({ complain }: { complain: Complain }) {
+  const colours = useColours();
   const ctrl = useFind(ComplainController);
   const number = `#${complain.complainNo ?? ''}`;
   const open = () => {

@@ -3,7 +3,6 @@ import { ScrollView, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
@@ -13,11 +12,12 @@ import { ComplainController } from './ComplainController';
 import { ComplainFeedBackCard } from './ComplainFeedBackCard';
 import { timeAndDay } from './complainTime';
 import { Complain } from './models';
-import { colours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
-const card = { backgroundColor: colours.surface, borderRadius: r(10), padding: w(12), marginTop: h(6) } as const;
+const card = { borderRadius: r(10), padding: w(12), marginTop: h(6) } as const;
 
 export default function ComplainDetailsScreen() {
+  const colours = useColours();
   const ctrl = useController(() => new ComplainController());
   useUpdates(ctrl);
   useEffect(() => () => ctrl.update(), [ctrl]);
@@ -25,7 +25,7 @@ export default function ComplainDetailsScreen() {
   const pending = c.status === 'Pending';
 
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <CustomAppBar onBack={() => nav.back()} title={`#${c.complainNo ?? ''} ${c.complainTypeTitle ?? ''}`} />
       <ScrollView contentContainerStyle={{ padding: w(14), paddingBottom: h(100), gap: h(8) }}>
         <View
@@ -50,17 +50,17 @@ export default function ComplainDetailsScreen() {
         <CustomText text={c.contact} color={colours.mutedText} maxLines={4} size={14} />
         <CustomText text="Description" fw="700" />
         {/* keyed by complaint so each one starts folded */}
-        <View style={card}>
+        <View style={[card, { backgroundColor: colours.surface }]}>
           <FoldedText key={`d${c.complainId}`} text={c.description ?? ''} />
         </View>
         <CustomText text="Note" fw="700" />
-        <View style={card}>
+        <View style={[card, { backgroundColor: colours.surface }]}>
           <FoldedText key={`n${c.complainId}`} text={c.complainNote ?? ''} />
         </View>
         {!pending ? (
           <>
             <CustomText text="Feedback" fw="700" />
-            <View style={card}>
+            <View style={[card, { backgroundColor: colours.surface }]}>
               {ctrl.getComplainsById(c.complainId).map((row, i) => (
                 <ComplainFeedBackCard key={i} row={row} />
               ))}

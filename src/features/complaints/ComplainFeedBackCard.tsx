@@ -8,7 +8,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { timeAndDay } from './complainTime';
 import { Complain } from './models';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, useColours } from '../../ui/theme';
 
 export function feedbackColour(status: string | null): string {
   switch (status) {
@@ -24,6 +24,7 @@ export function feedbackColour(status: string | null): string {
 }
 
 export function ComplainFeedBackCard({ row }: { row: Complain }) {
+  const colours = useColours();
   return (
     <View accessibilityLabel="Feedback" style={{ paddingVertical: h(8), gap: h(6) }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>

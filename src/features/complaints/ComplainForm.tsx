@@ -11,9 +11,10 @@ import { h, w } from '../../ui/scale';
 import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 
 import { ComplainController } from './ComplainController';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 export default function ComplainForm() {
+  const colours = useColours();
   const ctrl = useController(() => new ComplainController());
   useUpdates(ctrl);
   useEffect(() => () => ctrl.update(), [ctrl]);

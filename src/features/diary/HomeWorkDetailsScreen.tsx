@@ -16,11 +16,10 @@ import { DownLoadController } from '../attachments/DownLoadController';
 import { DiaryController } from './DiaryController';
 import { linkify, openHtmlLink, openTextLink } from './links';
 import type { DiaryModel } from './models';
-import { theme, colours, themedStyles } from '../../ui/theme';
-
-const LINK_BLUE = colours.link;
+import { theme, colours, themedStyles, useColours } from '../../ui/theme';
 
 function TextDescription({ text }: { text: string }) {
+  useColours();
   const pieces = linkify(text);
   return (
     <Text style={styles.description}>
@@ -38,11 +37,15 @@ function TextDescription({ text }: { text: string }) {
 }
 
 function HtmlDescription({ html }: { html: string }) {
+  const colours = useColours();
   const { width } = useWindowDimensions();
   // memoised: the renderer warns (and re-renders) when these change on every build
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openHtmlLink(href) } }), []);
   const source = useMemo(() => ({ html }), [html]);
-  const tagsStyles = useMemo(() => ({ a: { color: LINK_BLUE }, body: { color: colours.text, fontSize: sp(15) } }), []);
+  const tagsStyles = useMemo(
+    () => ({ a: { color: colours.link }, body: { color: colours.text, fontSize: sp(15) } }),
+    [colours],
+  );
   return (
     <RenderHTML
       source={source}
@@ -60,6 +63,7 @@ function Description({ entry }: { entry: DiaryModel }) {
 }
 
 function Details({ diary, dl }: { diary: DiaryController; dl: DownLoadController }) {
+  useColours();
   useUpdates(diary);
   const entry = diary.selectedDiary;
   if (!entry) return null;
@@ -97,6 +101,7 @@ function Details({ diary, dl }: { diary: DiaryController; dl: DownLoadController
 }
 
 export default function HomeWorkDetailsScreen() {
+  useColours();
   const dl = useController(() => new DownLoadController());
   // opened without the list (a reloaded web address) there is no entry to show
   const [diary] = useState(() => (Get.isRegistered(DiaryController) ? Get.find(DiaryController) : null));
@@ -123,6 +128,6 @@ const styles = themedStyles(() =>
     row: { flexDirection: 'row', alignItems: 'center' },
     box: { backgroundColor: colours.surface, borderRadius: r(10), padding: w(12), minHeight: h(60) },
     description: { fontSize: sp(15), color: colours.text, lineHeight: sp(22) },
-    link: { color: LINK_BLUE, textDecorationLine: 'underline' },
+    link: { color: colours.link, textDecorationLine: 'underline' },
   }),
 );

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { colours, themedStyles, useColours } from '../../ui/theme';
 import { h, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
@@ -14,6 +14,7 @@ import { homeworkCard } from './homeworkCard';
 import type { DiaryModel } from './models';
 
 function DiaryList({ ctrl }: { ctrl: DiaryController }) {
+  useColours();
   useUpdates(ctrl);
   const failed = ctrl.loadFailed ? <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getDairy()} /> : null;
   if (ctrl.diaries.length === 0) return failed ?? <NoData />;
@@ -52,6 +53,7 @@ function Body({ ctrl }: { ctrl: DiaryController }) {
 }
 
 export default function HomeworkScreen() {
+  useColours();
   const ctrl = useController(() => new DiaryController());
   useOnShow(() => void ctrl.getDairy());
   return (
@@ -62,7 +64,9 @@ export default function HomeworkScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: bodyBackgroundColor },
-  heading: { paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(6) },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colours.background },
+    heading: { paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(6) },
+  }),
+);

@@ -6,7 +6,7 @@ import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { Icon } from '../../ui/icons';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { colours, theme, themedStyles } from '../../ui/theme';
+import { colours, theme, themedStyles, useColours } from '../../ui/theme';
 
 /** The round done mark: filled with a white tick when done, white when not. */
 export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '') {
@@ -14,6 +14,7 @@ export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '
 }
 
 function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boolean; label: string }) {
+  const colours = useColours();
   const primary = argb(theme().primaryColor);
   return (
     <Pressable

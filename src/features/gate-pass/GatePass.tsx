@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { ui } from '../../core/ui';
-import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
@@ -13,7 +13,7 @@ import { GatePassCard } from './GatePassCard';
 import { GatePassController, LIST_GROUP } from './GatePassController';
 import { GatePassForm } from './GatePassForm';
 import { GatePassModel } from './models';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours, colours, themedStyles } from '../../ui/theme';
 
 export function openGatePassForm(): void {
   const box = { id: 0 };
@@ -27,6 +27,7 @@ export function switchQuestion(pass: GatePassModel): string {
 }
 
 export default function GatePass() {
+  const colours = useColours();
   const ctrl = useController(() => new GatePassController());
   useUpdates(ctrl, LIST_GROUP);
 
@@ -85,17 +86,19 @@ export default function GatePass() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: bodyBackgroundColor },
-  fab: {
-    position: 'absolute',
-    right: w(20),
-    bottom: h(30),
-    width: w(56),
-    height: w(56),
-    borderRadius: w(28),
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colours.background },
+    fab: {
+      position: 'absolute',
+      right: w(20),
+      bottom: h(30),
+      width: w(56),
+      height: w(56),
+      borderRadius: w(28),
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 4,
+    },
+  }),
+);

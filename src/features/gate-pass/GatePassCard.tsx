@@ -10,8 +10,8 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { creatorKind, GatePassModel, passDate } from './models';
 import { useShareQrCode } from './ShareQrCode';
-import { WHITE_THUMB_ON_WEB } from './switchColors';
-import { theme, colours } from '../../ui/theme';
+import { whiteThumbOnWeb } from './switchColors';
+import { theme, colours, useColours, themedStyles } from '../../ui/theme';
 
 export function statusColor(status: string): string {
   switch (status) {
@@ -41,6 +41,7 @@ export function GatePassCard({
   onEdit: () => void;
   onSwitch: () => void;
 }) {
+  const colours = useColours();
   const primary = argb(theme().primaryColor);
   const { surface, start } = useShareQrCode();
   return (
@@ -54,7 +55,7 @@ export function GatePassCard({
             onValueChange={() => onSwitch()}
             trackColor={{ true: primary, false: colours.border }}
             thumbColor={colours.onPrimary}
-            {...WHITE_THUMB_ON_WEB}
+            {...whiteThumbOnWeb()}
           />
         </View>
         <CustomText text={pass.title} fw="700" maxLines={linesAtDefault(3)} />
@@ -107,24 +108,26 @@ export function GatePassCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: colours.surface,
-    borderRadius: r(12),
-    padding: w(12),
-    marginHorizontal: w(12),
-    marginTop: h(10),
-    gap: w(8),
-  },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    columnGap: w(8),
-    marginBottom: h(6),
-  },
-  actions: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: h(4) },
-  icon: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      backgroundColor: colours.surface,
+      borderRadius: r(12),
+      padding: w(12),
+      marginHorizontal: w(12),
+      marginTop: h(10),
+      gap: w(8),
+    },
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      columnGap: w(8),
+      marginBottom: h(6),
+    },
+    actions: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: h(4) },
+    icon: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -12,10 +12,11 @@ import { CustomButton, CustomText } from '../../ui/widgets';
 
 import { FORM_GROUP, GatePassController } from './GatePassController';
 import { passDate } from './models';
-import { WHITE_THUMB_ON_WEB } from './switchColors';
-import { theme, colours } from '../../ui/theme';
+import { whiteThumbOnWeb } from './switchColors';
+import { theme, useColours } from '../../ui/theme';
 
 export function GatePassForm({ onClose }: { onClose: () => void }) {
+  const colours = useColours();
   const ctrl = useFind(GatePassController);
   useUpdates(ctrl, FORM_GROUP);
   const isNew = ctrl.selectedGatePass == null;
@@ -61,7 +62,7 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
             onValueChange={(v) => ctrl.onSiblingChange(v)}
             trackColor={{ true: primary, false: colours.border }}
             thumbColor={colours.onPrimary}
-            {...WHITE_THUMB_ON_WEB}
+            {...whiteThumbOnWeb()}
           />
         </View>
       ) : null}

@@ -1,3 +1,3 @@
 import { colours } from '../../ui/theme';
 /** The browser's switch takes the "on" thumb colour from its own prop (a teal by default), not from `thumbColor`. */
-export const WHITE_THUMB_ON_WEB = { activeThumbColor: colours.surface } as object;
+export const whiteThumbOnWeb = (): object => ({ activeThumbColor: colours.surface });

@@ -6,12 +6,13 @@ import { useHighContrast } from '../../ui/contrastMode';
 import { CustomText } from '../../ui/widgets';
 
 import { GateAttendanceModel, passageTime } from './models';
-import { colours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 // read at each drawing, so the high-contrast look's deeper inks reach the card
 export const statusColour = (status: string) => (status === 'On Time' ? colours.successText : colours.dangerText);
 
 export function GateAttendanceCard({ entry }: { entry: GateAttendanceModel }) {
+  const colours = useColours();
   useHighContrast();
   const GREEN = colours.successText;
   const GREY = colours.mutedText;

@@ -3,16 +3,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { GateAttendanceCard } from './GateAttendanceCard';
 import { GateAttendanceController } from './GateAttendanceController';
 import { gateDayHeading, GateAttendanceModel, showDate } from './models';
-import { colours } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 function DayHeading({ date }: { date: Date }) {
+  useColours();
   return (
     <View accessible accessibilityRole="header" style={styles.heading}>
       <CustomText text={gateDayHeading(date)} size={12} fw="600" />
@@ -22,6 +22,7 @@ function DayHeading({ date }: { date: Date }) {
 }
 
 export default function GateAttendanceScreen() {
+  const colours = useColours();
   const ctrl = useController(() => new GateAttendanceController());
   useUpdates(ctrl);
 
@@ -41,7 +42,7 @@ export default function GateAttendanceScreen() {
     </View>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <CustomAppBar onBack={() => nav.back()} title="Gate Attendance" />
       {ctrl.isLoading ? (
         <Loader />
@@ -61,15 +62,17 @@ export default function GateAttendanceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(14),
-    paddingTop: h(14),
-    paddingBottom: h(4),
-    gap: w(8),
-  },
-  headingLine: { flex: 1, height: 1, backgroundColor: colours.border },
-  divider: { height: 1, backgroundColor: colours.divider, marginHorizontal: w(10) },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(14),
+      paddingTop: h(14),
+      paddingBottom: h(4),
+      gap: w(8),
+    },
+    headingLine: { flex: 1, height: 1, backgroundColor: colours.border },
+    divider: { height: 1, backgroundColor: colours.divider, marginHorizontal: w(10) },
+  }),
+);

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { useColours } from '../../ui/theme';
 import { h } from '../../ui/scale';
 import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
@@ -11,6 +11,7 @@ import { PickupHistoryCard } from './PickupHistoryCard';
 import { HISTORY_GROUP, PickupHistoryController } from './PickupHistoryController';
 
 export default function PickupHistory() {
+  const colours = useColours();
   const ctrl = useController(() => new PickupHistoryController());
   useUpdates(ctrl, HISTORY_GROUP);
 
@@ -20,7 +21,7 @@ export default function PickupHistory() {
 
   const list = ctrl.histories;
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <CustomAppBar onBack={() => nav.back()} title="Pickup History" />
       {ctrl.isLoading ? (
         <Loader />

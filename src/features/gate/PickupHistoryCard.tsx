@@ -9,7 +9,7 @@ import { useHighContrast } from '../../ui/contrastMode';
 import { CustomText } from '../../ui/widgets';
 
 import { pickedByLabel, pickupDayLabel, PickupHistoryModel } from './models';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, useColours, themedStyles } from '../../ui/theme';
 
 /** One row of the pickup timeline. */
 export function PickupHistoryCard({
@@ -21,6 +21,7 @@ export function PickupHistoryCard({
   index: number;
   length: number;
 }) {
+  const colours = useColours();
   useHighContrast();
   const primary = argb(theme().primaryColor);
   // read at each drawing, so the high-contrast look's deeper inks reach the row
@@ -57,17 +58,19 @@ export function PickupHistoryCard({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: w(12) },
-  node: { width: w(24), alignItems: 'center' },
-  line: { width: 2, flex: 1 },
-  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
-  card: {
-    flex: 1,
-    backgroundColor: colours.surface,
-    borderRadius: r(10),
-    padding: w(12),
-    marginVertical: h(6),
-    marginLeft: w(6),
-  },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: w(12) },
+    node: { width: w(24), alignItems: 'center' },
+    line: { width: 2, flex: 1 },
+    dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
+    card: {
+      flex: 1,
+      backgroundColor: colours.surface,
+      borderRadius: r(10),
+      padding: w(12),
+      marginVertical: h(6),
+      marginLeft: w(6),
+    },
+  }),
+);

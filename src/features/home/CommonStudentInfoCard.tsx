@@ -16,7 +16,7 @@ import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 
 import { DashboardController } from './DashboardController';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 /** "Tuesday, 05 March 2024" */
 export const cardDate = (now: Date) => format(now, 'EEEE, dd MMMM yyyy', { locale: enUS });
@@ -31,6 +31,7 @@ export function CommonStudentInfoCard({
   onSwitchStudent: () => void;
   now?: Date;
 }) {
+  const colours = useColours();
   const dash = Get.find(DashboardController);
   const auth = Get.find(AuthController);
   useUpdates(dash);

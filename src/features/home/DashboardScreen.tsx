@@ -5,7 +5,7 @@ import { useController, useObservable, useUpdates } from '../../core/hooks';
 import { warmScreens } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { useColours } from '../../ui/theme';
 import { DiaryController } from '../diary/DiaryController';
 import { NoticeController } from '../notices/NoticeController';
 
@@ -49,6 +49,7 @@ function Body({ dash }: { dash: DashboardController }) {
 
 /** The home page of the shell. */
 export default function DashboardScreen() {
+  const colours = useColours();
   const dash = useController(() => new DashboardController());
   useController(() => new DiaryController());
   useController(() => new NoticeController());
@@ -58,7 +59,7 @@ export default function DashboardScreen() {
     if (index === HOME_PAGE) onHomeShown(shell, dash);
   }, [index, shell, dash]);
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <Body dash={dash} />
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useController, useObservable } from '../../core/hooks';
-import { argb, bodyBackgroundColor, fade } from '../../ui/colors';
+import { argb, fade } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
@@ -14,7 +14,7 @@ import type { FocusSource } from '../../ui/useOnShow';
 
 import DashboardScreen from './DashboardScreen';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from './NavigationController';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 /** The pages other features draw in the shell, handed in by the screen table. */
 export interface ShellPages {
@@ -67,6 +67,7 @@ function NotchedBackground({ width, height }: { width: number; height: number })
 }
 
 function BottomBar({ shell }: { shell: NavigationController }) {
+  const colours = useColours();
   const index = useObservable(shell.currentIndex);
   const th = theme();
   const hc = useHighContrast();
@@ -161,6 +162,7 @@ function Page({ shown, children }: { shown: boolean; children: React.ReactNode }
 /** The home shell: home, profile and QR pass over a bottom bar with a docked centre button. */
 export default function NavigationScreen({ route, pages }: Props) {
   const { Profile, QRPass } = pages;
+  const colours = useColours();
   const [fromPush] = useState(() => route?.params?.isFromNotification === true);
   const shell = useController(() => {
     const c = new NavigationController();
@@ -175,7 +177,7 @@ export default function NavigationScreen({ route, pages }: Props) {
   useEffect(() => () => releaseBackStep(false), []);
   return (
     // the notch shows the shell's background: the home page's grey under it, else white
-    <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? bodyBackgroundColor : colours.surface }}>
+    <View style={{ flex: 1, backgroundColor: index === HOME_PAGE ? colours.background : colours.surface }}>
       <View style={{ flex: 1 }}>
         <Page shown={index === HOME_PAGE}>
           <DashboardScreen />

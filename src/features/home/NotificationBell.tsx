@@ -7,10 +7,11 @@ import { sp, w } from '../../ui/scale';
 import { pushNotificationScreen } from './openNotifications';
 
 import { DashboardController } from './DashboardController';
-import { colours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 /** The bell with the unread count; a tap marks the notifications read and opens the list. */
 export function NotificationBell({ color = colours.onPrimary }: { color?: string }) {
+  const colours = useColours();
   const dash = useController(() => new DashboardController());
   const count = useObservable(dash.notificationCount);
   useUpdates(dash);

@@ -5,7 +5,7 @@ import { readAbleDate } from '../../core/format';
 import { useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
-import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { argb } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, w } from '../../ui/scale';
@@ -16,7 +16,7 @@ import { NoticeCard, noticePictureUrl } from '../notices/noticeCard';
 
 import { DashboardController } from './DashboardController';
 import type { NoticeModel } from '../notices/models';
-import { colours, theme } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 function openNotice(notice: NoticeModel): void {
   Get.register(new NoticeController()).selectedNotice = notice;
@@ -25,6 +25,7 @@ function openNotice(notice: NoticeModel): void {
 
 /** Today's announcements: a header with "View All" and a strip of tiles; nothing when there are none, a failed view when the home data did not load. */
 export function AnnouncementSection({ controller }: { controller: DashboardController }) {
+  const colours = useColours();
   useUpdates(controller);
   const auth = Get.find(AuthController);
   const th = theme();
@@ -58,7 +59,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
         >
           <CustomText
             text="View All"
-            color={textOn(argb(th.primaryColor), bodyBackgroundColor, hc)}
+            color={textOn(argb(th.primaryColor), colours.background, hc)}
             size={14}
             fw="700"
           />

@@ -9,10 +9,11 @@ import { CustomText } from '../../ui/widgets';
 
 import { NotificationBell } from './NotificationBell';
 import { ProfilePicWidget } from './profilePicWidget';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 /** Top bar of the default home layout: picture, tagline, bell. */
 export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: string; onPictureTap: () => void }) {
+  const colours = useColours();
   const th = theme();
   return (
     <View

@@ -9,7 +9,7 @@ import { h, r, shownFont, sp, w } from '../../ui/scale';
 
 import { AppIconView } from './AppIconView';
 import { DashboardController, OptionModel } from './DashboardController';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 const MAX_COLUMNS = 3;
 
@@ -20,6 +20,7 @@ function columns(width: number): number {
 }
 
 function MenuCard({ option }: { option: OptionModel }) {
+  const colours = useColours();
   const th = theme();
   const hc = useHighContrast();
   const tile = th.menuCardColor != null ? argb(th.menuCardColor) : colours.surface;

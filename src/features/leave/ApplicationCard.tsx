@@ -7,7 +7,7 @@ import { h, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { ApplicationModel, durationLine } from './models';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, useColours } from '../../ui/theme';
 
 export function statusColour(status: string | null): string {
   switch (status) {
@@ -23,6 +23,7 @@ export function statusColour(status: string | null): string {
 }
 
 export function ApplicationCard({ application }: { application: ApplicationModel }) {
+  const colours = useColours();
   return (
     <View
       style={{

@@ -12,9 +12,10 @@ import { h, w } from '../../ui/scale';
 import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 
 import { ApplicationController } from './ApplicationController';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 export default function ApplicationFrom() {
+  const colours = useColours();
   // the list screen registered it; register-or-get keeps a direct opening usable too
   const ctrl = useController(() => new ApplicationController());
   useUpdates(ctrl);

@@ -3,7 +3,6 @@ import { FlatList, Text, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
 import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
@@ -12,7 +11,7 @@ import { ApplicationCard } from './ApplicationCard';
 import { ApplicationController } from './ApplicationController';
 import { ApplicationModel } from './models';
 import { sp } from '../../ui/scale';
-import { colours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 function tabView(list: ApplicationModel[]) {
   if (list.length === 0) {
@@ -35,6 +34,7 @@ function tabView(list: ApplicationModel[]) {
 }
 
 export default function ApplicationsScreen() {
+  const colours = useColours();
   const ctrl = useController(() => new ApplicationController());
   useUpdates(ctrl);
   useEffect(() => {
@@ -42,7 +42,7 @@ export default function ApplicationsScreen() {
   }, [ctrl]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <CustomAppBar onBack={() => nav.back()} title="Applications" />
       {ctrl.isLoading ? (
         <Loader />

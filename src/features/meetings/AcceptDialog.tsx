@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { TextController } from '../../core/forms';
-import { green } from '../../ui/colors';
+import { useColours } from '../../ui/theme';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h } from '../../ui/scale';
 
@@ -19,6 +19,7 @@ export function AcceptDialog({
   onSubmit: (note: string, modeData: string) => void;
   onClose: () => void;
 }) {
+  const colours = useColours();
   const [note] = useState(() => new TextController());
   const [place] = useState(() => new TextController(modeData));
   return (
@@ -38,7 +39,7 @@ export function AcceptDialog({
       />
       <DialogButtons
         onCancel={onClose}
-        submitColour={green}
+        submitColour={colours.success}
         onSubmit={() => {
           onClose();
           onSubmit(note.text, place.text);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { TextController } from '../../core/forms';
 import { ui } from '../../core/ui';
-import { red } from '../../ui/colors';
+import { useColours } from '../../ui/theme';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h } from '../../ui/scale';
 
@@ -19,6 +19,7 @@ export function CancelDialog({
   onSubmit: (reason: string) => void;
   onClose: () => void;
 }) {
+  const colours = useColours();
   const [reason] = useState(() => new TextController());
   const submit = async () => {
     // an empty reason is easy to send by mistake, and the other side reads it
@@ -38,7 +39,7 @@ export function CancelDialog({
         hintText="I am not available on mention date..."
         lines={3}
       />
-      <DialogButtons onCancel={onClose} submitColour={red} onSubmit={() => void submit()} />
+      <DialogButtons onCancel={onClose} submitColour={colours.danger} onSubmit={() => void submit()} />
     </View>
   );
 }

@@ -5,13 +5,12 @@ import { TextController } from '../../core/forms';
 import { debugLog } from '../../core/log';
 import type { UploadFile } from '../../core/transport';
 import { filePicker } from '../../platform/filePicker';
-import { green } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h, sp } from '../../ui/scale';
 
 import { DialogButtons, DialogHeading } from './dialogParts';
-import { colours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 export const MINUTES_TYPES = ['jpg', 'pdf', 'doc'];
 
@@ -25,6 +24,7 @@ export function DoneDialog({
   onSubmit: (note: string, file: UploadFile | null) => void;
   onClose: () => void;
 }) {
+  const colours = useColours();
   const [note] = useState(() => new TextController());
   const [file, setFile] = useState<UploadFile | null>(null);
   const choose = async () => {
@@ -84,7 +84,7 @@ export function DoneDialog({
       )}
       <DialogButtons
         onCancel={onClose}
-        submitColour={green}
+        submitColour={colours.success}
         onSubmit={() => {
           onClose();
           onSubmit(note.text, file);

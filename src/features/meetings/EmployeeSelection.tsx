@@ -11,7 +11,7 @@ import { BackArrow, LoadFailed } from '../../ui/widgets';
 
 import { isMatch } from './meetingText';
 import { EmployeeModel } from './models';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 /** The bar of the employee picker: a title with a search icon, or the search field. */
 export function AppBarWidget({
@@ -25,6 +25,7 @@ export function AppBarWidget({
   onSearchText: (t: string) => void;
   onBack?: () => void;
 }) {
+  const colours = useColours();
   const [searching, setSearching] = useState(false);
   const toggleSearch = () => {
     if (searching) onSearchText('');
@@ -87,6 +88,7 @@ export function EmployeeSelection({
   failure?: Failure;
   onRetry?: () => void;
 }) {
+  const colours = useColours();
   const [search, setSearch] = useState('');
   const close = () => {
     setSearch('');

@@ -9,7 +9,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { meetingTimeText } from './meetingText';
 import { MeetingModel } from './models';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, useColours } from '../../ui/theme';
 
 export function meetingTypeColour(type: string | null): string {
   switch (type) {
@@ -46,6 +46,7 @@ export function MeetingCard({
   actions?: ReactNode;
   onPress: () => void;
 }) {
+  const colours = useColours();
   return (
     <View
       testID="meeting-card"

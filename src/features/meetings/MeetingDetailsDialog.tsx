@@ -8,9 +8,10 @@ import { h, sp } from '../../ui/scale';
 
 import { meetingTimeText, openableLink } from './meetingText';
 import { MeetingModel } from './models';
-import { colours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 function Pair({ label, value, link }: { label: string; value: string; link?: string | null }) {
+  const colours = useColours();
   return (
     <View style={{ paddingVertical: h(6), borderBottomWidth: 0.5, borderColor: colours.divider }}>
       <Text style={{ color: colours.mutedText, fontSize: sp(12), fontFamily: 'Nunito_400Regular' }}>{label}</Text>
@@ -41,6 +42,7 @@ function Pair({ label, value, link }: { label: string; value: string; link?: str
 }
 
 export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingModel; onClose: () => void }) {
+  const colours = useColours();
   const remote = meeting.mode === 'Remote';
   return (
     <View style={{ alignSelf: 'stretch' }}>

@@ -15,9 +15,10 @@ import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 import { EmployeeSelection } from './EmployeeSelection';
 import { IN_PERSON, MeetingController, REMOTE } from './MeetingController';
 import { MeetingModel } from './models';
-import { colours, theme } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
+  const colours = useColours();
   const { primary, primaryText, onPrimary } = cssRoles(useHighContrast());
   return (
     <View
@@ -64,6 +65,7 @@ export default function MeetingForm({
   route?: { params?: { meetingId?: number } };
   meeting?: MeetingModel;
 }) {
+  const colours = useColours();
   const ctrl = useController(() => new MeetingController());
   useUpdates(ctrl);
   const [meeting] = useState(() => given ?? findMeeting(ctrl, route?.params?.meetingId));

@@ -3,7 +3,6 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { UploadFile } from '../../core/transport';
 import { ui } from '../../core/ui';
-import { green, red } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { sp, w } from '../../ui/scale';
@@ -15,7 +14,7 @@ import { MeetingCard } from './MeetingCard';
 import { MeetingController } from './MeetingController';
 import { MeetingDetailsDialog } from './MeetingDetailsDialog';
 import { MeetingAction, MeetingModel, MeetingStatus, isOwnRequest, meetingActions, toMeetingStatus } from './models';
-import { colours, STANDARD_COLOURS } from '../../ui/theme';
+import { STANDARD_COLOURS, useColours } from '../../ui/theme';
 
 /** Opens a view as a dialog; the view gets the function that closes it. */
 export function openViewDialog(build: (close: () => void) => React.ReactNode): void {
@@ -50,6 +49,7 @@ export function MeetingSection({
   controller: MeetingController;
   onEdit?: (meeting: MeetingModel) => void;
 }) {
+  const colours = useColours();
   const student = controller.auth.currentStudent;
 
   const answer = (meeting: MeetingModel, st: string, note: string, modeData?: string, file?: UploadFile | null) => {
@@ -108,7 +108,7 @@ export function MeetingSection({
           <ActionButton
             key={a}
             label={a}
-            colour={a === 'Reject' || a === 'Cancel' ? red : green}
+            colour={a === 'Reject' || a === 'Cancel' ? colours.danger : colours.success}
             onPress={() => run(a, meeting)}
           />
         ))}

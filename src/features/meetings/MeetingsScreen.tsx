@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useController, useUpdates } from '../../core/hooks';
 import { cssRoles } from '../../editions/colourRoles';
 import { nav } from '../../core/navigation';
-import { bodyBackgroundColor } from '../../ui/colors';
+import { useColours } from '../../ui/theme';
 import { useHighContrast } from '../../ui/contrastMode';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
@@ -15,6 +15,7 @@ import { MeetingSection } from './MeetingSection';
 import { MeetingModel, MeetingStatus } from './models';
 
 export default function MeetingsScreen() {
+  const colours = useColours();
   const ctrl = useController(() => new MeetingController());
   useUpdates(ctrl);
   const hc = useHighContrast();
@@ -34,7 +35,7 @@ export default function MeetingsScreen() {
   ];
 
   return (
-    <View style={{ flex: 1, backgroundColor: bodyBackgroundColor }}>
+    <View style={{ flex: 1, backgroundColor: colours.background }}>
       <CustomAppBar onBack={() => nav.back()} title="Meetings" />
       {ctrl.isLoading ? (
         <Loader />

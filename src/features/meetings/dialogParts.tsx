@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp } from '../../ui/scale';
-import { colours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 export function DialogHeading({ text }: { text: string }) {
+  const colours = useColours();
   return (
     <Text
       accessibilityRole="header"
@@ -31,6 +32,7 @@ export function DialogButtons({
   onSubmit: () => void;
   submitColour: string;
 }) {
+  const colours = useColours();
   const button = (label: string, colour: string, onPress: () => void) => (
     <Pressable
       accessibilityRole="button"

@@ -6,15 +6,7 @@ import { Animated, Easing, FlatList, Platform, ViewStyle, useWindowDimensions } 
 import { currentSession } from '../../core/session';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import {
-  argb,
-  bodyBackgroundColor,
-  new_darkAqau,
-  new_darkMaginda,
-  new_darkYellow,
-  new_lightMaginda,
-  new_lightPink,
-} from '../../ui/colors';
+import { argb } from '../../ui/colors';
 import { columnWidth, w } from '../../ui/scale';
 import { LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
 import type { NoticeModel } from './models';
@@ -22,17 +14,17 @@ import type { NoticeModel } from './models';
 import { NoticeCard, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';
 import { FocusSource, useOnShow } from '../../ui/useOnShow';
-import { theme } from '../../ui/theme';
+import { colours, theme, useColours } from '../../ui/theme';
 
 /** Tile colour by position: primary, then five fixed colours, repeating. */
 export function tileColorAt(index: number): string {
   const cycle = [
     argb(theme().primaryColor),
-    new_darkYellow,
-    new_darkMaginda,
-    new_lightPink,
-    new_lightMaginda,
-    new_darkAqau,
+    colours.noticeTile1,
+    colours.noticeTile2,
+    colours.noticeTile3,
+    colours.noticeTile4,
+    colours.noticeTile5,
   ];
   return cycle[index % cycle.length];
 }
@@ -123,13 +115,14 @@ export default function NoticeBoardScreen({
   navigation?: FocusSource;
   route?: { params?: { slide?: unknown } };
 }) {
+  const colours = useColours();
   const ctrl = useController(() => new NoticeController());
   useUpdates(ctrl, 'loading');
   useOnShow(() => void ctrl.getAllNotice(), navigation);
   const slide = useWebSlide(Boolean(route?.params?.slide));
   const drop = usePhoneSlide(Boolean(route?.params?.slide));
   return (
-    <Animated.View style={[{ flex: 1, backgroundColor: bodyBackgroundColor }, slide, drop]}>
+    <Animated.View style={[{ flex: 1, backgroundColor: colours.background }, slide, drop]}>
       {customAppBar(() => nav.back(), 'Announcements')}
       {ctrl.isLoading ? <Loader /> : <Tiles ctrl={ctrl} />}
     </Animated.View>

@@ -6,7 +6,6 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { currentSession } from '../../core/session';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { shockingPink } from '../../ui/colors';
 import { HeroTarget } from '../../ui/hero';
 import { h, w } from '../../ui/scale';
 import { BackArrow, CustomText, noData } from '../../ui/widgets';
@@ -16,12 +15,13 @@ import { FileCard } from '../attachments/FileCard';
 import { NoticeHtml } from './NoticeHtml';
 import { NoticePicture, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';
-import { colours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 export const viewDate = (d: Date) => format(d, 'd MMM yyyy', { locale: enUS });
 
 /** One announcement in full: picture, title, date, text and attachment. */
 export default function NoticeViewScreen() {
+  const colours = useColours();
   const ctrl = useController(() => new NoticeController());
   const downloads = useController(() => new DownLoadController());
   useUpdates(ctrl);
@@ -68,7 +68,7 @@ export default function NoticeViewScreen() {
             <CustomText text={notice.title ?? ''} color={colours.onSurface} size={20} fw="700" />
           </View>
           <View style={{ flex: 1, alignItems: 'flex-end' }}>
-            <CustomText text={viewDate(notice.noticeDate)} color={shockingPink} size={14} fw="700" />
+            <CustomText text={viewDate(notice.noticeDate)} color={colours.noticeDate} size={14} fw="700" />
           </View>
         </View>
         <View style={{ height: h(20) }} />

@@ -7,7 +7,7 @@ import { HeroSource, HeroSourceHandle } from '../../ui/hero';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { CustomText } from '../../ui/widgets';
 import { h, linesAtDefault, r, textScale, w } from '../../ui/scale';
-import { colours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 export interface NoticeCardProps {
   tileColor: string;
@@ -64,6 +64,7 @@ export function NoticeCard({
   // tiles widen with large text, so a title's words still fit a line
   side = w(130) * Math.min(textScale(), 1.6),
 }: NoticeCardProps) {
+  const colours = useColours();
   const hero = useRef<HeroSourceHandle>(null);
   const ink = textOn(colours.onPrimary, tileColor, useHighContrast());
   return (

@@ -20,7 +20,7 @@ import {
   notificationSnapshotFailed,
   releaseNotificationSnapshot,
 } from '../home/openNotifications';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
 
@@ -36,6 +36,7 @@ function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
 }
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
+  const colours = useColours();
   const primary = argb(theme().primaryColor);
   const hc = useHighContrast();
   const fg = n.isRead ? colours.onSurface : textOn(colours.onPrimary, primary, hc);
@@ -79,6 +80,7 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
 
 /** The current student's notifications as they were when the screen was shown. */
 export default function NotificationScreen({ navigation }: { navigation?: FocusSource }) {
+  const colours = useColours();
   const ctrl = useController(() => new DashboardController());
   const [list, setList] = useState<NotificationModel[]>(() => notificationSnapshot(ctrl));
   useEffect(releaseNotificationSnapshot, []);

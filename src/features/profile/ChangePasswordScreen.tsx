@@ -10,9 +10,10 @@ import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar, customButton } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 import { changePassword } from '../auth/changePassword';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 export default function ChangePasswordScreen() {
+  const colours = useColours();
   const auth = useFind(AuthController);
   useUpdates(auth);
   const [{ old, next, form }] = useState(() => ({

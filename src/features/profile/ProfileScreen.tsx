@@ -13,11 +13,12 @@ import type { FocusSource } from '../../ui/useOnShow';
 
 import { ProfileController, ProfileRow } from './ProfileController';
 import { profileCard, rowTextFieldWidget } from './profileWidgets';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 const COLLAPSED = 56;
 
 function Heading({ text, size = 18 }: { text: string; size?: number }) {
+  const colours = useColours();
   return (
     <View accessibilityRole="header">
       <CustomText text={text} color={colours.onSurface} size={size} fw="700" />
@@ -25,9 +26,10 @@ function Heading({ text, size = 18 }: { text: string; size?: number }) {
   );
 }
 
-const Divider = ({ thickness }: { thickness: number }) => (
-  <View style={{ height: thickness, backgroundColor: colours.divider, alignSelf: 'stretch' }} />
-);
+const Divider = ({ thickness }: { thickness: number }) => {
+  const colours = useColours();
+  return <View style={{ height: thickness, backgroundColor: colours.divider, alignSelf: 'stretch' }} />;
+};
 
 function Rows({ rows }: { rows: ProfileRow[] }) {
   return (
@@ -64,6 +66,7 @@ function FamilyRows({ rows }: { rows: ProfileRow[] }) {
 }
 
 function Content({ ctrl }: { ctrl: ProfileController }) {
+  const colours = useColours();
   useUpdates(ctrl);
   const { height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));

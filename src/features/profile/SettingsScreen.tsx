@@ -11,7 +11,7 @@ import { useObservable } from '../../core/hooks';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 const ICONS = { policy: 'privacyTip', lock: 'lockPerson', logout: 'logout' } as const satisfies Record<
   string,
@@ -19,6 +19,7 @@ const ICONS = { policy: 'privacyTip', lock: 'lockPerson', logout: 'logout' } as 
 >;
 
 function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string; onPress: () => void }) {
+  const colours = useColours();
   return (
     <>
       <Pressable
@@ -38,6 +39,7 @@ function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string
 
 /** The school's original text colours instead of the readable ones; the device's contrast setting overrules it. */
 function OriginalColoursRow() {
+  const colours = useColours();
   const original = useObservable(contrastMode.original);
   const device = useObservable(contrastMode.device);
   const title = 'Original text colours';
@@ -100,6 +102,7 @@ function openChangePassword(): void {
 }
 
 export default function SettingsScreen() {
+  const colours = useColours();
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
       {customAppBar(() => nav.back(), 'Settings')}

@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { F } from '../../editions/F';
 import { Flavor } from '../../editions/Flavor';
-import { argb, lightgrey } from '../../ui/colors';
+import { argb } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { usePageShown } from '../../ui/pageShown';
@@ -12,10 +12,11 @@ import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { Turning } from './ringTurn';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, useColours } from '../../ui/theme';
 
 /** One label and value row: two equal halves. */
 export function RowTextField({ value, label }: { value: string; label: string }) {
+  const colours = useColours();
   return (
     <View style={{ flexDirection: 'row', paddingVertical: h(8) }}>
       <View style={{ flex: 1 }}>
@@ -31,6 +32,7 @@ export const rowTextFieldWidget = (value: string, label: string) => <RowTextFiel
 
 /** A round picture; an empty circle while it loads or when it cannot be loaded. */
 export function CircleAvatar({ url, radius }: { url: string; radius: number }) {
+  const colours = useColours();
   const [failed, setFailed] = useState(false);
   const d = r(radius * 2);
   return (
@@ -96,6 +98,7 @@ export function ProfileCard({
   batchTitle: string;
   height: number;
 }) {
+  const colours = useColours();
   const th = theme();
   const hc = useHighContrast();
   const strip = argb(th.primaryColor);
@@ -115,7 +118,7 @@ export function ProfileCard({
         maxLines={2}
       />
       <View style={{ height: h(5) }} />
-      <CustomText text={batchTitle} color={textOn(lightgrey, strip, hc)} size={14} textAlign="center" />
+      <CustomText text={batchTitle} color={textOn(colours.onPrimaryMuted, strip, hc)} size={14} textAlign="center" />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { DashboardController } from '../home/DashboardController';
 
 import { EncryptionService } from './EncryptionService';
 import { passColours } from './passColours';
-import { theme, colours } from '../../ui/theme';
+import { theme, useColours } from '../../ui/theme';
 
 export interface QrPass {
   name: string;
@@ -45,6 +45,7 @@ export function qrPassOf(auth: AuthController, dash: DashboardController): QrPas
 }
 
 function Picture({ url }: { url: string }) {
+  const colours = useColours();
   const [failed, setFailed] = useState<string | null>(null);
   return (
     <View
@@ -75,6 +76,7 @@ function Picture({ url }: { url: string }) {
 
 /** The family or student QR pass shown at the school gate. */
 export default function QRPage() {
+  const colours = useColours();
   const [auth] = useState(() => Get.register(new AuthController()));
   const [dash] = useState(() => Get.register(new DashboardController()));
   useUpdates(dash);

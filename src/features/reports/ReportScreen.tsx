@@ -8,9 +8,10 @@ import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { ListTile } from './listTileWidget';
 import { webViewParams } from './pageAddress';
 import { ResultController } from './ResultController';
-import { colours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 export default function ReportScreen() {
+  const colours = useColours();
   const ctrl = useController(() => new ResultController());
   useUpdates(ctrl, 'loadingTitle');
   useEffect(() => {

@@ -11,7 +11,7 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 import { DownLoadController } from '../attachments/DownLoadController';
 
 import { pageAddress } from './pageAddress';
-import { colours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 type Props = { route?: { params?: { url?: unknown; title?: unknown } } };
 
@@ -31,6 +31,7 @@ export function resourceErrorLine(e: PageError): string {
 
 /** A server page (report card, fee voucher) with its PDF download. */
 export default function WebView({ route }: Props) {
+  const colours = useColours();
   const url = typeof route?.params?.url === 'string' ? route.params.url : '';
   const title = typeof route?.params?.title === 'string' ? route.params.title : '';
   // the key travels in no params; only a page of the school's own server is loaded

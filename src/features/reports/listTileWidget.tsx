@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { colours } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 export function ListTile({ onTap, title }: { onTap: () => void; title: string }) {
+  const colours = useColours();
   return (
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
@@ -22,7 +23,9 @@ export function ListTile({ onTap, title }: { onTap: () => void; title: string })
 
 export const listTileWidget = (onTap: () => void, title: string) => <ListTile onTap={onTap} title={title} />;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(14) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: w(16) },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(14) },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: w(16) },
+  }),
+);

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { cssRoles } from '../../editions/colourRoles';
-import { argb, bodyBackgroundColor } from '../../ui/colors';
+import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
@@ -13,7 +13,7 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
-import { theme, colours } from '../../ui/theme';
+import { theme, colours, useColours, themedStyles } from '../../ui/theme';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
@@ -33,6 +33,7 @@ export function timeTableCard(roomNo: string, subjectName: string, teacherName: 
 }
 
 function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last: boolean }) {
+  useColours();
   useHighContrast();
   const line = argb(theme().primaryColor);
   const { primaryText: primary, mutedText: grey } = cssRoles();
@@ -83,6 +84,7 @@ export function todayIndex(days: TimeTableModel[], now: Date = new Date()): numb
 }
 
 function Days({ ctrl }: { ctrl: TimeTableController }) {
+  const colours = useColours();
   useUpdates(ctrl);
   useHighContrast();
   // until a tab is chosen, today's day when the school's week has it
@@ -128,6 +130,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
 }
 
 export default function TimeTableScreen() {
+  useColours();
   const ctrl = useController(() => new TimeTableController());
   useOnShow(() => void ctrl.getTimeTable());
   return (
@@ -138,23 +141,25 @@ export default function TimeTableScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: bodyBackgroundColor },
-  tabBar: { backgroundColor: colours.surface },
-  tab: { paddingHorizontal: w(16), paddingTop: h(12), alignItems: 'center' },
-  underline: { height: 2, alignSelf: 'stretch', marginTop: h(8) },
-  // the node column spans the whole row, so the line runs on unbroken from period to period
-  row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: w(10) },
-  // grows with the text size rather than cutting the times
-  times: { minWidth: w(62), flexShrink: 0, alignItems: 'flex-end', justifyContent: 'center' },
-  node: { minHeight: h(140), width: w(14), alignItems: 'center' },
-  line: { flex: 1, width: 2 },
-  dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
-  card: {
-    flex: 1,
-    backgroundColor: colours.surface,
-    borderRadius: r(12),
-    padding: w(12),
-    justifyContent: 'space-between',
-  },
-});
+const styles = themedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colours.background },
+    tabBar: { backgroundColor: colours.surface },
+    tab: { paddingHorizontal: w(16), paddingTop: h(12), alignItems: 'center' },
+    underline: { height: 2, alignSelf: 'stretch', marginTop: h(8) },
+    // the node column spans the whole row, so the line runs on unbroken from period to period
+    row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: w(10) },
+    // grows with the text size rather than cutting the times
+    times: { minWidth: w(62), flexShrink: 0, alignItems: 'flex-end', justifyContent: 'center' },
+    node: { minHeight: h(140), width: w(14), alignItems: 'center' },
+    line: { flex: 1, width: 2 },
+    dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
+    card: {
+      flex: 1,
+      backgroundColor: colours.surface,
+      borderRadius: r(12),
+      padding: w(12),
+      justifyContent: 'space-between',
+    },
+  }),
+);

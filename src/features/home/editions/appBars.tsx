@@ -7,39 +7,74 @@ import { h, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { PictureTitleBar, TitleBar } from './shared';
-import { theme, colours } from '../../../ui/theme';
+import { theme, useColours } from '../../../ui/theme';
 
-const white = colours.surface;
-
-export const VarnelAppBar = () => (
-  <TitleBar background={argb(theme().primaryColor)} title={theme().title} titleColor={white} bellColor={white} />
-);
-export const TebrinAppBar = () => (
-  <TitleBar
-    background={argb(editionColours.TEBRIN.appBar)}
-    title={theme().title}
-    titleColor={white}
-    bellColor={white}
-  />
-);
-export const QuendaAppbar = () => (
-  <TitleBar background={argb(theme().primaryColor)} title={theme().title} titleColor={white} bellColor={white} />
-);
-export const SorvaneAppBar = () => (
-  <TitleBar background={argb(editionColours.SORVANE.bar)} title={theme().title} titleColor={white} bellColor={white} />
-);
-export const OmbrelAppBar = () => (
-  <TitleBar background={argb(theme().primaryColor)} title={theme().title} titleColor={white} bellColor={white} />
-);
+export const VarnelAppBar = () => {
+  const colours = useColours();
+  return (
+    <TitleBar
+      background={argb(theme().primaryColor)}
+      title={theme().title}
+      titleColor={colours.surface}
+      bellColor={colours.surface}
+    />
+  );
+};
+export const TebrinAppBar = () => {
+  const colours = useColours();
+  return (
+    <TitleBar
+      background={argb(editionColours.TEBRIN.appBar)}
+      title={theme().title}
+      titleColor={colours.surface}
+      bellColor={colours.surface}
+    />
+  );
+};
+export const QuendaAppbar = () => {
+  const colours = useColours();
+  return (
+    <TitleBar
+      background={argb(theme().primaryColor)}
+      title={theme().title}
+      titleColor={colours.surface}
+      bellColor={colours.surface}
+    />
+  );
+};
+export const SorvaneAppBar = () => {
+  const colours = useColours();
+  return (
+    <TitleBar
+      background={argb(editionColours.SORVANE.bar)}
+      title={theme().title}
+      titleColor={colours.surface}
+      bellColor={colours.surface}
+    />
+  );
+};
+export const OmbrelAppBar = () => {
+  const colours = useColours();
+  return (
+    <TitleBar
+      background={argb(theme().primaryColor)}
+      title={theme().title}
+      titleColor={colours.surface}
+      bellColor={colours.surface}
+    />
+  );
+};
 /** No background of its own: the page shows through. */
-export const NuvikAppBar = () => (
-  <TitleBar title={theme().title} titleColor={colours.onSurface} bellColor={argb(theme().primaryColor)} />
-);
+export const NuvikAppBar = () => {
+  const colours = useColours();
+  return <TitleBar title={theme().title} titleColor={colours.onSurface} bellColor={argb(theme().primaryColor)} />;
+};
 export const JZTBAppBar = () => <PictureTitleBar background={argb(theme().primaryColor)} title={theme().tagline} />;
 export const ZephyneAppBar = () => <PictureTitleBar background={argb(theme().primaryColor)} title={theme().tagline} />;
 
 /** The tagline only; the bell floats over the layout. */
 export function LumoraAppBar() {
+  const colours = useColours();
   const t = theme();
   return (
     <View
@@ -59,7 +94,7 @@ export function LumoraAppBar() {
           text={t.tagline}
           accessibilityRole="header"
           level={1}
-          color={white}
+          color={colours.surface}
           size={18}
           fw="700"
           maxLines={linesAtDefault(1)}

@@ -1,5 +1,5 @@
 import React, { ReactNode } from 'react';
-import { ImageBackground, View } from 'react-native';
+import { ImageBackground, type ImageSourcePropType, View, type ViewStyle } from 'react-native';
 
 import { assetImage } from '../../../editions/assets';
 import { editionColours } from '../../../editions/editionColours';
@@ -10,7 +10,7 @@ import { h, largeText, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
-import { theme, colours } from '../../../ui/theme';
+import { type ColourRoles, theme, type ThemeModel, useColours } from '../../../ui/theme';
 
 // drawn only by the Lumora card; looked up when drawn, so no other edition's build names it
 const lumoraCardBackground = () => assetImage('assets/lumora/lumora_student_cardbg.png');
@@ -75,179 +75,155 @@ function useSwitchShown(): boolean {
   return useHome().students > 1;
 }
 
-export function VarnelStudentCard() {
+/** How one edition draws its picture card: read while drawing, from the look in force. */
+interface PictureCardLook {
+  /** the card's colour, which its texts are read on; none over a picture */
+  surface?: string;
+  textColor: string;
+  /** the card's own shape beside its colour */
+  frame?: ViewStyle;
+  /** a strip of this colour around the card */
+  strip?: string;
+  /** the edition's picture behind the card, instead of a colour */
+  picture?: () => ImageSourcePropType | undefined;
+  height?: number;
+  controlsAlign?: 'center' | 'flex-end';
+  /** "Switch Student" as a link in the texts' colour, or as a small button */
+  switchAs: 'link' | 'button';
+  logout?: { color: string; textColor?: string; radius?: number };
+}
+
+type Looks = (c: ColourRoles, t: ThemeModel) => PictureCardLook;
+
+const VARNEL: Looks = (c) => ({
+  surface: argb(editionColours.VARNEL.studentCard),
+  frame: { borderBottomLeftRadius: r(20), borderBottomRightRadius: r(20) },
+  textColor: c.surface,
+  switchAs: 'link',
+  logout: { color: argb(editionColours.VARNEL.logout), radius: 30 },
+});
+
+const TEBRIN: Looks = (c, t) => ({
+  surface: argb(t.accentColor),
+  textColor: c.onSurface,
+  switchAs: 'link',
+  logout: { color: argb(t.primaryColor) },
+});
+
+const SORVANE: Looks = (c, t) => ({
+  surface: argb(t.accentColor),
+  textColor: c.surface,
+  switchAs: 'link',
+  logout: { color: argb(editionColours.SORVANE.logout), textColor: c.onSurface, radius: 0 },
+});
+
+const NUVIK: Looks = (c, t) => ({
+  surface: argb(t.primaryColor),
+  frame: { marginHorizontal: w(17), borderRadius: r(12) },
+  textColor: c.surface,
+  switchAs: 'link',
+  logout: { color: argb(t.secondaryColor) },
+});
+
+const OMBREL: Looks = (c, t) => ({
+  surface: argb(editionColours.OMBREL.studentCard),
+  frame: { borderRadius: r(25) },
+  strip: argb(t.primaryColor),
+  textColor: c.surface,
+  controlsAlign: 'flex-end',
+  switchAs: 'button',
+});
+
+const LUMORA: Looks = (c) => ({
+  picture: lumoraCardBackground,
+  height: 150,
+  textColor: c.onSurface,
+  controlsAlign: 'flex-end',
+  switchAs: 'button',
+});
+
+/** The student card with the profile picture, in the look an edition gives it. */
+function PictureStudentCard({ looks }: { looks: Looks }) {
+  const colours = useColours();
   const many = useSwitchShown();
-  return (
-    <View
-      style={{
-        backgroundColor: argb(editionColours.VARNEL.studentCard),
-        borderBottomLeftRadius: r(20),
-        borderBottomRightRadius: r(20),
-      }}
-    >
-      <PictureCard
-        surface={argb(editionColours.VARNEL.studentCard)}
-        textColor={colours.surface}
-        controls={
-          <>
-            {many ? (
-              <TextLink
-                text="Switch Student"
-                color={colours.surface}
-                surface={argb(editionColours.VARNEL.studentCard)}
-                onTap={homeActions.switchStudent}
-              />
-            ) : null}
-            <SmallButton
-              text="Logout"
-              color={argb(editionColours.VARNEL.logout)}
-              radius={30}
-              onTap={homeActions.logout}
-            />
-          </>
-        }
-      />
-    </View>
+  const t = theme();
+  const look = looks(colours, t);
+  const controls = (
+    <>
+      {!many ? null : look.switchAs === 'link' ? (
+        <TextLink
+          text="Switch Student"
+          color={look.textColor}
+          surface={look.surface}
+          onTap={homeActions.switchStudent}
+        />
+      ) : (
+        <SmallButton
+          text="Switch Student"
+          color={argb(t.secondaryColor)}
+          fontSize={10}
+          onTap={homeActions.switchStudent}
+        />
+      )}
+      {look.logout ? (
+        <SmallButton
+          text="Logout"
+          color={look.logout.color}
+          textColor={look.logout.textColor}
+          radius={look.logout.radius}
+          onTap={homeActions.logout}
+        />
+      ) : null}
+    </>
   );
+  const card = (
+    <PictureCard
+      height={look.height}
+      surface={look.surface}
+      textColor={look.textColor}
+      controlsAlign={look.controlsAlign}
+      controls={controls}
+    />
+  );
+  if (look.picture) {
+    return (
+      <ImageBackground
+        source={look.picture()}
+        resizeMode="stretch"
+        // the picture spans the whole width of the page, stretched as drawn
+        style={{ minHeight: h(look.height ?? 130), alignSelf: 'stretch', width: '100%' }}
+        imageStyle={{ width: '100%', height: '100%' }}
+      >
+        {card}
+      </ImageBackground>
+    );
+  }
+  const framed = <View style={[{ backgroundColor: look.surface }, look.frame]}>{card}</View>;
+  return look.strip ? <View style={{ backgroundColor: look.strip, padding: w(10) }}>{framed}</View> : framed;
+}
+
+export function VarnelStudentCard() {
+  return <PictureStudentCard looks={VARNEL} />;
 }
 
 export function TebrinStudentCard() {
-  const many = useSwitchShown();
-  const t = theme();
-  return (
-    <View style={{ backgroundColor: argb(t.accentColor) }}>
-      <PictureCard
-        surface={argb(t.accentColor)}
-        textColor={colours.onSurface}
-        controls={
-          <>
-            {many ? (
-              <TextLink
-                text="Switch Student"
-                color={colours.onSurface}
-                surface={argb(t.accentColor)}
-                onTap={homeActions.switchStudent}
-              />
-            ) : null}
-            <SmallButton text="Logout" color={argb(t.primaryColor)} onTap={homeActions.logout} />
-          </>
-        }
-      />
-    </View>
-  );
+  return <PictureStudentCard looks={TEBRIN} />;
 }
 
 export function SorvaneStudentCard() {
-  const many = useSwitchShown();
-  return (
-    <View style={{ backgroundColor: argb(theme().accentColor) }}>
-      <PictureCard
-        surface={argb(theme().accentColor)}
-        textColor={colours.surface}
-        controls={
-          <>
-            {many ? (
-              <TextLink
-                text="Switch Student"
-                color={colours.surface}
-                surface={argb(theme().accentColor)}
-                onTap={homeActions.switchStudent}
-              />
-            ) : null}
-            <SmallButton
-              text="Logout"
-              color={argb(editionColours.SORVANE.logout)}
-              textColor={colours.onSurface}
-              radius={0}
-              onTap={homeActions.logout}
-            />
-          </>
-        }
-      />
-    </View>
-  );
+  return <PictureStudentCard looks={SORVANE} />;
 }
 
 export function NuvikStudentCard() {
-  const many = useSwitchShown();
-  const t = theme();
-  return (
-    <View style={{ backgroundColor: argb(t.primaryColor), marginHorizontal: w(17), borderRadius: r(12) }}>
-      <PictureCard
-        surface={argb(t.primaryColor)}
-        textColor={colours.surface}
-        controls={
-          <>
-            {many ? (
-              <TextLink
-                text="Switch Student"
-                color={colours.surface}
-                surface={argb(t.primaryColor)}
-                onTap={homeActions.switchStudent}
-              />
-            ) : null}
-            <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={homeActions.logout} />
-          </>
-        }
-      />
-    </View>
-  );
+  return <PictureStudentCard looks={NUVIK} />;
 }
 
 export function OmbrelStudentCard() {
-  const many = useSwitchShown();
-  const t = theme();
-  return (
-    <View style={{ backgroundColor: argb(t.primaryColor), padding: w(10) }}>
-      <View style={{ backgroundColor: argb(editionColours.OMBREL.studentCard), borderRadius: r(25) }}>
-        <PictureCard
-          surface={argb(editionColours.OMBREL.studentCard)}
-          textColor={colours.surface}
-          controlsAlign="flex-end"
-          controls={
-            many ? (
-              <SmallButton
-                text="Switch Student"
-                color={argb(t.secondaryColor)}
-                fontSize={10}
-                onTap={homeActions.switchStudent}
-              />
-            ) : null
-          }
-        />
-      </View>
-    </View>
-  );
+  return <PictureStudentCard looks={OMBREL} />;
 }
 
 export function LumoraStudentCard() {
-  const many = useSwitchShown();
-  const t = theme();
-  return (
-    <ImageBackground
-      source={lumoraCardBackground()}
-      resizeMode="stretch"
-      // the picture spans the whole width of the page, stretched as drawn
-      style={{ minHeight: h(150), alignSelf: 'stretch', width: '100%' }}
-      imageStyle={{ width: '100%', height: '100%' }}
-    >
-      <PictureCard
-        height={150}
-        textColor={colours.onSurface}
-        controlsAlign="flex-end"
-        controls={
-          many ? (
-            <SmallButton
-              text="Switch Student"
-              color={argb(t.secondaryColor)}
-              fontSize={10}
-              onTap={homeActions.switchStudent}
-            />
-          ) : null
-        }
-      />
-    </ImageBackground>
-  );
+  return <PictureStudentCard looks={LUMORA} />;
 }
 
 /** Text card: a card without a picture on a strip of the primary colour. */
@@ -291,10 +267,12 @@ function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; tex
 }
 
 export function JZTBStudentCard() {
+  const colours = useColours();
   return <TextCard cardColor={colours.onPrimary} textColor={colours.onSurface} besideDate />;
 }
 
 export function ZephyneStudentCard() {
+  const colours = useColours();
   return (
     <TextCard cardColor={argb(editionColours.ZEPHYNE.studentCard)} textColor={colours.onPrimary} besideDate={false} />
   );
@@ -377,6 +355,7 @@ export function InsetCard({
 }
 
 export function QuendaStudentCard() {
+  const colours = useColours();
   const t = theme();
   return (
     <InsetCard

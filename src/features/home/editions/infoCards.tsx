@@ -5,11 +5,10 @@ import { argb } from '../../../ui/colors';
 
 import { InsetCard } from './cards';
 import { InfoCardActions, SmallButton, useHome } from './shared';
-import { theme, colours } from '../../../ui/theme';
-
-const white = colours.surface;
+import { theme, useColours } from '../../../ui/theme';
 
 export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
+  const colours = useColours();
   return (
     <InsetCard
       testID="dvx-info-card"
@@ -19,11 +18,11 @@ export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
         stripRadius: 2,
         cardColor: argb(editionColours.DVX.studentCard),
         cardRadius: 10,
-        userNameColor: white,
-        nameColor: white,
-        classColor: white,
-        dateColor: white,
-        linkColor: white,
+        userNameColor: colours.surface,
+        nameColor: colours.surface,
+        classColor: colours.surface,
+        dateColor: colours.surface,
+        linkColor: colours.surface,
         lastButton: <SmallButton text="Logout" color={argb(editionColours.DVX.logout)} onTap={onLogout} />,
       }}
     />
@@ -31,6 +30,7 @@ export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
 }
 
 export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
+  const colours = useColours();
   const t = theme();
   return (
     <InsetCard
@@ -41,11 +41,11 @@ export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: In
         stripRadius: 2,
         cardColor: argb(t.iconColor),
         cardRadius: 10,
-        userNameColor: white,
-        nameColor: white,
-        classColor: white,
-        dateColor: white,
-        linkColor: white,
+        userNameColor: colours.surface,
+        nameColor: colours.surface,
+        classColor: colours.surface,
+        dateColor: colours.surface,
+        linkColor: colours.surface,
         lastButton: <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={onLogout} />,
       }}
     />
@@ -53,6 +53,7 @@ export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: In
 }
 
 export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
+  const colours = useColours();
   const t = theme();
   const ink = argb(editionColours.WQF.studentText);
   return (
@@ -77,6 +78,7 @@ export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
 
 /** No logout here; "Switch Student" shows even for a single student. */
 export function KAVIKStudentInfoCard({ onProfile, onSwitchStudent }: Omit<InfoCardActions, 'onLogout'>) {
+  const colours = useColours();
   const t = theme();
   const { students } = useHome();
   return (
@@ -88,10 +90,10 @@ export function KAVIKStudentInfoCard({ onProfile, onSwitchStudent }: Omit<InfoCa
         stripRadius: 2,
         cardColor: argb(editionColours.KAVIK.studentCard),
         cardRadius: 10,
-        userNameColor: white,
-        nameColor: white,
-        classColor: white,
-        dateColor: white,
+        userNameColor: colours.surface,
+        nameColor: colours.surface,
+        classColor: colours.surface,
+        dateColor: colours.surface,
         linkColor: null,
         lastButton:
           students >= 1 ? (

@@ -28,7 +28,7 @@ import {
   ZephyneStudentCard,
 } from './cards';
 import { Bell, EditionLayout, EditionLayoutProps } from './shared';
-import { colours } from '../../../ui/theme';
+import { useColours } from '../../../ui/theme';
 
 export const VarnelDashboard = (p: EditionLayoutProps) => (
   <EditionLayout {...p} testID="varnel-home" topBar={<VarnelAppBar />} studentCard={<VarnelStudentCard />} />
@@ -68,6 +68,7 @@ export function SorvaneDashboard(p: EditionLayoutProps) {
 
 /** The bell floats at the top right, over the bar. */
 export function LumoraDashboard(p: EditionLayoutProps) {
+  const colours = useColours();
   return (
     <EditionLayout
       {...p}

@@ -15,7 +15,7 @@ import { shellActions } from '../homeActions';
 import { NotificationBell } from '../NotificationBell';
 import { ProfilePicWidget } from '../profilePicWidget';
 import { StudentCardLoading } from '../StudentCardLoading';
-import { colours } from '../../../ui/theme';
+import { colours, useColours } from '../../../ui/theme';
 
 /** What an edition home layout receives from the home page. */
 export interface EditionLayoutProps {
@@ -174,6 +174,7 @@ export function TitleBar({
   titleColor: string;
   bellColor: string;
 }) {
+  const colours = useColours();
   const hc = useHighContrast();
   const bar = background ?? colours.surface;
   return (
@@ -202,6 +203,7 @@ export function TitleBar({
 
 /** Picture at the left, the title centred, the bell at the right. */
 export function PictureTitleBar({ background, title }: { background: string; title: string }) {
+  const colours = useColours();
   const { pictureUrl } = useHome();
   return (
     <View

@@ -1,0 +1,95 @@
+import { StyleSheet } from 'react-native';
+
+import { sp } from '../scale';
+import { colours, themedStyles } from '../theme';
+
+// colours are read when the look in force changes, not once at load
+export const styles = themedStyles(() =>
+  StyleSheet.create({
+    barStack: { position: 'absolute', left: 8, right: 8, gap: 6, zIndex: 1000 },
+    bar: {
+      borderRadius: 8,
+      borderWidth: 2,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      shadowColor: colours.onSurface,
+      shadowOpacity: 0.3,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    barTitle: { fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(15), marginBottom: 2 },
+    barAction: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
+    barActionText: { color: colours.warning, fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(14) },
+    barText: { fontFamily: 'Nunito_400Regular', fontSize: sp(14) },
+    barTextBesideAction: { paddingRight: 72 },
+    toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+    toast: {
+      backgroundColor: 'rgba(33,33,33,0.9)',
+      borderRadius: 20,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      marginTop: 6,
+    },
+    scrim: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.45)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 16,
+    },
+    dialog: {
+      backgroundColor: colours.surface,
+      borderRadius: 12,
+      padding: 20,
+      minWidth: 260,
+      maxWidth: 420,
+      alignItems: 'center',
+      gap: 10,
+    },
+    // as wide as the window up to the dialog's largest width, and centred in it
+    wide: { width: '100%', alignItems: 'stretch' },
+    dialogTitle: {
+      fontFamily: 'Nunito_700Bold',
+      fontSize: sp(18),
+      fontWeight: '700',
+      color: colours.text,
+      textAlign: 'center',
+    },
+    dialogText: { fontFamily: 'Nunito_400Regular', fontSize: sp(15), color: colours.messageText, textAlign: 'center' },
+    dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8, alignSelf: 'stretch' },
+    dialogButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 80, alignItems: 'center' },
+    stepperInput: {
+      fontSize: sp(28),
+      fontFamily: 'Nunito_600SemiBold',
+      width: 56,
+      textAlign: 'center',
+      color: colours.text,
+      borderBottomWidth: 1,
+      borderBottomColor: colours.border,
+    },
+    buttonText: { fontFamily: 'Nunito_600SemiBold', fontWeight: '600' },
+    textButton: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
+    monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    navButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    disabled: { opacity: 0.3 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
+    weekday: {
+      fontFamily: 'Nunito_600SemiBold',
+      textAlign: 'center',
+      color: colours.secondaryText,
+      fontWeight: '600',
+      lineHeight: 44,
+    },
+    track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colours.divider, overflow: 'hidden' },
+    pickerHeading: {
+      fontFamily: 'Nunito_700Bold',
+      fontSize: sp(20),
+      fontWeight: '700',
+      color: colours.text,
+      marginBottom: 4,
+    },
+    ampm: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginVertical: 2 },
+  }),
+);
