@@ -6,10 +6,11 @@ import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 import { useFonts } from '@expo-google-fonts/nunito/useFonts';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connection } from '../core/connection';
 import { network } from '../platform/network';
 import { HeroHost } from '../ui/hero';
 import { OfflineBanner } from '../ui/OfflineBanner';
@@ -32,6 +33,8 @@ const webMetrics = () => {
 export function MyApp() {
   // Text shows in the system face until Nunito has loaded; nothing waits for it.
   useFonts({ Nunito_400Regular, Nunito_500Medium, Nunito_600SemiBold, Nunito_700Bold, Nunito_800ExtraBold });
+  // what writes to the school is refused at once while offline
+  useEffect(() => connection.follow(watchOnline), []);
   return (
     <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : undefined}>
       <View style={styles.page}>

@@ -1,6 +1,7 @@
 // Loaded with the first session, never before the login view: keeps the answers of reading
 // screens sealed, gives them back when no answer comes, and opens a stored session from them.
 import { api, ApiResponse, type AnswerKeeper } from '../../core/api';
+import { readingEndpoint } from '../../core/connection';
 import { KeptAnswers, type KeptAnswer } from '../../core/keptAnswers';
 import { keptMarks } from '../../core/keptMarks';
 import { debugLog } from '../../core/log';
@@ -19,8 +20,7 @@ const NOT_KEPT = new Set(['GetFamilyLoginDetails', 'GetStudentLoginDetails']);
 
 /** Whether the answers of `endpoint` are read again offline: reading requests only, never an action. */
 export function keptEndpoint(endpoint: string): boolean {
-  const name = endpoint.replace(/\/+$/, '');
-  return (name.startsWith('Get') && !NOT_KEPT.has(name)) || name === 'GateAttendanceRegister';
+  return readingEndpoint(endpoint) && !NOT_KEPT.has(endpoint.replace(/\/+$/, ''));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
