@@ -1,12 +1,18 @@
 import { NetworkError } from './decode';
 
-// Whether the device has a connection, as the platform last told: what writes to the school is
-// refused at once without one, and the controls that write say so.
+// Whether the school can be reached: the device has a connection, as the platform last told, and
+// the session is not one opened from what was kept because the school gave no answer. What writes
+// to the school is refused at once otherwise, and the controls that write say so.
 
 type Listener = () => void;
 
-let online = true;
+let device = true;
+let school = true;
 const listeners = new Set<Listener>();
+
+function tell(): void {
+  for (const l of [...listeners]) l();
+}
 
 /** A write refused before it was sent, because the device is offline. */
 export class OfflineError extends NetworkError {
@@ -18,12 +24,19 @@ export class OfflineError extends NetworkError {
 
 export const connection = {
   get online(): boolean {
-    return online;
+    return device && school;
   },
+  /** What the device says of its connection. */
   set(now: boolean): void {
-    if (now === online) return;
-    online = now;
-    for (const l of [...listeners]) l();
+    if (now === device) return;
+    device = now;
+    tell();
+  },
+  /** False while the session shown is the one kept, the school not reached since the start. */
+  schoolReached(now: boolean): void {
+    if (now === school) return;
+    school = now;
+    tell();
   },
   /** Follows the platform's reports; gives the stop. */
   follow(watchOnline: (listener: (online: boolean) => void) => () => void): () => void {

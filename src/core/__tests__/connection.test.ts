@@ -26,6 +26,7 @@ function fakeTransport() {
 beforeEach(() => bindSession({ baseUrl: BASE, apiKey: 'K3Y', siteUrl: siteUrlOf(BASE), password: 'pw' }));
 afterEach(() => {
   connection.set(true);
+  connection.schoolReached(true);
   api.setTransport(xhrTransport);
 });
 
@@ -68,5 +69,17 @@ describe('offline, the school client', () => {
     expect(told).toEqual([false, true]);
     stop();
     unfollow();
+  });
+
+  it('a session opened from what was kept sends no write until the school is reached again', async () => {
+    const sent = fakeTransport();
+    connection.schoolReached(false);
+    await expect(api.get('MarkDailyDiary/', [1234, '2026-12-21', 7])).rejects.toBeInstanceOf(OfflineError);
+    // the silent login that would reach the school again is a read
+    await api.get('GetFamilyLoginDetails/', ['F-1', 'pw']);
+    expect(sent).toHaveLength(1);
+    connection.schoolReached(true);
+    await api.get('MarkDailyDiary/', [1234, '2026-12-21', 7]);
+    expect(sent).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 // Loaded with the first session, never before the login view: keeps the answers of reading
 // screens sealed, gives them back when no answer comes, and opens a stored session from them.
 import { api, ApiResponse, type AnswerKeeper } from '../../core/api';
-import { readingEndpoint } from '../../core/connection';
+import { connection, readingEndpoint } from '../../core/connection';
 import { KeptAnswers, type KeptAnswer } from '../../core/keptAnswers';
 import { keptMarks } from '../../core/keptMarks';
 import { debugLog } from '../../core/log';
@@ -165,6 +165,7 @@ export async function openKeptSession(auth: AuthController): Promise<boolean> {
   auth.students = seen.students;
   auth.currentStudent = seen.current;
   debugLog.log('start: school not reached, opened as last seen');
+  connection.schoolReached(false);
   nav.replace(home ? 'NavigationScreen' : 'StudentsListScreen');
   watchForReturn(auth);
   return true;
@@ -178,6 +179,7 @@ function watchForReturn(auth: AuthController): void {
     const end = await auth.resumeSession();
     debugLog.log(`signing in again: ${end}`);
     if (end === 'no-answer') return false;
+    connection.schoolReached(true);
     if (end === 'signed-in') {
       // the screens that showed kept answers read theirs again
       const shown = keptMarks.screens();
@@ -191,6 +193,7 @@ function watchForReturn(auth: AuthController): void {
 /** At logout: nothing of the family stays, and the key it was sealed under is destroyed. */
 export async function eraseKept(): Promise<void> {
   stopWatching?.();
+  connection.schoolReached(true);
   lastSeen = '';
   keptMarks.clear();
   await store.erase();
