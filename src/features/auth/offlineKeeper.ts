@@ -7,6 +7,8 @@ import { keptMarks } from '../../core/keptMarks';
 import { debugLog } from '../../core/log';
 import { currentRouteKey, nav, reopenScreens } from '../../core/navigation';
 import { keyValueStore } from '../../platform/kv';
+import { KeptStrip } from '../../ui/KeptStrip';
+import { showKeptWith } from '../../ui/OfflineBanner';
 import { endSession, openText, sealText } from '../../platform/secureStore';
 
 import type { AuthController } from './AuthController';
@@ -61,6 +63,7 @@ interface Scope {
 let lastSeen = '';
 
 function installKeeper(auth: AuthController): void {
+  showKeptWith(KeptStrip);
   const scopeNow = (): Scope => ({
     owner: ownerOf(auth),
     account: auth.account,
