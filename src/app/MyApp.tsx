@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connection } from '../core/connection';
 import { network } from '../platform/network';
 import { HeroHost } from '../ui/hero';
 import { OfflineBanner } from '../ui/OfflineBanner';
@@ -25,6 +26,8 @@ const webMetrics = () => {
 export function MyApp() {
   // Text shows in the system face until Nunito has loaded; nothing waits for it.
   useFaces();
+  // what writes to the school is refused at once while offline
+  useEffect(() => connection.follow(watchOnline), []);
   return (
     <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : undefined}>
       <View style={styles.page}>

@@ -1,3 +1,4 @@
+import { connection, OfflineError, readingEndpoint } from './connection';
 import { ApiError, decodeBody, NetworkError, parseJson } from './decode';
 import { debugLog } from './log';
 import { swappable } from './swappable';
@@ -79,8 +80,14 @@ export class SchoolApi {
     this.keeper = k;
   }
 
-  private async send(endpoint: string, req: HttpRequest): Promise<ApiResponse> {
+  /** `write`: a request that changes something at the school, refused at once offline. */
+  private async send(endpoint: string, req: HttpRequest, write = false): Promise<ApiResponse> {
     const name = endpoint.replace(/\/+$/, '');
+    // so it is never sent late, nor taken for done
+    if (write && !connection.online) {
+      debugLog.log(`api ${name}: not sent (offline)`);
+      throw new OfflineError(name);
+    }
     const started = Date.now();
     try {
       const res = await this.transport.send(req);
@@ -119,7 +126,9 @@ export class SchoolApi {
     const early = this.ahead.get(url);
     if (early) this.ahead.delete(url);
     const answer = () =>
-      early && Date.now() <= early.until ? early.answer : this.send(endpoint, { method: 'GET', url });
+      early && Date.now() <= early.until
+        ? early.answer
+        : this.send(endpoint, { method: 'GET', url }, !readingEndpoint(endpoint));
     const keeper = this.keeper;
     if (!keeper?.keeps(endpoint)) return answer();
     const asked = keeper.ask(endpoint, params);
@@ -185,7 +194,7 @@ export class SchoolApi {
     if (!keys) return SchoolApi.noSession();
     const { baseUrl, apiKey } = keys;
     const body: RequestBody = { kind: 'form', fields: [['apikey', opts?.apiKey ?? apiKey], ...fields] };
-    return this.send(endpoint, { method: 'POST', url: postUrl(baseUrl, endpoint), body });
+    return this.send(endpoint, { method: 'POST', url: postUrl(baseUrl, endpoint), body }, true);
   }
 
   /**
@@ -205,12 +214,16 @@ export class SchoolApi {
       ...fields.map(([name, value]) => ({ name, value: value === API_KEY ? apiKey : value })),
       ...files.map((f) => ({ name: f.field, file: f.file })),
     ];
-    return this.send(endpoint, {
-      method: 'POST',
-      url: postUrl(baseUrl, endpoint),
-      body: { kind: 'multipart', parts },
-      onUploadProgress: opts?.onProgress,
-    });
+    return this.send(
+      endpoint,
+      {
+        method: 'POST',
+        url: postUrl(baseUrl, endpoint),
+        body: { kind: 'multipart', parts },
+        onUploadProgress: opts?.onProgress,
+      },
+      true,
+    );
   }
 
   /** A JSON body; a GET is sent as POST where the runtime will not carry a GET body. */
@@ -219,7 +232,7 @@ export class SchoolApi {
     if (!keys) return SchoolApi.noSession();
     const { baseUrl } = keys;
     const m = method === 'GET' && !this.transport.getWithBody ? 'POST' : method;
-    return this.send(endpoint, { method: m, url: postUrl(baseUrl, endpoint), body: { kind: 'json', value } });
+    return this.send(endpoint, { method: m, url: postUrl(baseUrl, endpoint), body: { kind: 'json', value } }, true);
   }
 
   documentUrl(page: string, query: [string, string | number][]): string {

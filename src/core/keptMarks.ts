@@ -26,6 +26,15 @@ export const keptMarks = {
     }
     if (changed) tell();
   },
+  /** The screen `screenKey` shows what another screen read from `endpoint` (a list handed on). */
+  also(screenKey: string, endpoint: string): void {
+    const prefix = JSON.stringify([endpoint]).slice(0, -1);
+    const found: [string, number][] = [];
+    for (const [screen, marks] of byScreen)
+      if (screen !== screenKey)
+        for (const [answer, at] of marks) if (answer.startsWith(prefix)) found.push([answer, at]);
+    for (const [answer, at] of found) keptMarks.note(screenKey, answer, at);
+  },
   /** When the oldest kept answer that `screenKey` shows was read, or null. */
   oldest(screenKey: string): number | null {
     const marks = byScreen.get(screenKey);

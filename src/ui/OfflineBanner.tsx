@@ -1,9 +1,6 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { keptMarks, offlineAsOf } from '../core/keptMarks';
-import { currentRouteKey, watchRoutes } from '../core/navigation';
 
 import { sp } from './scale';
 import { useColours } from './theme';
@@ -11,27 +8,30 @@ import { useColours } from './theme';
 /** Calls back with each change of the connection; returns the unsubscribe. */
 export type WatchOnline = (listener: (online: boolean) => void) => () => void;
 
-const watchMarks = (l: () => void) => {
-  const offMarks = keptMarks.watch(l);
-  const offRoutes = watchRoutes(l);
+/** The strip drawn by the code of the kept answers, once loaded: it also says when they were read. */
+export type KeptStrip = (props: { online: boolean }) => React.ReactElement | null;
+
+// given by the kept answers' code, so none of it loads before the login view
+let keptStrip: KeptStrip | null = null;
+const stripWatchers = new Set<() => void>();
+
+export function showKeptWith(strip: KeptStrip): void {
+  keptStrip = strip;
+  for (const l of [...stripWatchers]) l();
+}
+
+const watchStrip = (l: () => void) => {
+  stripWatchers.add(l);
   return () => {
-    offMarks();
-    offRoutes();
+    stripWatchers.delete(l);
   };
 };
-const shownAsOf = () => keptMarks.oldest(currentRouteKey());
+const currentStrip = () => keptStrip;
 
-/**
- * A strip at the bottom while the device has no connection, so an empty or failed page is not
- * read as an answer; and while the screen shows answers kept from an earlier read, with when.
- */
-export function OfflineBanner({ watchOnline }: { watchOnline: WatchOnline }) {
+/** The strip at the bottom, over the screen, taking no taps. */
+export function BottomStrip({ children }: { children: ReactNode }) {
   const colours = useColours();
-  const [online, setOnline] = useState(true);
-  const asOf = useSyncExternalStore(watchMarks, shownAsOf);
   const insets = useSafeAreaInsets();
-  useEffect(() => watchOnline(setOnline), [watchOnline]);
-  if (online && asOf === null) return null;
   return (
     <View
       accessible
@@ -49,24 +49,34 @@ export function OfflineBanner({ watchOnline }: { watchOnline: WatchOnline }) {
         backgroundColor: colours.text,
       }}
     >
-      {asOf === null ? (
-        <Text
-          style={{ color: colours.surface, textAlign: 'center', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}
-        >
-          You are offline. Pages cannot load until the connection is back.
-        </Text>
-      ) : (
-        <>
-          <Text style={{ color: colours.surface, textAlign: 'center', fontSize: sp(14), fontFamily: 'Nunito_700Bold' }}>
-            {offlineAsOf(asOf)}
-          </Text>
-          <Text
-            style={{ color: colours.surface, textAlign: 'center', fontSize: sp(12), fontFamily: 'Nunito_600SemiBold' }}
-          >
-            Forms and changes need the connection.
-          </Text>
-        </>
-      )}
+      {children}
     </View>
+  );
+}
+
+export function OfflineText() {
+  const colours = useColours();
+  return (
+    <Text style={{ color: colours.surface, textAlign: 'center', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>
+      You are offline. Pages cannot load until the connection is back.
+    </Text>
+  );
+}
+
+/**
+ * A strip at the bottom while the device has no connection, so an empty or failed page is not
+ * read as an answer; and while the screen shows answers kept from an earlier read, with when.
+ */
+export function OfflineBanner({ watchOnline }: { watchOnline: WatchOnline }) {
+  const [online, setOnline] = useState(true);
+  const Kept = useSyncExternalStore(watchStrip, currentStrip);
+  useEffect(() => watchOnline(setOnline), [watchOnline]);
+  // the same component for the whole session once given, so its state stays
+  if (Kept) return React.createElement(Kept, { online });
+  if (online) return null;
+  return (
+    <BottomStrip>
+      <OfflineText />
+    </BottomStrip>
   );
 }

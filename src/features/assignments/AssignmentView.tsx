@@ -19,6 +19,7 @@ import { Description } from './Description';
 import type { Assignment } from './models';
 import { toneColor } from './statusColor';
 import { theme, colours, STANDARD_COLOURS, useColours, themedStyles } from '../../ui/theme';
+import { OnlineOnly } from '../../ui/NeedsConnection';
 
 function SmallButton({ text, onPress }: { text: string; onPress: () => void }) {
   const colours = useColours();
@@ -61,7 +62,11 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
       ) : (
         <SmallButton text="Choose file(s)" onPress={() => void ctrl.choseFiles(a)} />
       )}
-      {files ? <SmallButton text="Submit" onPress={() => void ctrl.submitFile(a)} /> : null}
+      {files ? (
+        <OnlineOnly>
+          <SmallButton text="Submit" onPress={() => void ctrl.submitFile(a)} />
+        </OnlineOnly>
+      ) : null}
     </View>
   );
 }

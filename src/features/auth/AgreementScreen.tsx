@@ -14,6 +14,7 @@ import { openAgreementLink } from './agreementLinks';
 import { AgreementParams, AuthController } from './AuthController';
 import { StudentModel } from './models';
 import { theme, useColours } from '../../ui/theme';
+import { OnlineOnly } from '../../ui/NeedsConnection';
 
 interface Props {
   route?: { params?: Partial<AgreementParams> };
@@ -67,11 +68,13 @@ function Actions({
   return (
     <View style={{ flexDirection: 'row', gap: 10, padding: w(12) }}>
       <ActionButton text="Not Agree" color={colours.danger} onPress={notAgree} />
-      <ActionButton
-        text="Accept & Continue.."
-        color={colours.success}
-        onPress={() => void auth.acceptAgreement(student, Date.now, fromPush)}
-      />
+      <OnlineOnly style={{ flex: 1 }}>
+        <ActionButton
+          text="Accept & Continue.."
+          color={colours.success}
+          onPress={() => void auth.acceptAgreement(student, Date.now, fromPush)}
+        />
+      </OnlineOnly>
     </View>
   );
 }

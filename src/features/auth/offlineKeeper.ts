@@ -1,11 +1,14 @@
 // Loaded with the first session, never before the login view: keeps the answers of reading
 // screens sealed, gives them back when no answer comes, and opens a stored session from them.
 import { api, ApiResponse, type AnswerKeeper } from '../../core/api';
+import { connection, readingEndpoint } from '../../core/connection';
 import { KeptAnswers, type KeptAnswer } from '../../core/keptAnswers';
 import { keptMarks } from '../../core/keptMarks';
 import { debugLog } from '../../core/log';
 import { currentRouteKey, nav, reopenScreens } from '../../core/navigation';
 import { keyValueStore } from '../../platform/kv';
+import { KeptStrip } from '../../ui/KeptStrip';
+import { showKeptWith } from '../../ui/OfflineBanner';
 import { endSession, openText, sealText } from '../../platform/secureStore';
 
 import type { SessionState } from './sessionState';
@@ -19,8 +22,7 @@ const NOT_KEPT = new Set(['GetFamilyLoginDetails', 'GetStudentLoginDetails']);
 
 /** Whether the answers of `endpoint` are read again offline: reading requests only, never an action. */
 export function keptEndpoint(endpoint: string): boolean {
-  const name = endpoint.replace(/\/+$/, '');
-  return (name.startsWith('Get') && !NOT_KEPT.has(name)) || name === 'GateAttendanceRegister';
+  return readingEndpoint(endpoint) && !NOT_KEPT.has(endpoint.replace(/\/+$/, ''));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -61,6 +63,7 @@ interface Scope {
 let lastSeen = '';
 
 function installKeeper(auth: SessionState): void {
+  showKeptWith(KeptStrip);
   const scopeNow = (): Scope => ({
     owner: ownerOf(auth),
     account: auth.account,
@@ -165,6 +168,7 @@ export async function openKeptSession(auth: SessionState): Promise<boolean> {
   auth.students = seen.students;
   auth.currentStudent = seen.current;
   debugLog.log('start: school not reached, opened as last seen');
+  connection.schoolReached(false);
   nav.replace(home ? 'NavigationScreen' : 'StudentsListScreen');
   watchForReturn(auth);
   return true;
@@ -178,6 +182,7 @@ function watchForReturn(auth: SessionState): void {
     const end = await auth.resumeSession();
     debugLog.log(`signing in again: ${end}`);
     if (end === 'no-answer') return false;
+    connection.schoolReached(true);
     if (end === 'signed-in') {
       // the screens that showed kept answers read theirs again
       const shown = keptMarks.screens();
@@ -191,6 +196,7 @@ function watchForReturn(auth: SessionState): void {
 /** At logout: nothing of the family stays, and the key it was sealed under is destroyed. */
 export async function eraseKept(): Promise<void> {
   stopWatching?.();
+  connection.schoolReached(true);
   lastSeen = '';
   keptMarks.clear();
   await store.erase();

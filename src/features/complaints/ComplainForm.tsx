@@ -8,10 +8,11 @@ import { CustomTextField } from '../../ui/CustomTextField';
 import { DropDown } from '../../ui/DropDown';
 import { GreyLabel, scrimStyle } from '../../ui/FormRows';
 import { h, w } from '../../ui/scale';
-import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
+import { CustomAppBar, Loader } from '../../ui/widgets';
 
 import { ComplainController } from './ComplainController';
 import { theme, useColours } from '../../ui/theme';
+import { OnlineButton } from '../../ui/NeedsConnection';
 
 export default function ComplainForm() {
   const colours = useColours();
@@ -56,7 +57,7 @@ export default function ComplainForm() {
         <View style={{ height: h(12) }} />
         <CustomTextField controller={ctrl.noteController} label="Note" hintText="Enter note" maxLines={-1} />
         <View style={{ height: h(30) }} />
-        <CustomButton
+        <OnlineButton
           text={editing ? 'Update' : 'Submit'}
           color={argb(theme().secondaryColor)}
           onTap={() => void ctrl.submitComplain()}

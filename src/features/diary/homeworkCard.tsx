@@ -7,6 +7,7 @@ import { Icon } from '../../ui/icons';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours, theme, themedStyles, useColours } from '../../ui/theme';
+import { NeedsConnection, OnlineOnly } from '../../ui/NeedsConnection';
 
 /** The round done mark: filled with a white tick when done, white when not. */
 export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '') {
@@ -42,12 +43,13 @@ export function homeworkCard(
 ) {
   return (
     <View style={styles.card}>
-      {borderCircleWidget(onMark, isDone, title ?? '')}
+      <OnlineOnly note={null}>{borderCircleWidget(onMark, isDone, title ?? '')}</OnlineOnly>
       <Pressable {...cardSurface} onPress={onTap} style={styles.body}>
         <CardTitle label={title ?? ''} onPress={onTap}>
           <CustomText text={title} fw="700" maxLines={linesAtDefault(2)} />
         </CardTitle>
         <CustomText text={subjectName} size={13} color={colours.secondaryText} />
+        <NeedsConnection text="Offline: the done mark needs the connection." style={{ textAlign: 'left' }} />
       </Pressable>
     </View>
   );

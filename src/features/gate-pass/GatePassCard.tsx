@@ -12,6 +12,7 @@ import { creatorKind, GatePassModel, passDate } from './models';
 import { useShareQrCode } from './ShareQrCode';
 import { whiteThumbOnWeb } from './switchColors';
 import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { NeedsConnection, OnlineOnly } from '../../ui/NeedsConnection';
 
 export function statusColor(status: string): string {
   switch (status) {
@@ -49,15 +50,21 @@ export function GatePassCard({
       <View style={{ flex: 1 }}>
         <View style={styles.row}>
           <CustomLabel color={statusColor(pass.status)} text={pass.status} />
-          <Switch
-            accessibilityLabel={pass.title}
-            value={pass.status === 'Active'}
-            onValueChange={() => onSwitch()}
-            trackColor={{ true: primary, false: colours.border }}
-            thumbColor={colours.onPrimary}
-            {...whiteThumbOnWeb()}
-          />
+          <OnlineOnly note={null}>
+            <Switch
+              accessibilityLabel={pass.title}
+              value={pass.status === 'Active'}
+              onValueChange={() => onSwitch()}
+              trackColor={{ true: primary, false: colours.border }}
+              thumbColor={colours.onPrimary}
+              {...whiteThumbOnWeb()}
+            />
+          </OnlineOnly>
         </View>
+        <NeedsConnection
+          text="Offline: the switch needs the connection."
+          style={{ textAlign: 'right', marginTop: 0 }}
+        />
         <CustomText text={pass.title} fw="700" maxLines={linesAtDefault(3)} />
         <CustomText
           text={`Created By: ${pass.createdByName} (${creatorKind(pass.createdByType)})`}

@@ -14,6 +14,7 @@ import { FORM_GROUP, GatePassController } from './GatePassController';
 import { passDate } from './models';
 import { whiteThumbOnWeb } from './switchColors';
 import { theme, useColours } from '../../ui/theme';
+import { OnlineButton } from '../../ui/NeedsConnection';
 
 export function GatePassForm({ onClose }: { onClose: () => void }) {
   const colours = useColours();
@@ -72,7 +73,7 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
         </View>
         <View style={{ width: w(12) }} />
         <View style={{ flex: 1 }}>
-          <CustomButton text={isNew ? 'Save' : 'Update'} color={colours.success} onTap={save} />
+          <OnlineButton text={isNew ? 'Save' : 'Update'} color={colours.success} onTap={save} />
         </View>
       </View>
     </View>

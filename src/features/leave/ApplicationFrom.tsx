@@ -9,10 +9,11 @@ import { CustomTextField } from '../../ui/CustomTextField';
 import { DropDown } from '../../ui/DropDown';
 import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
 import { h, w } from '../../ui/scale';
-import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
+import { CustomAppBar, Loader } from '../../ui/widgets';
 
 import { ApplicationController } from './ApplicationController';
 import { theme, useColours } from '../../ui/theme';
+import { OnlineButton } from '../../ui/NeedsConnection';
 
 export default function ApplicationFrom() {
   const colours = useColours();
@@ -49,7 +50,7 @@ export default function ApplicationFrom() {
           maxLines={3}
         />
         <View style={{ height: h(30) }} />
-        <CustomButton text="Submit" color={argb(theme().secondaryColor)} onTap={() => void ctrl.submitApplication()} />
+        <OnlineButton text="Submit" color={argb(theme().secondaryColor)} onTap={() => void ctrl.submitApplication()} />
       </ScrollView>
       {ctrl.isSubmitting ? (
         <View style={scrimStyle}>

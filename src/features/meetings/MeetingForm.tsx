@@ -10,12 +10,13 @@ import { useHighContrast } from '../../ui/contrastMode';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
 import { h, sp, w } from '../../ui/scale';
-import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
+import { CustomAppBar, Loader } from '../../ui/widgets';
 
 import { EmployeeSelection } from './EmployeeSelection';
 import { IN_PERSON, MeetingController, REMOTE } from './MeetingController';
 import { MeetingModel } from './models';
 import { theme, useColours } from '../../ui/theme';
+import { OnlineButton } from '../../ui/NeedsConnection';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
   const colours = useColours();
@@ -161,7 +162,7 @@ export default function MeetingForm({
           </Text>
         )}
         <View style={{ height: h(24) }} />
-        <CustomButton
+        <OnlineButton
           text={meeting ? 'Update' : 'Send Request'}
           color={argb(theme().secondaryColor)}
           onTap={() => void ctrl.submitMeetingRequest()}

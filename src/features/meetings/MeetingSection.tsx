@@ -15,6 +15,7 @@ import { MeetingController } from './MeetingController';
 import { MeetingDetailsDialog } from './MeetingDetailsDialog';
 import { MeetingAction, MeetingModel, MeetingStatus, isOwnRequest, meetingActions, toMeetingStatus } from './models';
 import { STANDARD_COLOURS, useColours } from '../../ui/theme';
+import { OnlineOnly } from '../../ui/NeedsConnection';
 
 /** Opens a view as a dialog; the view gets the function that closes it. */
 export function openViewDialog(build: (close: () => void) => React.ReactNode): void {
@@ -103,17 +104,19 @@ export function MeetingSection({
     const edit = onEdit && isOwnRequest(status, meeting, student);
     if (actions.length === 0 && !edit) return undefined;
     return (
-      <View style={{ flexDirection: 'row', gap: w(10) }}>
-        {actions.map((a) => (
-          <ActionButton
-            key={a}
-            label={a}
-            colour={a === 'Reject' || a === 'Cancel' ? colours.danger : colours.success}
-            onPress={() => run(a, meeting)}
-          />
-        ))}
-        {edit ? <ActionButton label="Edit" colour={colours.neutralAction} onPress={() => onEdit(meeting)} /> : null}
-      </View>
+      <OnlineOnly>
+        <View style={{ flexDirection: 'row', gap: w(10) }}>
+          {actions.map((a) => (
+            <ActionButton
+              key={a}
+              label={a}
+              colour={a === 'Reject' || a === 'Cancel' ? colours.danger : colours.success}
+              onPress={() => run(a, meeting)}
+            />
+          ))}
+          {edit ? <ActionButton label="Edit" colour={colours.neutralAction} onPress={() => onEdit(meeting)} /> : null}
+        </View>
+      </OnlineOnly>
     );
   };
 

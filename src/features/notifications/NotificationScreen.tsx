@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, View } from 'react-native';
 
 import { useController } from '../../core/hooks';
-import { nav } from '../../core/navigation';
+import { keptMarks } from '../../core/keptMarks';
+import { currentRouteKey, nav } from '../../core/navigation';
 import { argb } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -84,6 +85,8 @@ export default function NotificationScreen({ navigation }: { navigation?: FocusS
   const ctrl = useController(() => new DashboardController());
   const [list, setList] = useState<NotificationModel[]>(() => notificationSnapshot(ctrl));
   useEffect(releaseNotificationSnapshot, []);
+  // the list is the home's answer: kept from an earlier read, it says so here too
+  useEffect(() => keptMarks.also(currentRouteKey(), 'GetStudentPushNotification'), []);
   const [failed, setFailed] = useState(() => notificationSnapshotFailed(ctrl));
   const [retrying, setRetrying] = useState(false);
   const mounted = useRef(true);

@@ -7,10 +7,11 @@ import { nav } from '../../core/navigation';
 import { argb } from '../../ui/colors';
 import { CustomTextField, Form } from '../../ui/CustomTextField';
 import { h, w } from '../../ui/scale';
-import { CustomText, customAppBar, customButton } from '../../ui/widgets';
+import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 import { changePassword } from '../auth/changePassword';
 import { theme, useColours } from '../../ui/theme';
+import { OnlineButton } from '../../ui/NeedsConnection';
 
 export default function ChangePasswordScreen() {
   const colours = useColours();
@@ -69,7 +70,7 @@ export default function ChangePasswordScreen() {
           {auth.isLoading ? (
             <ActivityIndicator accessibilityLabel="Saving" color={argb(th.primaryColor)} />
           ) : (
-            customButton({ text: 'Save', color: argb(th.secondaryColor), textColor: colours.onPrimary, onTap: save })
+            <OnlineButton text="Save" color={argb(th.secondaryColor)} textColor={colours.onPrimary} onTap={save} />
           )}
         </Form>
       </ScrollView>
