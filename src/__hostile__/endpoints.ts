@@ -24,6 +24,8 @@ import { ResultController } from '../features/reports/ResultController';
 import { timetableEndpoint, TimeTableController } from '../features/timetable/TimeTableController';
 
 import type { World } from './harness';
+import { Get } from '../core/registry';
+import { AuthController } from '../features/auth/AuthController';
 
 export type OnFailure = 'keep' | 'clear';
 
@@ -181,7 +183,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'notice board',
     endpoint: 'GetNoticeBoard',
-    make: () => new NoticeController(),
+    make: () => new NoticeController(Get.find(AuthController)),
     run: (c) => c.getAllNotice(when('2026-12-20')),
     busy: (c) => [c.isLoading],
     state: (c) => ({ notices: c.notices }),
@@ -189,7 +191,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'profile',
     endpoint: 'GetProfileDetails',
-    make: () => new ProfileController(),
+    make: () => new ProfileController(Get.find(AuthController)),
     run: (c) => c.getProfile(),
     busy: (c) => [c.isLoading],
     state: (c) => ({
@@ -204,7 +206,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'timetable',
     endpoint: timetableEndpoint(F.currentFlavor).replace(/\/$/, ''),
-    make: () => new TimeTableController(),
+    make: () => new TimeTableController(Get.find(AuthController)),
     run: (c) => c.getTimeTable(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ timeTables: c.timeTables }),
@@ -213,7 +215,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'diary',
     endpoint: 'GetDailyDiary',
-    make: () => new DiaryController(),
+    make: () => new DiaryController(Get.find(AuthController)),
     run: (c) => c.getDairy(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ diaries: c.diaries }),
@@ -222,7 +224,7 @@ export const ROWS: EndpointRow[] = [
     name: 'diary done mark',
     endpoint: 'MarkDailyDiary',
     make: async () => {
-      const c = new DiaryController();
+      const c = new DiaryController(Get.find(AuthController));
       await c.getDairy();
       return { c, entry: c.diaries[0].diaryList[0] as DiaryModel };
     },
@@ -354,7 +356,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'report cards',
     endpoint: 'GetAssessmentTitle',
-    make: () => new ResultController(),
+    make: () => new ResultController(Get.find(AuthController)),
     run: (c) => c.getAssessmentTitle(when('2026-12-20')),
     busy: (c) => [c.isLoading],
     state: (c) => ({ assessments: c.assessments }),
@@ -378,7 +380,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'course activities',
     endpoint: 'GetCourseActivities_v2',
-    make: () => new ActivityController(),
+    make: () => new ActivityController(Get.find(AuthController)),
     run: (c) => c.getAllActivites(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ activities: c.activities }),
@@ -386,7 +388,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'fees',
     endpoint: 'GetStudentFeeDetails',
-    make: () => new FeeController(),
+    make: () => new FeeController(Get.find(AuthController)),
     run: (c) => c.getFeeDetails(),
     busy: (c) => [c.isLoading],
     state: (c) => ({
@@ -553,7 +555,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'pickup history',
     endpoint: 'GetStudentPickupHistory',
-    make: () => new PickupHistoryController(),
+    make: () => new PickupHistoryController(Get.find(AuthController)),
     run: (c) => c.getAllHistory(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ histories: c.histories }),
@@ -561,7 +563,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'gate attendance',
     endpoint: 'GateAttendanceRegister',
-    make: () => new GateAttendanceController(),
+    make: () => new GateAttendanceController(Get.find(AuthController)),
     run: (c) => c.getGateAttendance(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ attendances: c.attendances }),

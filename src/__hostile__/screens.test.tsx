@@ -190,7 +190,7 @@ const SWITCHES: SwitchRow[] = [
     name: 'diary, switching student',
     endpoint: 'GetDailyDiary',
     el: () => <HomeworkScreen />,
-    prepare: () => void Get.register(new DiaryController(), { permanent: true }),
+    prepare: () => void Get.register(new DiaryController(Get.find(AuthController)), { permanent: true }),
     mark: (a, tag) =>
       (a as { DiaryList?: object[] }[]).map((d) => ({
         ...d,

@@ -13,13 +13,13 @@ export interface FetchHost {
 }
 
 /** One list's fetch: what it asks, how it reads the answer, where the value goes. */
-export interface FetchPlan<T> {
+export interface FetchPlan<T, A extends unknown[] = []> {
   /** names the fetch in the debug log */
   what: string;
   /** a fresh empty value: shown while the fetch is under way, and what a failure leaves */
   empty(): T;
-  /** the request, built from what the controller acts for at the start of the run */
-  request(): Promise<ApiResponse>;
+  /** the request, built from what the controller acts for and the run's own arguments */
+  request(...args: A): Promise<ApiResponse>;
   /** reads an answer with status 200 into `into`; a throw fails the fetch */
   read(json: unknown, into: T): void;
   /** puts the value where the screens read it */
@@ -39,12 +39,12 @@ export interface FetchPlan<T> {
  * fetch failed; an answer that reads as nothing is an empty list, not a failure. The same
  * watchers are told at the start and at the end.
  */
-export class Fetch<T> {
+export class Fetch<T, A extends unknown[] = []> {
   private readonly latest: Latest;
 
   constructor(
     private readonly host: FetchHost,
-    private readonly plan: FetchPlan<T>,
+    private readonly plan: FetchPlan<T, A>,
     opts?: LatestOptions,
   ) {
     this.latest = new Latest(opts);
@@ -54,7 +54,7 @@ export class Fetch<T> {
     this.host.update(this.plan.group === undefined ? undefined : [this.plan.group]);
   }
 
-  async run(): Promise<void> {
+  async run(...args: A): Promise<void> {
     const { host, plan } = this;
     const ask = this.latest.begin();
     if (plan.clear) plan.clear();
@@ -65,7 +65,7 @@ export class Fetch<T> {
     const into = plan.empty();
     let failure: Failure | null = null;
     try {
-      const res = await plan.request();
+      const res = await plan.request(...args);
       if (!res.ok) throw new ApiError(`status ${res.status}`);
       plan.read(res.json(), into);
     } catch (e) {

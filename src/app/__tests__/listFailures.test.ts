@@ -48,8 +48,18 @@ interface Row {
 
 // each list screen's fetch, and an answer that is the school's own "nothing here"
 const FIRST_LISTS: [string, () => Lister, (c: never) => Promise<void>, Answer][] = [
-  ['diary', () => new DiaryController(), (c: DiaryController) => c.getDairy(), { json: [{ Alert: 0 }] }],
-  ['fees', () => new FeeController(), (c: FeeController) => c.getFeeDetails(), { json: emptyFees() }],
+  [
+    'diary',
+    () => new DiaryController(Get.find(AuthController)),
+    (c: DiaryController) => c.getDairy(),
+    { json: [{ Alert: 0 }] },
+  ],
+  [
+    'fees',
+    () => new FeeController(Get.find(AuthController)),
+    (c: FeeController) => c.getFeeDetails(),
+    { json: emptyFees() },
+  ],
   [
     'leave',
     () => new ApplicationController(),
@@ -70,27 +80,37 @@ const FIRST_LISTS: [string, () => Lister, (c: never) => Promise<void>, Answer][]
   ],
   [
     'course activities',
-    () => new ActivityController(),
+    () => new ActivityController(Get.find(AuthController)),
     (c: ActivityController) => c.getAllActivites(),
     { json: { Alert: 1, ListOfCourseActivities: [] } },
   ],
-  ['timetable', () => new TimeTableController(), (c: TimeTableController) => c.getTimeTable(), { json: [] }],
+  [
+    'timetable',
+    () => new TimeTableController(Get.find(AuthController)),
+    (c: TimeTableController) => c.getTimeTable(),
+    { json: [] },
+  ],
   [
     'gate passes',
     () => new GatePassController(),
     (c: GatePassController) => c.getGatePass(),
     { json: { Alert: 1, ListOfAllGatePass: [] } },
   ],
-  ['notice board', () => new NoticeController(), (c: NoticeController) => c.getAllNotice(), { json: [] }],
+  [
+    'notice board',
+    () => new NoticeController(Get.find(AuthController)),
+    (c: NoticeController) => c.getAllNotice(),
+    { json: [] },
+  ],
   [
     'pickup history',
-    () => new PickupHistoryController(),
+    () => new PickupHistoryController(Get.find(AuthController)),
     (c: PickupHistoryController) => c.getAllHistory(),
     { json: { Alert: 0, Message: 'No history' } },
   ],
   [
     'gate attendance',
-    () => new GateAttendanceController(),
+    () => new GateAttendanceController(Get.find(AuthController)),
     (c: GateAttendanceController) => c.getGateAttendance(),
     { json: [{ Alert: 0 }] },
   ],
@@ -192,7 +212,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'report cards',
     {
-      make: () => new ResultController(),
+      make: () => new ResultController(Get.find(AuthController)),
       run: (c: ResultController) => c.getAssessmentTitle(),
       empty: [{ json: [{ Alert: 0, Message: 'No report card found.' }] }],
       data: [{ json: [{ Alert: 1, AssessmentStudentProfilerId: 1, AssessmentStudentProfilerTitle: 'Term 1' }] }],
@@ -239,7 +259,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'profile',
     {
-      make: () => new ProfileController(),
+      make: () => new ProfileController(Get.find(AuthController)),
       run: (c: ProfileController) => c.getProfile(),
       empty: [{ json: { Alert: 0 } }],
       data: [

@@ -27,6 +27,8 @@ import {
   transactionRows,
 } from './money';
 import { theme, colours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 /** The edition's colours in the look in force; the caller is drawn again when the look changes. */
 function useInks() {
@@ -295,7 +297,7 @@ function Statement({ ctrl }: { ctrl: FeeController }) {
 }
 
 export default function FeeScreen() {
-  const ctrl = useController(() => new FeeController());
+  const ctrl = useController(() => new FeeController(Get.find(AuthController)));
   useUpdates(ctrl);
   useEffect(() => {
     void ctrl.getFeeDetails();

@@ -11,6 +11,8 @@ import { GateAttendanceCard } from './GateAttendanceCard';
 import { GateAttendanceController } from './GateAttendanceController';
 import { gateDayHeading, GateAttendanceModel, showDate } from './models';
 import { colours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function DayHeading({ date }: { date: Date }) {
   return (
@@ -22,7 +24,7 @@ function DayHeading({ date }: { date: Date }) {
 }
 
 export default function GateAttendanceScreen() {
-  const ctrl = useController(() => new GateAttendanceController());
+  const ctrl = useController(() => new GateAttendanceController(Get.find(AuthController)));
   useUpdates(ctrl);
 
   useEffect(() => {

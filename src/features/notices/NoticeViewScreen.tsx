@@ -17,12 +17,14 @@ import { NoticeHtml } from './NoticeHtml';
 import { NoticePicture, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';
 import { colours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export const viewDate = (d: Date) => format(d, 'd MMM yyyy', { locale: enUS });
 
 /** One announcement in full: picture, title, date, text and attachment. */
 export default function NoticeViewScreen() {
-  const ctrl = useController(() => new NoticeController());
+  const ctrl = useController(() => new NoticeController(Get.find(AuthController)));
   const downloads = useController(() => new DownLoadController());
   useUpdates(ctrl);
   const notice = ctrl.selectedNotice;

@@ -9,9 +9,11 @@ import { ListTile } from './listTileWidget';
 import { webViewParams } from './pageAddress';
 import { ResultController } from './ResultController';
 import { colours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export default function ReportScreen() {
-  const ctrl = useController(() => new ResultController());
+  const ctrl = useController(() => new ResultController(Get.find(AuthController)));
   useUpdates(ctrl, 'loadingTitle');
   useEffect(() => {
     void ctrl.getAssessmentTitle();

@@ -14,6 +14,8 @@ import { useOnShow } from '../../ui/useOnShow';
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
 import { theme, colours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
@@ -128,7 +130,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
 }
 
 export default function TimeTableScreen() {
-  const ctrl = useController(() => new TimeTableController());
+  const ctrl = useController(() => new TimeTableController(Get.find(AuthController)));
   useOnShow(() => void ctrl.getTimeTable());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
