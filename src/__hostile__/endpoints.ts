@@ -407,7 +407,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'leave applications',
     endpoint: 'GetStudentLeaveApplication',
-    make: () => new ApplicationController(),
+    make: () => new ApplicationController(Get.find(AuthController)),
     run: (c) => c.getAllApplications(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ applications: c.applications }),
@@ -416,7 +416,7 @@ export const ROWS: EndpointRow[] = [
     name: 'leave filing',
     endpoint: 'PostInsertUpdateLeaveApplication',
     make: async () => {
-      const c = new ApplicationController();
+      const c = new ApplicationController(Get.find(AuthController));
       await c.getAllApplications();
       c.changeLeaveType('Sick Leave');
       c.fromDate = when('2026-12-21');
@@ -435,7 +435,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'complaints',
     endpoint: 'GetComplainOfStudents',
-    make: () => new ComplainController(),
+    make: () => new ComplainController(Get.find(AuthController)),
     run: (c) => c.getInitialData(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ model: c.complainModel }),
@@ -444,7 +444,7 @@ export const ROWS: EndpointRow[] = [
     name: 'complaint filing',
     endpoint: 'InsertUpdateComplain',
     make: async () => {
-      const c = new ComplainController();
+      const c = new ComplainController(Get.find(AuthController));
       await c.getInitialData();
       c.changeLeaveType(c.complainTypes[0]?.complainTypeId ?? 1);
       c.contactController.text = '+92 300 / 1234';
@@ -463,7 +463,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'meetings',
     endpoint: 'GetMeetingsOfStudent',
-    make: () => new MeetingController(),
+    make: () => new MeetingController(Get.find(AuthController)),
     run: (c) => c.getMeetingList(),
     busy: (c) => [c.isLoading],
     state: (c) => ({
@@ -476,7 +476,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'meeting staff',
     endpoint: 'GetMeetingEmployees',
-    make: () => new MeetingController(),
+    make: () => new MeetingController(Get.find(AuthController)),
     run: (c) => c.getEmployeeList(12341),
     busy: (c) => [c.isLoadingEmployees],
     state: (c) => ({ employees: c.employees }),
@@ -485,7 +485,7 @@ export const ROWS: EndpointRow[] = [
     name: 'meeting request',
     endpoint: 'PostInsertUpdateMeeting',
     make: async () => {
-      const c = new MeetingController();
+      const c = new MeetingController(Get.find(AuthController));
       await c.getMeetingList();
       c.titleController.text = 'Maths / progress?';
       c.agendaController.text = 'Tests #3 and 50% ..';
@@ -511,7 +511,7 @@ export const ROWS: EndpointRow[] = [
   {
     name: 'meeting answer',
     endpoint: 'PostUpdateMeetingStatus',
-    make: () => new MeetingController(),
+    make: () => new MeetingController(Get.find(AuthController)),
     run: (c) =>
       c.updateMeetingStatus(
         Object.assign(new MeetingStatusModel(), {
@@ -529,7 +529,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'gate passes',
     endpoint: 'GetAllGatePass',
-    make: () => new GatePassController(),
+    make: () => new GatePassController(Get.find(AuthController)),
     run: (c) => c.getGatePass(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ passes: c.gatePasses }),
@@ -538,7 +538,7 @@ export const ROWS: EndpointRow[] = [
     name: 'gate pass save',
     endpoint: 'InsertUpdateGatePass',
     make: async () => {
-      const c = new GatePassController();
+      const c = new GatePassController(Get.find(AuthController));
       await c.getGatePass();
       c.assignData(c.gatePasses[0]);
       c.titleController.text = 'Driver / Aslam ? #1';

@@ -6,8 +6,8 @@ import { debugLog, errorText } from './log';
 
 /** What a fetch sets on the controller it fills: the busy flag, whether it failed and why. */
 export interface FetchHost {
-  isLoading: boolean;
-  loadFailed: boolean;
+  isLoading?: boolean;
+  loadFailed?: boolean;
   failure: Failure;
   update(groups?: string[]): void;
 }
@@ -30,6 +30,10 @@ export interface FetchPlan<T, A extends unknown[] = []> {
   partial?: boolean;
   /** the update group the screens of this list watch; every watcher when none */
   group?: string;
+  /** where the busy flag goes, when not the controller's `isLoading` */
+  busy?(on: boolean): void;
+  /** where "the fetch failed" goes, when not the controller's `loadFailed` */
+  failed?(failed: boolean): void;
 }
 
 /**
@@ -54,13 +58,23 @@ export class Fetch<T, A extends unknown[] = []> {
     this.host.update(this.plan.group === undefined ? undefined : [this.plan.group]);
   }
 
+  private setBusy(on: boolean): void {
+    if (this.plan.busy) this.plan.busy(on);
+    else this.host.isLoading = on;
+  }
+
+  private setFailed(failed: boolean): void {
+    if (this.plan.failed) this.plan.failed(failed);
+    else this.host.loadFailed = failed;
+  }
+
   async run(...args: A): Promise<void> {
     const { host, plan } = this;
     const ask = this.latest.begin();
     if (plan.clear) plan.clear();
     else plan.show(plan.empty());
-    host.isLoading = true;
-    host.loadFailed = false;
+    this.setBusy(true);
+    this.setFailed(false);
     this.notify();
     const into = plan.empty();
     let failure: Failure | null = null;
@@ -74,13 +88,13 @@ export class Fetch<T, A extends unknown[] = []> {
     }
     if (ask.current) {
       if (failure) {
-        host.loadFailed = true;
+        this.setFailed(true);
         host.failure = failure;
       }
       plan.show(failure && !plan.partial ? plan.empty() : into);
     }
     if (!ask.newest) return;
-    host.isLoading = false;
+    this.setBusy(false);
     this.notify();
   }
 

@@ -62,19 +62,19 @@ const FIRST_LISTS: [string, () => Lister, (c: never) => Promise<void>, Answer][]
   ],
   [
     'leave',
-    () => new ApplicationController(),
+    () => new ApplicationController(Get.find(AuthController)),
     (c: ApplicationController) => c.getAllApplications(),
     { json: { Alert: 1, ListOfStudentLeaveApplication: [] } },
   ],
   [
     'complaints',
-    () => new ComplainController(),
+    () => new ComplainController(Get.find(AuthController)),
     (c: ComplainController) => c.getInitialData(),
     { json: { Alert: 1, ListOfComplain: [], ListOfComplainType: [] } },
   ],
   [
     'meetings',
-    () => new MeetingController(),
+    () => new MeetingController(Get.find(AuthController)),
     (c: MeetingController) => c.getMeetingList(),
     { json: { Alert: 1, ListOfRequest: [], ListOfScheduled: [], ListOfDone: [], ListOfCancelled: [] } },
   ],
@@ -92,7 +92,7 @@ const FIRST_LISTS: [string, () => Lister, (c: never) => Promise<void>, Answer][]
   ],
   [
     'gate passes',
-    () => new GatePassController(),
+    () => new GatePassController(Get.find(AuthController)),
     (c: GatePassController) => c.getGatePass(),
     { json: { Alert: 1, ListOfAllGatePass: [] } },
   ],
@@ -246,7 +246,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'meeting employees',
     {
-      make: () => new MeetingController(),
+      make: () => new MeetingController(Get.find(AuthController)),
       run: (c: MeetingController) => c.getEmployeeList(0),
       failed: (c: MeetingController) => c.employeesFailed,
       empty: [{ json: { Alert: 0, Message: 'No staff' } }],

@@ -14,11 +14,13 @@ import { ComplainFeedBackCard } from './ComplainFeedBackCard';
 import { timeAndDay } from './complainTime';
 import { Complain } from './models';
 import { colours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 const card = { backgroundColor: colours.surface, borderRadius: r(10), padding: w(12), marginTop: h(6) } as const;
 
 export default function ComplainDetailsScreen() {
-  const ctrl = useController(() => new ComplainController());
+  const ctrl = useController(() => new ComplainController(Get.find(AuthController)));
   useUpdates(ctrl);
   useEffect(() => () => ctrl.update(), [ctrl]);
   const c = ctrl.selectedComplain ?? new Complain();

@@ -12,9 +12,11 @@ import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 
 import { ComplainController } from './ComplainController';
 import { theme, colours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export default function ComplainForm() {
-  const ctrl = useController(() => new ComplainController());
+  const ctrl = useController(() => new ComplainController(Get.find(AuthController)));
   useUpdates(ctrl);
   useEffect(() => () => ctrl.update(), [ctrl]);
   // the types come with the list: opened while the list is down, the form asks for them again

@@ -13,10 +13,12 @@ import { CustomAppBar, CustomButton, Loader } from '../../ui/widgets';
 
 import { ApplicationController } from './ApplicationController';
 import { theme, colours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export default function ApplicationFrom() {
   // the list screen registered it; register-or-get keeps a direct opening usable too
-  const ctrl = useController(() => new ApplicationController());
+  const ctrl = useController(() => new ApplicationController(Get.find(AuthController)));
   useUpdates(ctrl);
   useEffect(() => () => ctrl.update(), [ctrl]);
 

@@ -16,6 +16,8 @@ import { EmployeeSelection } from './EmployeeSelection';
 import { IN_PERSON, MeetingController, REMOTE } from './MeetingController';
 import { MeetingModel } from './models';
 import { colours, theme } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
   const { primary, primaryText, onPrimary } = cssRoles(useHighContrast());
@@ -64,7 +66,7 @@ export default function MeetingForm({
   route?: { params?: { meetingId?: number } };
   meeting?: MeetingModel;
 }) {
-  const ctrl = useController(() => new MeetingController());
+  const ctrl = useController(() => new MeetingController(Get.find(AuthController)));
   useUpdates(ctrl);
   const [meeting] = useState(() => given ?? findMeeting(ctrl, route?.params?.meetingId));
   const [picking, setPicking] = useState(false);

@@ -50,7 +50,7 @@ export function MeetingSection({
   controller: MeetingController;
   onEdit?: (meeting: MeetingModel) => void;
 }) {
-  const student = controller.auth.currentStudent;
+  const student = controller.session.currentStudent;
 
   const answer = (meeting: MeetingModel, st: string, note: string, modeData?: string, file?: UploadFile | null) => {
     const model = toMeetingStatus(meeting);
