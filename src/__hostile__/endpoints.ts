@@ -237,7 +237,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'attendance kind',
     endpoint: 'GetMonthlyStudentAttendanceDynamicOne',
-    make: () => new AttendanceController(),
+    make: () => new AttendanceController(Get.find(AuthController)),
     run: (c) => c.checkAttendanceType(),
     busy: () => [],
     state: (c) => ({ subjects: c.dynamicSubjects, subjectBased: c.isSubjectBased }),
@@ -247,7 +247,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'attendance months',
     endpoint: 'GetMonthlyStudentAttendanceDynamicTwo',
-    make: () => new AttendanceController(),
+    make: () => new AttendanceController(Get.find(AuthController)),
     run: (c) => c.getMonthlyAttendance(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ months: c.monthlyAttendance }),
@@ -256,7 +256,7 @@ export const ROWS: EndpointRow[] = [
     name: 'attendance days',
     endpoint: 'GetDailyStudentAttendanceDynamicThree',
     make: () => {
-      const c = new AttendanceController();
+      const c = new AttendanceController(Get.find(AuthController));
       c.selectedYear = 2026;
       c.selectedMonth = 12;
       return c;
@@ -271,7 +271,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'attendance subjects',
     endpoint: 'GetStudentSubject',
-    make: () => new AttendanceController(),
+    make: () => new AttendanceController(Get.find(AuthController)),
     run: (c) => c.getTeacherGroupSubjectForAttendance(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ subjects: c.teacherGroupSubjects }),
@@ -280,7 +280,7 @@ export const ROWS: EndpointRow[] = [
     name: 'attendance months by subject',
     endpoint: 'GetMonthlyStudentAttendanceSubjectBase',
     make: async () => {
-      const c = new AttendanceController();
+      const c = new AttendanceController(Get.find(AuthController));
       await c.getTeacherGroupSubjectForAttendance();
       c.selectTeacherGroupSubject(c.teacherGroupSubjects[0]);
       return c;
@@ -294,7 +294,7 @@ export const ROWS: EndpointRow[] = [
     name: 'attendance days by subject',
     endpoint: 'GetDailyStudentAttendanceSubjectBase',
     make: async () => {
-      const c = new AttendanceController();
+      const c = new AttendanceController(Get.find(AuthController));
       await c.getTeacherGroupSubjectForAttendance();
       c.selectTeacherGroupSubject(c.teacherGroupSubjects[0]);
       c.selectedYear = 2026;
@@ -312,7 +312,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'assignment subjects',
     endpoint: 'GetAssignmentSubject',
-    make: () => new AssignmentController(),
+    make: () => new AssignmentController(Get.find(AuthController)),
     run: (c) => c.getSubject(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ subjects: c.subjects }),
@@ -321,7 +321,7 @@ export const ROWS: EndpointRow[] = [
     name: 'assignments',
     endpoint: 'GetAssignments',
     make: async () => {
-      const c = new AssignmentController();
+      const c = new AssignmentController(Get.find(AuthController));
       await c.getSubject();
       c.selectedSubject = c.subjects[0];
       return c;
@@ -337,7 +337,7 @@ export const ROWS: EndpointRow[] = [
     name: 'assignment upload',
     endpoint: 'SubmitAssignment',
     make: async () => {
-      const c = new AssignmentController();
+      const c = new AssignmentController(Get.find(AuthController));
       await c.getSubject();
       c.selectedSubject = c.subjects[0];
       await c.getAssignments();

@@ -127,13 +127,13 @@ const notification = {
   SentTime: '09:00:00',
 };
 const attendance = () => {
-  const c = new AttendanceController();
+  const c = new AttendanceController(Get.find(AuthController));
   c.selectedYear = 2024;
   c.selectedMonth = 3;
   return c;
 };
 const assignments = () => {
-  const c = new AssignmentController();
+  const c = new AssignmentController(Get.find(AuthController));
   c.selectedSubject = SubjectModel.fromJson(subject);
   return c;
 };

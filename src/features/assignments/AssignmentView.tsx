@@ -19,6 +19,8 @@ import { Description } from './Description';
 import type { Assignment } from './models';
 import { toneColor } from './statusColor';
 import { theme, colours, STANDARD_COLOURS } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 const BLUE = colours.info;
 
@@ -68,7 +70,7 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
 
 export default function AssignmentView() {
   // register-or-get: the flow's controller with its selection, or an empty one after a reload
-  const ctrl = useController(() => new AssignmentController());
+  const ctrl = useController(() => new AssignmentController(Get.find(AuthController)));
   const dl = useController(() => new DownLoadController());
   useUpdates(ctrl);
   const a = ctrl.selectedAssignment;

@@ -17,6 +17,8 @@ import { assignmentStatus, marksText } from './assignmentStatus';
 import { Assignment, TopicModel } from './models';
 import { toneColor } from './statusColor';
 import { colours, STANDARD_COLOURS, theme } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
   const hc = useHighContrast();
@@ -47,7 +49,7 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
 }
 
 export default function AssignmentsScreen() {
-  const ctrl = useController(() => new AssignmentController());
+  const ctrl = useController(() => new AssignmentController(Get.find(AuthController)));
   useController(() => new DownLoadController());
   useUpdates(ctrl, 'loadingAssignment');
   useUpdates(ctrl);
