@@ -143,7 +143,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'home data',
     endpoint: 'GetDashboardDetails',
-    make: () => new DashboardController(),
+    make: () => new DashboardController(Get.find(AuthController)),
     run: (c) => c.getDashBoard(when('2026-12-20')),
     busy: (c) => [c.isLoading],
     state: (c) => ({
@@ -161,7 +161,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'notifications',
     endpoint: 'GetStudentPushNotification',
-    make: () => new DashboardController(),
+    make: () => new DashboardController(Get.find(AuthController)),
     run: (c) => c.getNotification(),
     busy: () => [],
     state: (c) => ({ notifications: c.notifications, count: c.notificationCount.value }),
@@ -171,7 +171,7 @@ export const ROWS: EndpointRow[] = [
     name: 'notifications read mark',
     endpoint: 'MarkReadPushNotification',
     make: async () => {
-      const c = new DashboardController();
+      const c = new DashboardController(Get.find(AuthController));
       await c.getNotification();
       return c;
     },
@@ -365,7 +365,7 @@ export const ROWS: EndpointRow[] = [
     name: 'report card as PDF',
     endpoint: 'page',
     raw: true,
-    make: () => ({ c: new DownLoadController() }),
+    make: () => ({ c: new DownLoadController(Get.find(AuthController)) }),
     run: async (t) => {
       await t.c.downloadFile(
         'Report card 1',

@@ -49,7 +49,7 @@ export function withoutQuery(url: string): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
-/** An error's own words for a log line; anything else thrown says only "error". */
+/** An error's own words, for a log line or a bar; anything else thrown (or no words) says "error". */
 export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : 'error';
+  return e instanceof Error && e.message ? e.message : 'error';
 }

@@ -222,7 +222,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'notifications',
     {
-      make: () => new DashboardController(),
+      make: () => new DashboardController(Get.find(AuthController)),
       run: (c: DashboardController) => c.getNotification(),
       failed: (c: DashboardController) => c.notificationsFailed,
       empty: [{ json: [{ Alert: 0, Message: 'No notification found.' }] }],
@@ -233,7 +233,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'home data',
     {
-      make: () => new DashboardController(),
+      make: () => new DashboardController(Get.find(AuthController)),
       run: (c: DashboardController) => c.getDashBoard().then(() => undefined),
       empty: [{ json: { Alert: 0 } }, { json: [{ Alert: 0 }] }],
       data: [
@@ -279,7 +279,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'notifications of a failed home fetch',
     {
-      make: () => new DashboardController(),
+      make: () => new DashboardController(Get.find(AuthController)),
       run: (c: DashboardController) => c.getDashBoard().then(() => undefined),
       failed: (c: DashboardController) => c.notificationsFailed,
       empty: [{ json: { Alert: 0 } }, { json: [{ Alert: 0 }] }],

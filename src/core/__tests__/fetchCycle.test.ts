@@ -176,3 +176,17 @@ describe('one fetch cycle', () => {
     expect(h.seen).toEqual(['busy []', 'busy []', 'idle [2]']);
   });
 });
+
+describe('a fetch with flags of its own', () => {
+  it('raises and clears its own busy and failed flags, never the controller-wide ones', async () => {
+    const h = new Host();
+    const own = { busy: false, failed: false };
+    const run = h.fetch({ busy: (on) => (own.busy = on), failed: (failed) => (own.failed = failed) }).run();
+    expect(own).toEqual({ busy: true, failed: false });
+    h.pending[0].reject(new NetworkError('offline'));
+    await run;
+    expect(own).toEqual({ busy: false, failed: true });
+    expect(h.failure).toBe('noAnswer');
+    expect(state(h)).toEqual({ items: [], isLoading: false, loadFailed: false });
+  });
+});

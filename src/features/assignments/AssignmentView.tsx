@@ -71,7 +71,7 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
 export default function AssignmentView() {
   // register-or-get: the flow's controller with its selection, or an empty one after a reload
   const ctrl = useController(() => new AssignmentController(Get.find(AuthController)));
-  const dl = useController(() => new DownLoadController());
+  const dl = useController(() => new DownLoadController(Get.find(AuthController)));
   useUpdates(ctrl);
   const a = ctrl.selectedAssignment;
   const primary = argb(theme().primaryColor);
@@ -124,7 +124,7 @@ export default function AssignmentView() {
                   label={`Attachment ${i + 1}`}
                   onDownload={() => void dl.download(att.path ?? '')}
                   onView={() =>
-                    nav.push('CustomFileViewer', { urls: [dl.auth.siteUrl + (att.path ?? '')], initialIndex: 0 })
+                    nav.push('CustomFileViewer', { urls: [dl.session.siteUrl + (att.path ?? '')], initialIndex: 0 })
                   }
                 />
               ))

@@ -50,7 +50,7 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
 
 export default function AssignmentsScreen() {
   const ctrl = useController(() => new AssignmentController(Get.find(AuthController)));
-  useController(() => new DownLoadController());
+  useController(() => new DownLoadController(Get.find(AuthController)));
   useUpdates(ctrl, 'loadingAssignment');
   useUpdates(ctrl);
   useEffect(() => {

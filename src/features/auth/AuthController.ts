@@ -2,7 +2,7 @@ import { api } from '../../core/api';
 import { type Failure, failureOf } from '../../core/failure';
 import { alertOf, ApiError, isObject, messageOf, NetworkError } from '../../core/decode';
 import { HelperService } from '../../core/helperService';
-import { debugLog } from '../../core/log';
+import { debugLog, errorText as why } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller, Observable } from '../../core/observable';
 import { Get } from '../../core/registry';
@@ -17,7 +17,6 @@ import { endSession } from '../../platform/secureStore';
 import { DeepLinkService } from './DeepLinkService';
 import { emptyStudent, StudentModel, studentFromJson } from './models';
 
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 /** The school turned the login away (a refused key, a request it will never take): no retry can help. */
 class LoginRefused extends Error {}

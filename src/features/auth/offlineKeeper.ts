@@ -3,7 +3,7 @@
 import { api, ApiResponse, type AnswerKeeper } from '../../core/api';
 import { KeptAnswers, type KeptAnswer } from '../../core/keptAnswers';
 import { keptMarks } from '../../core/keptMarks';
-import { debugLog } from '../../core/log';
+import { debugLog, errorText as why } from '../../core/log';
 import { currentRouteKey, nav, reopenScreens } from '../../core/navigation';
 import { keyValueStore } from '../../platform/kv';
 import { endSession, openText, sealText } from '../../platform/secureStore';
@@ -12,7 +12,6 @@ import type { AuthController } from './AuthController';
 import { retryWhenBack } from './connectionReturn';
 import type { StudentModel } from './models';
 
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 // the login answers are asked with the password in the address; the session keeps its own record
 const NOT_KEPT = new Set(['GetFamilyLoginDetails', 'GetStudentLoginDetails']);

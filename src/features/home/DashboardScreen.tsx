@@ -50,7 +50,7 @@ function Body({ dash }: { dash: DashboardController }) {
 
 /** The home page of the shell. */
 export default function DashboardScreen() {
-  const dash = useController(() => new DashboardController());
+  const dash = useController(() => new DashboardController(Get.find(AuthController)));
   useController(() => new DiaryController(Get.find(AuthController)));
   useController(() => new NoticeController(Get.find(AuthController)));
   const shell = Get.find(NavigationController);

@@ -25,7 +25,7 @@ export const viewDate = (d: Date) => format(d, 'd MMM yyyy', { locale: enUS });
 /** One announcement in full: picture, title, date, text and attachment. */
 export default function NoticeViewScreen() {
   const ctrl = useController(() => new NoticeController(Get.find(AuthController)));
-  const downloads = useController(() => new DownLoadController());
+  const downloads = useController(() => new DownLoadController(Get.find(AuthController)));
   useUpdates(ctrl);
   const notice = ctrl.selectedNotice;
   const back = (

@@ -17,6 +17,8 @@ import { FocusSource, useShownAgain } from '../../ui/useOnShow';
 import { _formatDate, _formatTime, showTime } from './notificationFormat';
 import { notificationSnapshot, notificationSnapshotFailed, releaseNotificationSnapshot } from './openNotifications';
 import { theme, colours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
 
@@ -75,7 +77,7 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
 
 /** The current student's notifications as they were when the screen was shown. */
 export default function NotificationScreen({ navigation }: { navigation?: FocusSource }) {
-  const ctrl = useController(() => new DashboardController());
+  const ctrl = useController(() => new DashboardController(Get.find(AuthController)));
   const [list, setList] = useState<NotificationModel[]>(() => notificationSnapshot(ctrl));
   useEffect(releaseNotificationSnapshot, []);
   const [failed, setFailed] = useState(() => notificationSnapshotFailed(ctrl));
