@@ -22,7 +22,6 @@ import { MyApp } from './MyApp';
 import { preloadScreens } from './screens';
 import { landingScreens } from './SplashScreen';
 
-
 /** Every start begins at the splash, whatever screen's address the page was left at. */
 function startAtRoot(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;

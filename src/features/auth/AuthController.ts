@@ -17,7 +17,6 @@ import { endSession } from '../../platform/secureStore';
 import { DeepLinkService } from './DeepLinkService';
 import { emptyStudent, StudentModel, studentFromJson } from './models';
 
-
 /** The school turned the login away (a refused key, a request it will never take): no retry can help. */
 class LoginRefused extends Error {}
 

@@ -12,7 +12,6 @@ import type { AuthController } from './AuthController';
 import { retryWhenBack } from './connectionReturn';
 import type { StudentModel } from './models';
 
-
 // the login answers are asked with the password in the address; the session keeps its own record
 const NOT_KEPT = new Set(['GetFamilyLoginDetails', 'GetStudentLoginDetails']);
 
