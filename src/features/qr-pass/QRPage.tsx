@@ -76,7 +76,7 @@ function Picture({ url }: { url: string }) {
 /** The family or student QR pass shown at the school gate. */
 export default function QRPage() {
   const [auth] = useState(() => Get.register(new AuthController()));
-  const [dash] = useState(() => Get.register(new DashboardController(Get.find(AuthController))));
+  const [dash] = useState(() => Get.register(new DashboardController(auth)));
   useUpdates(dash);
   useUpdates(auth);
   const look = passColours(theme(), useHighContrast());

@@ -16,7 +16,6 @@ import { NotificationBell } from '../NotificationBell';
 import { ProfilePicWidget } from '../profilePicWidget';
 import { StudentCardLoading } from '../StudentCardLoading';
 import { colours } from '../../../ui/theme';
-import { Get } from '../../../core/registry';
 
 /** What an edition home layout receives from the home page. */
 export interface EditionLayoutProps {
@@ -36,7 +35,7 @@ export const todayText = (now: Date = new Date()) => format(now, 'EEEE, dd MMMM 
 /** The session and the home data, registering the home controller when none is held. */
 export function useHome() {
   const auth = useFind(AuthController);
-  const dash = useController(() => new DashboardController(Get.find(AuthController)));
+  const dash = useController(() => new DashboardController(auth));
   useUpdates(dash);
   return {
     auth,
