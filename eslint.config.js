@@ -120,6 +120,47 @@ module.exports = defineConfig([
     rules: { 'colour/no-module-colour-read': 'error' },
   },
   {
+    // a feature controller is handed the session it acts for; it never looks the session up
+    files: ['src/features/**/*Controller.ts'],
+    ignores: ['src/features/auth/AuthController.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Get', property: 'find', message: 'Take the session (or what else it needs) in the constructor.' },
+      ],
+    },
+  },
+  {
+    // lists are fetched through the one cycle of core/fetchCycle, never by a hand-made generation check
+    files: ['src/features/**/*Controller.ts'],
+    ignores: [
+      'src/features/auth/AuthController.ts',
+      // still hand-written: the dashboard chains the notifications onto the home data, and the
+      // attendance kind answers a question without a busy flag
+      'src/features/home/DashboardController.ts',
+      'src/features/attendance/AttendanceController.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '../../core/latest',
+              importNames: ['Latest'],
+              message: 'Declare the fetch with Fetch (core/fetchCycle).',
+            },
+            {
+              name: '../auth/AuthController',
+              allowTypeImports: true,
+              message: 'Take a StudentSession in the constructor.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The record of a build without an edition and the table of all editions live only in tests and
     // behind the all-editions module, so no edition's build carries them (metro.config.js).
     files: ['src/**/*.{ts,tsx}'],

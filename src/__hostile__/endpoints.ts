@@ -24,6 +24,8 @@ import { ResultController } from '../features/reports/ResultController';
 import { timetableEndpoint, TimeTableController } from '../features/timetable/TimeTableController';
 
 import type { World } from './harness';
+import { Get } from '../core/registry';
+import { AuthController } from '../features/auth/AuthController';
 
 export type OnFailure = 'keep' | 'clear';
 
@@ -141,7 +143,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'home data',
     endpoint: 'GetDashboardDetails',
-    make: () => new DashboardController(),
+    make: () => new DashboardController(Get.find(AuthController)),
     run: (c) => c.getDashBoard(when('2026-12-20')),
     busy: (c) => [c.isLoading],
     state: (c) => ({
@@ -159,7 +161,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'notifications',
     endpoint: 'GetStudentPushNotification',
-    make: () => new DashboardController(),
+    make: () => new DashboardController(Get.find(AuthController)),
     run: (c) => c.getNotification(),
     busy: () => [],
     state: (c) => ({ notifications: c.notifications, count: c.notificationCount.value }),
@@ -169,7 +171,7 @@ export const ROWS: EndpointRow[] = [
     name: 'notifications read mark',
     endpoint: 'MarkReadPushNotification',
     make: async () => {
-      const c = new DashboardController();
+      const c = new DashboardController(Get.find(AuthController));
       await c.getNotification();
       return c;
     },
@@ -181,7 +183,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'notice board',
     endpoint: 'GetNoticeBoard',
-    make: () => new NoticeController(),
+    make: () => new NoticeController(Get.find(AuthController)),
     run: (c) => c.getAllNotice(when('2026-12-20')),
     busy: (c) => [c.isLoading],
     state: (c) => ({ notices: c.notices }),
@@ -189,7 +191,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'profile',
     endpoint: 'GetProfileDetails',
-    make: () => new ProfileController(),
+    make: () => new ProfileController(Get.find(AuthController)),
     run: (c) => c.getProfile(),
     busy: (c) => [c.isLoading],
     state: (c) => ({
@@ -204,7 +206,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'timetable',
     endpoint: timetableEndpoint(F.currentFlavor).replace(/\/$/, ''),
-    make: () => new TimeTableController(),
+    make: () => new TimeTableController(Get.find(AuthController)),
     run: (c) => c.getTimeTable(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ timeTables: c.timeTables }),
@@ -213,7 +215,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'diary',
     endpoint: 'GetDailyDiary',
-    make: () => new DiaryController(),
+    make: () => new DiaryController(Get.find(AuthController)),
     run: (c) => c.getDairy(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ diaries: c.diaries }),
@@ -222,7 +224,7 @@ export const ROWS: EndpointRow[] = [
     name: 'diary done mark',
     endpoint: 'MarkDailyDiary',
     make: async () => {
-      const c = new DiaryController();
+      const c = new DiaryController(Get.find(AuthController));
       await c.getDairy();
       return { c, entry: c.diaries[0].diaryList[0] as DiaryModel };
     },
@@ -235,7 +237,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'attendance kind',
     endpoint: 'GetMonthlyStudentAttendanceDynamicOne',
-    make: () => new AttendanceController(),
+    make: () => new AttendanceController(Get.find(AuthController)),
     run: (c) => c.checkAttendanceType(),
     busy: () => [],
     state: (c) => ({ subjects: c.dynamicSubjects, subjectBased: c.isSubjectBased }),
@@ -245,7 +247,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'attendance months',
     endpoint: 'GetMonthlyStudentAttendanceDynamicTwo',
-    make: () => new AttendanceController(),
+    make: () => new AttendanceController(Get.find(AuthController)),
     run: (c) => c.getMonthlyAttendance(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ months: c.monthlyAttendance }),
@@ -254,7 +256,7 @@ export const ROWS: EndpointRow[] = [
     name: 'attendance days',
     endpoint: 'GetDailyStudentAttendanceDynamicThree',
     make: () => {
-      const c = new AttendanceController();
+      const c = new AttendanceController(Get.find(AuthController));
       c.selectedYear = 2026;
       c.selectedMonth = 12;
       return c;
@@ -269,7 +271,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'attendance subjects',
     endpoint: 'GetStudentSubject',
-    make: () => new AttendanceController(),
+    make: () => new AttendanceController(Get.find(AuthController)),
     run: (c) => c.getTeacherGroupSubjectForAttendance(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ subjects: c.teacherGroupSubjects }),
@@ -278,7 +280,7 @@ export const ROWS: EndpointRow[] = [
     name: 'attendance months by subject',
     endpoint: 'GetMonthlyStudentAttendanceSubjectBase',
     make: async () => {
-      const c = new AttendanceController();
+      const c = new AttendanceController(Get.find(AuthController));
       await c.getTeacherGroupSubjectForAttendance();
       c.selectTeacherGroupSubject(c.teacherGroupSubjects[0]);
       return c;
@@ -292,7 +294,7 @@ export const ROWS: EndpointRow[] = [
     name: 'attendance days by subject',
     endpoint: 'GetDailyStudentAttendanceSubjectBase',
     make: async () => {
-      const c = new AttendanceController();
+      const c = new AttendanceController(Get.find(AuthController));
       await c.getTeacherGroupSubjectForAttendance();
       c.selectTeacherGroupSubject(c.teacherGroupSubjects[0]);
       c.selectedYear = 2026;
@@ -310,7 +312,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'assignment subjects',
     endpoint: 'GetAssignmentSubject',
-    make: () => new AssignmentController(),
+    make: () => new AssignmentController(Get.find(AuthController)),
     run: (c) => c.getSubject(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ subjects: c.subjects }),
@@ -319,7 +321,7 @@ export const ROWS: EndpointRow[] = [
     name: 'assignments',
     endpoint: 'GetAssignments',
     make: async () => {
-      const c = new AssignmentController();
+      const c = new AssignmentController(Get.find(AuthController));
       await c.getSubject();
       c.selectedSubject = c.subjects[0];
       return c;
@@ -335,7 +337,7 @@ export const ROWS: EndpointRow[] = [
     name: 'assignment upload',
     endpoint: 'SubmitAssignment',
     make: async () => {
-      const c = new AssignmentController();
+      const c = new AssignmentController(Get.find(AuthController));
       await c.getSubject();
       c.selectedSubject = c.subjects[0];
       await c.getAssignments();
@@ -354,7 +356,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'report cards',
     endpoint: 'GetAssessmentTitle',
-    make: () => new ResultController(),
+    make: () => new ResultController(Get.find(AuthController)),
     run: (c) => c.getAssessmentTitle(when('2026-12-20')),
     busy: (c) => [c.isLoading],
     state: (c) => ({ assessments: c.assessments }),
@@ -363,7 +365,7 @@ export const ROWS: EndpointRow[] = [
     name: 'report card as PDF',
     endpoint: 'page',
     raw: true,
-    make: () => ({ c: new DownLoadController() }),
+    make: () => ({ c: new DownLoadController(Get.find(AuthController)) }),
     run: async (t) => {
       await t.c.downloadFile(
         'Report card 1',
@@ -378,7 +380,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'course activities',
     endpoint: 'GetCourseActivities_v2',
-    make: () => new ActivityController(),
+    make: () => new ActivityController(Get.find(AuthController)),
     run: (c) => c.getAllActivites(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ activities: c.activities }),
@@ -386,7 +388,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'fees',
     endpoint: 'GetStudentFeeDetails',
-    make: () => new FeeController(),
+    make: () => new FeeController(Get.find(AuthController)),
     run: (c) => c.getFeeDetails(),
     busy: (c) => [c.isLoading],
     state: (c) => ({
@@ -405,7 +407,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'leave applications',
     endpoint: 'GetStudentLeaveApplication',
-    make: () => new ApplicationController(),
+    make: () => new ApplicationController(Get.find(AuthController)),
     run: (c) => c.getAllApplications(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ applications: c.applications }),
@@ -414,7 +416,7 @@ export const ROWS: EndpointRow[] = [
     name: 'leave filing',
     endpoint: 'PostInsertUpdateLeaveApplication',
     make: async () => {
-      const c = new ApplicationController();
+      const c = new ApplicationController(Get.find(AuthController));
       await c.getAllApplications();
       c.changeLeaveType('Sick Leave');
       c.fromDate = when('2026-12-21');
@@ -433,7 +435,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'complaints',
     endpoint: 'GetComplainOfStudents',
-    make: () => new ComplainController(),
+    make: () => new ComplainController(Get.find(AuthController)),
     run: (c) => c.getInitialData(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ model: c.complainModel }),
@@ -442,7 +444,7 @@ export const ROWS: EndpointRow[] = [
     name: 'complaint filing',
     endpoint: 'InsertUpdateComplain',
     make: async () => {
-      const c = new ComplainController();
+      const c = new ComplainController(Get.find(AuthController));
       await c.getInitialData();
       c.changeLeaveType(c.complainTypes[0]?.complainTypeId ?? 1);
       c.contactController.text = '+92 300 / 1234';
@@ -461,7 +463,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'meetings',
     endpoint: 'GetMeetingsOfStudent',
-    make: () => new MeetingController(),
+    make: () => new MeetingController(Get.find(AuthController)),
     run: (c) => c.getMeetingList(),
     busy: (c) => [c.isLoading],
     state: (c) => ({
@@ -474,7 +476,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'meeting staff',
     endpoint: 'GetMeetingEmployees',
-    make: () => new MeetingController(),
+    make: () => new MeetingController(Get.find(AuthController)),
     run: (c) => c.getEmployeeList(12341),
     busy: (c) => [c.isLoadingEmployees],
     state: (c) => ({ employees: c.employees }),
@@ -483,7 +485,7 @@ export const ROWS: EndpointRow[] = [
     name: 'meeting request',
     endpoint: 'PostInsertUpdateMeeting',
     make: async () => {
-      const c = new MeetingController();
+      const c = new MeetingController(Get.find(AuthController));
       await c.getMeetingList();
       c.titleController.text = 'Maths / progress?';
       c.agendaController.text = 'Tests #3 and 50% ..';
@@ -509,7 +511,7 @@ export const ROWS: EndpointRow[] = [
   {
     name: 'meeting answer',
     endpoint: 'PostUpdateMeetingStatus',
-    make: () => new MeetingController(),
+    make: () => new MeetingController(Get.find(AuthController)),
     run: (c) =>
       c.updateMeetingStatus(
         Object.assign(new MeetingStatusModel(), {
@@ -527,7 +529,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'gate passes',
     endpoint: 'GetAllGatePass',
-    make: () => new GatePassController(),
+    make: () => new GatePassController(Get.find(AuthController)),
     run: (c) => c.getGatePass(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ passes: c.gatePasses }),
@@ -536,7 +538,7 @@ export const ROWS: EndpointRow[] = [
     name: 'gate pass save',
     endpoint: 'InsertUpdateGatePass',
     make: async () => {
-      const c = new GatePassController();
+      const c = new GatePassController(Get.find(AuthController));
       await c.getGatePass();
       c.assignData(c.gatePasses[0]);
       c.titleController.text = 'Driver / Aslam ? #1';
@@ -553,7 +555,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'pickup history',
     endpoint: 'GetStudentPickupHistory',
-    make: () => new PickupHistoryController(),
+    make: () => new PickupHistoryController(Get.find(AuthController)),
     run: (c) => c.getAllHistory(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ histories: c.histories }),
@@ -561,7 +563,7 @@ export const ROWS: EndpointRow[] = [
   fetchRow({
     name: 'gate attendance',
     endpoint: 'GateAttendanceRegister',
-    make: () => new GateAttendanceController(),
+    make: () => new GateAttendanceController(Get.find(AuthController)),
     run: (c) => c.getGateAttendance(),
     busy: (c) => [c.isLoading],
     state: (c) => ({ attendances: c.attendances }),

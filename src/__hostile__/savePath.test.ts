@@ -7,6 +7,8 @@ import { DownLoadController } from '../features/attachments/DownLoadController';
 import { fakeFiles } from '../platform/testing/fakeFiles';
 
 import { captureConsole, freshWorld, newTally, RUNS, SEED, tearDownWorld, writeTally } from './harness';
+import { Get } from '../core/registry';
+import { AuthController } from '../features/auth/AuthController';
 
 const FOLDER = '/storage/emulated/0/Download';
 const tally = newTally();
@@ -46,7 +48,7 @@ const serverPath = fc
 async function savedName(p: string): Promise<string> {
   freshWorld();
   const f = fakeFiles();
-  const c = new DownLoadController();
+  const c = new DownLoadController(Get.find(AuthController));
   const done = c.download(p);
   f.downloads[0].finish();
   await done;

@@ -190,7 +190,7 @@ const SWITCHES: SwitchRow[] = [
     name: 'diary, switching student',
     endpoint: 'GetDailyDiary',
     el: () => <HomeworkScreen />,
-    prepare: () => void Get.register(new DiaryController(), { permanent: true }),
+    prepare: () => void Get.register(new DiaryController(Get.find(AuthController)), { permanent: true }),
     mark: (a, tag) =>
       (a as { DiaryList?: object[] }[]).map((d) => ({
         ...d,
@@ -206,7 +206,7 @@ const SWITCHES: SwitchRow[] = [
     endpoint: 'GetAssignments',
     el: () => <AssignmentsScreen />,
     prepare: () => {
-      const c = Get.register(new AssignmentController(), { permanent: true });
+      const c = Get.register(new AssignmentController(Get.find(AuthController)), { permanent: true });
       c.subjects = [11, 12, 13].map((id) => SubjectModel.fromJson({ SubjectId: id, SubjectName: `S${id}` }));
     },
     mark: (a, tag) => (a as object[]).map((t) => ({ ...t, TopicName: `for ${tag}` })),

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { readClockWith } from '../core/clockSetting';
-import { debugLog } from '../core/log';
+import { debugLog, errorText as why } from '../core/log';
 import { sessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
 import { ui } from '../core/ui';
@@ -22,8 +22,6 @@ import { MyApp } from './MyApp';
 import { preloadScreens } from './screens';
 import { landingScreens } from './SplashScreen';
 import { navigatorAhead } from './StartViews';
-
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 /** Every start begins at the splash, whatever screen's address the page was left at. */
 function startAtRoot(): void {

@@ -48,3 +48,8 @@ export function withoutQuery(url: string): string {
   const cut = url.search(/[?#]/);
   return cut < 0 ? url : url.slice(0, cut);
 }
+
+/** An error's own words, for a log line or a bar; anything else thrown (or no words) says "error". */
+export function errorText(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : 'error';
+}

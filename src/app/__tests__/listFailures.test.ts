@@ -48,49 +48,69 @@ interface Row {
 
 // each list screen's fetch, and an answer that is the school's own "nothing here"
 const FIRST_LISTS: [string, () => Lister, (c: never) => Promise<void>, Answer][] = [
-  ['diary', () => new DiaryController(), (c: DiaryController) => c.getDairy(), { json: [{ Alert: 0 }] }],
-  ['fees', () => new FeeController(), (c: FeeController) => c.getFeeDetails(), { json: emptyFees() }],
+  [
+    'diary',
+    () => new DiaryController(Get.find(AuthController)),
+    (c: DiaryController) => c.getDairy(),
+    { json: [{ Alert: 0 }] },
+  ],
+  [
+    'fees',
+    () => new FeeController(Get.find(AuthController)),
+    (c: FeeController) => c.getFeeDetails(),
+    { json: emptyFees() },
+  ],
   [
     'leave',
-    () => new ApplicationController(),
+    () => new ApplicationController(Get.find(AuthController)),
     (c: ApplicationController) => c.getAllApplications(),
     { json: { Alert: 1, ListOfStudentLeaveApplication: [] } },
   ],
   [
     'complaints',
-    () => new ComplainController(),
+    () => new ComplainController(Get.find(AuthController)),
     (c: ComplainController) => c.getInitialData(),
     { json: { Alert: 1, ListOfComplain: [], ListOfComplainType: [] } },
   ],
   [
     'meetings',
-    () => new MeetingController(),
+    () => new MeetingController(Get.find(AuthController)),
     (c: MeetingController) => c.getMeetingList(),
     { json: { Alert: 1, ListOfRequest: [], ListOfScheduled: [], ListOfDone: [], ListOfCancelled: [] } },
   ],
   [
     'course activities',
-    () => new ActivityController(),
+    () => new ActivityController(Get.find(AuthController)),
     (c: ActivityController) => c.getAllActivites(),
     { json: { Alert: 1, ListOfCourseActivities: [] } },
   ],
-  ['timetable', () => new TimeTableController(), (c: TimeTableController) => c.getTimeTable(), { json: [] }],
+  [
+    'timetable',
+    () => new TimeTableController(Get.find(AuthController)),
+    (c: TimeTableController) => c.getTimeTable(),
+    { json: [] },
+  ],
   [
     'gate passes',
-    () => new GatePassController(),
+    () => new GatePassController(Get.find(AuthController)),
     (c: GatePassController) => c.getGatePass(),
     { json: { Alert: 1, ListOfAllGatePass: [] } },
   ],
-  ['notice board', () => new NoticeController(), (c: NoticeController) => c.getAllNotice(), { json: [] }],
+  [
+    'notice board',
+    () => new NoticeController(Get.find(AuthController)),
+    (c: NoticeController) => c.getAllNotice(),
+    { json: [] },
+  ],
   [
     'pickup history',
-    () => new PickupHistoryController(),
+    () => new PickupHistoryController(Get.find(AuthController)),
     (c: PickupHistoryController) => c.getAllHistory(),
     { json: { Alert: 0, Message: 'No history' } },
   ],
   [
     'gate attendance',
-    () => new GateAttendanceController(),
+    () => new GateAttendanceController(Get.find(AuthController)),
     (c: GateAttendanceController) => c.getGateAttendance(),
     { json: [{ Alert: 0 }] },
   ],
@@ -107,13 +127,13 @@ const notification = {
   SentTime: '09:00:00',
 };
 const attendance = () => {
-  const c = new AttendanceController();
+  const c = new AttendanceController(Get.find(AuthController));
   c.selectedYear = 2024;
   c.selectedMonth = 3;
   return c;
 };
 const assignments = () => {
-  const c = new AssignmentController();
+  const c = new AssignmentController(Get.find(AuthController));
   c.selectedSubject = SubjectModel.fromJson(subject);
   return c;
 };
@@ -192,7 +212,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'report cards',
     {
-      make: () => new ResultController(),
+      make: () => new ResultController(Get.find(AuthController)),
       run: (c: ResultController) => c.getAssessmentTitle(),
       empty: [{ json: [{ Alert: 0, Message: 'No report card found.' }] }],
       data: [{ json: [{ Alert: 1, AssessmentStudentProfilerId: 1, AssessmentStudentProfilerTitle: 'Term 1' }] }],
@@ -202,7 +222,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'notifications',
     {
-      make: () => new DashboardController(),
+      make: () => new DashboardController(Get.find(AuthController)),
       run: (c: DashboardController) => c.getNotification(),
       failed: (c: DashboardController) => c.notificationsFailed,
       empty: [{ json: [{ Alert: 0, Message: 'No notification found.' }] }],
@@ -213,7 +233,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'home data',
     {
-      make: () => new DashboardController(),
+      make: () => new DashboardController(Get.find(AuthController)),
       run: (c: DashboardController) => c.getDashBoard().then(() => undefined),
       empty: [{ json: { Alert: 0 } }, { json: [{ Alert: 0 }] }],
       data: [
@@ -226,7 +246,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'meeting employees',
     {
-      make: () => new MeetingController(),
+      make: () => new MeetingController(Get.find(AuthController)),
       run: (c: MeetingController) => c.getEmployeeList(0),
       failed: (c: MeetingController) => c.employeesFailed,
       empty: [{ json: { Alert: 0, Message: 'No staff' } }],
@@ -239,7 +259,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'profile',
     {
-      make: () => new ProfileController(),
+      make: () => new ProfileController(Get.find(AuthController)),
       run: (c: ProfileController) => c.getProfile(),
       empty: [{ json: { Alert: 0 } }],
       data: [
@@ -259,7 +279,7 @@ const MORE_LISTS: [string, Row][] = [
   [
     'notifications of a failed home fetch',
     {
-      make: () => new DashboardController(),
+      make: () => new DashboardController(Get.find(AuthController)),
       run: (c: DashboardController) => c.getDashBoard().then(() => undefined),
       failed: (c: DashboardController) => c.notificationsFailed,
       empty: [{ json: { Alert: 0 } }, { json: [{ Alert: 0 }] }],

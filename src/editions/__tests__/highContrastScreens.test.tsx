@@ -18,6 +18,7 @@ import { contrastMode } from '../../ui/contrastMode';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
 import { type Host, lookOf, textsOnSurfaces, textsOutsideTypeface } from '../testing/drawnContrast';
+import { AuthController } from '../../features/auth/AuthController';
 
 // the push service module loads Firebase, which has no native side here
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
@@ -62,7 +63,7 @@ describe.each(ALL_FLAVORS.flatMap((f) => LOOKS.map(([look, device, stored]) => [
       const { auth } = await setUp(familySession);
       F.currentFlavor = flavor;
       auth.students = [kid(1), kid(2)];
-      const dash = Get.register(new DashboardController());
+      const dash = Get.register(new DashboardController(Get.find(AuthController)));
       dash.notifications = [note('Unread one', false), note('Read one', true)];
       await render(screenOf());
       expect(textsOnSurfaces(screen.container as unknown as Host)).toEqual([]);

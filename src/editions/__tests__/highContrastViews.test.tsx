@@ -174,7 +174,7 @@ describe.each(ALL_FLAVORS.flatMap((f) => LOOKS.map(([look, device, stored]) => [
     });
 
     it('the attendance calendar, its days and totals read', async () => {
-      const c = Get.register(new AttendanceController());
+      const c = Get.register(new AttendanceController(Get.find(AuthController)));
       c.selectedYear = 2024;
       c.selectedMonth = 3;
       c.monthlyAttendance = [MonthlyAttendanceModel.fromJson(MONTHS[0])];

@@ -1,50 +1,36 @@
 import { api } from '../../core/api';
-import { failureOf } from '../../core/failure';
 import { isSuccess, listOf } from '../../core/decode';
-import { Latest } from '../../core/latest';
+import { Fetch } from '../../core/fetchCycle';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { ActivityModel } from './models';
 
 export class ActivityController extends Controller {
   activities: ActivityModel[] = [];
   isLoading = false;
-  private fetches = new Latest();
   /** The last fetch did not get the school's answer. */
   loadFailed = false;
+  private readonly feed = new Fetch<ActivityModel[]>(this, {
+    what: 'GetCourseActivities_v2 failed',
+    empty: () => [],
+    request: () => api.get('GetCourseActivities_v2/', [this.session.currentStudent.studentId]),
+    read: (json, into) => {
+      if (!isSuccess(json)) return debugLog.log('data fetch failed');
+      for (const a of listOf(json, 'ListOfCourseActivities')) into.push(ActivityModel.fromJson(a));
+      debugLog.log(`course activities: ${into.length}`);
+    },
+    show: (list) => (this.activities = list),
+    // a malformed activity ends the list with the ones before
+    partial: true,
+  });
 
-  async getAllActivites(): Promise<void> {
-    const ask = this.fetches.begin();
-    this.activities = [];
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.update();
-    // built whole from one answer; a malformed activity ends it with the ones before
-    const parsed: ActivityModel[] = [];
-    try {
-      const studentId = Get.find(AuthController).currentStudent.studentId;
-      const res = await api.get('GetCourseActivities_v2/', [studentId]);
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      const json = res.json();
-      if (isSuccess(json)) {
-        for (const a of listOf(json, 'ListOfCourseActivities')) parsed.push(ActivityModel.fromJson(a));
-        debugLog.log(`course activities: ${parsed.length}`);
-      } else {
-        debugLog.log('data fetch failed');
-      }
-    } catch (e) {
-      debugLog.log('GetCourseActivities_v2 failed:', e instanceof Error ? e.message : String(e));
-      if (ask.current) {
-        this.loadFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    if (ask.current) this.activities = parsed;
-    if (!ask.newest) return;
-    this.isLoading = false;
-    this.update();
+  constructor(readonly session: StudentSession) {
+    super();
+  }
+
+  getAllActivites(): Promise<void> {
+    return this.feed.run();
   }
 }

@@ -8,10 +8,12 @@ import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 
 import { ActivityCard } from './ActivityCard';
 import { ActivityController } from './ActivityController';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export default function CourseActivityScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new ActivityController());
+  const ctrl = useController(() => new ActivityController(Get.find(AuthController)));
   useUpdates(ctrl);
   useEffect(() => {
     void ctrl.getAllActivites();

@@ -1,20 +1,17 @@
 import { api, API_KEY } from '../../core/api';
-import { failureOf } from '../../core/failure';
-import { asArray, isSuccess, messageOf } from '../../core/decode';
+import { ApiError, asArray, isSuccess, messageOf } from '../../core/decode';
+import { Fetch } from '../../core/fetchCycle';
 import { HelperService } from '../../core/helperService';
-import { Actions, Latest } from '../../core/latest';
-import { debugLog } from '../../core/log';
+import { Actions } from '../../core/latest';
+import { debugLog, errorText } from '../../core/log';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
 import { ui } from '../../core/ui';
 import { filePicker } from '../../platform/filePicker';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { Assignment, SubjectModel, TopicModel } from './models';
 
 export const MAX_FILES = 5;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class AssignmentController extends Controller {
   subjects: SubjectModel[] = [];
@@ -27,71 +24,54 @@ export class AssignmentController extends Controller {
   /** The last fetch of the list did not get the school's answer (no connection, an error page, a broken body). */
   subjectsFailed = false;
   topicsFailed = false;
-  private subjectFetch = new Latest();
   private uploads = new Actions();
-  // the topics belong to the subject they were asked for
-  private topicFetch = new Latest({ selection: () => this.selectedSubject?.subjectId });
+  private readonly subjectFetch = new Fetch<SubjectModel[]>(this, {
+    what: 'GetAssignmentSubject failed',
+    empty: () => [],
+    request: () => api.get('GetAssignmentSubject/', [this.studentId]),
+    read: (json, into) => {
+      const list = asArray(json);
+      if (list.length > 0 && isSuccess(list[0])) into.push(...list.map((s) => SubjectModel.fromJson(s)));
+      else debugLog.log('GetAssignmentSubject: no subjects');
+    },
+    show: (list) => (this.subjects = list),
+    failed: (failed) => (this.subjectsFailed = failed),
+  });
+  private readonly topicFetch = new Fetch<TopicModel[]>(
+    this,
+    {
+      what: 'GetAssignments failed',
+      empty: () => [],
+      request: () => {
+        const subjectId = this.selectedSubject?.subjectId;
+        if (subjectId == null) throw new ApiError('no subject chosen');
+        return api.get('GetAssignments/', [this.studentId, subjectId]);
+      },
+      read: (json, into) => {
+        for (const t of asArray(json)) into.push(TopicModel.fromJson(t));
+      },
+      show: (list) => (this.topics = list),
+      partial: true,
+      failed: (failed) => (this.topicsFailed = failed),
+    },
+    // the topics belong to the subject they were asked for
+    { selection: () => this.selectedSubject?.subjectId },
+  );
+
+  constructor(readonly session: StudentSession) {
+    super();
+  }
 
   private get studentId(): number {
-    return Get.find(AuthController).currentStudent.studentId;
+    return this.session.currentStudent.studentId;
   }
 
-  async getSubject(): Promise<void> {
-    const ask = this.subjectFetch.begin();
-    this.subjects = [];
-    this.subjectsFailed = false;
-    this.isLoading = true;
-    this.update(['loadingSubject']);
-    try {
-      const res = await api.get('GetAssignmentSubject/', [this.studentId]);
-      if (!ask.current) return;
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      const list = asArray(res.json());
-      if (list.length > 0 && isSuccess(list[0])) {
-        this.subjects = list.map((s) => SubjectModel.fromJson(s));
-      } else {
-        debugLog.log('GetAssignmentSubject: no subjects');
-      }
-    } catch (e) {
-      debugLog.log('GetAssignmentSubject failed:', errorText(e));
-      if (ask.current) {
-        this.subjectsFailed = true;
-        this.failure = failureOf(e);
-      }
-    } finally {
-      if (ask.newest) this.endLoading(['loadingSubject']);
-    }
+  getSubject(): Promise<void> {
+    return this.subjectFetch.run();
   }
 
-  private endLoading(groups: string[]): void {
-    this.isLoading = false;
-    this.update(groups);
-    this.update();
-  }
-
-  async getAssignments(): Promise<void> {
-    const ask = this.topicFetch.begin();
-    this.topics = [];
-    this.topicsFailed = false;
-    this.isLoading = true;
-    this.update(['loadingAssignment']);
-    // each call builds its own list, assigned whole only while it is the current one
-    const parsed: TopicModel[] = [];
-    try {
-      const subjectId = this.selectedSubject?.subjectId;
-      if (subjectId == null) throw new Error('no subject chosen');
-      const res = await api.get('GetAssignments/', [this.studentId, subjectId]);
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      for (const t of asArray(res.json())) parsed.push(TopicModel.fromJson(t));
-    } catch (e) {
-      debugLog.log('GetAssignments failed:', errorText(e));
-      if (ask.current) {
-        this.topicsFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    if (ask.current) this.topics = parsed;
-    if (ask.newest) this.endLoading(['loadingAssignment']);
+  getAssignments(): Promise<void> {
+    return this.topicFetch.run();
   }
 
   /** Adds picked files to the answer, five at most in all. */

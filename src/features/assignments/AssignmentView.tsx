@@ -20,6 +20,8 @@ import type { Assignment } from './models';
 import { toneColor } from './statusColor';
 import { theme, colours, STANDARD_COLOURS, useColours, themedStyles } from '../../ui/theme';
 import { OnlineOnly } from '../../ui/NeedsConnection';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function SmallButton({ text, onPress }: { text: string; onPress: () => void }) {
   const colours = useColours();
@@ -74,8 +76,8 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
 export default function AssignmentView() {
   const colours = useColours();
   // register-or-get: the flow's controller with its selection, or an empty one after a reload
-  const ctrl = useController(() => new AssignmentController());
-  const dl = useController(() => new DownLoadController());
+  const ctrl = useController(() => new AssignmentController(Get.find(AuthController)));
+  const dl = useController(() => new DownLoadController(Get.find(AuthController)));
   useUpdates(ctrl);
   const a = ctrl.selectedAssignment;
   const primary = argb(theme().primaryColor);
@@ -128,7 +130,7 @@ export default function AssignmentView() {
                   label={`Attachment ${i + 1}`}
                   onDownload={() => void dl.download(att.path ?? '')}
                   onView={() =>
-                    nav.push('CustomFileViewer', { urls: [dl.auth.siteUrl + (att.path ?? '')], initialIndex: 0 })
+                    nav.push('CustomFileViewer', { urls: [dl.session.siteUrl + (att.path ?? '')], initialIndex: 0 })
                   }
                 />
               ))

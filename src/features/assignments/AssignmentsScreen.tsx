@@ -17,6 +17,8 @@ import { assignmentStatus, marksText } from './assignmentStatus';
 import { Assignment, TopicModel } from './models';
 import { toneColor } from './statusColor';
 import { colours, STANDARD_COLOURS, theme, useColours, themedStyles } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
   const colours = useColours();
@@ -49,8 +51,8 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
 
 export default function AssignmentsScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new AssignmentController());
-  useController(() => new DownLoadController());
+  const ctrl = useController(() => new AssignmentController(Get.find(AuthController)));
+  useController(() => new DownLoadController(Get.find(AuthController)));
   useUpdates(ctrl, 'loadingAssignment');
   useUpdates(ctrl);
   useEffect(() => {

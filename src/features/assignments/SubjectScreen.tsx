@@ -8,10 +8,12 @@ import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { AssignmentController } from './AssignmentController';
 import { SubjectCard } from './SubjectCard';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export default function SubjectScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new AssignmentController());
+  const ctrl = useController(() => new AssignmentController(Get.find(AuthController)));
   useUpdates(ctrl, 'loadingSubject');
   useUpdates(ctrl);
   useEffect(() => {

@@ -1,17 +1,14 @@
 import { api } from '../../core/api';
-import { debugLog, withoutQuery } from '../../core/log';
+import { debugLog, errorText, withoutQuery } from '../../core/log';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
 import { HelperService } from '../../core/helperService';
 import { ui } from '../../core/ui';
 import { safeFileName, fileNameFromUrl } from '../../platform/fileNames';
 import { files } from '../../platform/files';
 import { DownloadCancelled, DownloadFailed, SavedFile } from '../../platform/fileTypes';
 import { htmlToPdf } from '../../platform/htmlToPdf';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 import { colours } from '../../ui/theme';
-
-const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 
 let lastStamp = 0;
 /** Microseconds since the epoch, strictly increasing, so two saves never share a name. */
@@ -22,11 +19,13 @@ export function microStamp(nowMs: number = Date.now()): number {
 
 /** Saves the files of diary entries, assignments and notices, and server pages as PDF. */
 export class DownLoadController extends Controller {
-  readonly auth: AuthController = Get.find(AuthController);
+  constructor(readonly session: StudentSession) {
+    super();
+  }
 
   /** Site URL + the server's relative path. */
   getDownloadUrl(path: string): string {
-    return this.auth.siteUrl + path;
+    return this.session.siteUrl + path;
   }
 
   /** Downloads a site file into the device's download folder with the progress dialog. */

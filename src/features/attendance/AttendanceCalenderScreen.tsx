@@ -18,6 +18,8 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
 import { colours, useColours, themedStyles } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 const FIRST_SELECTED = '2021-07-01';
 
@@ -221,7 +223,7 @@ function Body({ ctrl, selectedDay }: { ctrl: AttendanceController; selectedDay: 
 /** One month's days with their coloured dots, and the month's totals. */
 export default function AttendanceCalenderScreen() {
   useColours();
-  const ctrl = useController(() => new AttendanceController());
+  const ctrl = useController(() => new AttendanceController(Get.find(AuthController)));
   const selectedDay = useRef(FIRST_SELECTED);
   useOnShow(() => void ctrl.getDailyAttendance());
   return (

@@ -4,15 +4,13 @@ import { enUS } from 'date-fns/locale/en-US';
 import { api, ApiResponse } from '../../core/api';
 import { failureOf } from '../../core/failure';
 import { asArray, isSuccess } from '../../core/decode';
+import { Fetch } from '../../core/fetchCycle';
 import { Latest } from '../../core/latest';
-import { debugLog } from '../../core/log';
+import { debugLog, errorText } from '../../core/log';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { DailyAttendanceModel, MonthlyAttendanceModel, SubjectAttendanceModel } from './models';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** What the calendar draws for one day: its number and the colour of its dot. */
 export interface DayCell {
@@ -79,13 +77,61 @@ export class AttendanceController extends Controller {
   subjectsFailed = false;
   private subjectOf = () => [this.selectedTeacherGroupSubject?.subjectId, this.selectedDynamicSubject?.subjectId];
   private kindFetch = new Latest();
-  private subjectFetch = new Latest();
+  private readonly subjectFetch = new Fetch<SubjectAttendanceModel[]>(this, {
+    what: 'attendance subjects',
+    empty: () => [],
+    request: () => api.get('GetStudentSubject/', [this.studentId]),
+    read: (json, into) => {
+      const list = asArray(json);
+      if (list.length > 0 && isSuccess(list[0])) into.push(...list.map(SubjectAttendanceModel.fromJson));
+    },
+    show: (list) => (this.teacherGroupSubjects = list),
+    failed: (failed) => (this.subjectsFailed = failed),
+    group: 'loading',
+  });
   // months belong to the subject, days to the subject and month they were asked for
-  private monthFetch = new Latest({ selection: this.subjectOf });
-  private dayFetch = new Latest({ selection: () => [this.subjectOf(), this.selectedYear, this.selectedMonth] });
+  private readonly monthFetch = new Fetch<MonthlyAttendanceModel[]>(
+    this,
+    {
+      what: 'attendance months',
+      empty: () => [],
+      request: () => this.monthsRequest(),
+      read: (json, into) => {
+        for (const m of asArray(json)) into.push(MonthlyAttendanceModel.fromJson(m));
+        into.reverse();
+      },
+      show: (list) => (this.monthlyAttendance = list),
+      // the days of the month shown before go too
+      clear: () => this.clear(),
+      // what was read before a failure stays, in response order
+      partial: true,
+      failed: (failed) => (this.monthsFailed = failed),
+      group: 'loading',
+    },
+    { selection: this.subjectOf },
+  );
+  private readonly dayFetch = new Fetch<DailyAttendanceModel[]>(
+    this,
+    {
+      what: 'attendance days',
+      empty: () => [],
+      request: () => this.daysRequest(),
+      read: (json, into) => {
+        for (const d of asArray(json)) into.push(DailyAttendanceModel.fromJson(d));
+      },
+      show: (list) => (this.dailyAttendance = list),
+      partial: true,
+      failed: (failed) => (this.daysFailed = failed),
+    },
+    { selection: () => [this.subjectOf(), this.selectedYear, this.selectedMonth] },
+  );
+
+  constructor(readonly session: StudentSession) {
+    super();
+  }
 
   private get studentId(): number {
-    return Get.find(AuthController).currentStudent.studentId;
+    return this.session.currentStudent.studentId;
   }
 
   /** The month whose calendar opens next. */
@@ -173,83 +219,16 @@ export class AttendanceController extends Controller {
     ]);
   }
 
-  async getMonthlyAttendance(): Promise<void> {
-    const ask = this.monthFetch.begin();
-    this.clear();
-    this.monthsFailed = false;
-    this.isLoading = true;
-    this.update(['loading']);
-    const read: MonthlyAttendanceModel[] = [];
-    try {
-      const res = await this.monthsRequest();
-      if (!res.ok) throw new Error(`attendance months status ${res.status}`);
-      const list = asArray(res.json());
-      for (const m of list) read.push(MonthlyAttendanceModel.fromJson(m));
-      read.reverse();
-    } catch (e) {
-      // what was read before the failure stays, in response order
-      debugLog.log(`attendance months: ${errorText(e)}`);
-      if (ask.current) {
-        this.monthsFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    if (ask.current) this.monthlyAttendance = read;
-    if (!ask.newest) return;
-    this.isLoading = false;
-    this.update(['loading']);
+  getMonthlyAttendance(): Promise<void> {
+    return this.monthFetch.run();
   }
 
-  async getDailyAttendance(): Promise<void> {
-    const ask = this.dayFetch.begin();
-    this.dailyAttendance = [];
-    this.daysFailed = false;
-    this.isLoading = true;
-    this.update(['loadingDaily']);
-    const read: DailyAttendanceModel[] = [];
-    try {
-      const res = await this.daysRequest();
-      if (!res.ok) throw new Error(`attendance days status ${res.status}`);
-      const list = asArray(res.json());
-      for (const d of list) read.push(DailyAttendanceModel.fromJson(d));
-    } catch (e) {
-      debugLog.log(`attendance days: ${errorText(e)}`);
-      if (ask.current) {
-        this.daysFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    if (ask.current) this.dailyAttendance = read;
-    if (!ask.newest) return;
-    this.isLoading = false;
-    this.update(['loadingDaily']);
-    this.update();
+  getDailyAttendance(): Promise<void> {
+    return this.dayFetch.run();
   }
 
-  async getTeacherGroupSubjectForAttendance(): Promise<void> {
-    const ask = this.subjectFetch.begin();
-    this.teacherGroupSubjects = [];
-    this.subjectsFailed = false;
-    this.isLoading = true;
-    this.update(['loading']);
-    try {
-      const res = await api.get('GetStudentSubject/', [this.studentId]);
-      if (ask.current) {
-        if (!res.ok) throw new Error(`attendance subjects status ${res.status}`);
-        const list = asArray(res.json());
-        if (list.length > 0 && isSuccess(list[0]))
-          this.teacherGroupSubjects = list.map(SubjectAttendanceModel.fromJson);
-      }
-    } catch (e) {
-      debugLog.log(`attendance subjects: ${errorText(e)}`);
-      if (ask.current) {
-        this.subjectsFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    if (!ask.newest) return;
-    this.isLoading = false;
-    this.update(['loading']);
+  getTeacherGroupSubjectForAttendance(): Promise<void> {
+    return this.subjectFetch.run();
   }
 
   /** The cell of one calendar day (a local midnight). */

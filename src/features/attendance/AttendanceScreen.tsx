@@ -11,11 +11,13 @@ import { useOnShow } from '../../ui/useOnShow';
 import { AttendanceController } from './AttendanceController';
 import MonthlyAttendanceScreen from './MonthlyAttendanceScreen';
 import SubjectScreenForAttendance from './SubjectScreenForAttendance';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 /** Dynamic attendance: the subject list when split by subject, else straight to the months. */
 export default function AttendanceScreen() {
   useColours();
-  const ctrl = useController(() => new AttendanceController());
+  const ctrl = useController(() => new AttendanceController(Get.find(AuthController)));
   const [ready, setReady] = useState(false);
   const mounted = useRef(true);
   useEffect(

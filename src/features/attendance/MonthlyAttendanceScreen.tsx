@@ -14,6 +14,8 @@ import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { AttendanceController } from './AttendanceController';
 import type { MonthlyAttendanceModel } from './models';
 import { colours, useColours, themedStyles } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function Column({ value, label, color }: { value: number; label: string; color: string }) {
   useColours();
@@ -97,7 +99,7 @@ const NOT_WATCHED = {};
 /** The months of the chosen subject (or of the whole day), newest first. */
 export default function MonthlyAttendanceScreen({ embedded = false }: { embedded?: boolean }) {
   useColours();
-  const ctrl = useController(() => new AttendanceController());
+  const ctrl = useController(() => new AttendanceController(Get.find(AuthController)));
   useOnShow(() => void ctrl.getMonthlyAttendance(), embedded ? NOT_WATCHED : undefined);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

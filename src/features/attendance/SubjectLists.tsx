@@ -10,6 +10,8 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
 import { subjectCard } from './subjectCard';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function Subjects({ ctrl, openable }: { ctrl: AttendanceController; openable: boolean }) {
   useUpdates(ctrl, 'loading');
@@ -39,7 +41,7 @@ function Subjects({ ctrl, openable }: { ctrl: AttendanceController; openable: bo
 /** The student's subject list; `openable` rows lead to the subject's attendance months. */
 export function StudentSubjectList({ title, openable }: { title: string; openable: boolean }) {
   useColours();
-  const ctrl = useController(() => new AttendanceController());
+  const ctrl = useController(() => new AttendanceController(Get.find(AuthController)));
   useOnShow(() => void ctrl.getTeacherGroupSubjectForAttendance());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

@@ -9,11 +9,13 @@ import { CustomAppBar, NoData } from '../../ui/widgets';
 
 import { AttendanceController } from './AttendanceController';
 import { subjectCard } from './subjectCard';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 /** The Dynamic family's subjects; a tap opens that subject's months. */
 export default function SubjectScreenForAttendance() {
   useColours();
-  const ctrl = useController(() => new AttendanceController());
+  const ctrl = useController(() => new AttendanceController(Get.find(AuthController)));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar onBack={() => nav.back()} title="Attendance" />

@@ -1,5 +1,5 @@
 import type { Failure } from '../../core/failure';
-import { debugLog } from '../../core/log';
+import { debugLog, errorText as why } from '../../core/log';
 import { Get } from '../../core/registry';
 import { bindRequestScope } from '../../core/latest';
 import { bindSession } from '../../core/session';
@@ -13,8 +13,6 @@ import { type KeptCode, SessionState } from './sessionState';
 
 export type { AgreementParams } from './agreement';
 export { lookUpSchool } from './loginFlow';
-
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 /**
  * The session: one instance for the whole process. Its parts live beside it: the login

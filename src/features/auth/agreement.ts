@@ -2,13 +2,11 @@ import { api } from '../../core/api';
 import { isObject, messageOf } from '../../core/decode';
 import { type Failure, failureOf } from '../../core/failure';
 import { HelperService } from '../../core/helperService';
-import { debugLog } from '../../core/log';
+import { debugLog, errorText as why } from '../../core/log';
 import { nav } from '../../core/navigation';
 
 import type { StudentModel } from './models';
 import type { SessionState } from './sessionState';
-
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 /** Parameters of the agreement screen: the student by id, read from the session (web addresses carry no records). */
 export interface AgreementParams {

@@ -2,7 +2,7 @@ import { api } from '../../core/api';
 import { alertOf, ApiError, isObject, messageOf, NetworkError } from '../../core/decode';
 import { HelperService } from '../../core/helperService';
 import type { Ask } from '../../core/latest';
-import { debugLog } from '../../core/log';
+import { debugLog, errorText as why } from '../../core/log';
 import { nav } from '../../core/navigation';
 
 import type { AgreementParams } from './agreement';
@@ -10,8 +10,6 @@ import { DeepLinkService } from './DeepLinkService';
 import { replaced } from './loginFlow';
 import { emptyStudent, studentFromJson } from './models';
 import type { SessionState } from './sessionState';
-
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 /** The school turned the login away (a refused key, a request it will never take): no retry can help. */
 class LoginRefused extends Error {}

@@ -1,13 +1,11 @@
 import { api } from '../../core/api';
 import { isObject } from '../../core/decode';
 import { HelperService } from '../../core/helperService';
-import { debugLog } from '../../core/log';
+import { debugLog, errorText as why } from '../../core/log';
 import { settings } from '../../core/settings';
 import { segment, siteUrlOf } from '../../core/urls';
 
 import type { SessionState } from './sessionState';
-
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 /** A login that a logout or a newer login replaced: its answer changes nothing. */
 export function replaced(step: string): void {

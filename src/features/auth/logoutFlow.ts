@@ -1,5 +1,5 @@
 import { api } from '../../core/api';
-import { debugLog } from '../../core/log';
+import { debugLog, errorText as why } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { push } from '../../platform/push';
 import { endSession } from '../../platform/secureStore';
@@ -7,8 +7,6 @@ import { endSession } from '../../platform/secureStore';
 import { emptyStudent } from './models';
 import type { SessionState } from './sessionState';
 import { topicOf } from './topics';
-
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 /** Ends the session: topics, store, kept answers, and back to the login screen. */
 export async function runLogout(s: SessionState): Promise<void> {

@@ -4,7 +4,7 @@ import { api, ApiResponse, type AnswerKeeper } from '../../core/api';
 import { connection, readingEndpoint } from '../../core/connection';
 import { KeptAnswers, type KeptAnswer } from '../../core/keptAnswers';
 import { keptMarks } from '../../core/keptMarks';
-import { debugLog } from '../../core/log';
+import { debugLog, errorText as why } from '../../core/log';
 import { currentRouteKey, nav, reopenScreens } from '../../core/navigation';
 import { keyValueStore } from '../../platform/kv';
 import { KeptStrip } from '../../ui/KeptStrip';
@@ -14,8 +14,6 @@ import { endSession, openText, sealText } from '../../platform/secureStore';
 import type { SessionState } from './sessionState';
 import { retryWhenBack } from './connectionReturn';
 import type { StudentModel } from './models';
-
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 // the login answers are asked with the password in the address; the session keeps its own record
 const NOT_KEPT = new Set(['GetFamilyLoginDetails', 'GetStudentLoginDetails']);

@@ -1,8 +1,6 @@
-import { debugLog } from '../../core/log';
+import { debugLog, errorText as why } from '../../core/log';
 import type { SessionStore } from '../../core/sessionStore';
 import { push } from '../../platform/push';
-
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 /** A student's push topic: "<student id>-<school code>", or null without a stored user name. */
 export function topicOf(storage: SessionStore, studentId: number): string | null {

@@ -1,21 +1,17 @@
 import { api } from '../../core/api';
-import { failureOf } from '../../core/failure';
 import { isSuccess } from '../../core/decode';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
-import { Actions, Latest } from '../../core/latest';
+import { Fetch } from '../../core/fetchCycle';
+import { Actions } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
-import type { SessionStore } from '../../core/sessionStore';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { Complain, ComplainModel, ComplainType } from './models';
 
 export class ComplainController extends Controller {
-  auth: AuthController = Get.find(AuthController);
-  storage: SessionStore = this.auth.storage;
   contactController = new TextController();
   descriptionController = new TextController();
   noteController = new TextController();
@@ -28,13 +24,26 @@ export class ComplainController extends Controller {
   /** The tab the list shows; a new filing turns it to "Pending", where the filing is. */
   selectedTab = 0;
   complainModel: ComplainModel | null = null;
-  private fetches = new Latest();
   private filings = new Actions();
+  private readonly list = new Fetch<{ model: ComplainModel | null }>(this, {
+    what: 'complaints: error',
+    empty: () => ({ model: null }),
+    request: () => api.get('GetComplainOfStudents/', [this.session.currentStudent.studentId, this.familyId]),
+    read: (json, into) => {
+      if (isSuccess(json)) into.model = ComplainModel.fromJson(json);
+      else debugLog.log('complaints: data fetch failed');
+    },
+    show: ({ model }) => (this.complainModel = model),
+  });
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
+  constructor(readonly session: StudentSession) {
+    super();
+  }
+
   get isFamilyLogin(): boolean {
-    return this.storage.read('isFamily') === 'true';
+    return this.session.isFamilyLogin;
   }
 
   get complainTypes(): ComplainType[] {
@@ -58,7 +67,7 @@ export class ComplainController extends Controller {
   }
 
   private get familyId(): number {
-    return this.isFamilyLogin ? this.auth.currentStudent.familyId : 0;
+    return this.isFamilyLogin ? this.session.currentStudent.familyId : 0;
   }
 
   chooseTab(index: number): void {
@@ -66,29 +75,8 @@ export class ComplainController extends Controller {
     this.update();
   }
 
-  async getInitialData(): Promise<void> {
-    const ask = this.fetches.begin();
-    this.complainModel = null;
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.update();
-    try {
-      const res = await api.get('GetComplainOfStudents/', [this.auth.currentStudent.studentId, this.familyId]);
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      const json = res.json();
-      if (!ask.current) debugLog.log('complaints: answer no longer current');
-      else if (isSuccess(json)) this.complainModel = ComplainModel.fromJson(json);
-      else debugLog.log('complaints: data fetch failed');
-    } catch (e) {
-      debugLog.log('complaints: error', e);
-      if (ask.current) {
-        this.loadFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    if (!ask.newest) return;
-    this.isLoading = false;
-    this.update();
+  getInitialData(): Promise<void> {
+    return this.list.run();
   }
 
   validations(): boolean {
@@ -111,7 +99,7 @@ export class ComplainController extends Controller {
     let reload: (() => Promise<void>) | null = null;
     try {
       const res = await api.postForm('InsertUpdateComplain', [
-        ['StudentId', String(this.auth.currentStudent.studentId)],
+        ['StudentId', String(this.session.currentStudent.studentId)],
         ['FamilyId', String(this.familyId)],
         ['ComplainId', String(this.selectedComplain?.complainId ?? 0)],
         ['ComplainTypeId', String(this.complainTypeId)],

@@ -12,6 +12,8 @@ import { ComplainController } from './ComplainController';
 import { Complain } from './models';
 import { sp } from '../../ui/scale';
 import { colours, useColours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function tabView(list: Complain[]) {
   if (list.length === 0) {
@@ -35,7 +37,7 @@ function tabView(list: Complain[]) {
 
 export default function ComplainsScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new ComplainController());
+  const ctrl = useController(() => new ComplainController(Get.find(AuthController)));
   useUpdates(ctrl);
   useEffect(() => {
     void ctrl.getInitialData();

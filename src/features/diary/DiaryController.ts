@@ -3,18 +3,15 @@ import { enUS } from 'date-fns/locale/en-US';
 
 import { api } from '../../core/api';
 import { sameDay } from '../../core/dates';
-import { failureOf } from '../../core/failure';
-import { asArray, isObject, isSuccess } from '../../core/decode';
+import { ApiError, asArray, isObject, isSuccess } from '../../core/decode';
+import { Fetch } from '../../core/fetchCycle';
 import { formattedApiDate } from '../../core/format';
-import { Actions, Latest } from '../../core/latest';
-import { debugLog } from '../../core/log';
+import { Actions } from '../../core/latest';
+import { debugLog, errorText } from '../../core/log';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { DiaryListModel, DiaryModel } from './models';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The current student's diary by day, and the done mark of each entry. */
 export class DiaryController extends Controller {
@@ -23,11 +20,23 @@ export class DiaryController extends Controller {
   isLoading = false;
   /** The last fetch did not get the school's answer (no connection, an error page, a broken body). */
   loadFailed = false;
-  private fetches = new Latest();
   private marks = new Actions();
+  private readonly days = new Fetch<DiaryListModel[]>(this, {
+    what: 'diary',
+    empty: () => [],
+    request: () => api.get('GetDailyDiary/', [this.session.currentStudent.studentId, formattedApiDate(new Date())]),
+    read: (json, into) => {
+      const days = asArray(json);
+      if (days.length === 0) throw new ApiError('diary answer is empty');
+      if (isSuccess(days[0])) for (const day of days) into.push(DiaryListModel.fromJson(day));
+    },
+    show: (days) => (this.diaries = days),
+    // the days read before a failure still show; a later fetch replaces them whole
+    partial: true,
+  });
 
-  private get auth(): AuthController {
-    return Get.find(AuthController);
+  constructor(readonly session: StudentSession) {
+    super();
   }
 
   /** The entry whose details open next. */
@@ -41,35 +50,8 @@ export class DiaryController extends Controller {
   }
 
   /** Refills `diaries` with the days the server gives for today. */
-  async getDairy(): Promise<void> {
-    const ask = this.fetches.begin();
-    this.clear();
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.update(['loading']);
-    this.update();
-    const read: DiaryListModel[] = [];
-    try {
-      const res = await api.get('GetDailyDiary/', [this.auth.currentStudent.studentId, formattedApiDate(new Date())]);
-      if (!res.ok) throw new Error(`diary answer status ${res.status}`);
-      const days = asArray(res.json());
-      if (days.length === 0) throw new Error('diary answer is empty');
-      if (isSuccess(days[0])) {
-        for (const day of days) read.push(DiaryListModel.fromJson(day));
-      }
-    } catch (e) {
-      debugLog.log(`diary: ${errorText(e)}`);
-      if (ask.current) {
-        this.loadFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    // the days read before a failure still show; a later fetch replaces them whole
-    if (ask.current) this.diaries = read;
-    if (!ask.newest) return;
-    this.isLoading = false;
-    this.update(['loading']);
-    this.update();
+  getDairy(): Promise<void> {
+    return this.days.run();
   }
 
   /** "Today", "Yesterday" or e.g. "05 March 2024". */
@@ -100,7 +82,7 @@ export class DiaryController extends Controller {
     let json: unknown;
     try {
       const res = await api.get('MarkDailyDiary/', [
-        this.auth.currentStudent.studentId,
+        this.session.currentStudent.studentId,
         formattedApiDate(new Date()),
         diaryId,
       ]);

@@ -17,6 +17,7 @@ import { DiaryController } from './DiaryController';
 import { linkify, openHtmlLink, openTextLink } from './links';
 import type { DiaryModel } from './models';
 import { theme, colours, themedStyles, useColours } from '../../ui/theme';
+import { AuthController } from '../auth/AuthController';
 
 function TextDescription({ text }: { text: string }) {
   useColours();
@@ -102,7 +103,7 @@ function Details({ diary, dl }: { diary: DiaryController; dl: DownLoadController
 
 export default function HomeWorkDetailsScreen() {
   useColours();
-  const dl = useController(() => new DownLoadController());
+  const dl = useController(() => new DownLoadController(Get.find(AuthController)));
   // opened without the list (a reloaded web address) there is no entry to show
   const [diary] = useState(() => (Get.isRegistered(DiaryController) ? Get.find(DiaryController) : null));
   return (

@@ -12,6 +12,8 @@ import { useOnShow } from '../../ui/useOnShow';
 import { DiaryController } from './DiaryController';
 import { homeworkCard } from './homeworkCard';
 import type { DiaryModel } from './models';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function DiaryList({ ctrl }: { ctrl: DiaryController }) {
   useColours();
@@ -54,7 +56,7 @@ function Body({ ctrl }: { ctrl: DiaryController }) {
 
 export default function HomeworkScreen() {
   useColours();
-  const ctrl = useController(() => new DiaryController());
+  const ctrl = useController(() => new DiaryController(Get.find(AuthController)));
   useOnShow(() => void ctrl.getDairy());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

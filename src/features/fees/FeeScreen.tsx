@@ -11,10 +11,12 @@ import { FeeController } from './FeeController';
 import { Overview } from './FeeOverview';
 import { Vouchers } from './FeeVouchers';
 import { Statement } from './FeeStatement';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export default function FeeScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new FeeController());
+  const ctrl = useController(() => new FeeController(Get.find(AuthController)));
   useUpdates(ctrl);
   useEffect(() => {
     void ctrl.getFeeDetails();

@@ -14,6 +14,8 @@ import { GatePassController, LIST_GROUP } from './GatePassController';
 import { GatePassForm } from './GatePassForm';
 import { GatePassModel } from './models';
 import { theme, useColours, colours, themedStyles } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export function openGatePassForm(): void {
   const box = { id: 0 };
@@ -28,7 +30,7 @@ export function switchQuestion(pass: GatePassModel): string {
 
 export default function GatePass() {
   const colours = useColours();
-  const ctrl = useController(() => new GatePassController());
+  const ctrl = useController(() => new GatePassController(Get.find(AuthController)));
   useUpdates(ctrl, LIST_GROUP);
 
   useEffect(() => {

@@ -3,15 +3,15 @@ import { addDays, addYears, format } from 'date-fns';
 import { api } from '../../core/api';
 import { isSuccess, listOf, messageOf } from '../../core/decode';
 import { TextController } from '../../core/forms';
-import { Actions, Latest } from '../../core/latest';
+import { Fetch } from '../../core/fetchCycle';
+import { Actions } from '../../core/latest';
 import { failureOf, UNREADABLE_TEXT } from '../../core/failure';
 import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
 import { settings } from '../../core/settings';
 import { ui } from '../../core/ui';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { gatePassFromJson, GatePassModel } from './models';
 
@@ -28,39 +28,26 @@ export class GatePassController extends Controller {
   titleController = new TextController();
   canPickSibling = false;
   expiryDate: Date = new Date();
-  private fetches = new Latest();
   private saves = new Actions();
+  private readonly passes = new Fetch<GatePassModel[]>(this, {
+    what: 'GetAllGatePass',
+    empty: () => [],
+    request: () => api.get('GetAllGatePass/', [this.session.currentStudent.studentId]),
+    read: (json, into) => {
+      if (isSuccess(json)) for (const item of listOf(json, 'ListOfAllGatePass')) into.push(gatePassFromJson(item));
+    },
+    show: (list) => (this.gatePasses = list),
+    // a pass that does not decode ends the list; those before it stay
+    partial: true,
+    group: LIST_GROUP,
+  });
 
-  private get auth(): AuthController {
-    return Get.find(AuthController);
+  constructor(readonly session: StudentSession) {
+    super();
   }
 
-  async getGatePass(): Promise<void> {
-    const ask = this.fetches.begin();
-    this.gatePasses = [];
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.update([LIST_GROUP]);
-    const next: GatePassModel[] = [];
-    try {
-      const res = await api.get('GetAllGatePass/', [this.auth.currentStudent.studentId]);
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      const json = res.json();
-      if (isSuccess(json)) {
-        // a pass that does not decode ends the list; those before it stay
-        for (const item of listOf(json, 'ListOfAllGatePass')) next.push(gatePassFromJson(item));
-      }
-    } catch (e) {
-      debugLog.log('GetAllGatePass:', e);
-      if (ask.current) {
-        this.loadFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    if (ask.current) this.gatePasses = next;
-    if (!ask.newest) return;
-    this.isLoading = false;
-    this.update([LIST_GROUP]);
+  getGatePass(): Promise<void> {
+    return this.passes.run();
   }
 
   /** Sends the form; true when the school confirmed it. A refusal or failure is told, never passed over. */
@@ -76,7 +63,7 @@ export class GatePassController extends Controller {
         ['StudentPickupId', String(selected?.studentPickupId ?? 0)],
         ['Title', this.titleController.text],
         ['ExpiryDate', format(this.expiryDate, 'yyyy-MM-dd')],
-        ['CreatedById', String(this.auth.currentStudent.familyId)],
+        ['CreatedById', String(this.session.currentStudent.familyId)],
         ['CreatedByType', 'Family'],
         ['CreatedDateTime', String(Date.now())],
         ['CanPickUpAllSibling', this.canPickSibling ? 'True' : 'False'],
@@ -129,7 +116,7 @@ export class GatePassController extends Controller {
 
   /** The child whose passes these are. */
   get childName(): string {
-    return this.auth.currentStudent.studentName;
+    return this.session.currentStudent.studentName;
   }
 
   assignData(pass: GatePassModel): void {
@@ -163,6 +150,6 @@ export class GatePassController extends Controller {
 
   /** The family has more than one child. */
   get hasSiblings(): boolean {
-    return this.auth.students.length > 1;
+    return this.session.students.length > 1;
   }
 }

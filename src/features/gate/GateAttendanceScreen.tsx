@@ -10,6 +10,8 @@ import { GateAttendanceCard } from './GateAttendanceCard';
 import { GateAttendanceController } from './GateAttendanceController';
 import { gateDayHeading, GateAttendanceModel, showDate } from './models';
 import { colours, useColours, themedStyles } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function DayHeading({ date }: { date: Date }) {
   useColours();
@@ -23,7 +25,7 @@ function DayHeading({ date }: { date: Date }) {
 
 export default function GateAttendanceScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new GateAttendanceController());
+  const ctrl = useController(() => new GateAttendanceController(Get.find(AuthController)));
   useUpdates(ctrl);
 
   useEffect(() => {

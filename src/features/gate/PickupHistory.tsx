@@ -9,10 +9,12 @@ import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { PickupHistoryCard } from './PickupHistoryCard';
 import { HISTORY_GROUP, PickupHistoryController } from './PickupHistoryController';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export default function PickupHistory() {
   const colours = useColours();
-  const ctrl = useController(() => new PickupHistoryController());
+  const ctrl = useController(() => new PickupHistoryController(Get.find(AuthController)));
   useUpdates(ctrl, HISTORY_GROUP);
 
   useEffect(() => {

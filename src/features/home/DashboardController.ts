@@ -3,13 +3,12 @@ import { failureOf } from '../../core/failure';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { Actions, Latest } from '../../core/latest';
-import { debugLog } from '../../core/log';
+import { debugLog, errorText } from '../../core/log';
 import { Controller, Observable } from '../../core/observable';
-import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { Flavor } from '../../editions/Flavor';
 import { argb } from '../../ui/colors';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { AppIcon, ICONS } from './icons';
 import { menuRoute } from './menuRoute';
@@ -141,7 +140,7 @@ export class DashboardController extends Controller {
   // the mark goes with opening the list, so the screen is left at once: only the student counts
   private readMarks = new Actions({ screen: false });
 
-  constructor() {
+  constructor(readonly session: StudentSession) {
     super();
     this.notificationIcons = [
       ['Broadcast_', ICONS.broadcastFilled],
@@ -161,7 +160,7 @@ export class DashboardController extends Controller {
   }
 
   private get studentId(): number {
-    return Get.find(AuthController).currentStudent.studentId;
+    return this.session.currentStudent.studentId;
   }
 
   /** Home data, then the notifications. Completes with true whatever happened. */
@@ -188,7 +187,7 @@ export class DashboardController extends Controller {
       }
       await this.getNotification();
     } catch (e) {
-      debugLog.log('dashboard failed:', e instanceof Error ? e.message : 'error');
+      debugLog.log('dashboard failed:', errorText(e));
       if (ask.current) {
         this.loadFailed = true;
         this.failure = failureOf(e);
@@ -250,7 +249,7 @@ export class DashboardController extends Controller {
       this.notifications = read;
       this.notificationCount.value = read.filter((n) => n.isRead !== true).length;
     } catch (e) {
-      debugLog.log('notifications failed:', e instanceof Error ? e.message : 'error');
+      debugLog.log('notifications failed:', errorText(e));
       if (ask.current) {
         this.notificationsFailed = true;
         this.failure = failureOf(e);
@@ -272,7 +271,7 @@ export class DashboardController extends Controller {
     try {
       await api.get('MarkReadPushNotification/', [this.studentId]);
     } catch (e) {
-      debugLog.log('mark read failed:', e instanceof Error ? e.message : 'error');
+      debugLog.log('mark read failed:', errorText(e));
       return;
     }
     if (!ask.current) return debugLog.log('mark read: answer for a student no longer shown; ignored');

@@ -19,7 +19,7 @@ import type { NoticeModel } from '../notices/models';
 import { theme, useColours } from '../../ui/theme';
 
 function openNotice(notice: NoticeModel): void {
-  Get.register(new NoticeController()).selectedNotice = notice;
+  Get.register(new NoticeController(Get.find(AuthController))).selectedNotice = notice;
   nav.push('NoticeViewScreen');
 }
 

@@ -1,16 +1,15 @@
 import { API_KEY, api } from '../../core/api';
-import { failureOf } from '../../core/failure';
 import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
-import { Actions, Latest } from '../../core/latest';
+import { Fetch } from '../../core/fetchCycle';
+import { Actions } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
 import { submitForm } from '../../core/submitForm';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { ApplicationModel } from './models';
 
@@ -19,7 +18,6 @@ export const SELECT_LEAVE_TYPE = 'Select Leave Type';
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export class ApplicationController extends Controller {
-  auth: AuthController = Get.find(AuthController);
   applications: ApplicationModel[] = [];
   readonly leaveTypes: readonly string[] = [
     SELECT_LEAVE_TYPE,
@@ -41,10 +39,28 @@ export class ApplicationController extends Controller {
   loadFailed = false;
   /** The tab the list shows; a new application turns it to "Pending", where the application is. */
   selectedTab = 0;
-  private fetches = new Latest();
   private filings = new Actions();
+  private readonly list = new Fetch<ApplicationModel[]>(this, {
+    what: 'leave applications: error',
+    empty: () => [],
+    request: () => {
+      const s = this.session.currentStudent;
+      return api.get('GetStudentLeaveApplication/', [s.studentId, s.familyId]);
+    },
+    read: (json, into) => {
+      if (!isSuccess(json)) return debugLog.log('leave applications: data fetch failed');
+      for (const item of listOf(json, 'ListOfStudentLeaveApplication')) into.push(ApplicationModel.fromJson(item));
+    },
+    show: (list) => (this.applications = list),
+    // what was read before a failure stays; the current answer is assigned whole
+    partial: true,
+  });
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
+
+  constructor(readonly session: StudentSession) {
+    super();
+  }
 
   get pendingApplications(): ApplicationModel[] {
     return this.applications.filter((a) => a.status === 'Pending');
@@ -63,35 +79,8 @@ export class ApplicationController extends Controller {
     this.update();
   }
 
-  async getAllApplications(): Promise<void> {
-    const ask = this.fetches.begin();
-    this.applications = [];
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.update();
-    const fetched: ApplicationModel[] = [];
-    try {
-      const s = this.auth.currentStudent;
-      const res = await api.get('GetStudentLeaveApplication/', [s.studentId, s.familyId]);
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      const json = res.json();
-      if (isSuccess(json)) {
-        for (const item of listOf(json, 'ListOfStudentLeaveApplication')) fetched.push(ApplicationModel.fromJson(item));
-      } else {
-        debugLog.log('leave applications: data fetch failed');
-      }
-    } catch (e) {
-      debugLog.log('leave applications: error', e);
-      if (ask.current) {
-        this.loadFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    // what was read before a failure stays; the current answer is assigned whole
-    if (ask.current) this.applications = fetched;
-    if (!ask.newest) return;
-    this.isLoading = false;
-    this.update();
+  getAllApplications(): Promise<void> {
+    return this.list.run();
   }
 
   validations(): boolean {
@@ -108,7 +97,7 @@ export class ApplicationController extends Controller {
 
   async submitApplication(): Promise<void> {
     if (this.isSubmitting || !this.validations()) return;
-    const s = this.auth.currentStudent;
+    const s = this.session.currentStudent;
     await submitForm(this, {
       page: 'PostInsertUpdateLeaveApplication',
       what: 'leave application',

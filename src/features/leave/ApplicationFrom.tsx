@@ -14,11 +14,13 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 import { ApplicationController } from './ApplicationController';
 import { theme, useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export default function ApplicationFrom() {
   const colours = useColours();
   // the list screen registered it; register-or-get keeps a direct opening usable too
-  const ctrl = useController(() => new ApplicationController());
+  const ctrl = useController(() => new ApplicationController(Get.find(AuthController)));
   useUpdates(ctrl);
   useEffect(() => () => ctrl.update(), [ctrl]);
 

@@ -12,6 +12,8 @@ import { ApplicationController } from './ApplicationController';
 import { ApplicationModel } from './models';
 import { sp } from '../../ui/scale';
 import { colours, useColours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 function tabView(list: ApplicationModel[]) {
   if (list.length === 0) {
@@ -35,7 +37,7 @@ function tabView(list: ApplicationModel[]) {
 
 export default function ApplicationsScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new ApplicationController());
+  const ctrl = useController(() => new ApplicationController(Get.find(AuthController)));
   useUpdates(ctrl);
   useEffect(() => {
     void ctrl.getAllApplications();

@@ -1,18 +1,17 @@
 import { API_KEY, FilePart, api } from '../../core/api';
-import { failureOf } from '../../core/failure';
 import { isSuccess, listOf } from '../../core/decode';
 import { formattedApiDate, formattedApiTime, toTimeOfDay } from '../../core/format';
 import { TextController } from '../../core/forms';
 import { HelperService } from '../../core/helperService';
-import { Actions, Latest } from '../../core/latest';
+import { Fetch } from '../../core/fetchCycle';
+import { Actions } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
 import { submitForm } from '../../core/submitForm';
 import type { UploadFile } from '../../core/transport';
 import type { TimeOfDay } from '../../core/ui';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { EmployeeModel, MeetingModel, MeetingStatusModel } from './models';
 
@@ -22,7 +21,6 @@ export const REMOTE = 'Remote';
 const REQUESTED_TAB = 1;
 
 export class MeetingController extends Controller {
-  auth: AuthController = Get.find(AuthController);
   isLoading = false;
   /** The last fetch did not get the school's answer. */
   loadFailed = false;
@@ -46,91 +44,68 @@ export class MeetingController extends Controller {
   mode = IN_PERSON;
   selectedId = -1;
   selectedIdType = '';
-  private meetingFetch = new Latest();
-  private staffFetch = new Latest();
+  private readonly meetingFetch = new Fetch<MeetingModel[][]>(this, {
+    what: 'error in getMeetingList',
+    empty: () => [[], [], [], []],
+    request: () => {
+      const s = this.session.currentStudent;
+      return api.get('GetMeetingsOfStudent/', [s.studentId, s.familyId]);
+    },
+    read: (json, filled) => {
+      if (!isSuccess(json)) return debugLog.log('meetings: data fetch failed');
+      const keys = ['ListOfRequest', 'ListOfScheduled', 'ListOfDone', 'ListOfCancelled'];
+      // a missing list stops the filling there; the lists before it stay
+      keys.forEach((key, i) => {
+        for (const item of listOf(json, key)) filled[i].push(MeetingModel.fromJson(item));
+      });
+    },
+    // each list is assigned whole from the current answer alone
+    show: (filled) =>
+      ([this.requestedMeetings, this.scheduledMeetings, this.doneMeetings, this.cancelledMeetings] = filled),
+    partial: true,
+  });
+  private readonly staffFetch = new Fetch<EmployeeModel[], [number]>(this, {
+    what: 'error in employee',
+    empty: () => [],
+    request: (meetingId) => {
+      const s = this.session.currentStudent;
+      return api.get('GetMeetingEmployees/', [meetingId, s.studentId, s.familyId]);
+    },
+    read: (json, into) => {
+      if (isSuccess(json)) for (const item of listOf(json, 'ListOfEmployees')) into.push(EmployeeModel.fromJson(item));
+    },
+    show: (found) => {
+      this.employees = found;
+      // the one already on the meeting is the one chosen
+      const onMeeting = found.find((e) => (e.meetingLineId ?? 0) >= 1);
+      if (onMeeting) {
+        this.selectedId = onMeeting.selectedId ?? -1;
+        this.selectedIdType = onMeeting.selectedIdType ?? 'employee';
+      }
+    },
+    partial: true,
+    busy: (on) => (this.isLoadingEmployees = on),
+    failed: (failed) => (this.employeesFailed = failed),
+  });
   private requests = new Actions();
   private answers = new Actions();
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
+  constructor(readonly session: StudentSession) {
+    super();
+  }
+
   get selectedEmployee(): EmployeeModel | null {
     return this.employees.find((e) => e.selectedId === this.selectedId) ?? null;
   }
 
-  async getMeetingList(): Promise<void> {
-    const ask = this.meetingFetch.begin();
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.update();
-    this.requestedMeetings = [];
-    this.scheduledMeetings = [];
-    this.doneMeetings = [];
-    this.cancelledMeetings = [];
-    const filled: MeetingModel[][] = [[], [], [], []];
-    try {
-      const s = this.auth.currentStudent;
-      const res = await api.get('GetMeetingsOfStudent/', [s.studentId, s.familyId]);
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      const json = res.json();
-      if (isSuccess(json)) {
-        const keys = ['ListOfRequest', 'ListOfScheduled', 'ListOfDone', 'ListOfCancelled'];
-        // a missing list stops the filling there; the lists before it stay
-        keys.forEach((key, i) => {
-          for (const item of listOf(json, key)) filled[i].push(MeetingModel.fromJson(item));
-        });
-      } else {
-        debugLog.log('meetings: data fetch failed');
-      }
-    } catch (e) {
-      debugLog.log('error in getMeetingList ', e);
-      if (ask.current) {
-        this.loadFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    // each list is assigned whole from the current answer alone
-    if (ask.current)
-      [this.requestedMeetings, this.scheduledMeetings, this.doneMeetings, this.cancelledMeetings] = filled;
-    if (!ask.newest) return;
-    this.isLoading = false;
-    this.update();
+  getMeetingList(): Promise<void> {
+    return this.meetingFetch.run();
   }
 
-  async getEmployeeList(meetingId: number): Promise<void> {
-    const ask = this.staffFetch.begin();
-    this.isLoadingEmployees = true;
-    this.employeesFailed = false;
-    this.update();
-    this.employees = [];
-    const found: EmployeeModel[] = [];
-    try {
-      const s = this.auth.currentStudent;
-      const res = await api.get('GetMeetingEmployees/', [meetingId, s.studentId, s.familyId]);
-      const json = res.json();
-      if (isSuccess(json)) {
-        for (const item of listOf(json, 'ListOfEmployees')) found.push(EmployeeModel.fromJson(item));
-      }
-    } catch (e) {
-      debugLog.log('error in employee  ', e);
-      if (ask.current) {
-        this.employeesFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    if (!ask.newest) return;
-    if (!ask.current) {
-      this.isLoadingEmployees = false;
-      this.update();
-      return;
-    }
-    this.employees = found;
-    const onMeeting = found.find((e) => (e.meetingLineId ?? 0) >= 1);
-    if (onMeeting) {
-      this.selectedId = onMeeting.selectedId ?? -1;
-      this.selectedIdType = onMeeting.selectedIdType ?? 'employee';
-    }
-    this.isLoadingEmployees = false;
-    this.update();
+  getEmployeeList(meetingId: number): Promise<void> {
+    return this.staffFetch.run(meetingId);
   }
 
   updateSelection(employee: EmployeeModel): void {
@@ -199,7 +174,7 @@ export class MeetingController extends Controller {
 
   async submitMeetingRequest(): Promise<void> {
     if (this.isSubmitting || !this.validations()) return;
-    const s = this.auth.currentStudent;
+    const s = this.session.currentStudent;
     await submitForm(this, {
       page: 'PostInsertUpdateMeeting',
       what: 'meeting request',
@@ -240,7 +215,7 @@ export class MeetingController extends Controller {
   async updateMeetingStatus(statusModel: MeetingStatusModel, file?: UploadFile | null): Promise<void> {
     const ask = this.answers.begin();
     try {
-      const s = this.auth.currentStudent;
+      const s = this.session.currentStudent;
       const files: FilePart[] = file ? [{ field: 'file', file }] : [];
       const res = await api.postMultipart(
         'PostUpdateMeetingStatus',

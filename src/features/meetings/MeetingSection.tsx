@@ -51,7 +51,7 @@ export function MeetingSection({
   onEdit?: (meeting: MeetingModel) => void;
 }) {
   const colours = useColours();
-  const student = controller.auth.currentStudent;
+  const student = controller.session.currentStudent;
 
   const answer = (meeting: MeetingModel, st: string, note: string, modeData?: string, file?: UploadFile | null) => {
     const model = toMeetingStatus(meeting);

@@ -15,6 +15,8 @@ import { NoticeCard, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';
 import { FocusSource, useOnShow } from '../../ui/useOnShow';
 import { colours, theme, useColours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 /** Tile colour by position: primary, then five fixed colours, repeating. */
 export function tileColorAt(index: number): string {
@@ -116,7 +118,7 @@ export default function NoticeBoardScreen({
   route?: { params?: { slide?: unknown } };
 }) {
   const colours = useColours();
-  const ctrl = useController(() => new NoticeController());
+  const ctrl = useController(() => new NoticeController(Get.find(AuthController)));
   useUpdates(ctrl, 'loading');
   useOnShow(() => void ctrl.getAllNotice(), navigation);
   const slide = useWebSlide(Boolean(route?.params?.slide));

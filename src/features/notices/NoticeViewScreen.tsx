@@ -16,14 +16,16 @@ import { NoticeHtml } from './NoticeHtml';
 import { NoticePicture, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';
 import { useColours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export const viewDate = (d: Date) => format(d, 'd MMM yyyy', { locale: enUS });
 
 /** One announcement in full: picture, title, date, text and attachment. */
 export default function NoticeViewScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new NoticeController());
-  const downloads = useController(() => new DownLoadController());
+  const ctrl = useController(() => new NoticeController(Get.find(AuthController)));
+  const downloads = useController(() => new DownLoadController(Get.find(AuthController)));
   useUpdates(ctrl);
   const notice = ctrl.selectedNotice;
   const back = (

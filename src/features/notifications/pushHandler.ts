@@ -25,7 +25,7 @@ export function parseId(text: string | undefined): number | null {
 }
 
 const session = () => Get.register(new AuthController());
-const dashboard = () => Get.register(new DashboardController());
+const dashboard = () => Get.register(new DashboardController(session()));
 
 // A newer jump, a logout or a login ends a jump under way: its later steps change nothing.
 const jumps = new Latest({ scope: 'account' });

@@ -1,11 +1,8 @@
 import { api } from '../../core/api';
-import { failureOf } from '../../core/failure';
 import { ApiError, isObject } from '../../core/decode';
-import { Latest } from '../../core/latest';
-import { debugLog } from '../../core/log';
+import { Fetch } from '../../core/fetchCycle';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 /** One label and value pair, both as text. */
 export interface ProfileRow {
@@ -43,6 +40,43 @@ function optionalText(json: Record<string, unknown>, key: string): string | null
   return v;
 }
 
+type ProfileFields = Pick<
+  ProfileController,
+  | 'personalInformation'
+  | 'familyInformation'
+  | 'academicInformation'
+  | 'studentName'
+  | 'batchTitle'
+  | 'studentPicturePath'
+>;
+
+const noProfile = (): ProfileFields => ({
+  personalInformation: [],
+  familyInformation: [],
+  academicInformation: [],
+  studentName: '',
+  batchTitle: '',
+  studentPicturePath: '',
+});
+
+function readProfile(json: unknown, into: ProfileFields): void {
+  if (!isObject(json) || json.Alert !== 1) return;
+  // rows read before a malformed part stay shown
+  into.personalInformation = rowsOf(json, 'PersonalInformation');
+  const families = json.FamilyInformation;
+  if (!Array.isArray(families)) throw new ApiError('"FamilyInformation" is not a list');
+  const family: ProfileRow[] = [];
+  into.familyInformation = family;
+  for (const f of families) {
+    if (!isObject(f)) throw new ApiError('family entry is not an object');
+    family.push(...rowsOf(f, 'Family'));
+  }
+  into.academicInformation = rowsOf(json, 'AcademicInformation');
+  into.studentName = optionalText(json, 'StudentName');
+  into.batchTitle = optionalText(json, 'BatchTitle');
+  into.studentPicturePath = optionalText(json, 'StudentPicturePath');
+}
+
 export class ProfileController extends Controller {
   personalInformation: ProfileRow[] = [];
   familyInformation: ProfileRow[] = [];
@@ -53,57 +87,24 @@ export class ProfileController extends Controller {
   isLoading = false;
   /** The last fetch did not get the school's answer (no connection, an error page, a broken body). */
   loadFailed = false;
-  private fetches = new Latest();
+  private readonly details = new Fetch<ProfileFields>(this, {
+    what: 'profile failed',
+    empty: noProfile,
+    request: () => api.get('GetProfileDetails/', [this.session.currentStudent.studentId]),
+    read: readProfile,
+    show: (fields) => void Object.assign(this, fields),
+    partial: true,
+  });
 
-  clear(): void {
-    this.personalInformation = [];
-    this.familyInformation = [];
-    this.academicInformation = [];
-    this.studentName = '';
-    this.batchTitle = '';
-    this.studentPicturePath = '';
+  constructor(readonly session: StudentSession) {
+    super();
   }
 
-  async getProfile(): Promise<void> {
-    const ask = this.fetches.begin();
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.clear();
-    this.update();
-    try {
-      const auth = Get.find(AuthController);
-      const res = await api.get('GetProfileDetails/', [auth.currentStudent.studentId]);
-      if (!ask.current) return;
-      if (!res.ok) throw new ApiError(`status ${res.status}`);
-      const json = res.json();
-      if (isObject(json) && json.Alert === 1) {
-        // rows read before a malformed part stay shown
-        this.personalInformation = rowsOf(json, 'PersonalInformation');
-        const families = json.FamilyInformation;
-        if (!Array.isArray(families)) throw new ApiError('"FamilyInformation" is not a list');
-        // built from this answer alone, so an overlapping fetch never doubles it
-        const family: ProfileRow[] = [];
-        this.familyInformation = family;
-        for (const f of families) {
-          if (!isObject(f)) throw new ApiError('family entry is not an object');
-          family.push(...rowsOf(f, 'Family'));
-        }
-        this.academicInformation = rowsOf(json, 'AcademicInformation');
-        this.studentName = optionalText(json, 'StudentName');
-        this.batchTitle = optionalText(json, 'BatchTitle');
-        this.studentPicturePath = optionalText(json, 'StudentPicturePath');
-      }
-    } catch (e) {
-      debugLog.log('profile failed:', e instanceof Error ? e.message : 'error');
-      if (ask.current) {
-        this.loadFailed = true;
-        this.failure = failureOf(e);
-      }
-    } finally {
-      if (ask.newest) {
-        this.isLoading = false;
-        this.update();
-      }
-    }
+  clear(): void {
+    Object.assign(this, noProfile());
+  }
+
+  getProfile(): Promise<void> {
+    return this.details.run();
   }
 }

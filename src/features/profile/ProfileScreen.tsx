@@ -14,6 +14,7 @@ import type { FocusSource } from '../../ui/useOnShow';
 import { ProfileController, ProfileRow } from './ProfileController';
 import { profileCard, rowTextFieldWidget } from './profileWidgets';
 import { theme, useColours } from '../../ui/theme';
+import { AuthController } from '../auth/AuthController';
 
 const COLLAPSED = 56;
 
@@ -160,7 +161,7 @@ function shownInShell(): boolean {
 
 /** The profile page of the home shell: fetched each time it is shown, not while it is hidden. */
 export default function ProfileScreen({ navigation }: { navigation?: FocusSource }) {
-  const ctrl = useController(() => new ProfileController());
+  const ctrl = useController(() => new ProfileController(Get.find(AuthController)));
   useEffect(() => {
     if (shownInShell()) void ctrl.getProfile();
     return navigation?.addListener?.('focus', () => void ctrl.getProfile());

@@ -78,7 +78,7 @@ function Picture({ url }: { url: string }) {
 export default function QRPage() {
   const colours = useColours();
   const [auth] = useState(() => Get.register(new AuthController()));
-  const [dash] = useState(() => Get.register(new DashboardController()));
+  const [dash] = useState(() => Get.register(new DashboardController(auth)));
   useUpdates(dash);
   useUpdates(auth);
   const look = passColours(theme(), useHighContrast());

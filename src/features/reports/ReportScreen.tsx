@@ -9,10 +9,12 @@ import { ListTile } from './listTileWidget';
 import { webViewParams } from './pageAddress';
 import { ResultController } from './ResultController';
 import { useColours } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 export default function ReportScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new ResultController());
+  const ctrl = useController(() => new ResultController(Get.find(AuthController)));
   useUpdates(ctrl, 'loadingTitle');
   useEffect(() => {
     void ctrl.getAssessmentTitle();

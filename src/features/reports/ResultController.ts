@@ -1,12 +1,10 @@
 import { api } from '../../core/api';
-import { failureOf } from '../../core/failure';
 import { asArray, isSuccess } from '../../core/decode';
+import { Fetch } from '../../core/fetchCycle';
 import { formattedApiDate } from '../../core/format';
-import { Latest } from '../../core/latest';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { AssessmentModel } from './models';
 
@@ -15,37 +13,29 @@ export class ResultController extends Controller {
   isLoading = false;
   /** The last fetch did not get the school's answer (no connection, an error page, a broken body). */
   loadFailed = false;
-  private fetches = new Latest();
+  private readonly titles = new Fetch<AssessmentModel[], [Date]>(this, {
+    what: 'GetAssessmentTitle failed',
+    empty: () => [],
+    request: (now) => api.get('GetAssessmentTitle/', [this.studentId, formattedApiDate(now)]),
+    read: (json, into) => {
+      const list = asArray(json);
+      if (list.length > 0 && isSuccess(list[0])) into.push(...list.map((a) => AssessmentModel.fromJson(a)));
+      else debugLog.log('GetAssessmentTitle: no report cards');
+    },
+    show: (list) => (this.assessments = list),
+    group: 'loadingTitle',
+  });
 
-  private get studentId(): number {
-    return Get.find(AuthController).currentStudent.studentId;
+  constructor(readonly session: StudentSession) {
+    super();
   }
 
-  async getAssessmentTitle(now: Date = new Date()): Promise<void> {
-    const ask = this.fetches.begin();
-    this.assessments = [];
-    this.loadFailed = false;
-    this.isLoading = true;
-    this.update(['loadingTitle']);
-    try {
-      const res = await api.get('GetAssessmentTitle/', [this.studentId, formattedApiDate(now)]);
-      if (!ask.current) return;
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      const list = asArray(res.json());
-      if (list.length > 0 && isSuccess(list[0])) this.assessments = list.map((a) => AssessmentModel.fromJson(a));
-      else debugLog.log('GetAssessmentTitle: no report cards');
-    } catch (e) {
-      debugLog.log('GetAssessmentTitle failed:', e instanceof Error ? e.message : String(e));
-      if (ask.current) {
-        this.loadFailed = true;
-        this.failure = failureOf(e);
-      }
-    } finally {
-      if (ask.newest) {
-        this.isLoading = false;
-        this.update(['loadingTitle']);
-      }
-    }
+  private get studentId(): number {
+    return this.session.currentStudent.studentId;
+  }
+
+  getAssessmentTitle(now: Date = new Date()): Promise<void> {
+    return this.titles.run(now);
   }
 
   /** The report card page, the key as its last parameter. */

@@ -12,6 +12,7 @@ import { DownLoadController } from '../attachments/DownLoadController';
 
 import { pageAddress } from './pageAddress';
 import { colours, useColours } from '../../ui/theme';
+import { AuthController } from '../auth/AuthController';
 
 type Props = { route?: { params?: { url?: unknown; title?: unknown } } };
 
@@ -54,7 +55,7 @@ export default function WebView({ route }: Props) {
   const save = useCallback(async () => {
     if (!address) return;
     setLoading(true);
-    const made = new DownLoadController();
+    const made = new DownLoadController(Get.find(AuthController));
     const dl = Get.register(made);
     if (dl === made) registered.current = made;
     try {

@@ -1,13 +1,10 @@
 import { api } from '../../core/api';
-import { failureOf } from '../../core/failure';
 import { asArray } from '../../core/decode';
-import { Latest } from '../../core/latest';
-import { debugLog } from '../../core/log';
+import { Fetch } from '../../core/fetchCycle';
 import { Controller } from '../../core/observable';
-import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import type { Flavor } from '../../editions/Flavor';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
 
 import { timetablePath } from './endpoint/all-editions';
 import { TimeTableModel } from './models';
@@ -20,33 +17,21 @@ export function timetableEndpoint(flavor: Flavor | undefined): string {
 export class TimeTableController extends Controller {
   timeTables: TimeTableModel[] = [];
   isLoading = false;
-  private fetches = new Latest();
   /** The last fetch did not get the school's answer. */
   loadFailed = false;
+  private readonly week = new Fetch<TimeTableModel[]>(this, {
+    what: 'timetable',
+    empty: () => [],
+    request: () => api.get(timetableEndpoint(F.currentFlavor), [this.session.currentStudent.studentId]),
+    read: (json, into) => void into.push(...asArray(json).map(TimeTableModel.fromJson)),
+    show: (days) => (this.timeTables = days),
+  });
 
-  async getTimeTable(): Promise<void> {
-    const ask = this.fetches.begin();
-    this.timeTables = [];
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.update();
-    let days: TimeTableModel[] = [];
-    try {
-      const auth = Get.find(AuthController);
-      const res = await api.get(timetableEndpoint(F.currentFlavor), [auth.currentStudent.studentId]);
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      days = asArray(res.json()).map(TimeTableModel.fromJson);
-    } catch (e) {
-      debugLog.log(`timetable: ${e instanceof Error ? e.message : String(e)}`);
-      days = [];
-      if (ask.current) {
-        this.loadFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
-    if (ask.current) this.timeTables = days;
-    if (!ask.newest) return;
-    this.isLoading = false;
-    this.update();
+  constructor(readonly session: StudentSession) {
+    super();
+  }
+
+  getTimeTable(): Promise<void> {
+    return this.week.run();
   }
 }

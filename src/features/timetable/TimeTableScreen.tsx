@@ -14,6 +14,8 @@ import { useOnShow } from '../../ui/useOnShow';
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
 import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { Get } from '../../core/registry';
+import { AuthController } from '../auth/AuthController';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
@@ -131,7 +133,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
 
 export default function TimeTableScreen() {
   useColours();
-  const ctrl = useController(() => new TimeTableController());
+  const ctrl = useController(() => new TimeTableController(Get.find(AuthController)));
   useOnShow(() => void ctrl.getTimeTable());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

@@ -72,7 +72,7 @@ describe('getAllActivites', () => {
         },
       },
     ]);
-    const c = new ActivityController();
+    const c = new ActivityController(Get.find(AuthController));
     const seen: boolean[] = [];
     c.watch(() => seen.push(c.isLoading));
     await c.getAllActivites();
@@ -106,7 +106,7 @@ describe('getAllActivites', () => {
         },
       },
     ]);
-    const c = new ActivityController();
+    const c = new ActivityController(Get.find(AuthController));
     await c.getAllActivites();
     expect(c.activities.map((a) => a.courseActivityId)).toEqual([1]);
     expect(c.isLoading).toBe(false);
@@ -117,7 +117,7 @@ describe('getAllActivites', () => {
     ['a page', { text: '<html/>' }, 'GetCourseActivities_v2 failed: answer is not JSON'],
   ])('%s leaves the feed empty', async (_, answer, line) => {
     recordingTransport([answer]);
-    const c = new ActivityController();
+    const c = new ActivityController(Get.find(AuthController));
     await c.getAllActivites();
     expect(c.activities).toEqual([]);
     expect(debugLog.lines()).toContain(line);

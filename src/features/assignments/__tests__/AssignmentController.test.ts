@@ -61,7 +61,7 @@ const bars = () => ui.bars.value.map((b) => [b.title, b.text, b.background]);
 describe('getSubject', () => {
   it('asks for the current student and shows the loader around the fetch', async () => {
     const { requests } = recordingTransport([{ json: [subjectJson(11, 'English'), subjectJson(12, 'Maths')] }]);
-    const c = new AssignmentController();
+    const c = new AssignmentController(Get.find(AuthController));
     const seen: boolean[] = [];
     c.watch(() => seen.push(c.isLoading), 'loadingSubject');
     await c.getSubject();
@@ -84,7 +84,7 @@ describe('getSubject', () => {
     ['a subject of the wrong type', { json: [{ ...subjectJson(11, 'English'), SubjectName: 5 }] }],
   ])('%s leaves the list empty and the loader off', async (_, answer) => {
     recordingTransport([answer]);
-    const c = new AssignmentController();
+    const c = new AssignmentController(Get.find(AuthController));
     c.subjects = [new SubjectModel()];
     await c.getSubject();
     expect(c.subjects).toEqual([]);
@@ -94,7 +94,7 @@ describe('getSubject', () => {
 
 describe('getAssignments', () => {
   function withSubject() {
-    const c = new AssignmentController();
+    const c = new AssignmentController(Get.find(AuthController));
     c.selectedSubject = SubjectModel.fromJson(subjectJson(12, 'Maths'));
     return c;
   }
@@ -173,7 +173,7 @@ describe('choseFiles', () => {
     ['1', [1], 1, false],
   ])('picking %s keeps %i files', async (_, picks, kept, refused) => {
     const { calls } = fakeFilePicker(...picks.map((n, i) => pickedFiles(n, `p${i}`)));
-    const c = new AssignmentController();
+    const c = new AssignmentController(Get.find(AuthController));
     const a = Assignment.fromJson(assignmentJson());
     for (let i = 0; i < picks.length; i++) await c.choseFiles(a);
     expect(a.selectedFiles?.length ?? 0).toBe(kept);
@@ -183,7 +183,7 @@ describe('choseFiles', () => {
 
   it('keeps the order of picking', async () => {
     fakeFilePicker(pickedFiles(2, 'a'), pickedFiles(1, 'b'));
-    const c = new AssignmentController();
+    const c = new AssignmentController(Get.find(AuthController));
     const a = Assignment.fromJson(assignmentJson());
     await c.choseFiles(a);
     await c.choseFiles(a);
@@ -195,7 +195,7 @@ describe('choseFiles', () => {
     ['a picker failure', new Error('no activity')],
   ])('%s changes nothing', async (_, answer) => {
     fakeFilePicker(pickedFiles(2), answer);
-    const c = new AssignmentController();
+    const c = new AssignmentController(Get.find(AuthController));
     const a = Assignment.fromJson(assignmentJson());
     await c.choseFiles(a);
     await c.choseFiles(a);
@@ -206,7 +206,7 @@ describe('choseFiles', () => {
 
 describe('submitFile', () => {
   function ready(count = 2) {
-    const c = new AssignmentController();
+    const c = new AssignmentController(Get.find(AuthController));
     const a = Assignment.fromJson(assignmentJson());
     a.selectedFiles = pickedFiles(count);
     return { c, a };
@@ -300,7 +300,7 @@ describe('submitFile', () => {
 
   it('asks for files first when none are chosen', async () => {
     const { requests } = recordingTransport([]);
-    const c = new AssignmentController();
+    const c = new AssignmentController(Get.find(AuthController));
     await c.submitFile(Assignment.fromJson(assignmentJson()));
     expect(requests).toHaveLength(0);
     expect(bars()).toEqual([['Error', 'Please select files first', '#F44336']]);

@@ -16,7 +16,7 @@ import { Assignment, TopicModel } from '../models';
 const DAY = 86_400_000;
 
 function select(over: Record<string, unknown> = {}) {
-  const c = Get.register(new AssignmentController());
+  const c = Get.register(new AssignmentController(Get.find(AuthController)));
   const a = Assignment.fromJson({
     AssignmentId: 5,
     AssignmentTitle: 'Tenses worksheet',

@@ -18,7 +18,7 @@ function controller() {
   auth.baseUrl = 'https://school.test:8443/api/';
   auth.siteUrl = 'https://school.test:8443/';
   auth.apiKey = 'SECRETKEY';
-  return Get.register(new DownLoadController());
+  return Get.register(new DownLoadController(Get.find(AuthController)));
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

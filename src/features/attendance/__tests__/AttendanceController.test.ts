@@ -24,7 +24,7 @@ function controller() {
   auth.baseUrl = BASE;
   auth.apiKey = 'KEY';
   auth.currentStudent = { ...emptyStudent(), studentId: 1234 };
-  return Get.register(new AttendanceController());
+  return Get.register(new AttendanceController(Get.find(AuthController)));
 }
 const urls = (t: { requests: { url: string }[] }) => t.requests.map((r) => r.url.slice(BASE.length));
 

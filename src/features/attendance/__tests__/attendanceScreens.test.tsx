@@ -162,7 +162,7 @@ describe('AttendanceCalenderScreen', () => {
   it('shows coloured dots and two-digit totals, and fetches the next month', async () => {
     session();
     fakeNav();
-    const c = Get.register(new AttendanceController());
+    const c = Get.register(new AttendanceController(Get.find(AuthController)));
     c.selectedYear = 2024;
     c.selectedMonth = 3;
     c.monthlyAttendance = [MonthlyAttendanceModel.fromJson(month(3, 7, 0, 12))];
@@ -201,7 +201,7 @@ describe('AttendanceCalenderScreen', () => {
   it('weeks start on Sunday: each day sits under its own weekday', async () => {
     session();
     fakeNav();
-    const c = Get.register(new AttendanceController());
+    const c = Get.register(new AttendanceController(Get.find(AuthController)));
     c.selectedYear = 2024;
     c.selectedMonth = 3;
     recordingTransport(() => ({ json: [] }));
@@ -234,7 +234,7 @@ describe('monthChanged', () => {
   it('fetches a swiped-to month and ignores a move that keeps the month number', async () => {
     session();
     const t = recordingTransport(() => ({ json: [] }));
-    const c = Get.register(new AttendanceController());
+    const c = Get.register(new AttendanceController(Get.find(AuthController)));
     c.selectedYear = 2024;
     c.selectedMonth = 3;
     monthChanged(c, 2025, 3);

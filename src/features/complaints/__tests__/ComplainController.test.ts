@@ -80,7 +80,7 @@ describe('getInitialData', () => {
   ])('%s asks with family id %s', async (_n, family, flag) => {
     isFamily = flag;
     const { requests } = recordingTransport([list([])]);
-    await new ComplainController().getInitialData();
+    await new ComplainController(Get.find(AuthController)).getInitialData();
     expect(requests[0].url).toBe(`${BASE}GetComplainOfStudents/1234/${family}/SESSIONKEY`);
   });
 
@@ -95,7 +95,7 @@ describe('getInitialData', () => {
         row({ ComplainId: 404, Status: 'resolved' }),
       ]),
     ]);
-    const c = new ComplainController();
+    const c = new ComplainController(Get.find(AuthController));
     await c.getInitialData();
     expect(c.inProgressComplains.map((x) => x.complainId)).toEqual([402]);
     expect(c.pendingComplains.map((x) => x.complainId)).toEqual([401]);
@@ -111,7 +111,7 @@ describe('getInitialData', () => {
     ['a network failure', new Error('offline'), true],
   ])('%s leaves no model: empty tabs, no types, no message; a failure is told (%s)', async (_n, answer, failed) => {
     recordingTransport([answer]);
-    const c = new ComplainController();
+    const c = new ComplainController(Get.find(AuthController));
     c.complainModel = new ComplainModel();
     c.loadFailed = !failed;
     await c.getInitialData();
@@ -125,7 +125,7 @@ describe('getInitialData', () => {
 
 describe('getUniqueComplains', () => {
   it('keeps the first row of each id in order; missing ids count as one', () => {
-    const c = new ComplainController();
+    const c = new ComplainController(Get.find(AuthController));
     const rows = [
       row({ ComplainId: 2, StatusNote: 'a' }),
       row({ ComplainId: 1 }),
@@ -144,7 +144,7 @@ describe('getUniqueComplains', () => {
 describe('submitComplain', () => {
   it('files a new complaint with the nine fields in order, refetches, closes and says so', async () => {
     const { requests } = recordingTransport([{ json: { Alert: 1 } }, list([row()])]);
-    const c = new ComplainController();
+    const c = new ComplainController(Get.find(AuthController));
     filledForm(c);
     // filed while another tab was shown: the list comes back on "Pending", where the new one is
     c.chooseTab(2);
@@ -172,7 +172,7 @@ describe('submitComplain', () => {
   it('sends an edit with the complaint id and points the details at the refreshed row', async () => {
     isFamily = 'false';
     const { requests } = recordingTransport([{ json: { Alert: 1 } }, list([row({ Description: 'Still broken' })])]);
-    const c = new ComplainController();
+    const c = new ComplainController(Get.find(AuthController));
     c.assignValueToForm(Complain.fromJson(row()));
     expect([c.complainTypeId, c.contactController.text, c.descriptionController.text, c.noteController.text]).toEqual([
       4,
@@ -194,7 +194,7 @@ describe('submitComplain', () => {
     ['a network failure', new Error('offline'), []],
   ])('%s keeps the form', async (_n, answer, shown) => {
     recordingTransport([answer]);
-    const c = new ComplainController();
+    const c = new ComplainController(Get.find(AuthController));
     filledForm(c);
     c.chooseTab(1);
     await c.submitComplain();
@@ -221,7 +221,7 @@ describe('validations', () => {
     ['an empty note', (c: ComplainController) => (c.noteController.text = ''), 'Please enter note'],
   ])('%s stops the filing', async (_n, spoil, text) => {
     const { requests } = recordingTransport([]);
-    const c = new ComplainController();
+    const c = new ComplainController(Get.find(AuthController));
     filledForm(c);
     spoil(c);
     await c.submitComplain();

@@ -55,7 +55,7 @@ afterEach(() => restoreServices());
 async function loaded(rows: unknown[], types: unknown[] = []) {
   recordingTransport(() => ({ json: { Alert: 1, ListOfComplain: rows, ListOfComplainType: types } }));
   // held here, so it outlives one screen as it does under the list screen
-  const ctrl = Get.register(new ComplainController());
+  const ctrl = Get.register(new ComplainController(Get.find(AuthController)));
   await ctrl.getInitialData();
   return ctrl;
 }
@@ -104,7 +104,7 @@ it('the form of an edit reads "Update" and limits the contact to 50 characters',
 });
 
 it('a new complaint form reads "New Complain" and offers only the placeholder without types', async () => {
-  Get.register(new ComplainController());
+  Get.register(new ComplainController(Get.find(AuthController)));
   // opened without the list's answer, the form asks for the types itself
   const { requests } = recordingTransport([{ json: { Alert: 1, ListOfComplain: [], ListOfComplainType: [] } }]);
   await render(<ComplainForm />);

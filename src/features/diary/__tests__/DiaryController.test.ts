@@ -20,7 +20,7 @@ function controller() {
   auth.baseUrl = BASE;
   auth.apiKey = 'KEY';
   auth.currentStudent = { ...emptyStudent(), studentId: 1234 };
-  return Get.register(new DiaryController());
+  return Get.register(new DiaryController(Get.find(AuthController)));
 }
 
 const entry = (over: Record<string, unknown> = {}) => ({
@@ -146,7 +146,7 @@ describe('getDate', () => {
     [new Date(2024, 2, 4), '04 March 2024'],
     [new Date(2022, 0, 1), '01 January 2022'],
   ])('heads %s as %s', (date, text) => {
-    expect(Get.register(new DiaryController()).getDate(date, now)).toBe(text);
+    expect(Get.register(new DiaryController(new AuthController())).getDate(date, now)).toBe(text);
   });
 });
 

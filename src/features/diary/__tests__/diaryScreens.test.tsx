@@ -103,7 +103,7 @@ describe('HomeworkScreen', () => {
 describe('HomeWorkDetailsScreen', () => {
   function open(over: Record<string, unknown>) {
     session();
-    const diary = Get.register(new DiaryController());
+    const diary = Get.register(new DiaryController(Get.find(AuthController)));
     diary.selectedDiary = DiaryModel.fromJson(entry(9, 'Worksheet', '0', over));
     return render(<HomeWorkDetailsScreen />);
   }

@@ -196,7 +196,7 @@ describe('StatementModel.listFromJson', () => {
 describe('getFeeDetails', () => {
   it('reads every part of the answer, truncating amounts', async () => {
     const { requests } = recordingTransport([{ json: answer() }]);
-    const c = new FeeController();
+    const c = new FeeController(Get.find(AuthController));
     await c.getFeeDetails();
     expect(requests[0].url).toBe(`${BASE}GetStudentFeeDetails/1234/FEEKEY`);
     expect([c.totalDues, c.advanceFee, c.totalSecurity]).toEqual([1234567.891, 2500, null]);
@@ -233,7 +233,7 @@ describe('getFeeDetails', () => {
     ],
   ])('an answer %s keeps every part read and names the one missing', async (_, over, counts, missing) => {
     recordingTransport([{ json: answer(over) }]);
-    const c = new FeeController();
+    const c = new FeeController(Get.find(AuthController));
     await c.getFeeDetails();
     expect({
       statement: c.statement.length,
@@ -249,7 +249,7 @@ describe('getFeeDetails', () => {
 
   it('a failed request leaves zero totals and empty lists', async () => {
     recordingTransport([new Error('offline')]);
-    const c = new FeeController();
+    const c = new FeeController(Get.find(AuthController));
     await c.getFeeDetails();
     expect([c.totalDues, c.statement.length, c.isLoading]).toEqual([0, 0, false]);
   });
@@ -259,7 +259,7 @@ describe('getFeeDetails', () => {
       entry(`2025-0${1 + (i % 6)}-1${i % 10}T00:00:00`, `Archived entry ${i}`, 100 + i, i % 3 ? 'Debit' : 'Credit'),
     );
     recordingTransport([{ json: answer({ StudentStatement: big }) }]);
-    const c = new FeeController();
+    const c = new FeeController(Get.find(AuthController));
     const started = Date.now();
     await c.getFeeDetails();
     const rows = transactionRows(c.statement);
@@ -269,7 +269,7 @@ describe('getFeeDetails', () => {
   });
 
   it('voucher page address has the key last', () => {
-    expect(new FeeController().getUrl('50010')).toBe(
+    expect(new FeeController(Get.find(AuthController)).getUrl('50010')).toBe(
       'https://school.test:8443/StudentAppService/GetStudentFeeVoucher?FeeVoucherId=50010&StudentId=1234&apikey=FEEKEY',
     );
   });

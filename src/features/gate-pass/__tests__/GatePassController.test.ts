@@ -60,7 +60,7 @@ describe('getGatePass', () => {
     const { requests } = recordingTransport([
       { json: { Alert: 1, ListOfAllGatePass: [pass(), pass({ StudentPickupId: 802, Title: 'Uncle' })] } },
     ]);
-    const c = new GatePassController();
+    const c = new GatePassController(Get.find(AuthController));
     const seen: boolean[] = [];
     c.watch(() => seen.push(c.isLoading), 'gatePass');
     await c.getGatePass();
@@ -76,7 +76,7 @@ describe('getGatePass', () => {
     const broken = { ...pass({ StudentPickupId: 802 }), ...bad };
     if (!('CreatedByTime' in bad)) delete (broken as Record<string, unknown>).CreatedByTime;
     recordingTransport([{ json: { Alert: 1, ListOfAllGatePass: [pass(), broken, pass({ StudentPickupId: 803 })] } }]);
-    const c = new GatePassController();
+    const c = new GatePassController(Get.find(AuthController));
     await c.getGatePass();
     expect(c.gatePasses.map((p) => p.studentPickupId)).toEqual([801]);
     expect(c.isLoading).toBe(false);
@@ -89,7 +89,7 @@ describe('getGatePass', () => {
     ['no network', new Error('offline')],
   ])('leaves the list empty on %s', async (_, answer) => {
     recordingTransport([answer]);
-    const c = new GatePassController();
+    const c = new GatePassController(Get.find(AuthController));
     c.gatePasses = [];
     await c.getGatePass();
     expect(c.gatePasses).toEqual([]);
@@ -103,7 +103,7 @@ describe('saveGatePass', () => {
       { json: { Alert: 1, Message: 'Gate pass saved' } },
       { json: { Alert: 1, ListOfAllGatePass: [pass({ Title: 'Neighbour' })] } },
     ]);
-    const c = new GatePassController();
+    const c = new GatePassController(Get.find(AuthController));
     c.clearData();
     c.titleController.text = 'Neighbour';
     c.expiryDate = new Date(2025, 6, 4);
@@ -138,7 +138,7 @@ describe('saveGatePass', () => {
       { json: { Alert: 1, Message: 'ok' } },
       { json: { Alert: 1, ListOfAllGatePass: [] } },
     ]);
-    const c = new GatePassController();
+    const c = new GatePassController(Get.find(AuthController));
     await c.getGatePass();
     await c.switchStatus(c.gatePasses[0]);
     const sent = new Map(formFields(requests[1]));
@@ -150,7 +150,7 @@ describe('saveGatePass', () => {
 
   it('editing keeps the pass status', async () => {
     const { requests } = recordingTransport([{ json: { Alert: 0 } }]);
-    const c = new GatePassController();
+    const c = new GatePassController(Get.find(AuthController));
     c.assignData(gatePassFromJson(pass({ Status: 'Pending' })));
     c.titleController.text = 'Renamed';
     await c.saveGatePass();
@@ -183,7 +183,7 @@ describe('saveGatePass', () => {
         { json: { Alert: 1, ListOfAllGatePass: [pass(), pass({ StudentPickupId: 802 })] } },
         answer,
       ]);
-      const c = new GatePassController();
+      const c = new GatePassController(Get.find(AuthController));
       await c.getGatePass();
       await c.switchStatus(c.gatePasses[0]);
       expect(requests).toHaveLength(2);
@@ -197,7 +197,7 @@ describe('saveGatePass', () => {
 
 describe('form state', () => {
   it('assignData takes the pass values and clearData resets them', async () => {
-    const c = new GatePassController();
+    const c = new GatePassController(Get.find(AuthController));
     const p = gatePassFromJson(pass({ ExpiryDate: null, IsSibling: true }));
     c.assignData(p);
     expect([c.titleController.text, c.expiryDate.getTime(), c.canPickSibling, c.selectedGatePass]).toEqual([
@@ -211,7 +211,7 @@ describe('form state', () => {
   });
 
   it('selectDate offers a year back to five years ahead and stores a changed day', async () => {
-    const c = new GatePassController();
+    const c = new GatePassController(Get.find(AuthController));
     const formUpdates = jest.fn();
     c.watch(formUpdates, 'gatePassForm');
     const done = c.selectDate();
@@ -226,7 +226,7 @@ describe('form state', () => {
   });
 
   it('selectDate keeps the date when cancelled', async () => {
-    const c = new GatePassController();
+    const c = new GatePassController(Get.find(AuthController));
     const before = c.expiryDate;
     const done = c.selectDate();
     const req = ui.picker.value;

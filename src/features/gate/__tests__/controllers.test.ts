@@ -35,7 +35,7 @@ afterEach(() => restoreServices());
 describe('getAllHistory', () => {
   it('asks for the current student and keeps the order', async () => {
     const { requests } = recordingTransport([{ json: { Alert: 1, ListOfAllHistory: [pickup(1), pickup(2)] } }]);
-    const c = new PickupHistoryController();
+    const c = new PickupHistoryController(Get.find(AuthController));
     const seen: boolean[] = [];
     c.watch(() => seen.push(c.isLoading), 'history');
     await c.getAllHistory();
@@ -67,7 +67,7 @@ describe('getAllHistory', () => {
     ['no network leaves it empty', new Error('offline'), [], 'noAnswer'],
   ])('%s', async (_, answer, ids, failure) => {
     recordingTransport([answer]);
-    const c = new PickupHistoryController();
+    const c = new PickupHistoryController(Get.find(AuthController));
     await c.getAllHistory();
     expect(c.histories.map((h) => h.studentPickupHistoryId)).toEqual(ids);
     expect(c.loadFailed ? c.failure : false).toBe(failure);
@@ -80,7 +80,7 @@ describe('getGateAttendance', () => {
     const { requests } = recordingTransport([
       { json: [passage({ Type: 'Check In' }), passage({ Type: 'Check Out', Alert: 0 })] },
     ]);
-    const c = new GateAttendanceController();
+    const c = new GateAttendanceController(Get.find(AuthController));
     const seen: boolean[] = [];
     c.watch(() => seen.push(c.isLoading));
     await c.getGateAttendance();
@@ -102,7 +102,7 @@ describe('getGateAttendance', () => {
     ['no network', new Error('offline'), []],
   ])('%s', async (_, answer, types) => {
     recordingTransport([answer]);
-    const c = new GateAttendanceController();
+    const c = new GateAttendanceController(Get.find(AuthController));
     await c.getGateAttendance();
     expect(c.attendances.map((a) => a.type)).toEqual(types);
     expect(c.isLoading).toBe(false);
@@ -110,7 +110,7 @@ describe('getGateAttendance', () => {
 
   it('a second fetch replaces the list instead of adding to it', async () => {
     recordingTransport(() => ({ json: [passage(), passage()] }));
-    const c = new GateAttendanceController();
+    const c = new GateAttendanceController(Get.find(AuthController));
     await Promise.all([c.getGateAttendance(), c.getGateAttendance()]);
     expect(c.attendances).toHaveLength(2);
   });

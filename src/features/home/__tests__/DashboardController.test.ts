@@ -8,6 +8,7 @@ import { answerBy, BASE, familySession, KEY, setUp, tearDown } from '../../auth/
 import { buildMenu, DashboardController } from '../DashboardController';
 import { ICONS } from '../icons';
 import { checkedNotification, notificationFromJson } from '../models';
+import { AuthController } from '../../auth/AuthController';
 
 // the navigator names the screens of the build at start
 setKnownRoutes(Object.keys(routes));
@@ -57,7 +58,7 @@ async function make() {
   env.auth.apiKey = KEY;
   env.auth.currentStudent = { ...env.auth.currentStudent, studentId: 1234 };
   F.currentFlavor = Flavor.LUMORA;
-  const dash = Get.register(new DashboardController());
+  const dash = Get.register(new DashboardController(Get.find(AuthController)));
   return { ...env, dash };
 }
 

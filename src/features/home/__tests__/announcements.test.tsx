@@ -31,7 +31,7 @@ let pushed: [string, unknown][];
 let selectedAtPush: (number | null | undefined)[];
 
 function section(notices: ReturnType<typeof notice>[]) {
-  const dash = Get.register(new DashboardController());
+  const dash = Get.register(new DashboardController(Get.find(AuthController)));
   dash.notices = notices;
   return render(<AnnouncementSection controller={dash} />);
 }

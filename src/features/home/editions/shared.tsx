@@ -35,7 +35,7 @@ export const todayText = (now: Date = new Date()) => format(now, 'EEEE, dd MMMM 
 /** The session and the home data, registering the home controller when none is held. */
 export function useHome() {
   const auth = useFind(AuthController);
-  const dash = useController(() => new DashboardController());
+  const dash = useController(() => new DashboardController(auth));
   useUpdates(dash);
   return {
     auth,

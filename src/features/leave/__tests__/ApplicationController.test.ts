@@ -53,7 +53,7 @@ afterEach(() => {
 const bars = () => ui.bars.value.map((b) => [b.title, b.text]);
 
 function filled(): ApplicationController {
-  const c = new ApplicationController();
+  const c = new ApplicationController(Get.find(AuthController));
   c.now = () => new Date(2025, 5, 15, 10, 0);
   c.selectedLeaveType = 'Sick Leave';
   c.fromDate = new Date(2025, 5, 16);
@@ -79,7 +79,7 @@ describe('getAllApplications', () => {
         },
       },
     ]);
-    const c = new ApplicationController();
+    const c = new ApplicationController(Get.find(AuthController));
     const seen: [boolean, number][] = [];
     c.watch(() => seen.push([c.isLoading, c.applications.length]));
     await c.getAllApplications();
@@ -102,7 +102,7 @@ describe('getAllApplications', () => {
     ['a network failure', new Error('offline'), true],
   ])('%s leaves the list empty, clears the busy flag and tells a failure (%s)', async (_n, answer, failed) => {
     recordingTransport([answer]);
-    const c = new ApplicationController();
+    const c = new ApplicationController(Get.find(AuthController));
     c.applications = [];
     c.loadFailed = !failed;
     await c.getAllApplications();
@@ -125,7 +125,7 @@ describe('getAllApplications', () => {
         },
       },
     ]);
-    const c = new ApplicationController();
+    const c = new ApplicationController(Get.find(AuthController));
     await c.getAllApplications();
     expect(c.applications.map((a) => a.studentLeaveApplicationId)).toEqual([1]);
     expect(c.isLoading).toBe(false);
@@ -209,7 +209,7 @@ describe('validations', () => {
   });
 
   it('shows only the first failure, in order', () => {
-    const c = new ApplicationController();
+    const c = new ApplicationController(Get.find(AuthController));
     expect(c.validations()).toBe(false);
     expect(bars()).toEqual([['Validation Error', 'Please select leave type']]);
   });
@@ -235,7 +235,7 @@ describe('date choice', () => {
     ['a to date before the from date', 'to', new Date(2025, 5, 9), 'To date cannot be before from date'],
     ['a from date after the to date', 'from', new Date(2025, 5, 21), 'From date cannot be after to date'],
   ])('%s is refused and the date stays', async (_n, which, picked, text) => {
-    const c = new ApplicationController();
+    const c = new ApplicationController(Get.find(AuthController));
     c.fromDate = new Date(2025, 5, 10);
     c.toDate = new Date(2025, 5, 20);
     await pick(which === 'to' ? c.onToDateSelected() : c.onFromDateSelected(), picked);
@@ -244,7 +244,7 @@ describe('date choice', () => {
   });
 
   it('accepts equal first and last days and opens at the current value', async () => {
-    const c = new ApplicationController();
+    const c = new ApplicationController(Get.find(AuthController));
     c.fromDate = new Date(2025, 5, 10);
     const req = await pick(c.onToDateSelected(), new Date(2025, 5, 10));
     expect(c.toDate).toEqual(new Date(2025, 5, 10));
@@ -255,7 +255,7 @@ describe('date choice', () => {
   });
 
   it('accepts any from date while the to date is unset, and a cancel changes nothing', async () => {
-    const c = new ApplicationController();
+    const c = new ApplicationController(Get.find(AuthController));
     await pick(c.onFromDateSelected(), new Date(2029, 0, 1));
     expect(c.fromDate).toEqual(new Date(2029, 0, 1));
     await pick(c.onFromDateSelected(), null);
@@ -265,7 +265,7 @@ describe('date choice', () => {
 
 describe('changeLeaveType and resetForm', () => {
   it('a missing choice becomes the placeholder', () => {
-    const c = new ApplicationController();
+    const c = new ApplicationController(Get.find(AuthController));
     c.changeLeaveType('Other');
     expect(c.selectedLeaveType).toBe('Other');
     c.changeLeaveType(null);
@@ -273,7 +273,7 @@ describe('changeLeaveType and resetForm', () => {
   });
 
   it('offers the eight types with the placeholder first', () => {
-    expect(new ApplicationController().leaveTypes).toEqual([
+    expect(new ApplicationController(Get.find(AuthController)).leaveTypes).toEqual([
       'Select Leave Type',
       'Sick Leave',
       'Casual Leave',

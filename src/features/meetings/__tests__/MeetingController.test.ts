@@ -80,7 +80,7 @@ function filled(c: MeetingController) {
 describe('getMeetingList', () => {
   it('fills the four lists from one answer', async () => {
     const { requests } = recordingTransport([lists()]);
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     const busy: boolean[] = [];
     c.watch(() => busy.push(c.isLoading));
     await c.getMeetingList();
@@ -101,7 +101,7 @@ describe('getMeetingList', () => {
     ],
   ])('%s', async (_n, answer, expected) => {
     recordingTransport([answer]);
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     await c.getMeetingList();
     expect([ids(c.requestedMeetings), ids(c.scheduledMeetings), ids(c.doneMeetings), ids(c.cancelledMeetings)]).toEqual(
       expected,
@@ -128,7 +128,7 @@ describe('getEmployeeList', () => {
     ['nobody on the meeting keeps the selection', [emp(1, 0), emp(2, null)], [9, 'Staff']],
   ])('%s', async (_n, employees, [id, type]) => {
     const { requests } = recordingTransport([{ json: { Alert: 1, ListOfEmployees: employees } }]);
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     c.selectedId = 9;
     c.selectedIdType = 'Staff';
     await c.getEmployeeList(31);
@@ -140,7 +140,7 @@ describe('getEmployeeList', () => {
 
   it('a failed fetch leaves no employees, and after clearForm none is chosen', async () => {
     recordingTransport([new Error('offline')]);
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     c.employees = [EmployeeModel.fromJson({ SelectedId: 1 })];
     c.clearForm();
     await c.getEmployeeList(0);
@@ -149,7 +149,7 @@ describe('getEmployeeList', () => {
   });
 
   it('updateSelection takes "employee" when the record has no type', () => {
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     c.updateSelection(EmployeeModel.fromJson({ SelectedId: 7, SelectedIdTitle: 'Ms. Noor' }));
     expect([c.selectedId, c.selectedIdType]).toEqual([7, 'employee']);
     c.updateSelection(EmployeeModel.fromJson({}));
@@ -167,7 +167,7 @@ describe('selectDateAndTime', () => {
   const settle = () => new Promise((r) => setImmediate(r));
 
   it('stores date and time only when both are picked', async () => {
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     const run = c.selectDateAndTime();
     expect(answer(new Date(2025, 5, 20))).toBe('date');
     await settle();
@@ -177,7 +177,7 @@ describe('selectDateAndTime', () => {
   });
 
   it('a time picker cancelled after a date changes neither', async () => {
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     c.meetingDate = new Date(2025, 5, 1);
     c.meetingTime = { hour: 9, minute: 0 };
     const run = c.selectDateAndTime();
@@ -192,7 +192,7 @@ describe('selectDateAndTime', () => {
 describe('submitMeetingRequest', () => {
   it('sends the fifteen fields in order, 9:05 PM as 21:05:00, then closes and refetches', async () => {
     const { requests } = recordingTransport([{ json: { Alert: 1 } }, lists()]);
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     filled(c);
     c.changeMeetingType('Remote');
     c.modeDataController.text = 'https://meet.test/y';
@@ -223,7 +223,7 @@ describe('submitMeetingRequest', () => {
 
   it('an edit sends the meeting id with the form filled from the meeting', async () => {
     const { requests } = recordingTransport([{ json: { Alert: 1 } }, lists()]);
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     c.assignDataToForm(
       MeetingModel.fromJson(meeting({ MeetingId: 77, MeetingTime: '09:05:00', Mode: null, ModeData: null })),
     );
@@ -249,7 +249,7 @@ describe('submitMeetingRequest', () => {
     ['no employee', (c: MeetingController) => (c.selectedId = -1), 'Please select meeting request to'],
   ])('%s is refused before sending', async (_n, spoil, text) => {
     const { requests } = recordingTransport([]);
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     filled(c);
     spoil(c);
     await c.submitMeetingRequest();
@@ -263,7 +263,7 @@ describe('submitMeetingRequest', () => {
     ['a network failure', new Error('offline')],
   ])('%s shows nothing and keeps the form', async (_n, answer) => {
     const { requests } = recordingTransport([answer]);
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     filled(c);
     await c.submitMeetingRequest();
     expect(requests).toHaveLength(1);
@@ -276,7 +276,7 @@ describe('submitMeetingRequest', () => {
 describe('updateMeetingStatus', () => {
   it('sends the eleven parts with the minutes file last, then refetches', async () => {
     const { requests } = recordingTransport([{ json: { Alert: 1 } }, lists()]);
-    const c = new MeetingController();
+    const c = new MeetingController(Get.find(AuthController));
     const st = toMeetingStatus(MeetingModel.fromJson(meeting({ MeetingTime: '2:30 PM' })));
     st.status = 'Done';
     st.note = 'All clear';
@@ -303,7 +303,7 @@ describe('updateMeetingStatus', () => {
     const { requests } = recordingTransport([{ json: { Alert: 1 } }, lists()]);
     const st = toMeetingStatus(MeetingModel.fromJson(meeting({ ModeData: null, MeetingTime: null })));
     st.status = 'Reject';
-    await new MeetingController().updateMeetingStatus(st, null);
+    await new MeetingController(Get.find(AuthController)).updateMeetingStatus(st, null);
     const sent = parts(requests[0]);
     expect(sent.map(([k]) => k)).not.toContain('file');
     expect(Object.fromEntries(sent)).toMatchObject({ ModeData: '', Note: '', MeetingTime: '' });
@@ -313,7 +313,7 @@ describe('updateMeetingStatus', () => {
     const { requests } = recordingTransport([new Error('offline'), lists()]);
     const st = toMeetingStatus(MeetingModel.fromJson(meeting()));
     st.status = 'Cancel';
-    await new MeetingController().updateMeetingStatus(st);
+    await new MeetingController(Get.find(AuthController)).updateMeetingStatus(st);
     await new Promise((r) => setImmediate(r));
     expect(requests).toHaveLength(2);
     expect(bars()).toEqual([]);

@@ -50,7 +50,7 @@ beforeEach(() => {
   auth.currentStudent = { ...emptyStudent(), studentId: 1234, familyId: 57 };
   overrideService(nav, { push: jest.fn(), back: jest.fn() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ctrl = Get.register(new MeetingController());
+  ctrl = Get.register(new MeetingController(Get.find(AuthController)));
 });
 afterEach(() => restoreServices());
 

@@ -39,7 +39,7 @@ afterEach(() => restoreServices());
 describe('getAllNotice', () => {
   it('asks for the board of the day and keeps the answer in order', async () => {
     const t = recordingTransport([{ json: [notice(), notice({ NoticeBoardId: 302, Title: 'PTM' })] }]);
-    const c = new NoticeController();
+    const c = new NoticeController(Get.find(AuthController));
     const seen: boolean[] = [];
     c.watch(() => seen.push(c.isLoading), 'loading');
     await c.getAllNotice(new Date(2024, 2, 5, 9, 30));
@@ -63,7 +63,7 @@ describe('getAllNotice', () => {
     ['no connection', new Error('offline')],
   ])('%s empties the board and ends the fetch', async (_what, answer) => {
     recordingTransport([{ json: [notice()] }, answer]);
-    const c = new NoticeController();
+    const c = new NoticeController(Get.find(AuthController));
     await c.getAllNotice();
     expect(c.notices).toHaveLength(1);
     let plain = 0;
@@ -78,7 +78,7 @@ describe('getAllNotice', () => {
 
   it('an empty array is an empty board', async () => {
     recordingTransport([{ json: [] }]);
-    const c = new NoticeController();
+    const c = new NoticeController(Get.find(AuthController));
     await c.getAllNotice();
     expect(c.notices).toEqual([]);
   });
@@ -86,7 +86,7 @@ describe('getAllNotice', () => {
   it('overlapping fetches: the newer fetch decides the list; the older answer arriving late changes nothing', async () => {
     const resolvers: ((a: Answer) => void)[] = [];
     recordingTransport(() => new Promise<Answer>((res) => resolvers.push(res)));
-    const c = new NoticeController();
+    const c = new NoticeController(Get.find(AuthController));
     const first = c.getAllNotice();
     const second = c.getAllNotice();
     await Promise.resolve();

@@ -199,7 +199,7 @@ describe('moving between the board and the notice', () => {
 });
 
 function showNotice(json: Record<string, unknown>) {
-  const c = Get.register(new NoticeController());
+  const c = Get.register(new NoticeController(Get.find(AuthController)));
   c.select(noticeFromJson(json));
   return render(<NoticeViewScreen />);
 }

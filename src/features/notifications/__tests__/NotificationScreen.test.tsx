@@ -94,7 +94,7 @@ describe('NotificationScreen', () => {
   afterEach(() => restoreServices());
 
   it('groups by day in list order and colours unread cards', async () => {
-    const dash = Get.register(new DashboardController());
+    const dash = Get.register(new DashboardController(Get.find(AuthController)));
     dash.notifications = [n('A', 0, false), n('B', 0, true), n('C', 0, false), n('D', 1, true), n('E', 0, true)];
     await render(<NotificationScreen />);
     expect(screen.getByText('Notifications ')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('NotificationScreen', () => {
   });
 
   it('is a snapshot: a later refresh of the list does not change the open screen', async () => {
-    const dash = Get.register(new DashboardController());
+    const dash = Get.register(new DashboardController(Get.find(AuthController)));
     dash.notifications = [n('A', 0, false)];
     await render(<NotificationScreen />);
     dash.notifications = [n('A', 0, true), n('Z', 0, true)];
@@ -122,7 +122,7 @@ describe('NotificationScreen', () => {
   });
 
   it('shows the list as it was when opened, even when the mark-as-read refresh lands before the first build', async () => {
-    const dash = Get.register(new DashboardController());
+    const dash = Get.register(new DashboardController(Get.find(AuthController)));
     dash.notifications = [n('A', 0, false)];
     pushNotificationScreen(dash);
     dash.notifications = [n('A', 0, true)];
@@ -137,7 +137,7 @@ describe('NotificationScreen', () => {
   ])('a %s notification shows its icon at 35 and the clock at 15', async (type, icon, filled) => {
     // the fill is the edition's own colour, as the original look draws it
     await contrastMode.keepOriginal(true);
-    const dash = Get.register(new DashboardController());
+    const dash = Get.register(new DashboardController(Get.find(AuthController)));
     dash.notifications = [n('A', 0, true, type)];
     await render(<NotificationScreen />);
     const card = screen.getByLabelText('Read A');
@@ -158,7 +158,7 @@ describe('NotificationScreen', () => {
     ['found nothing', false, 'No Data Found', FAILED],
     ['failed', true, FAILED, 'No Data Found'],
   ])('an empty list whose fetch %s shows its own view', async (_what, failed, shown, notShown) => {
-    const dash = Get.register(new DashboardController());
+    const dash = Get.register(new DashboardController(Get.find(AuthController)));
     dash.notificationsFailed = failed;
     await render(<NotificationScreen />);
     expect(screen.getByText(shown)).toBeTruthy();
@@ -166,7 +166,7 @@ describe('NotificationScreen', () => {
   });
 
   it('keeps the failure it was opened with while the mark-as-read refresh is under way', async () => {
-    const dash = Get.register(new DashboardController());
+    const dash = Get.register(new DashboardController(Get.find(AuthController)));
     dash.notificationsFailed = true;
     pushNotificationScreen(dash);
     // the refresh has begun, so the controller no longer holds the failure
@@ -179,7 +179,7 @@ describe('NotificationScreen', () => {
     const auth = Get.find(AuthController);
     auth.baseUrl = 'https://school.test/api/';
     auth.apiKey = 'KEY';
-    const dash = Get.register(new DashboardController());
+    const dash = Get.register(new DashboardController(Get.find(AuthController)));
     dash.notificationsFailed = true;
     recordingTransport([
       {

@@ -81,7 +81,7 @@ afterEach(() => restoreServices());
 describe('getProfile', () => {
   it('asks for the student and joins the families in order', async () => {
     const t = recordingTransport([{ json: profile() }]);
-    const c = new ProfileController();
+    const c = new ProfileController(Get.find(AuthController));
     await c.getProfile();
     expect(t.requests.map((r) => r.url)).toEqual([`${BASE}GetProfileDetails/1234/KEY`]);
     expect(c.personalInformation).toEqual([
@@ -106,7 +106,7 @@ describe('getProfile', () => {
     ['no connection', new Error('offline'), 0],
   ])('%s: empty texts, the rows read before stay', async (_w, answer, personal) => {
     recordingTransport([{ json: profile() }, answer]);
-    const c = new ProfileController();
+    const c = new ProfileController(Get.find(AuthController));
     await c.getProfile();
     await c.getProfile();
     expect(c.personalInformation).toHaveLength(personal);
@@ -117,7 +117,7 @@ describe('getProfile', () => {
 
   it('null texts stay null', async () => {
     recordingTransport([{ json: profile({ StudentName: null, BatchTitle: null, StudentPicturePath: null }) }]);
-    const c = new ProfileController();
+    const c = new ProfileController(Get.find(AuthController));
     await c.getProfile();
     expect([c.studentName, c.batchTitle, c.studentPicturePath]).toEqual([null, null, null]);
   });

@@ -8,6 +8,7 @@ import { emptyStudent } from '../../auth/models';
 import { familySession, setUp, studentSession, tearDown } from '../../auth/testing/sessionHarness';
 import { DashboardController } from '../../home/DashboardController';
 import QRPage, { qrPassOf } from '../QRPage';
+import { AuthController } from '../../auth/AuthController';
 
 afterEach(tearDown);
 
@@ -25,7 +26,7 @@ describe('qrPassOf', () => {
     const { auth } = await setUp(session);
     auth.siteUrl = 'http://s/';
     auth.currentStudent = { ...emptyStudent(), studentId: 57, familyName: 'Khan Family' };
-    const dash = Get.register(new DashboardController());
+    const dash = Get.register(new DashboardController(Get.find(AuthController)));
     dash.studentName = 'Ayaan Khan';
     dash.batchTitle = 'Grade 5 - A';
     dash.picturePath = 'p.png';
@@ -36,7 +37,7 @@ describe('qrPassOf', () => {
   it('a student without home data shows empty lines and the default picture', async () => {
     const { auth } = await setUp(studentSession);
     auth.siteUrl = 'http://s/';
-    const dash = Get.register(new DashboardController());
+    const dash = Get.register(new DashboardController(Get.find(AuthController)));
     dash.studentName = null;
     dash.batchTitle = null;
     dash.picturePath = null;

@@ -21,6 +21,7 @@ import { pictureCardOf } from '../../gate-pass/ShareQrCode';
 import { gatePassFromJson } from '../../gate-pass/models';
 import { DashboardController } from '../../home/DashboardController';
 import QRPage from '../QRPage';
+import { AuthController } from '../../auth/AuthController';
 
 const KEY = '0123456789abcdefghijklmn';
 const IV = '0123456789abcdef';
@@ -71,7 +72,7 @@ describe.each(ALL_FLAVORS)('%s', (flavor) => {
     async (_, session, content, name, sub) => {
       const { auth } = await setUp(session);
       auth.currentStudent = { ...emptyStudent(), studentId: 1234, familyName: 'Khan Family' };
-      const dash = Get.register(new DashboardController());
+      const dash = Get.register(new DashboardController(Get.find(AuthController)));
       dash.studentName = 'Ayaan Khan';
       dash.batchTitle = 'Grade 5 - A';
       await render(<QRPage />);

@@ -31,7 +31,7 @@ const card = (id: number, title: string) => ({
 describe('getAssessmentTitle', () => {
   it("asks with today's date and keeps the server order", async () => {
     const { requests } = recordingTransport([{ json: [card(2, 'Final'), card(1, 'First Term')] }]);
-    const c = new ResultController();
+    const c = new ResultController(Get.find(AuthController));
     const seen: boolean[] = [];
     c.watch(() => seen.push(c.isLoading), 'loadingTitle');
     await c.getAssessmentTitle(new Date(2025, 2, 5, 23, 30));
@@ -48,7 +48,7 @@ describe('getAssessmentTitle', () => {
     ['no connection', new Error('offline')],
   ])('%s gives an empty list', async (_, answer) => {
     recordingTransport([answer]);
-    const c = new ResultController();
+    const c = new ResultController(Get.find(AuthController));
     c.assessments = [new AssessmentModel()];
     await c.getAssessmentTitle();
     expect(c.assessments).toEqual([]);
@@ -58,7 +58,7 @@ describe('getAssessmentTitle', () => {
 
 describe('report card address', () => {
   it('is the origin, the page, the ids and the key last; a missing id is 0', () => {
-    const c = new ResultController();
+    const c = new ResultController(Get.find(AuthController));
     expect(c.getUrl(AssessmentModel.fromJson(card(7, 'x')))).toBe(
       'https://school.test:8443/StudentAppService/GetStudentCard?AssessmentStudentProfilerId=7&StudentId=1234&apikey=K3Y%26x',
     );

@@ -76,7 +76,7 @@ describe('getTimeTable', () => {
     F.currentFlavor = flavor;
     session();
     const t = recordingTransport([{ json: [dayOf('Monday', [period('Maths', '08:00:00', '08:45:00')])] }]);
-    const c = Get.register(new TimeTableController());
+    const c = Get.register(new TimeTableController(Get.find(AuthController)));
     await c.getTimeTable();
     expect(t.requests).toEqual([{ method: 'GET', url: `${BASE}${endpoint}/1234/KEY` }]);
     expect(c.timeTables[0].timetable[0].subjectName).toBe('Maths');
@@ -90,7 +90,7 @@ describe('getTimeTable', () => {
   ])('ends %s empty and not loading', async (_what, answer) => {
     session();
     recordingTransport([answer]);
-    const c = Get.register(new TimeTableController());
+    const c = Get.register(new TimeTableController(Get.find(AuthController)));
     await c.getTimeTable();
     expect(c.timeTables).toEqual([]);
     expect(c.isLoading).toBe(false);

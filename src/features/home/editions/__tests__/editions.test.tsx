@@ -45,7 +45,7 @@ function session(flavor: Flavor, students: StudentModel[]) {
   F.currentFlavor = flavor;
   auth.students = students;
   auth.currentStudent = students[0] ?? emptyStudent();
-  dash = Get.register(new DashboardController());
+  dash = Get.register(new DashboardController(Get.find(AuthController)));
   dash.studentName = 'Ayesha Khan';
   dash.batchTitle = 'Grade 5 - A';
   dash.picturePath = null;
