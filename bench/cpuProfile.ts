@@ -11,6 +11,7 @@ export type Node = {
 };
 export type Profile = { nodes: Node[]; startTime: number; samples: number[]; timeDeltas: number[] };
 
+// PROFILE_LINES=1: by line and function instead of by file
 const consumers = new Map<string, SourceMapConsumer | null>();
 
 /** The source file (a package's path, or src/...) of a frame of the build in `dist`. */
@@ -33,7 +34,8 @@ export function sourceOf(dist: string, f: Node['callFrame']): string {
   const o = c.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
   if (!o.source) return name;
   const nm = o.source.lastIndexOf('node_modules/');
-  return nm >= 0 ? o.source.slice(nm + 13) : o.source.replace(/^.*?\/src\//, 'src/');
+  const src = nm >= 0 ? o.source.slice(nm + 13) : o.source.replace(/^.*?\/src\//, 'src/');
+  return process.env.PROFILE_LINES === '1' ? `${src}:${o.line} ${o.name ?? f.functionName}` : src;
 }
 
 /** Self time in ms by source file, for samples between `from` and `to` (page time; `origin` is page time 0 in the profile's clock). */

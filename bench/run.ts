@@ -63,12 +63,15 @@ async function main(): Promise<void> {
   const total = loadSample();
   const before = { load: loadavg().map((x) => Math.round(x * 10) / 10), cpus: cpus().length };
   console.log(`machine: ${before.cpus} cpus, load ${before.load.join(' ')}`);
-  const build = spawnSync('node', ['scripts/build-web.mjs'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, WEB_DIST: dist },
-  });
-  if (build.status !== 0) throw new Error('web build failed');
+  // BENCH_BUILT=1 measures WEB_DIST as it was built (two builds side by side, say)
+  if (process.env.BENCH_BUILT !== '1') {
+    const build = spawnSync('node', ['scripts/build-web.mjs'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, WEB_DIST: dist },
+    });
+    if (build.status !== 0) throw new Error('web build failed');
+  }
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],

@@ -145,7 +145,7 @@ async function main(): Promise<void> {
           ['splash wait end to the landing view', r.waitEnd, r.landing],
         ];
         for (const [what, from, to] of stretches) {
-          const top = selfTime(dist, profile, shift, from, to).slice(0, 12);
+          const top = selfTime(dist, profile, shift, from, to).slice(0, Number(process.env.PROFILE_TOP || 12));
           const all = selfTime(dist, profile, shift, from, to).reduce((a, [, v]) => a + v, 0);
           console.log(`  ${what} (${Math.round(to - from)} ms, ${Math.round(all)} ms in script or work):`);
           for (const [k, v] of top) console.log(`    ${String(Math.round(v)).padStart(5)} ms  ${k}`);
