@@ -184,36 +184,3 @@ test("a stored session's silent login goes out while the splash waits, and only 
   const asked = (await sandbox.requests()).map((r) => r.path.split('/')[2]);
   expect(asked.filter((e) => e === 'GetStudentLoginDetails')).toHaveLength(1);
 });
-
-test("the child's card from an answer already in is drawn no later than the menu", async ({ page, sandbox }) => {
-  // page time at which the card shows the child's name, and at which the first menu tile shows
-  await page.addInitScript((child) => {
-    const w = window as unknown as { __cardAt?: number; __menuAt?: number };
-    new MutationObserver(() => {
-      const home = document.querySelector('[data-testid="lumora-home"]');
-      if (w.__cardAt === undefined && home?.textContent?.includes(child)) w.__cardAt = performance.now();
-      if (w.__menuAt === undefined && document.querySelector('[role="button"][aria-label="Home Work"]'))
-        w.__menuAt = performance.now();
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, CHILD);
-  await openLogin(page, sandbox.url);
-  // the home's code is held until its answers are in, so they wait for the home, not it for them
-  const held: Route[] = [];
-  await page.route(/\/NavigationScreen-[0-9a-f]{32}\.js$/, (r) => void held.push(r));
-  const answered = Promise.all([
-    page.waitForResponse(/\/api\/GetDashboardDetails\/1234\//),
-    page.waitForResponse(/\/api\/GetStudentPushNotification\/1234\//),
-  ]);
-  await submitLogin(page, STUDENT);
-  await answered;
-  await page.unroute(/\/NavigationScreen-/);
-  for (const r of held) await r.continue();
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: 'Home Work', exact: true })).toBeVisible();
-  const { cardAt, menuAt } = await page.evaluate(() => {
-    const w = window as unknown as { __cardAt?: number; __menuAt?: number };
-    return { cardAt: w.__cardAt ?? NaN, menuAt: w.__menuAt ?? NaN };
-  });
-  expect(Number.isFinite(cardAt) && Number.isFinite(menuAt)).toBe(true);
-  expect(cardAt).toBeLessThanOrEqual(menuAt);
-});

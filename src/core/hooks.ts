@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { Controller, Observable } from './observable';
 import { Ctor, Get } from './registry';
@@ -52,16 +52,4 @@ export function useObservable<T>(obs: Observable<T>): T {
     () => obs.version,
   );
   return obs.value;
-}
-
-/**
- * False in the view's first commit, then true in a transition: what can wait is drawn after the
- * first frame, and an update that comes meanwhile (an answer) is drawn before it.
- */
-export function useAfterFirstDraw(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    startTransition(() => setReady(true));
-  }, []);
-  return ready;
 }

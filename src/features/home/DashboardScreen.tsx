@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useAfterFirstDraw, useController, useObservable, useUpdates } from '../../core/hooks';
+import { useController, useObservable, useUpdates } from '../../core/hooks';
 import { warmScreens } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
@@ -42,19 +42,9 @@ function useWarmingAfterFirstLoad(dash: DashboardController): void {
 function Body({ dash }: { dash: DashboardController }) {
   useUpdates(dash);
   useWarmingAfterFirstLoad(dash);
-  // the child's card and its answer come first; the static menu follows in the next frames
-  const menu = useAfterFirstDraw();
   // The layout stays while the home data is fetched: the menu does not depend on it, and a
   // loader in its place made the menu flash away right after it was first drawn.
-  return (
-    <>
-      {dashboardSectionByFlavor(
-        F.currentFlavor,
-        <AnnouncementSection controller={dash} />,
-        menu ? <MenuSection /> : null,
-      )}
-    </>
-  );
+  return <>{dashboardSectionByFlavor(F.currentFlavor, <AnnouncementSection controller={dash} />, <MenuSection />)}</>;
 }
 
 /** The home page of the shell. */
