@@ -5,15 +5,14 @@
 // shared machine; the load is printed with each run. With PROFILE=1 the last run is also
 // CPU-profiled, and its script time is summed by source file for the stretches between the marks
 // (the build needs its source maps: WEB_SOURCE_MAPS=1, see scripts/build-web.mjs).
-import { existsSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { join, resolve } from 'node:path';
-
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+import { resolve } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
+
+import { selfTime, type Profile } from './cpuProfile';
 
 const root = resolve(__dirname, '..');
 const dist = resolve(root, process.env.WEB_DIST || 'dist/web');
@@ -69,49 +68,6 @@ async function signIn(ctx: BrowserContext, url: string): Promise<void> {
   await page.getByRole('button', { name: 'Home Work', exact: true }).waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
   await page.close();
-}
-
-type Node = { id: number; callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string } };
-type Profile = { nodes: Node[]; startTime: number; samples: number[]; timeDeltas: number[] };
-
-const consumers = new Map<string, SourceMapConsumer | null>();
-function sourceOf(f: Node['callFrame']): string {
-  if (!f.url) return f.functionName ? `(${f.functionName})` : '(program)';
-  const file = new URL(f.url).pathname;
-  if (!consumers.has(file)) {
-    const map = join(dist, `${file}.map`);
-    consumers.set(
-      file,
-      existsSync(map) ? new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8')) as RawSourceMap) : null,
-    );
-  }
-  const c = consumers.get(file);
-  const name = file
-    .split('/')
-    .pop()!
-    .replace(/-[0-9a-f]{32}\.js$/, '');
-  if (!c) return name;
-  const o = c.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
-  if (!o.source) return name;
-  const nm = o.source.lastIndexOf('node_modules/');
-  return nm >= 0 ? o.source.slice(nm + 13) : o.source.replace(/^.*?\/src\//, 'src/');
-}
-
-/** Self time in ms by source file, for samples between `from` and `to` (page time). */
-function selfTime(p: Profile, origin: number, from: number, to: number): [string, number][] {
-  const byId = new Map(p.nodes.map((n) => [n.id, n]));
-  const sum = new Map<string, number>();
-  let t = p.startTime;
-  for (let i = 0; i < p.samples.length; i++) {
-    t += p.timeDeltas[i]!;
-    const at = t / 1000 - origin;
-    const dt = (p.timeDeltas[i + 1] ?? 0) / 1000;
-    if (at < from || at >= to) continue;
-    const k = sourceOf(byId.get(p.samples[i]!)!.callFrame);
-    if (k === '(idle)') continue;
-    sum.set(k, (sum.get(k) ?? 0) + dt);
-  }
-  return [...sum].sort((a, b) => b[1] - a[1]);
 }
 
 async function main(): Promise<void> {
@@ -189,8 +145,8 @@ async function main(): Promise<void> {
           ['splash wait end to the landing view', r.waitEnd, r.landing],
         ];
         for (const [what, from, to] of stretches) {
-          const top = selfTime(profile, shift, from, to).slice(0, 12);
-          const all = selfTime(profile, shift, from, to).reduce((a, [, v]) => a + v, 0);
+          const top = selfTime(dist, profile, shift, from, to).slice(0, Number(process.env.PROFILE_TOP || 12));
+          const all = selfTime(dist, profile, shift, from, to).reduce((a, [, v]) => a + v, 0);
           console.log(`  ${what} (${Math.round(to - from)} ms, ${Math.round(all)} ms in script or work):`);
           for (const [k, v] of top) console.log(`    ${String(Math.round(v)).padStart(5)} ms  ${k}`);
         }

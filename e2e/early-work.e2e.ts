@@ -163,3 +163,24 @@ test("a screen's first request goes out at the tap, while its code loads, and is
     await expect(card(page)).toBeVisible();
   }
 });
+
+test("a stored session's silent login goes out while the splash waits, and only once", async ({ page, sandbox }) => {
+  await openLogin(page, sandbox.url);
+  await submitLogin(page, STUDENT);
+  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await sandbox.reset();
+  await page.reload();
+  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  const { sent, waitEnd } = await page.evaluate(() => ({
+    sent: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/GetStudentLoginDetails/'))
+      .map((e) => e.startTime),
+    waitEnd: performance.getEntriesByName('splash-wait-end')[0]?.startTime ?? NaN,
+  }));
+  expect(sent).toHaveLength(1);
+  expect(Number.isFinite(waitEnd)).toBe(true);
+  expect(sent[0]).toBeLessThan(waitEnd);
+  const asked = (await sandbox.requests()).map((r) => r.path.split('/')[2]);
+  expect(asked.filter((e) => e === 'GetStudentLoginDetails')).toHaveLength(1);
+});

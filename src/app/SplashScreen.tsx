@@ -4,6 +4,7 @@ import { debugLog } from '../core/log';
 import { nav } from '../core/navigation';
 import type { SessionStore } from '../core/sessionStore';
 import { Get } from '../core/registry';
+import { askLoginAhead } from '../features/auth/askAhead';
 import { AuthController } from '../features/auth/AuthController';
 import { startPushHandling } from '../features/notifications/pushStart';
 import { hideBootSplash, splashShownForMs } from '../platform/bootSplash';
@@ -33,7 +34,10 @@ export async function goToLoginScreen(
   preload: () => Promise<void> = () => preloadScreens(landingScreens(auth.storage)),
 ): Promise<void> {
   // what a start without an answer opens is read during the wait
-  if (auth.storage.read('baseUrl') !== '') auth.prepareKept();
+  if (auth.storage.read('baseUrl') !== '') {
+    auth.prepareKept();
+    askLoginAhead(auth.storage);
+  }
   // a screen whose code failed to load says so itself; the wait does not end on it
   await Promise.all([wait(delayMs), preload()]);
   // for the start-up figures: the moment the splash stops holding the app back

@@ -152,9 +152,16 @@ export class SchoolApi {
    * Sends a GET now for a view that will ask for it soon (the home at the login's answer, a screen
    * at its tap, while its code loads): that view's own `get` of the same address then takes this
    * answer instead of asking again. An answer nobody took within AHEAD_KEEP_MS is dropped.
+   * With `keys`, the request is sent for a session not yet opened (a stored one, during the splash
+   * wait); with `failures`, a failed answer is taken as well, as the one the view's own request
+   * would have met.
    */
-  askAhead(endpoint: string, params: (string | number)[]): void {
-    const keys = this.keys(endpoint);
+  askAhead(
+    endpoint: string,
+    params: (string | number)[],
+    { keys: given, failures = false }: { keys?: SessionKeys; failures?: boolean } = {},
+  ): void {
+    const keys = given && given.baseUrl !== '' && given.apiKey !== '' ? given : this.keys(endpoint);
     if (!keys) return;
     const now = Date.now();
     for (const [u, a] of this.ahead) if (now > a.until) this.ahead.delete(u);
@@ -169,7 +176,8 @@ export class SchoolApi {
     // a request still on its way is taken with whatever it brings; once it has ended, only a good
     // answer waits: a later request (a retry once the code has loaded, say) must ask afresh
     const forget = () => {
-      if (this.ahead.get(url) === entry) this.ahead.delete(url);
+      if (failures) entry.until = Date.now() + AHEAD_KEEP_MS;
+      else if (this.ahead.get(url) === entry) this.ahead.delete(url);
     };
     entry.answer.then((res) => {
       if (res.ok) entry.until = Date.now() + AHEAD_KEEP_MS;

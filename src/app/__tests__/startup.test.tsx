@@ -106,6 +106,32 @@ describe('splash', () => {
   });
 
   it.each([
+    ['family', familySession, /GetFamilyLoginDetails\/F-57-01-678\//],
+    ['student', studentSession, /GetStudentLoginDetails\/S-57-01-1234\//],
+  ])(
+    'a stored %s signs in silently as the wait starts, and the landing takes that answer',
+    async (_c, stored, login) => {
+      const { auth, nav } = await setUp(stored);
+      const { requests } = answerBy([
+        [login, { json: stored === familySession ? [student(1240, true)] : student(1234, true) }],
+      ]);
+      jest.useFakeTimers();
+      try {
+        startSplash(auth);
+        await jest.advanceTimersByTimeAsync(10);
+        // on its way while the splash still waits
+        expect(requests.map((r) => login.test(r.url))).toEqual([true]);
+        expect(nav.calls).toEqual([]);
+        await jest.advanceTimersByTimeAsync(990);
+        expect(nav.names()).toEqual(['replace NavigationScreen']);
+        expect(requests).toHaveLength(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
     // [case, stored session, screens whose code loads during the wait]
     ['an empty store', {}, ['LoginPage']],
     ['a stored family', familySession, ['NavigationScreen', 'StudentsListScreen', 'AgreementScreen']],
