@@ -57,6 +57,16 @@ const CASES: { name: string; html: string; faults: string[] }[] = [
     faults: [],
   },
   {
+    name: 'a word broken inside by a narrow box',
+    html: `<div style="width:60px;overflow-wrap:break-word">Subject Mathematics</div>`,
+    faults: ['broken: "Mathematics"'],
+  },
+  {
+    name: 'a word wrapped after its hyphen',
+    html: `<div style="width:70px;overflow-wrap:break-word">Parent-Teacher</div>`,
+    faults: [],
+  },
+  {
     name: 'texts wrapped on lines of their own',
     html: `<div style="width:120px">Grade 5 monthly tuition fee</div><div>8,500</div>`,
     faults: [],

@@ -16,19 +16,20 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
 }
 
 export interface LayoutFault {
-  kind: 'overlap' | 'cut' | 'spills' | 'off-screen';
+  kind: 'overlap' | 'cut' | 'spills' | 'broken' | 'off-screen';
   what: string;
 }
 
 /**
  * What is wrong with the layout in view: texts drawn over each other, texts cut by their box
- * (clipped, or ellipsised), texts running out of the button or chip they sit on, and controls
- * pushed past the window's sides. Only what a user can see counts: content covered by a dialog,
- * rows scrolled out of their list and pages of a pager off to the side are left out.
+ * (clipped, or ellipsised), texts running out of the button or chip they sit on, words broken
+ * inside over two lines, and controls pushed past the window's sides. Only what a user can see
+ * counts: content covered by a dialog, rows scrolled out of their list and pages of a pager off to
+ * the side are left out.
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(() => {
-    const faults: { kind: 'overlap' | 'cut' | 'spills' | 'off-screen'; what: string }[] = [];
+    const faults: { kind: 'overlap' | 'cut' | 'spills' | 'broken' | 'off-screen'; what: string }[] = [];
     const vw = document.documentElement.clientWidth;
     const vh = document.documentElement.clientHeight;
     const SLACK = 1.5;
@@ -58,8 +59,9 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
     };
 
     // every element holding text of its own, with the boxes of its lines
-    type Piece = { el: HTMLElement; text: string; rects: DOMRect[] };
+    type Piece = { el: HTMLElement; text: string; rects: DOMRect[]; broken: string[] };
     const pieces: Piece[] = [];
+    const lines = (range: Range) => Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5);
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const byEl = new Map<HTMLElement, Piece>();
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -69,17 +71,27 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (!shown(el)) continue;
       // word by word: the spaces a wrapped line hangs past its box are not drawn
       const rects: DOMRect[] = [];
+      const broken: string[] = [];
       const raw = n.textContent ?? '';
       for (const m of raw.matchAll(/\S+/g)) {
         const range = document.createRange();
         range.setStart(n, m.index);
         range.setEnd(n, m.index + m[0].length);
-        rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5));
+        rects.push(...lines(range));
+        // a word on two lines: the box broke it inside, not between words or after a hyphen
+        const twoLines = Array.from(m[0].matchAll(/[^-]+-*/g)).some((part) => {
+          range.setStart(n, m.index + part.index);
+          range.setEnd(n, m.index + part.index + part[0].length);
+          const own = lines(range);
+          return own.some((r) => Math.abs(r.top - own[0].top) > own[0].height / 2);
+        });
+        if (twoLines) broken.push(m[0]);
       }
       if (!rects.length) continue;
-      const p = byEl.get(el) ?? { el, text: '', rects: [] };
+      const p = byEl.get(el) ?? { el, text: '', rects: [], broken: [] };
       p.text = (p.text + ' ' + text).trim();
       p.rects.push(...rects);
+      p.broken.push(...broken);
       if (!byEl.has(el)) {
         byEl.set(el, p);
         pieces.push(p);
@@ -211,7 +223,12 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
-    // 3. controls cut by a box around them that neither scrolls nor pages
+    // 3. words broken inside
+    for (const p of visible) {
+      if (p.broken.length && seen(p)) faults.push({ kind: 'broken', what: `"${short(p.broken.join(' '))}"` });
+    }
+
+    // 4. controls cut by a box around them that neither scrolls nor pages
     for (const c of Array.from(
       document.querySelectorAll<HTMLElement>('button,input,textarea,select,[role=button],[role=tab],[role=switch]'),
     )) {
@@ -232,7 +249,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
-    // 4. controls past the window's sides, unless a sideways scroller or a pager holds them
+    // 5. controls past the window's sides, unless a sideways scroller or a pager holds them
     const controls = document.querySelectorAll<HTMLElement>(
       'button,a[href],input,textarea,select,[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=menuitem]',
     );
