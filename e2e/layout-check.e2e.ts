@@ -32,6 +32,16 @@ const CASES: { name: string; html: string; faults: string[] }[] = [
     faults: ['off-screen: Username at 0..500', 'off-screen: the page scrolls sideways (500px)'],
   },
   {
+    name: 'a button running past the card it sits on',
+    html: `<div style="width:150px;background:#444"><div style="display:flex"><div style="flex-shrink:0;width:80px">Ayaan</div><div role="button" aria-label="Switch Student" style="flex-shrink:0;background:#e00"><div>Switch Student</div></div></div></div>`,
+    faults: ['spills: control Switch Student out of its card'],
+  },
+  {
+    name: 'a floating button placed over the edge of its bar',
+    html: `<div style="position:relative;height:60px;margin-top:80px;background:#e00"><div role="button" aria-label="QR pass" style="position:absolute;top:-30px;left:150px;width:60px;height:60px;background:#333"><div>QR</div></div></div>`,
+    faults: [],
+  },
+  {
     name: 'a button cut by the side of its box',
     html: `<div style="width:200px;overflow:hidden"><div role="button" aria-label="Tile" style="width:300px">Tile</div></div>`,
     faults: ['cut: control Tile at 0..300'],

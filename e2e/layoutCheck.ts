@@ -249,7 +249,34 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
-    // 5. controls past the window's sides, unless a sideways scroller or a pager holds them
+    // 5. controls running out of the card they sit on (the first painted box around them); one
+    // placed on purpose (absolutely, like a floating button) is left alone
+    for (const c of Array.from(
+      document.querySelectorAll<HTMLElement>('button,input,textarea,select,[role=button],[role=switch]'),
+    )) {
+      if (!shown(c)) continue;
+      const r = c.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || !inView(r) || !drawnBy(c, r.left + r.width / 2, r.top + r.height / 2))
+        continue;
+      for (let e: HTMLElement | null = c; e && e !== document.body; e = e.parentElement) {
+        const es = styleOf(e);
+        if (es.position === 'absolute' || es.position === 'fixed' || scrolls(es, 'x') || scrolls(es, 'y')) break;
+        if (e === c || !hasSurface(es)) continue;
+        const box = e.getBoundingClientRect();
+        if (
+          r.left < box.left - SLACK ||
+          r.right > box.right + SLACK ||
+          r.top < box.top - SLACK ||
+          r.bottom > box.bottom + SLACK
+        ) {
+          const name = c.getAttribute('aria-label') || (c.textContent ?? '').trim() || c.tagName.toLowerCase();
+          faults.push({ kind: 'spills', what: `control ${short(name)} out of its card` });
+        }
+        break;
+      }
+    }
+
+    // 6. controls past the window's sides, unless a sideways scroller or a pager holds them
     const controls = document.querySelectorAll<HTMLElement>(
       'button,a[href],input,textarea,select,[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=menuitem]',
     );

@@ -24,6 +24,7 @@ import { useHighContrast } from './contrastMode';
 import { Icon, type IconName } from './icons';
 import { largeText, sp } from './scale';
 import { theme, colours, themedStyles } from './theme';
+import { headingLevel } from './widgets';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -252,7 +253,7 @@ function DialogView({ d }: { d: DialogRequest }) {
           onPress={() => undefined}
         >
           {d.title ? (
-            <Text accessibilityRole="header" style={styles.dialogTitle}>
+            <Text accessibilityRole="header" {...headingLevel(2)} style={styles.dialogTitle}>
               {d.title}
             </Text>
           ) : null}
@@ -402,14 +403,24 @@ function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date' }> }) 
             style={styles.pickerHeading}
           >{`${WEEKDAYS[chosen.getDay()]}, ${MONTHS[chosen.getMonth()].slice(0, 3)} ${chosen.getDate()}, ${chosen.getFullYear()}`}</Text>
           {/* large text: the month on a line of its own, the four arrows under it */}
-          {big ? <Text accessibilityRole="header" style={styles.dialogTitle}>{`${MONTHS[m]} ${y}`}</Text> : null}
+          {big ? (
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              style={styles.dialogTitle}
+            >{`${MONTHS[m]} ${y}`}</Text>
+          ) : null}
           <View style={styles.monthRow}>
             <MonthStep label="Previous year" name="chevronLeft" double ok={prevOk} onPress={() => goTo(y - 1, m)} />
             <MonthStep label="Previous month" name="chevronLeft" ok={prevOk} onPress={() => goTo(y, m - 1)} />
             {big ? (
               <View style={{ flex: 1 }} />
             ) : (
-              <Text accessibilityRole="header" style={[styles.dialogTitle, { flex: 1 }]}>{`${MONTHS[m]} ${y}`}</Text>
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                style={[styles.dialogTitle, { flex: 1 }]}
+              >{`${MONTHS[m]} ${y}`}</Text>
             )}
             <MonthStep label="Next month" name="chevronRight" ok={nextOk} onPress={() => goTo(y, m + 1)} />
             <MonthStep label="Next year" name="chevronRight" double ok={nextOk} onPress={() => goTo(y + 1, m)} />

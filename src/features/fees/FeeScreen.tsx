@@ -11,7 +11,7 @@ import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, linesAtDefault, narrowWindow, r, sp, w } from '../../ui/scale';
 import { FitText } from '../../ui/FitText';
 import { TabBar } from '../../ui/TabBar';
-import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
+import { CustomAppBar, CustomText, headingLevel, type HeadingLevel, LoadFailed, Loader } from '../../ui/widgets';
 import { webViewParams } from '../reports/pageAddress';
 
 import { FeeController, FeePart } from './FeeController';
@@ -67,20 +67,25 @@ export const tableRow = (details: string | null, amount: number, paymentType: Pa
   <TableRow details={details} amount={amount} paymentType={paymentType} />
 );
 
-function DayHeader({ text }: { text: string }) {
+function DayHeader({ text, level }: { text: string; level: HeadingLevel }) {
   const ink = useInks();
   return (
-    <View style={[styles.dayHeader, { backgroundColor: ink.primary }]} accessibilityRole="header">
+    <View
+      style={[styles.dayHeader, { backgroundColor: ink.primary }]}
+      accessibilityRole="header"
+      {...headingLevel(level)}
+    >
       <View style={{ width: 20, height: 20 }} />
       <CustomText text={text} color={ink.onPrimary} size={14} fw="600" />
     </View>
   );
 }
 
-function Transaction({ row }: { row: TransactionRow<StatementModel> }) {
+// a day is a heading of its own in the statement, and under "Recent Transactions" in the overview
+function Transaction({ row, level = 2 }: { row: TransactionRow<StatementModel>; level?: HeadingLevel }) {
   return (
     <View>
-      {row.header ? <DayHeader text={row.header} /> : null}
+      {row.header ? <DayHeader text={row.header} level={level} /> : null}
       <TableRow details={row.entry.details} amount={row.entry.amount} paymentType={row.entry.paymentType} />
       {row.divider ? <View style={styles.divider} /> : null}
     </View>
@@ -90,7 +95,7 @@ function Transaction({ row }: { row: TransactionRow<StatementModel> }) {
 function Heading({ text }: { text: string }) {
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) }}>
-      <CustomText text={text} size={18} fw="700" color={colours.onSurface} />
+      <CustomText text={text} accessibilityRole="header" size={18} fw="700" color={colours.onSurface} />
     </View>
   );
 }
@@ -133,7 +138,7 @@ function ServiceSection({ title, services, suffix = '' }: { title: string; servi
   if (services.length === 0) return null;
   return (
     <View style={{ marginBottom: h(6) }}>
-      <CustomText text={title} fw="700" color={ink.primaryText} size={15} />
+      <CustomText text={title} accessibilityRole="header" level={3} fw="700" color={ink.primaryText} size={15} />
       {services.map((s, i) => (
         <View key={i} style={styles.serviceRow}>
           <View style={{ flex: 2 }}>
@@ -183,7 +188,7 @@ function Overview({ ctrl }: { ctrl: FeeController }) {
       <Heading text="Recent Transactions" />
       <View style={styles.listBox}>
         {recent.map((row, i) => (
-          <Transaction key={i} row={row} />
+          <Transaction key={i} row={row} level={3} />
         ))}
       </View>
     </ScrollView>

@@ -5,7 +5,7 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { bodyBackgroundColor } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
-import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, CustomText, headingLevel, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { GateAttendanceCard } from './GateAttendanceCard';
 import { GateAttendanceController } from './GateAttendanceController';
@@ -14,7 +14,7 @@ import { colours } from '../../ui/theme';
 
 function DayHeading({ date }: { date: Date }) {
   return (
-    <View accessible accessibilityRole="header" style={styles.heading}>
+    <View accessible accessibilityRole="header" {...headingLevel(2)} style={styles.heading}>
       <CustomText text={gateDayHeading(date)} size={12} fw="600" />
       <View style={styles.headingLine} />
     </View>

@@ -3,11 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, sp } from '../../ui/scale';
 import { colours } from '../../ui/theme';
+import { headingLevel } from '../../ui/widgets';
 
 export function DialogHeading({ text }: { text: string }) {
   return (
     <Text
       accessibilityRole="header"
+      {...headingLevel(2)}
       style={{
         fontSize: sp(18),
         fontWeight: '700',

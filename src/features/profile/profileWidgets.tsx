@@ -108,6 +108,8 @@ export function ProfileCard({
       <View style={{ height: h(25) }} />
       <CustomText
         text={studentName}
+        accessibilityRole="header"
+        level={1}
         color={textOn(colours.onPrimary, strip, hc, LARGE_TEXT)}
         size={25}
         fw="600"

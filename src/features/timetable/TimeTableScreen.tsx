@@ -21,7 +21,7 @@ export function timeTableCard(roomNo: string, subjectName: string, teacherName: 
   return (
     <View style={styles.card}>
       <CustomText text="Subject" size={10} color={grey} />
-      <CustomText text={subjectName} size={18} fw="700" color={primary} />
+      <CustomText text={subjectName} accessibilityRole="header" size={18} fw="700" color={primary} />
       <View style={{ height: h(5) }} />
       <CustomText text="Instructor" size={10} color={grey} />
       <CustomText text={teacherName} size={16} color={primary} />
