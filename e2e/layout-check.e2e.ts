@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { columnFaults, layoutFaults } from './layoutCheck';
+import { columnFaults, layoutFaults, screenFaults } from './layoutCheck';
 
 // Small pages with one planted fault each, or with an intended layout the check must leave alone.
 const FONT = 'font: 16px/20px sans-serif; margin: 0;';
@@ -99,4 +99,15 @@ test('column check: a frame wider than the column, and a dialog off to the side'
   expect(await columnFaults(page, 480)).toEqual(['"OK" at 0..100']);
   await page.setContent(`<body style="${FONT}"><main style="width:700px;margin:0 auto">Home</main></body>`);
   expect(await columnFaults(page, 480)).toEqual(['the frame is 700px wide']);
+});
+
+test('screen check: the last card of a sideways row is seen too', async ({ page }) => {
+  const card = (text: string) =>
+    `<div style="flex:0 0 140px;min-width:0;margin-right:10px;background:#fc0"><div style="white-space:nowrap;overflow:hidden;text-overflow:ellipsis">${text}</div></div>`;
+  const row = ['Sports Day', 'Book Fair', 'Prize Day', 'Parent-Teacher Meeting'].map(card).join('');
+  await page.setContent(
+    `<body style="${FONT}"><div style="width:300px;height:80px;overflow-x:auto;display:flex">${row}</div></body>`,
+  );
+  expect(await layoutFaults(page)).toEqual([]);
+  expect(await screenFaults(page)).toEqual(['cut: "Parent-Teacher Meeting" (ellipsis)']);
 });

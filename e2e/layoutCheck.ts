@@ -320,34 +320,63 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
 }
 
 /**
+ * Moves each scroller in view on by most of its size along `axis`: down a list, or along a row of
+ * cards (sideways scrollers no taller than a row; a pager of whole pages is left alone). Tells
+ * whether any moved.
+ */
+function stepScrollers(page: Page, axis: 'x' | 'y'): Promise<boolean> {
+  return page.evaluate((axis) => {
+    let any = false;
+    const vw = document.documentElement.clientWidth;
+    const vh = document.documentElement.clientHeight;
+    for (const e of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      const s = getComputedStyle(e);
+      const o = axis === 'y' ? s.overflowY : s.overflowX;
+      if (!(o === 'auto' || o === 'scroll')) continue;
+      if (axis === 'y' ? e.scrollHeight <= e.clientHeight + 1 : e.scrollWidth <= e.clientWidth + 1) continue;
+      const r = e.getBoundingClientRect();
+      if (r.height < 40 || r.bottom <= 0 || r.top >= vh || r.right <= 0 || r.left >= vw) continue;
+      if (axis === 'x' && r.height > vh * 0.6) continue;
+      const cx = Math.max(0, r.left) + Math.min(r.width, vw) / 2;
+      const cy = Math.max(0, r.top) + Math.min(r.height, vh) / 2;
+      const top = document.elementFromPoint(Math.min(cx, vw - 1), Math.min(cy, vh - 1));
+      if (!top || !e.contains(top)) continue;
+      if (axis === 'y') {
+        const before = e.scrollTop;
+        e.scrollTop = before + Math.max(20, Math.min(r.height, vh) * 0.8);
+        if (e.scrollTop !== before) any = true;
+      } else {
+        const before = e.scrollLeft;
+        e.scrollLeft = before + Math.max(20, Math.min(r.width, vw) * 0.8);
+        if (e.scrollLeft !== before) any = true;
+      }
+    }
+    return any;
+  }, axis);
+}
+
+/**
  * The faults of a screen from top to bottom: the view is checked, then each scroller in it is
- * moved on by most of its height and checked again, until all of it has been seen.
+ * moved on by most of its height and checked again, until all of it has been seen. At each stop
+ * the rows of cards in view are moved along to their ends, so their last cards are seen too.
  */
 export async function screenFaults(page: Page, maxSteps = 12): Promise<string[]> {
   await settled(page);
   const found = new Set<string>();
   const add = (fs: LayoutFault[]) => fs.forEach((f) => found.add(`${f.kind}: ${f.what}`));
+  const along = async () => {
+    for (let step = 0; step < maxSteps && (await stepScrollers(page, 'x')); step++) {
+      await page.waitForTimeout(150);
+      add(await layoutFaults(page));
+    }
+  };
   add(await layoutFaults(page));
+  await along();
   for (let step = 0; step < maxSteps; step++) {
-    const moved = await page.evaluate(() => {
-      let any = false;
-      const vh = document.documentElement.clientHeight;
-      for (const e of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-        const s = getComputedStyle(e);
-        if (!(s.overflowY === 'auto' || s.overflowY === 'scroll') || e.scrollHeight <= e.clientHeight + 1) continue;
-        const r = e.getBoundingClientRect();
-        if (r.height < 40 || r.bottom <= 0 || r.top >= vh) continue;
-        const top = document.elementFromPoint(r.left + r.width / 2, Math.max(0, r.top) + Math.min(r.height, vh) / 2);
-        if (!top || !e.contains(top)) continue;
-        const before = e.scrollTop;
-        e.scrollTop = before + Math.max(20, Math.min(r.height, vh) * 0.8);
-        if (e.scrollTop !== before) any = true;
-      }
-      return any;
-    });
-    if (!moved) break;
+    if (!(await stepScrollers(page, 'y'))) break;
     await page.waitForTimeout(150);
     add(await layoutFaults(page));
+    await along();
   }
   return [...found];
 }
