@@ -72,6 +72,11 @@ const CASES: { name: string; html: string; faults: string[] }[] = [
     faults: ['broken: "Mathematics"'],
   },
   {
+    name: 'an e-mail address wrapped at a zero-width space',
+    html: `<div style="width:120px;overflow-wrap:break-word">imran.khan@\u200bexample.com</div>`,
+    faults: [],
+  },
+  {
     name: 'a word wrapped after its hyphen',
     html: `<div style="width:70px;overflow-wrap:break-word">Parent-Teacher</div>`,
     faults: [],

@@ -69,11 +69,12 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const el = n.parentElement;
       if (!text || !el || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(el.tagName)) continue;
       if (!shown(el)) continue;
-      // word by word: the spaces a wrapped line hangs past its box are not drawn
+      // word by word: the spaces a wrapped line hangs past its box are not drawn; a zero-width
+      // space is a place to wrap, as a space is
       const rects: DOMRect[] = [];
       const broken: string[] = [];
       const raw = n.textContent ?? '';
-      for (const m of raw.matchAll(/\S+/g)) {
+      for (const m of raw.matchAll(/[^\s\u200b]+/g)) {
         const range = document.createRange();
         range.setStart(n, m.index);
         range.setEnd(n, m.index + m[0].length);

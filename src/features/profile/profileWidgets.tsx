@@ -19,7 +19,9 @@ export function RowTextField({ value, label }: { value: string; label: string })
   const { width } = useWindowDimensions();
   // a value whose longest word would not fit its half (an e-mail address) goes under its label,
   // whole, as every value does at large text
-  const longest = Math.max(0, ...value.split(/\s+/).map((word) => word.length));
+  // an e-mail address may wrap after its "@" (a zero-width space there), never inside a part
+  const shown = value.replace(/@(?=\S)/g, '@\u200b');
+  const longest = Math.max(0, ...shown.split(/[\s\u200b]+/).map((word) => word.length));
   const stack = largeText() || longest * shownFont(14) * 0.6 > (columnWidth(width) - w(40)) / 2;
   return (
     <View style={{ flexDirection: stack ? 'column' : 'row', paddingVertical: h(8) }}>
@@ -27,7 +29,7 @@ export function RowTextField({ value, label }: { value: string; label: string })
         <CustomText text={label} color={colours.onSurface} size={14} />
       </View>
       <View style={{ flex: stack ? undefined : 1 }}>
-        <CustomText text={value} size={14} fw="700" color={colours.onSurface} />
+        <CustomText text={shown} size={14} fw="700" color={colours.onSurface} />
       </View>
     </View>
   );
