@@ -15,7 +15,29 @@ const HOME: Screen = {
     await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible();
   },
 };
-const SCREENS = [...byName(FORMS, 'login'), HOME, ...byName(LISTS, 'timetable', 'fee overview', 'unpaid vouchers')];
+// a family of one child: its card draws other controls (Logout beside or instead of the switch)
+const HOME_ONE_CHILD: Screen = {
+  name: 'home of a family of one child',
+  go: async (page, url) => {
+    await loginAs(page, url, 'F-57-02-679');
+    await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible();
+  },
+};
+const PROFILE: Screen = {
+  name: 'profile page of the home',
+  go: async (page, url) => {
+    await HOME.go(page, url);
+    await page.getByRole('button', { name: 'Profile', exact: true }).filter({ visible: true }).last().click();
+    await expect(page.getByText('Admission No', { exact: true })).toBeVisible();
+  },
+};
+const SCREENS = [
+  ...byName(FORMS, 'login'),
+  HOME,
+  HOME_ONE_CHILD,
+  PROFILE,
+  ...byName(LISTS, 'timetable', 'fee overview', 'unpaid vouchers'),
+];
 
 const WAYS = [
   { way: 'twice the text size', viewport: { width: 375, height: 812 }, scale: 1, text: 200 },

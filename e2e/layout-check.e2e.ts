@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { columnFaults, layoutFaults } from './layoutCheck';
+import { columnFaults, layoutFaults, screenFaults } from './layoutCheck';
 
 // Small pages with one planted fault each, or with an intended layout the check must leave alone.
 const FONT = 'font: 16px/20px sans-serif; margin: 0;';
@@ -32,6 +32,16 @@ const CASES: { name: string; html: string; faults: string[] }[] = [
     faults: ['off-screen: Username at 0..500', 'off-screen: the page scrolls sideways (500px)'],
   },
   {
+    name: 'a button running past the card it sits on',
+    html: `<div style="width:150px;background:#444"><div style="display:flex"><div style="flex-shrink:0;width:80px">Ayaan</div><div role="button" aria-label="Switch Student" style="flex-shrink:0;background:#e00"><div>Switch Student</div></div></div></div>`,
+    faults: ['spills: control Switch Student out of its card'],
+  },
+  {
+    name: 'a floating button placed over the edge of its bar',
+    html: `<div style="position:relative;height:60px;margin-top:80px;background:#e00"><div role="button" aria-label="QR pass" style="position:absolute;top:-30px;left:150px;width:60px;height:60px;background:#333"><div>QR</div></div></div>`,
+    faults: [],
+  },
+  {
     name: 'a button cut by the side of its box',
     html: `<div style="width:200px;overflow:hidden"><div role="button" aria-label="Tile" style="width:300px">Tile</div></div>`,
     faults: ['cut: control Tile at 0..300'],
@@ -57,6 +67,21 @@ const CASES: { name: string; html: string; faults: string[] }[] = [
     faults: [],
   },
   {
+    name: 'a word broken inside by a narrow box',
+    html: `<div style="width:60px;overflow-wrap:break-word">Subject Mathematics</div>`,
+    faults: ['broken: "Mathematics"'],
+  },
+  {
+    name: 'an e-mail address wrapped at a zero-width space',
+    html: `<div style="width:120px;overflow-wrap:break-word">imran.khan@\u200bexample.com</div>`,
+    faults: [],
+  },
+  {
+    name: 'a word wrapped after its hyphen',
+    html: `<div style="width:70px;overflow-wrap:break-word">Parent-Teacher</div>`,
+    faults: [],
+  },
+  {
     name: 'texts wrapped on lines of their own',
     html: `<div style="width:120px">Grade 5 monthly tuition fee</div><div>8,500</div>`,
     faults: [],
@@ -79,4 +104,15 @@ test('column check: a frame wider than the column, and a dialog off to the side'
   expect(await columnFaults(page, 480)).toEqual(['"OK" at 0..100']);
   await page.setContent(`<body style="${FONT}"><main style="width:700px;margin:0 auto">Home</main></body>`);
   expect(await columnFaults(page, 480)).toEqual(['the frame is 700px wide']);
+});
+
+test('screen check: the last card of a sideways row is seen too', async ({ page }) => {
+  const card = (text: string) =>
+    `<div style="flex:0 0 140px;min-width:0;margin-right:10px;background:#fc0"><div style="white-space:nowrap;overflow:hidden;text-overflow:ellipsis">${text}</div></div>`;
+  const row = ['Sports Day', 'Book Fair', 'Prize Day', 'Parent-Teacher Meeting'].map(card).join('');
+  await page.setContent(
+    `<body style="${FONT}"><div style="width:300px;height:80px;overflow-x:auto;display:flex">${row}</div></body>`,
+  );
+  expect(await layoutFaults(page)).toEqual([]);
+  expect(await screenFaults(page)).toEqual(['cut: "Parent-Teacher Meeting" (ellipsis)']);
 });

@@ -16,19 +16,20 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
 }
 
 export interface LayoutFault {
-  kind: 'overlap' | 'cut' | 'spills' | 'off-screen';
+  kind: 'overlap' | 'cut' | 'spills' | 'broken' | 'off-screen';
   what: string;
 }
 
 /**
  * What is wrong with the layout in view: texts drawn over each other, texts cut by their box
- * (clipped, or ellipsised), texts running out of the button or chip they sit on, and controls
- * pushed past the window's sides. Only what a user can see counts: content covered by a dialog,
- * rows scrolled out of their list and pages of a pager off to the side are left out.
+ * (clipped, or ellipsised), texts running out of the button or chip they sit on, words broken
+ * inside over two lines, and controls pushed past the window's sides. Only what a user can see
+ * counts: content covered by a dialog, rows scrolled out of their list and pages of a pager off to
+ * the side are left out.
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(() => {
-    const faults: { kind: 'overlap' | 'cut' | 'spills' | 'off-screen'; what: string }[] = [];
+    const faults: { kind: 'overlap' | 'cut' | 'spills' | 'broken' | 'off-screen'; what: string }[] = [];
     const vw = document.documentElement.clientWidth;
     const vh = document.documentElement.clientHeight;
     const SLACK = 1.5;
@@ -58,8 +59,9 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
     };
 
     // every element holding text of its own, with the boxes of its lines
-    type Piece = { el: HTMLElement; text: string; rects: DOMRect[] };
+    type Piece = { el: HTMLElement; text: string; rects: DOMRect[]; broken: string[] };
     const pieces: Piece[] = [];
+    const lines = (range: Range) => Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5);
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const byEl = new Map<HTMLElement, Piece>();
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -67,19 +69,30 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const el = n.parentElement;
       if (!text || !el || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(el.tagName)) continue;
       if (!shown(el)) continue;
-      // word by word: the spaces a wrapped line hangs past its box are not drawn
+      // word by word: the spaces a wrapped line hangs past its box are not drawn; a zero-width
+      // space is a place to wrap, as a space is
       const rects: DOMRect[] = [];
+      const broken: string[] = [];
       const raw = n.textContent ?? '';
-      for (const m of raw.matchAll(/\S+/g)) {
+      for (const m of raw.matchAll(/[^\s\u200b]+/g)) {
         const range = document.createRange();
         range.setStart(n, m.index);
         range.setEnd(n, m.index + m[0].length);
-        rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5));
+        rects.push(...lines(range));
+        // a word on two lines: the box broke it inside, not between words or after a hyphen
+        const twoLines = Array.from(m[0].matchAll(/[^-]+-*/g)).some((part) => {
+          range.setStart(n, m.index + part.index);
+          range.setEnd(n, m.index + part.index + part[0].length);
+          const own = lines(range);
+          return own.some((r) => Math.abs(r.top - own[0].top) > own[0].height / 2);
+        });
+        if (twoLines) broken.push(m[0]);
       }
       if (!rects.length) continue;
-      const p = byEl.get(el) ?? { el, text: '', rects: [] };
+      const p = byEl.get(el) ?? { el, text: '', rects: [], broken: [] };
       p.text = (p.text + ' ' + text).trim();
       p.rects.push(...rects);
+      p.broken.push(...broken);
       if (!byEl.has(el)) {
         byEl.set(el, p);
         pieces.push(p);
@@ -211,7 +224,12 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
-    // 3. controls cut by a box around them that neither scrolls nor pages
+    // 3. words broken inside
+    for (const p of visible) {
+      if (p.broken.length && seen(p)) faults.push({ kind: 'broken', what: `"${short(p.broken.join(' '))}"` });
+    }
+
+    // 4. controls cut by a box around them that neither scrolls nor pages
     for (const c of Array.from(
       document.querySelectorAll<HTMLElement>('button,input,textarea,select,[role=button],[role=tab],[role=switch]'),
     )) {
@@ -232,7 +250,34 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
-    // 4. controls past the window's sides, unless a sideways scroller or a pager holds them
+    // 5. controls running out of the card they sit on (the first painted box around them); one
+    // placed on purpose (absolutely, like a floating button) is left alone
+    for (const c of Array.from(
+      document.querySelectorAll<HTMLElement>('button,input,textarea,select,[role=button],[role=switch]'),
+    )) {
+      if (!shown(c)) continue;
+      const r = c.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || !inView(r) || !drawnBy(c, r.left + r.width / 2, r.top + r.height / 2))
+        continue;
+      for (let e: HTMLElement | null = c; e && e !== document.body; e = e.parentElement) {
+        const es = styleOf(e);
+        if (es.position === 'absolute' || es.position === 'fixed' || scrolls(es, 'x') || scrolls(es, 'y')) break;
+        if (e === c || !hasSurface(es)) continue;
+        const box = e.getBoundingClientRect();
+        if (
+          r.left < box.left - SLACK ||
+          r.right > box.right + SLACK ||
+          r.top < box.top - SLACK ||
+          r.bottom > box.bottom + SLACK
+        ) {
+          const name = c.getAttribute('aria-label') || (c.textContent ?? '').trim() || c.tagName.toLowerCase();
+          faults.push({ kind: 'spills', what: `control ${short(name)} out of its card` });
+        }
+        break;
+      }
+    }
+
+    // 6. controls past the window's sides, unless a sideways scroller or a pager holds them
     const controls = document.querySelectorAll<HTMLElement>(
       'button,a[href],input,textarea,select,[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=menuitem]',
     );
@@ -276,34 +321,63 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
 }
 
 /**
+ * Moves each scroller in view on by most of its size along `axis`: down a list, or along a row of
+ * cards (sideways scrollers no taller than a row; a pager of whole pages is left alone). Tells
+ * whether any moved.
+ */
+function stepScrollers(page: Page, axis: 'x' | 'y'): Promise<boolean> {
+  return page.evaluate((axis) => {
+    let any = false;
+    const vw = document.documentElement.clientWidth;
+    const vh = document.documentElement.clientHeight;
+    for (const e of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      const s = getComputedStyle(e);
+      const o = axis === 'y' ? s.overflowY : s.overflowX;
+      if (!(o === 'auto' || o === 'scroll')) continue;
+      if (axis === 'y' ? e.scrollHeight <= e.clientHeight + 1 : e.scrollWidth <= e.clientWidth + 1) continue;
+      const r = e.getBoundingClientRect();
+      if (r.height < 40 || r.bottom <= 0 || r.top >= vh || r.right <= 0 || r.left >= vw) continue;
+      if (axis === 'x' && r.height > vh * 0.6) continue;
+      const cx = Math.max(0, r.left) + Math.min(r.width, vw) / 2;
+      const cy = Math.max(0, r.top) + Math.min(r.height, vh) / 2;
+      const top = document.elementFromPoint(Math.min(cx, vw - 1), Math.min(cy, vh - 1));
+      if (!top || !e.contains(top)) continue;
+      if (axis === 'y') {
+        const before = e.scrollTop;
+        e.scrollTop = before + Math.max(20, Math.min(r.height, vh) * 0.8);
+        if (e.scrollTop !== before) any = true;
+      } else {
+        const before = e.scrollLeft;
+        e.scrollLeft = before + Math.max(20, Math.min(r.width, vw) * 0.8);
+        if (e.scrollLeft !== before) any = true;
+      }
+    }
+    return any;
+  }, axis);
+}
+
+/**
  * The faults of a screen from top to bottom: the view is checked, then each scroller in it is
- * moved on by most of its height and checked again, until all of it has been seen.
+ * moved on by most of its height and checked again, until all of it has been seen. At each stop
+ * the rows of cards in view are moved along to their ends, so their last cards are seen too.
  */
 export async function screenFaults(page: Page, maxSteps = 12): Promise<string[]> {
   await settled(page);
   const found = new Set<string>();
   const add = (fs: LayoutFault[]) => fs.forEach((f) => found.add(`${f.kind}: ${f.what}`));
+  const along = async () => {
+    for (let step = 0; step < maxSteps && (await stepScrollers(page, 'x')); step++) {
+      await page.waitForTimeout(150);
+      add(await layoutFaults(page));
+    }
+  };
   add(await layoutFaults(page));
+  await along();
   for (let step = 0; step < maxSteps; step++) {
-    const moved = await page.evaluate(() => {
-      let any = false;
-      const vh = document.documentElement.clientHeight;
-      for (const e of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-        const s = getComputedStyle(e);
-        if (!(s.overflowY === 'auto' || s.overflowY === 'scroll') || e.scrollHeight <= e.clientHeight + 1) continue;
-        const r = e.getBoundingClientRect();
-        if (r.height < 40 || r.bottom <= 0 || r.top >= vh) continue;
-        const top = document.elementFromPoint(r.left + r.width / 2, Math.max(0, r.top) + Math.min(r.height, vh) / 2);
-        if (!top || !e.contains(top)) continue;
-        const before = e.scrollTop;
-        e.scrollTop = before + Math.max(20, Math.min(r.height, vh) * 0.8);
-        if (e.scrollTop !== before) any = true;
-      }
-      return any;
-    });
-    if (!moved) break;
+    if (!(await stepScrollers(page, 'y'))) break;
     await page.waitForTimeout(150);
     add(await layoutFaults(page));
+    await along();
   }
   return [...found];
 }

@@ -88,14 +88,11 @@ function FailureView({
   const th = theme();
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
-      <View
-        accessibilityRole="header"
-        style={{ height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: argb(th.primaryColor) }}
-      >
+      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: argb(th.primaryColor) }}>
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
       </View>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(30) }}>
-        <CustomText text={title} size={20} fw="700" textAlign="center" />
+        <CustomText text={title} accessibilityRole="header" level={1} size={20} fw="700" textAlign="center" />
         <View style={{ height: h(10) }} />
         <CustomText
           text="Check the internet connection and try again."

@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { failureText, type Failure } from '../core/failure';
+import { screenTitleRef } from '../core/screenTitles';
 
 import { argb } from './colors';
 import { pageInk, textOn } from './contrast';
@@ -19,12 +20,14 @@ export interface TextOpts {
   textAlign?: TextStyle['textAlign'];
   /** e.g. "header" for a heading */
   accessibilityRole?: 'header' | 'text';
-  /** a heading's level: 1 for the screen's title, 2 for its sections (the default) */
-  level?: 1 | 2;
+  /** a heading's level: 1 for the screen's title, 2 for its sections (the default), 3 below */
+  level?: HeadingLevel;
 }
 
+export type HeadingLevel = 1 | 2 | 3;
+
 /** The level of a heading, for the browser (phones have no levels). */
-export const headingLevel = (n: 1 | 2) => ({ 'aria-level': n }) as object;
+export const headingLevel = (n: HeadingLevel) => ({ 'aria-level': n }) as object;
 
 export function CustomText({ text, ...o }: TextOpts & { text: string | null | undefined }) {
   const hc = useHighContrast();
@@ -33,6 +36,8 @@ export function CustomText({ text, ...o }: TextOpts & { text: string | null | un
     <Text
       accessibilityRole={o.accessibilityRole}
       {...(o.accessibilityRole === 'header' ? headingLevel(o.level ?? 2) : null)}
+      // a screen's title is where a screen reader starts on it
+      ref={o.accessibilityRole === 'header' && o.level === 1 ? screenTitleRef : undefined}
       numberOfLines={o.maxLines}
       ellipsizeMode="tail"
       style={{
@@ -136,6 +141,7 @@ export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; t
         <Text
           accessibilityRole="header"
           {...headingLevel(1)}
+          ref={screenTitleRef}
           numberOfLines={linesAtDefault(1)}
           style={{ color: on, fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
         >

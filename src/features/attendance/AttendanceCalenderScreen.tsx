@@ -164,7 +164,7 @@ function MonthCalendar({
           >
             <Icon name="chevronLeft" size={20} color={arrows} strokeWidth={2.5} />
           </Pressable>
-          <CustomText text={format(first, 'MMMM yyyy')} size={16} fw="700" />
+          <CustomText text={format(first, 'MMMM yyyy')} accessibilityRole="header" size={16} fw="700" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Next month"

@@ -54,7 +54,7 @@ function MonthNode({
         <View style={[styles.line, { backgroundColor: last ? 'transparent' : primary }]} />
       </View>
       <View style={{ flex: 1, paddingVertical: h(8) }}>
-        <CardTitle label={label} onPress={open}>
+        <CardTitle label={label} onPress={open} level={2}>
           <CustomText text={label} size={12} color={colours.mutedText} />
         </CardTitle>
         {/* large text: the three counts one under another, each with room for its label */}

@@ -116,7 +116,6 @@ export default function AgreementScreen({ route, navigation }: Props) {
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
-        accessibilityRole="header"
         style={{
           height: 56,
           flexDirection: 'row',
@@ -127,7 +126,14 @@ export default function AgreementScreen({ route, navigation }: Props) {
       >
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
         <View style={{ marginLeft: 8 }}>
-          <CustomText text="Agreement" color={colours.onPrimary} size={18} fw="700" />
+          <CustomText
+            text="Agreement"
+            accessibilityRole="header"
+            level={1}
+            color={colours.onPrimary}
+            size={18}
+            fw="700"
+          />
         </View>
       </View>
       {state.loading ? (

@@ -6,7 +6,7 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { colours, themedStyles, useColours } from '../../ui/theme';
 import { h, w } from '../../ui/scale';
-import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, CustomText, headingLevel, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
 import { DiaryController } from './DiaryController';
@@ -29,7 +29,7 @@ function DiaryList({ ctrl }: { ctrl: DiaryController }) {
       ListHeaderComponent={failed}
       contentContainerStyle={{ paddingBottom: h(20) }}
       renderSectionHeader={({ section }) => (
-        <View accessibilityRole="header" style={styles.heading}>
+        <View accessibilityRole="header" {...headingLevel(2)} style={styles.heading}>
           <CustomText text={section.title} fw="700" size={16} />
         </View>
       )}

@@ -42,7 +42,7 @@ function ServiceSection({ title, services, suffix = '' }: { title: string; servi
   if (services.length === 0) return null;
   return (
     <View style={{ marginBottom: h(6) }}>
-      <CustomText text={title} fw="700" color={ink.primaryText} size={15} />
+      <CustomText text={title} accessibilityRole="header" level={3} fw="700" color={ink.primaryText} size={15} />
       {services.map((s, i) => (
         <View key={i} style={styles.serviceRow}>
           <View style={{ flex: 2 }}>
@@ -93,7 +93,7 @@ export function Overview({ ctrl }: { ctrl: FeeController }) {
       <Heading text="Recent Transactions" />
       <View style={styles.listBox}>
         {recent.map((row, i) => (
-          <Transaction key={i} row={row} />
+          <Transaction key={i} row={row} level={3} />
         ))}
       </View>
     </ScrollView>

@@ -4,7 +4,7 @@ import { F } from '../../editions/F';
 import { cssRoles } from '../../editions/colourRoles';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, w } from '../../ui/scale';
-import { CustomText, LoadFailed } from '../../ui/widgets';
+import { CustomText, headingLevel, type HeadingLevel, LoadFailed } from '../../ui/widgets';
 import { useColours } from '../../ui/theme';
 
 import { FeeController, FeePart } from './FeeController';
@@ -52,22 +52,27 @@ export const tableRow = (details: string | null, amount: number, paymentType: Pa
   <TableRow details={details} amount={amount} paymentType={paymentType} />
 );
 
-export function DayHeader({ text }: { text: string }) {
+export function DayHeader({ text, level }: { text: string; level: HeadingLevel }) {
   useColours();
   const ink = useInks();
   return (
-    <View style={[styles.dayHeader, { backgroundColor: ink.primary }]} accessibilityRole="header">
+    <View
+      style={[styles.dayHeader, { backgroundColor: ink.primary }]}
+      accessibilityRole="header"
+      {...headingLevel(level)}
+    >
       <View style={{ width: 20, height: 20 }} />
       <CustomText text={text} color={ink.onPrimary} size={14} fw="600" />
     </View>
   );
 }
 
-export function Transaction({ row }: { row: TransactionRow<StatementModel> }) {
+// a day is a heading of its own in the statement, and under "Recent Transactions" in the overview
+export function Transaction({ row, level = 2 }: { row: TransactionRow<StatementModel>; level?: HeadingLevel }) {
   useColours();
   return (
     <View>
-      {row.header ? <DayHeader text={row.header} /> : null}
+      {row.header ? <DayHeader text={row.header} level={level} /> : null}
       <TableRow details={row.entry.details} amount={row.entry.amount} paymentType={row.entry.paymentType} />
       {row.divider ? <View style={styles.divider} /> : null}
     </View>
@@ -78,7 +83,7 @@ export function Heading({ text }: { text: string }) {
   const colours = useColours();
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) }}>
-      <CustomText text={text} size={18} fw="700" color={colours.onSurface} />
+      <CustomText text={text} accessibilityRole="header" size={18} fw="700" color={colours.onSurface} />
     </View>
   );
 }

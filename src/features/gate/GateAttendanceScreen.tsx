@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { h, w } from '../../ui/scale';
-import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
+import { CustomAppBar, CustomText, headingLevel, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { GateAttendanceCard } from './GateAttendanceCard';
 import { GateAttendanceController } from './GateAttendanceController';
@@ -16,7 +16,7 @@ import { AuthController } from '../auth/AuthController';
 function DayHeading({ date }: { date: Date }) {
   useColours();
   return (
-    <View accessible accessibilityRole="header" style={styles.heading}>
+    <View accessible accessibilityRole="header" {...headingLevel(2)} style={styles.heading}>
       <CustomText text={gateDayHeading(date)} size={12} fw="600" />
       <View style={styles.headingLine} />
     </View>

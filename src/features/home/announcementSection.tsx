@@ -49,7 +49,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
       >
         {/* grows but never squeezes the heading: "View All" moves under it instead */}
         <View style={{ flexGrow: 1, flexShrink: 0 }}>
-          <CustomText text="Announcements" color={colours.onSurface} size={16} fw="700" />
+          <CustomText text="Announcements" accessibilityRole="header" color={colours.onSurface} size={16} fw="700" />
         </View>
         <Pressable
           accessibilityRole="button"

@@ -5,6 +5,7 @@ import { readAbleDate } from '../../core/format';
 import { links } from '../../platform/links';
 import { Icon } from '../../ui/icons';
 import { h, sp } from '../../ui/scale';
+import { headingLevel } from '../../ui/widgets';
 
 import { meetingTimeText, openableLink } from './meetingText';
 import { MeetingModel } from './models';
@@ -49,6 +50,7 @@ export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingMod
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(6) }}>
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           style={{ flex: 1, fontSize: sp(18), fontFamily: 'Nunito_700Bold', fontWeight: '700', color: colours.text }}
         >
           Meeting Details

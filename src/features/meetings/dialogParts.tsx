@@ -3,12 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, sp } from '../../ui/scale';
 import { useColours } from '../../ui/theme';
+import { headingLevel } from '../../ui/widgets';
 
 export function DialogHeading({ text }: { text: string }) {
   const colours = useColours();
   return (
     <Text
       accessibilityRole="header"
+      {...headingLevel(2)}
       style={{
         fontSize: sp(18),
         fontWeight: '700',

@@ -8,7 +8,8 @@ import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { HeroTarget } from '../../ui/hero';
 import { h, w } from '../../ui/scale';
-import { BackArrow, CustomText, noData } from '../../ui/widgets';
+import { screenTitleRef } from '../../core/screenTitles';
+import { BackArrow, CustomText, headingLevel, noData } from '../../ui/widgets';
 import { DownLoadController } from '../attachments/DownLoadController';
 import { FileCard } from '../attachments/FileCard';
 
@@ -66,7 +67,7 @@ export default function NoticeViewScreen() {
       </View>
       <View style={{ flex: 2, margin: w(8) }}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-          <View style={{ flex: 3 }} accessibilityRole="header">
+          <View style={{ flex: 3 }} accessibilityRole="header" {...headingLevel(1)} ref={screenTitleRef}>
             <CustomText text={notice.title ?? ''} color={colours.onSurface} size={20} fw="700" />
           </View>
           <View style={{ flex: 1, alignItems: 'flex-end' }}>

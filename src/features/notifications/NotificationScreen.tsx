@@ -9,7 +9,7 @@ import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
 import { h, linesAtDefault, r, sp, w } from '../../ui/scale';
-import { CustomText, LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
+import { CustomText, headingLevel, LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
 import { DashboardController } from '../home/DashboardController';
 import type { AppIcon } from '../home/icons';
 import type { NotificationModel } from '../home/models';
@@ -127,7 +127,7 @@ export default function NotificationScreen({ navigation }: { navigation?: FocusS
         renderItem={({ item, index }) => (
           <View>
             {index === 0 || showTime(item, list[index - 1]) ? (
-              <View accessibilityRole="header" style={{ paddingVertical: h(4) }}>
+              <View accessibilityRole="header" {...headingLevel(2)} style={{ paddingVertical: h(4) }}>
                 <CustomText text={_formatDate(item.sentDate)} size={10} />
               </View>
             ) : null}

@@ -7,7 +7,7 @@ import { currentSession } from '../../core/session';
 import { DEFAULT_PICTURE } from '../../core/urls';
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
-import { CustomText, LoadFailed, Loader } from '../../ui/widgets';
+import { CustomText, headingLevel, type HeadingLevel, LoadFailed, Loader } from '../../ui/widgets';
 import { NavigationController, PROFILE_PAGE } from '../home/NavigationController';
 import type { FocusSource } from '../../ui/useOnShow';
 
@@ -18,10 +18,10 @@ import { AuthController } from '../auth/AuthController';
 
 const COLLAPSED = 56;
 
-function Heading({ text, size = 18 }: { text: string; size?: number }) {
+function Heading({ text, size = 18, level = 2 }: { text: string; size?: number; level?: HeadingLevel }) {
   const colours = useColours();
   return (
-    <View accessibilityRole="header">
+    <View accessibilityRole="header" {...headingLevel(level)}>
       <CustomText text={text} color={colours.onSurface} size={size} fw="700" />
     </View>
   );
@@ -52,7 +52,7 @@ function FamilyRows({ rows }: { rows: ProfileRow[] }) {
       {rows.map((row, i) =>
         row.label === 'Relation' ? (
           <View key={i} style={{ paddingTop: h(10) }}>
-            <Heading text={`${row.value} Details`} size={16} />
+            <Heading text={`${row.value} Details`} size={16} level={3} />
             <View style={{ height: h(5) }} />
           </View>
         ) : (
@@ -102,6 +102,24 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
   const primary = argb(theme().primaryColor);
   return (
     <View style={{ flex: 1, backgroundColor: primary }}>
+      <Animated.View
+        pointerEvents="none"
+        style={{
+          // first in reading order, as the page's title, and drawn over the content
+          position: 'absolute',
+          zIndex: 1,
+          top: 0,
+          left: 0,
+          right: 0,
+          height: headerHeight,
+          overflow: 'hidden',
+          backgroundColor: primary,
+        }}
+      >
+        <Animated.View style={{ opacity: fadeOut, transform: [{ scale: zoom }] }}>
+          {profileCard(picture, ctrl.studentName ?? '...', ctrl.batchTitle ?? '...', expanded)}
+        </Animated.View>
+      </Animated.View>
       <Animated.ScrollView
         focusable
         alwaysBounceVertical
@@ -134,22 +152,6 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
           <View style={{ height: h(25) }} />
         </View>
       </Animated.ScrollView>
-      <Animated.View
-        pointerEvents="none"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: headerHeight,
-          overflow: 'hidden',
-          backgroundColor: primary,
-        }}
-      >
-        <Animated.View style={{ opacity: fadeOut, transform: [{ scale: zoom }] }}>
-          {profileCard(picture, ctrl.studentName ?? '...', ctrl.batchTitle ?? '...', expanded)}
-        </Animated.View>
-      </Animated.View>
     </View>
   );
 }

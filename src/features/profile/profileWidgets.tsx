@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { F } from '../../editions/F';
@@ -8,22 +8,29 @@ import { argb } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { usePageShown } from '../../ui/pageShown';
-import { h, r, w } from '../../ui/scale';
+import { columnWidth, h, largeText, r, shownFont, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { Turning } from './ringTurn';
 import { theme, colours, useColours } from '../../ui/theme';
 
-/** One label and value row: two equal halves. */
+/** One label and value row: two equal halves, or the value under its label. */
 export function RowTextField({ value, label }: { value: string; label: string }) {
   const colours = useColours();
+  const { width } = useWindowDimensions();
+  // a value whose longest word would not fit its half (an e-mail address) goes under its label,
+  // whole, as every value does at large text
+  // an e-mail address may wrap after its "@" (a zero-width space there), never inside a part
+  const shown = value.replace(/@(?=\S)/g, '@\u200b');
+  const longest = Math.max(0, ...shown.split(/[\s\u200b]+/).map((word) => word.length));
+  const stack = largeText() || longest * shownFont(14) * 0.6 > (columnWidth(width) - w(40)) / 2;
   return (
-    <View style={{ flexDirection: 'row', paddingVertical: h(8) }}>
-      <View style={{ flex: 1 }}>
+    <View style={{ flexDirection: stack ? 'column' : 'row', paddingVertical: h(8) }}>
+      <View style={{ flex: stack ? undefined : 1 }}>
         <CustomText text={label} color={colours.onSurface} size={14} />
       </View>
-      <View style={{ flex: 1 }}>
-        <CustomText text={value} size={14} fw="700" color={colours.onSurface} />
+      <View style={{ flex: stack ? undefined : 1 }}>
+        <CustomText text={shown} size={14} fw="700" color={colours.onSurface} />
       </View>
     </View>
   );
@@ -111,6 +118,8 @@ export function ProfileCard({
       <View style={{ height: h(25) }} />
       <CustomText
         text={studentName}
+        accessibilityRole="header"
+        level={1}
         color={textOn(colours.onPrimary, strip, hc, LARGE_TEXT)}
         size={25}
         fw="600"

@@ -7,7 +7,7 @@ import { nav } from '../../core/navigation';
 import { cssRoles } from '../../editions/colourRoles';
 import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
-import { h, r, w } from '../../ui/scale';
+import { h, largeText, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
 
@@ -23,7 +23,7 @@ export function timeTableCard(roomNo: string, subjectName: string, teacherName: 
   return (
     <View style={styles.card}>
       <CustomText text="Subject" size={10} color={grey} />
-      <CustomText text={subjectName} size={18} fw="700" color={primary} />
+      <CustomText text={subjectName} accessibilityRole="header" size={18} fw="700" color={primary} />
       <View style={{ height: h(5) }} />
       <CustomText text="Instructor" size={10} color={grey} />
       <CustomText text={teacherName} size={16} color={primary} />
@@ -39,19 +39,25 @@ function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last
   useHighContrast();
   const line = argb(theme().primaryColor);
   const { primaryText: primary, mutedText: grey } = cssRoles();
+  // large text: the times go above the card, which then has the row's width for whole words
+  const stack = largeText();
+  const times = (
+    <View style={stack ? styles.timesAbove : styles.times}>
+      <CustomText text={hhmma(p.timeFrom)} size={12} fw="700" color={primary} />
+      <CustomText text={hhmma(p.timeTo)} size={10} color={grey} />
+    </View>
+  );
   return (
     <View style={styles.row}>
-      <View style={styles.times}>
-        <CustomText text={hhmma(p.timeFrom)} size={12} fw="700" color={primary} />
-        <CustomText text={hhmma(p.timeTo)} size={10} color={grey} />
-      </View>
-      <View style={{ width: w(5) }} />
+      {stack ? null : times}
+      {stack ? null : <View style={{ width: w(5) }} />}
       <View style={styles.node}>
         <View testID="line-above" style={[styles.line, { backgroundColor: first ? 'transparent' : line }]} />
         <View style={[styles.dot, { borderColor: line }]} />
         <View testID="line-below" style={[styles.line, { backgroundColor: last ? 'transparent' : line }]} />
       </View>
       <View style={{ flex: 1, margin: w(8) }}>
+        {stack ? times : null}
         {timeTableCard(p.roomNo ?? '', p.subjectName ?? '', p.teacherName ?? '')}
       </View>
     </View>
@@ -153,6 +159,13 @@ const styles = themedStyles(() =>
     row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: w(10) },
     // grows with the text size rather than cutting the times
     times: { minWidth: w(62), flexShrink: 0, alignItems: 'flex-end', justifyContent: 'center' },
+    timesAbove: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'baseline',
+      columnGap: w(10),
+      marginBottom: h(4),
+    },
     node: { minHeight: h(140), width: w(14), alignItems: 'center' },
     line: { flex: 1, width: 2 },
     dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },

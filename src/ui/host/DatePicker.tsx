@@ -9,6 +9,7 @@ import { textOn } from '../contrast';
 import { useHighContrast } from '../contrastMode';
 import { largeText } from '../scale';
 import { theme, useColours } from '../theme';
+import { headingLevel } from '../widgets';
 import { styles } from './hostStyles';
 import { named, useFocusFirstControl } from './modal';
 import { BarsIn } from './Bars';
@@ -53,7 +54,7 @@ export function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date'
           <Text style={styles.pickerHeading}>{format(chosen, 'EEEE, MMM d, yyyy')}</Text>
           {/* large text: the month on a line of its own, the four arrows under it */}
           {big ? (
-            <Text accessibilityRole="header" style={styles.dialogTitle}>
+            <Text accessibilityRole="header" {...headingLevel(2)} style={styles.dialogTitle}>
               {format(new Date(y, m, 1), 'MMMM yyyy')}
             </Text>
           ) : null}
@@ -63,7 +64,7 @@ export function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date'
             {big ? (
               <View style={{ flex: 1 }} />
             ) : (
-              <Text accessibilityRole="header" style={[styles.dialogTitle, { flex: 1 }]}>
+              <Text accessibilityRole="header" {...headingLevel(2)} style={[styles.dialogTitle, { flex: 1 }]}>
                 {format(new Date(y, m, 1), 'MMMM yyyy')}
               </Text>
             )}

@@ -7,6 +7,7 @@ import { argb } from '../colors';
 import { textOn } from '../contrast';
 import { useHighContrast } from '../contrastMode';
 import { theme, useColours } from '../theme';
+import { headingLevel } from '../widgets';
 import { styles } from './hostStyles';
 import { named, useFocusFirstControl } from './modal';
 import { BarsIn } from './Bars';
@@ -36,7 +37,7 @@ function DialogView({ d }: { d: DialogRequest }) {
           onPress={() => undefined}
         >
           {d.title ? (
-            <Text accessibilityRole="header" style={styles.dialogTitle}>
+            <Text accessibilityRole="header" {...headingLevel(2)} style={styles.dialogTitle}>
               {d.title}
             </Text>
           ) : null}

@@ -343,7 +343,8 @@ export function InsetCard({
           <CustomText text={home.studentName} color={on(s.nameColor)} size={14} fw="700" maxLines={linesAtDefault(2)} />
           <CustomText text={home.batchTitle} color={on(s.classColor)} size={12} fw="300" maxLines={linesAtDefault(2)} />
           <View style={{ height: h(15) }} />
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {/* large text: the button goes under the date rather than past the card's side */}
+          <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: h(6) }}>
             <CustomText text={todayText()} color={on(s.dateColor)} size={9} />
             <View style={{ flex: 1 }} />
             {s.lastButton}

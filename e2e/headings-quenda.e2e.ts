@@ -1,0 +1,6 @@
+import { test } from './fixtures';
+import { editionHeadings } from './headingOutline';
+
+test.use({ edition: 'QUENDA' });
+
+editionHeadings();
