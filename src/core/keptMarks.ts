@@ -1,5 +1,7 @@
 // Which screens show answers kept from an earlier read, and since when, so the screen says so.
 
+import { format } from 'date-fns/format';
+
 type Listener = () => void;
 
 const byScreen = new Map<string, Map<string, number>>();
@@ -55,11 +57,7 @@ export const keptMarks = {
   },
 };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "Offline: as of 08:12, 21 Dec". */
 export function offlineAsOf(at: number): string {
-  const d = new Date(at);
-  return `Offline: as of ${two(d.getHours())}:${two(d.getMinutes())}, ${two(d.getDate())} ${MONTHS[d.getMonth()]}`;
+  return `Offline: as of ${format(at, 'HH:mm, dd MMM')}`;
 }

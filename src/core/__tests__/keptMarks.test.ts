@@ -1,4 +1,4 @@
-import { keptMarks } from '../keptMarks';
+import { keptMarks, offlineAsOf } from '../keptMarks';
 
 const key = (endpoint: string, student = 1240) => JSON.stringify([endpoint, student, 'type', '0']);
 
@@ -22,5 +22,16 @@ describe('a screen showing a list another screen read', () => {
     keptMarks.fresh(key('GetStudentPushNotification'));
     expect(keptMarks.oldest('list')).toBeNull();
     expect(keptMarks.oldest('home')).toBeNull();
+  });
+});
+
+describe('offlineAsOf', () => {
+  // local time, 24-hour, hours and day always two digits
+  it.each([
+    [new Date(2026, 11, 21, 8, 12), 'Offline: as of 08:12, 21 Dec'],
+    [new Date(2027, 0, 5, 0, 7), 'Offline: as of 00:07, 05 Jan'],
+    [new Date(2026, 5, 30, 23, 59), 'Offline: as of 23:59, 30 Jun'],
+  ])('%s reads %s', (at, text) => {
+    expect(offlineAsOf(at.getTime())).toBe(text);
   });
 });
