@@ -49,7 +49,7 @@ test("the home's data is asked for at the login's answer, before the home's code
 }) => {
   await openLogin(page, sandbox.url);
   const held: Route[] = [];
-  await page.route(/\/NavigationScreen-[0-9a-f]{32}\.js$/, (r) => void held.push(r));
+  await page.route(/\/HomeShell-[0-9a-f]{32}\.js$/, (r) => void held.push(r));
   const dashboard = page.waitForRequest(/\/api\/GetDashboardDetails\/1234\//, { timeout: 10_000 });
   const notifications = page.waitForRequest(/\/api\/GetStudentPushNotification\/1234\/type\/0\//, {
     timeout: 10_000,
@@ -58,7 +58,7 @@ test("the home's data is asked for at the login's answer, before the home's code
   await Promise.all([dashboard, notifications]);
   // the home could not have asked: its code is still held
   expect(held.length).toBe(1);
-  await page.unroute(/\/NavigationScreen-/);
+  await page.unroute(/\/HomeShell-/);
   for (const r of held) await r.continue();
   await expect(card(page)).toBeVisible({ timeout: 15_000 });
   // the home took those answers instead of asking again

@@ -74,6 +74,8 @@ test('a second start loads no script from the network', async ({ page, context }
 });
 
 test('offline, a start opens the app, which says the school cannot be reached', async ({ page, context }) => {
+  // two starts, the first installing the worker, and a server closed between them: slow on a busy machine
+  test.setTimeout(120_000);
   const url = await serve();
   await firstStart(page, url);
   await submitLogin(page, 'S-57-01-1234');

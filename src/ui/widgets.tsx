@@ -1,5 +1,5 @@
 import React, { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { failureText, type Failure } from '../core/failure';
 import { screenTitleRef } from '../core/screenTitles';
@@ -8,7 +8,7 @@ import { argb } from './colors';
 import { pageInk, textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
-import { h, linesAtDefault, r, sp, w } from './scale';
+import { columnWidth, h, linesAtDefault, r, sp, w } from './scale';
 import { theme, colours, useColours } from './theme';
 
 export interface TextOpts {
@@ -134,6 +134,11 @@ export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; t
   const colours = useColours();
   const bar = argb(theme().primaryColor);
   const on = textOn(colours.onPrimary, bar, useHighContrast());
+  // a long word ("Announcements") is drawn smaller rather than broken inside at large text
+  const { width } = useWindowDimensions();
+  const longest = Math.max(1, ...title.split(/\s+/).map((word) => word.length));
+  const room = columnWidth(width) - w(64) - (actions ? w(96) : 0);
+  const fontSize = Math.min(sp(20), room / (longest * 0.62));
   return (
     <View style={[styles.appBar, { backgroundColor: bar }]}>
       <BackArrow onPress={onBack} color={on} />
@@ -143,7 +148,7 @@ export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; t
           {...headingLevel(1)}
           ref={screenTitleRef}
           numberOfLines={linesAtDefault(1)}
-          style={{ color: on, fontSize: sp(20), fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
+          style={{ color: on, fontSize, fontFamily: 'Nunito_600SemiBold', fontWeight: '600' }}
         >
           {title}
         </Text>

@@ -11,7 +11,7 @@ import { nav } from '../../core/navigation';
 import { cssRoles } from '../../editions/colourRoles';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
-import { h, r, w } from '../../ui/scale';
+import { h, largeText, r, w } from '../../ui/scale';
 import { swipeSurface, useSideSwipe } from '../../ui/swipe';
 import { CustomText, CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
@@ -111,7 +111,12 @@ function Totals({ ctrl }: { ctrl: AttendanceController }) {
   );
 }
 
-const WEEKDAYS = ([0, 1, 2, 3, 4, 5, 6] as const).map((day) => enUS.localize.day(day, { width: 'wide' }));
+const WEEKDAYS = ([0, 1, 2, 3, 4, 5, 6] as const).map((day) => ({
+  name: enUS.localize.day(day, { width: 'wide' }),
+  short: enUS.localize.day(day, { width: 'abbreviated' }),
+  // a seventh of a phone cannot hold "Wed" at large text
+  initial: enUS.localize.day(day, { width: 'narrow' }),
+}));
 
 /** The weekday initials over the days, each named in full. */
 function WeekdayRow() {
@@ -120,8 +125,13 @@ function WeekdayRow() {
   return (
     <View style={styles.weekdays}>
       {WEEKDAYS.map((d) => (
-        <View key={d} style={{ flex: 1 }} accessible accessibilityLabel={d}>
-          <CustomText text={d.slice(0, 3)} size={12} color={colours.secondaryText} textAlign="center" />
+        <View key={d.name} style={{ flex: 1 }} accessible accessibilityLabel={d.name}>
+          <CustomText
+            text={largeText() ? d.initial : d.short}
+            size={12}
+            color={colours.secondaryText}
+            textAlign="center"
+          />
         </View>
       ))}
     </View>
