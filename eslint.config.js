@@ -35,6 +35,13 @@ const featureZones = FEATURE_LAYERS.flatMap((layer, i) =>
 
 const noModuleColourRead = require('./scripts/eslint/no-module-colour-read');
 
+const RAW_COLOUR = 'A raw colour: use a role of colours (ui/theme) or of the edition.';
+const rawColours = [
+  { selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: RAW_COLOUR },
+  { selector: 'TemplateElement[value.raw=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: RAW_COLOUR },
+  { selector: "CallExpression[callee.name='argb'][arguments.0.type='Literal']", message: RAW_COLOUR },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -95,19 +102,22 @@ module.exports = defineConfig([
       'src/**/__tests__/**',
     ],
     rules: {
+      'no-restricted-syntax': ['error', ...rawColours],
+    },
+  },
+  {
+    // a screen hands its controllers the session from useSession (features/auth/useSession); the
+    // selectors are repeated because a later block's options replace the earlier ones
+    files: ['src/features/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/testing/**'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...rawColours,
         {
-          selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
-          message: 'A raw colour: use a role of colours (ui/theme) or of the edition.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
-          message: 'A raw colour: use a role of colours (ui/theme) or of the edition.',
-        },
-        {
-          selector: "CallExpression[callee.name='argb'][arguments.0.type='Literal']",
-          message: 'A raw colour: use a role of colours (ui/theme) or of the edition.',
+          selector:
+            "CallExpression[callee.object.name='Get'][callee.property.name='find'][arguments.0.name='AuthController']",
+          message: 'A screen takes the session from useSession(), or useFind(AuthController) for the login actions.',
         },
       ],
     },

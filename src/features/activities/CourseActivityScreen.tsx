@@ -8,12 +8,12 @@ import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 
 import { ActivityCard } from './ActivityCard';
 import { ActivityController } from './ActivityController';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export default function CourseActivityScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new ActivityController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new ActivityController(session));
   useUpdates(ctrl);
   useEffect(() => {
     void ctrl.getAllActivites();

@@ -20,8 +20,7 @@ import type { Assignment } from './models';
 import { toneColor } from './statusColor';
 import { theme, colours, STANDARD_COLOURS, useColours, themedStyles } from '../../ui/theme';
 import { OnlineOnly } from '../../ui/NeedsConnection';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 function SmallButton({ text, onPress }: { text: string; onPress: () => void }) {
   const colours = useColours();
@@ -76,8 +75,9 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
 export default function AssignmentView() {
   const colours = useColours();
   // register-or-get: the flow's controller with its selection, or an empty one after a reload
-  const ctrl = useController(() => new AssignmentController(Get.find(AuthController)));
-  const dl = useController(() => new DownLoadController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new AssignmentController(session));
+  const dl = useController(() => new DownLoadController(session));
   useUpdates(ctrl);
   const a = ctrl.selectedAssignment;
   const primary = argb(theme().primaryColor);

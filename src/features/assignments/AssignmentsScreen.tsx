@@ -17,8 +17,7 @@ import { assignmentStatus, marksText } from './assignmentStatus';
 import { Assignment, TopicModel } from './models';
 import { toneColor } from './statusColor';
 import { colours, STANDARD_COLOURS, theme, useColours, themedStyles } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
   const colours = useColours();
@@ -51,8 +50,9 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
 
 export default function AssignmentsScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new AssignmentController(Get.find(AuthController)));
-  useController(() => new DownLoadController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new AssignmentController(session));
+  useController(() => new DownLoadController(session));
   useUpdates(ctrl, 'loadingAssignment');
   useUpdates(ctrl);
   useEffect(() => {

@@ -8,12 +8,12 @@ import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { AssignmentController } from './AssignmentController';
 import { SubjectCard } from './SubjectCard';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export default function SubjectScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new AssignmentController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new AssignmentController(session));
   useUpdates(ctrl, 'loadingSubject');
   useUpdates(ctrl);
   useEffect(() => {

@@ -18,8 +18,7 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
 import { colours, useColours, themedStyles } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 const FIRST_SELECTED = '2021-07-01';
 
@@ -233,7 +232,8 @@ function Body({ ctrl, selectedDay }: { ctrl: AttendanceController; selectedDay: 
 /** One month's days with their coloured dots, and the month's totals. */
 export default function AttendanceCalenderScreen() {
   useColours();
-  const ctrl = useController(() => new AttendanceController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new AttendanceController(session));
   const selectedDay = useRef(FIRST_SELECTED);
   useOnShow(() => void ctrl.getDailyAttendance());
   return (

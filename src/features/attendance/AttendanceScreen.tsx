@@ -11,13 +11,13 @@ import { useOnShow } from '../../ui/useOnShow';
 import { AttendanceController } from './AttendanceController';
 import MonthlyAttendanceScreen from './MonthlyAttendanceScreen';
 import SubjectScreenForAttendance from './SubjectScreenForAttendance';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 /** Dynamic attendance: the subject list when split by subject, else straight to the months. */
 export default function AttendanceScreen() {
   useColours();
-  const ctrl = useController(() => new AttendanceController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new AttendanceController(session));
   const [ready, setReady] = useState(false);
   const mounted = useRef(true);
   useEffect(

@@ -14,8 +14,7 @@ import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { AttendanceController } from './AttendanceController';
 import type { MonthlyAttendanceModel } from './models';
 import { colours, useColours, themedStyles } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 function Column({ value, label, color }: { value: number; label: string; color: string }) {
   useColours();
@@ -99,7 +98,8 @@ const NOT_WATCHED = {};
 /** The months of the chosen subject (or of the whole day), newest first. */
 export default function MonthlyAttendanceScreen({ embedded = false }: { embedded?: boolean }) {
   useColours();
-  const ctrl = useController(() => new AttendanceController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new AttendanceController(session));
   useOnShow(() => void ctrl.getMonthlyAttendance(), embedded ? NOT_WATCHED : undefined);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

@@ -10,8 +10,7 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { AttendanceController } from './AttendanceController';
 import { subjectCard } from './subjectCard';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 function Subjects({ ctrl, openable }: { ctrl: AttendanceController; openable: boolean }) {
   useUpdates(ctrl, 'loading');
@@ -41,7 +40,8 @@ function Subjects({ ctrl, openable }: { ctrl: AttendanceController; openable: bo
 /** The student's subject list; `openable` rows lead to the subject's attendance months. */
 export function StudentSubjectList({ title, openable }: { title: string; openable: boolean }) {
   useColours();
-  const ctrl = useController(() => new AttendanceController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new AttendanceController(session));
   useOnShow(() => void ctrl.getTeacherGroupSubjectForAttendance());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

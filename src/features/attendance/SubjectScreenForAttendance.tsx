@@ -9,13 +9,13 @@ import { CustomAppBar, NoData } from '../../ui/widgets';
 
 import { AttendanceController } from './AttendanceController';
 import { subjectCard } from './subjectCard';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 /** The Dynamic family's subjects; a tap opens that subject's months. */
 export default function SubjectScreenForAttendance() {
   useColours();
-  const ctrl = useController(() => new AttendanceController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new AttendanceController(session));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar onBack={() => nav.back()} title="Attendance" />

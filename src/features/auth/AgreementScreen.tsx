@@ -2,10 +2,9 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import RenderHTML from '../../ui/RenderHtml';
 
-import { useObservable } from '../../core/hooks';
+import { useFind, useObservable } from '../../core/hooks';
 import type { Failure } from '../../core/failure';
 import { nav } from '../../core/navigation';
-import { Get } from '../../core/registry';
 import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { BackArrow, CustomText, LoadFailed } from '../../ui/widgets';
@@ -82,7 +81,7 @@ function Actions({
 /** The school's agreement, accepted before a student's data is shown. */
 export default function AgreementScreen({ route, navigation }: Props) {
   const colours = useColours();
-  const auth = Get.find(AuthController);
+  const auth = useFind(AuthController);
   const params = route?.params ?? {};
   const [student] = useState(() =>
     typeof params.studentId === 'number' ? auth.studentById(params.studentId) : auth.currentStudent,

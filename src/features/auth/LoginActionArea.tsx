@@ -1,8 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { useUpdates } from '../../core/hooks';
-import { Get } from '../../core/registry';
+import { useFind, useUpdates } from '../../core/hooks';
 import { argb } from '../../ui/colors';
 import { CustomButton } from '../../ui/widgets';
 
@@ -23,7 +22,7 @@ export function LoginActionArea({
   onTap: () => void;
   borderRadius?: number;
 }) {
-  const auth = Get.find(AuthController);
+  const auth = useFind(AuthController);
   useUpdates(auth);
   if (auth.isLoading) {
     return (

@@ -3,7 +3,6 @@ import { Image, ScrollView, View } from 'react-native';
 
 import { FormModel } from '../../core/forms';
 import { useFind, useUpdates } from '../../core/hooks';
-import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { loginBackgrounds } from '../../editions/loginColours';
 import { Flavor } from '../../editions/Flavor';
@@ -48,7 +47,7 @@ function keepPassword(auth: AuthController, v: string): void {
 /** Used when the edition brings no login view of its own. */
 export function GenericLogin() {
   const colours = useColours();
-  const auth = Get.find(AuthController);
+  const auth = useFind(AuthController);
   const [form] = useState(() => new FormModel());
   const [keptName] = useState(() => auth.keptUserName);
   const height = useWindowHeight();

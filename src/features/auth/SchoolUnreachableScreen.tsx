@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { useFind } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { Get } from '../../core/registry';
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
 import { CustomButton, CustomText } from '../../ui/widgets';
@@ -14,7 +14,7 @@ import { theme, useColours } from '../../ui/theme';
 /** After a start whose silent login could not finish; the stored session stays. */
 export default function SchoolUnreachableScreen() {
   const colours = useColours();
-  const auth = Get.find(AuthController);
+  const auth = useFind(AuthController);
   const [busy, setBusy] = useState(false);
   const th = theme();
   const trying = useRef(false);

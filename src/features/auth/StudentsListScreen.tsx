@@ -1,8 +1,7 @@
 import React from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import { useUpdates } from '../../core/hooks';
-import { Get } from '../../core/registry';
+import { useFind, useUpdates } from '../../core/hooks';
 import { DEFAULT_PICTURE } from '../../core/urls';
 import { argb } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
@@ -124,7 +123,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
 /** "Choose Student": one card per student of the family. */
 export default function StudentsListScreen() {
   const colours = useColours();
-  const auth = Get.find(AuthController);
+  const auth = useFind(AuthController);
   useUpdates(auth);
   const hc = useHighContrast();
   return (

@@ -13,14 +13,14 @@ import { ComplainFeedBackCard } from './ComplainFeedBackCard';
 import { timeAndDay } from './complainTime';
 import { Complain } from './models';
 import { useColours } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 const card = { borderRadius: r(10), padding: w(12), marginTop: h(6) } as const;
 
 export default function ComplainDetailsScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new ComplainController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new ComplainController(session));
   useUpdates(ctrl);
   useEffect(() => () => ctrl.update(), [ctrl]);
   const c = ctrl.selectedComplain ?? new Complain();

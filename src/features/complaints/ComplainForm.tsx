@@ -13,12 +13,12 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 import { ComplainController } from './ComplainController';
 import { theme, useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export default function ComplainForm() {
   const colours = useColours();
-  const ctrl = useController(() => new ComplainController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new ComplainController(session));
   useUpdates(ctrl);
   useEffect(() => () => ctrl.update(), [ctrl]);
   // the types come with the list: opened while the list is down, the form asks for them again

@@ -12,8 +12,7 @@ import { ComplainController } from './ComplainController';
 import { Complain } from './models';
 import { sp } from '../../ui/scale';
 import { colours, useColours } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 function tabView(list: Complain[]) {
   if (list.length === 0) {
@@ -37,7 +36,8 @@ function tabView(list: Complain[]) {
 
 export default function ComplainsScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new ComplainController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new ComplainController(session));
   useUpdates(ctrl);
   useEffect(() => {
     void ctrl.getInitialData();

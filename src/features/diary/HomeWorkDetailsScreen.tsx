@@ -17,7 +17,7 @@ import { DiaryController } from './DiaryController';
 import { linkify, openHtmlLink, openTextLink } from './links';
 import type { DiaryModel } from './models';
 import { theme, colours, themedStyles, useColours } from '../../ui/theme';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 function TextDescription({ text }: { text: string }) {
   useColours();
@@ -103,7 +103,8 @@ function Details({ diary, dl }: { diary: DiaryController; dl: DownLoadController
 
 export default function HomeWorkDetailsScreen() {
   useColours();
-  const dl = useController(() => new DownLoadController(Get.find(AuthController)));
+  const session = useSession();
+  const dl = useController(() => new DownLoadController(session));
   // opened without the list (a reloaded web address) there is no entry to show
   const [diary] = useState(() => (Get.isRegistered(DiaryController) ? Get.find(DiaryController) : null));
   return (

@@ -12,8 +12,7 @@ import { useOnShow } from '../../ui/useOnShow';
 import { DiaryController } from './DiaryController';
 import { homeworkCard } from './homeworkCard';
 import type { DiaryModel } from './models';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 function DiaryList({ ctrl }: { ctrl: DiaryController }) {
   useColours();
@@ -56,7 +55,8 @@ function Body({ ctrl }: { ctrl: DiaryController }) {
 
 export default function HomeworkScreen() {
   useColours();
-  const ctrl = useController(() => new DiaryController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new DiaryController(session));
   useOnShow(() => void ctrl.getDairy());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

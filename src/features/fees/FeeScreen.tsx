@@ -11,12 +11,12 @@ import { FeeController } from './FeeController';
 import { Overview } from './FeeOverview';
 import { Vouchers } from './FeeVouchers';
 import { Statement } from './FeeStatement';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export default function FeeScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new FeeController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new FeeController(session));
   useUpdates(ctrl);
   useEffect(() => {
     void ctrl.getFeeDetails();

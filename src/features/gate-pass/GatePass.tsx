@@ -14,8 +14,7 @@ import { GatePassController, LIST_GROUP } from './GatePassController';
 import { GatePassForm } from './GatePassForm';
 import { GatePassModel } from './models';
 import { theme, useColours, colours, themedStyles } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export function openGatePassForm(): void {
   const box = { id: 0 };
@@ -30,7 +29,8 @@ export function switchQuestion(pass: GatePassModel): string {
 
 export default function GatePass() {
   const colours = useColours();
-  const ctrl = useController(() => new GatePassController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new GatePassController(session));
   useUpdates(ctrl, LIST_GROUP);
 
   useEffect(() => {

@@ -10,8 +10,7 @@ import { GateAttendanceCard } from './GateAttendanceCard';
 import { GateAttendanceController } from './GateAttendanceController';
 import { gateDayHeading, GateAttendanceModel, showDate } from './models';
 import { colours, useColours, themedStyles } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 function DayHeading({ date }: { date: Date }) {
   useColours();
@@ -25,7 +24,8 @@ function DayHeading({ date }: { date: Date }) {
 
 export default function GateAttendanceScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new GateAttendanceController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new GateAttendanceController(session));
   useUpdates(ctrl);
 
   useEffect(() => {

@@ -9,12 +9,12 @@ import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 
 import { PickupHistoryCard } from './PickupHistoryCard';
 import { HISTORY_GROUP, PickupHistoryController } from './PickupHistoryController';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export default function PickupHistory() {
   const colours = useColours();
-  const ctrl = useController(() => new PickupHistoryController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new PickupHistoryController(session));
   useUpdates(ctrl, HISTORY_GROUP);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useUpdates } from '../../core/hooks';
+import { useFind, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { F } from '../../editions/F';
 import { editionColours } from '../../editions/editionColours';
@@ -33,7 +33,7 @@ export function CommonStudentInfoCard({
 }) {
   const colours = useColours();
   const dash = Get.find(DashboardController);
-  const auth = Get.find(AuthController);
+  const auth = useFind(AuthController);
   useUpdates(dash);
   useUpdates(auth);
   const th = theme();

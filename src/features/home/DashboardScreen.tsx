@@ -14,7 +14,7 @@ import { DashboardController, menuRoutes } from './DashboardController';
 import { dashboardSectionByFlavor } from './dashboardSectionByFlavor';
 import { MenuSection } from './menuSection';
 import { HOME_PAGE, NavigationController } from './NavigationController';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 /** Step 1 of each showing of the home page: fetch, unless the shell was just opened from a push message. */
 export function onHomeShown(shell: NavigationController, dash: DashboardController): void {
@@ -51,9 +51,10 @@ function Body({ dash }: { dash: DashboardController }) {
 /** The home page of the shell. */
 export default function DashboardScreen() {
   const colours = useColours();
-  const dash = useController(() => new DashboardController(Get.find(AuthController)));
-  useController(() => new DiaryController(Get.find(AuthController)));
-  useController(() => new NoticeController(Get.find(AuthController)));
+  const session = useSession();
+  const dash = useController(() => new DashboardController(session));
+  useController(() => new DiaryController(session));
+  useController(() => new NoticeController(session));
   const shell = Get.find(NavigationController);
   const index = useObservable(shell.currentIndex);
   useEffect(() => {

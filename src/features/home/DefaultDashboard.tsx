@@ -6,7 +6,7 @@ import { Get } from '../../core/registry';
 import { DEFAULT_PICTURE } from '../../core/urls';
 import { F } from '../../editions/F';
 import { h } from '../../ui/scale';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 import { DashboardAppBar } from './dashboardAppBar';
 import { DashboardController } from './DashboardController';
@@ -22,9 +22,9 @@ export function DefaultDashboard({
   menuSection: ReactNode;
 }) {
   const dash = Get.find(DashboardController);
-  const auth = Get.find(AuthController);
+  const session = useSession();
   useUpdates(dash);
-  const pictureUrl = auth.siteUrl + (dash.picturePath ?? DEFAULT_PICTURE);
+  const pictureUrl = session.siteUrl + (dash.picturePath ?? DEFAULT_PICTURE);
   return (
     <View style={{ flex: 1 }}>
       <DashboardAppBar pictureUrl={pictureUrl} onPictureTap={shellActions.showProfile} />

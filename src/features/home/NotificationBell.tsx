@@ -8,13 +8,13 @@ import { pushNotificationScreen } from './openNotifications';
 
 import { DashboardController } from './DashboardController';
 import { colours, useColours } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 /** The bell with the unread count; a tap marks the notifications read and opens the list. */
 export function NotificationBell({ color = colours.onPrimary }: { color?: string }) {
   const colours = useColours();
-  const dash = useController(() => new DashboardController(Get.find(AuthController)));
+  const session = useSession();
+  const dash = useController(() => new DashboardController(session));
   const count = useObservable(dash.notificationCount);
   useUpdates(dash);
   // until the shown child's list has been read, there is nothing to open or mark read

@@ -5,12 +5,12 @@ import { useController, useUpdates } from '../../core/hooks';
 import { theme } from '../../ui/theme';
 
 import { DashboardController } from './DashboardController';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 /** A student card; while the home data is read, the edition's loader over it says so. */
 export function StudentCardLoading({ children }: { children: ReactNode }) {
-  const dash = useController(() => new DashboardController(Get.find(AuthController)));
+  const session = useSession();
+  const dash = useController(() => new DashboardController(session));
   useUpdates(dash);
   const L = theme().loader;
   return (

@@ -10,7 +10,8 @@ import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, w } from '../../ui/scale';
 import { CustomText, LoadFailed } from '../../ui/widgets';
-import { AuthController } from '../auth/AuthController';
+import type { StudentSession } from '../auth/StudentSession';
+import { useSession } from '../auth/useSession';
 import { NoticeController } from '../notices/NoticeController';
 import { NoticeCard, noticePictureUrl } from '../notices/noticeCard';
 
@@ -18,8 +19,8 @@ import { DashboardController } from './DashboardController';
 import type { NoticeModel } from '../notices/models';
 import { theme, useColours } from '../../ui/theme';
 
-function openNotice(notice: NoticeModel): void {
-  Get.register(new NoticeController(Get.find(AuthController))).selectedNotice = notice;
+function openNotice(session: StudentSession, notice: NoticeModel): void {
+  Get.register(new NoticeController(session)).selectedNotice = notice;
   nav.push('NoticeViewScreen');
 }
 
@@ -27,7 +28,7 @@ function openNotice(notice: NoticeModel): void {
 export function AnnouncementSection({ controller }: { controller: DashboardController }) {
   const colours = useColours();
   useUpdates(controller);
-  const auth = Get.find(AuthController);
+  const session = useSession();
   const th = theme();
   const hc = useHighContrast();
   if (controller.notices.length === 0) {
@@ -78,8 +79,8 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
             dateText={readAbleDate(item.publishDate)}
             title={item.title}
             heroTag={String(item.noticeBoardId)}
-            pictureUrl={noticePictureUrl(auth.siteUrl, item.picturePath)}
-            onTap={() => openNotice(item)}
+            pictureUrl={noticePictureUrl(session.siteUrl, item.picturePath)}
+            onTap={() => openNotice(session, item)}
           />
         )}
       />

@@ -14,13 +14,13 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 import { ApplicationController } from './ApplicationController';
 import { theme, useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export default function ApplicationFrom() {
   const colours = useColours();
   // the list screen registered it; register-or-get keeps a direct opening usable too
-  const ctrl = useController(() => new ApplicationController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new ApplicationController(session));
   useUpdates(ctrl);
   useEffect(() => () => ctrl.update(), [ctrl]);
 

@@ -12,8 +12,7 @@ import { ApplicationController } from './ApplicationController';
 import { ApplicationModel } from './models';
 import { sp } from '../../ui/scale';
 import { colours, useColours } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 function tabView(list: ApplicationModel[]) {
   if (list.length === 0) {
@@ -37,7 +36,8 @@ function tabView(list: ApplicationModel[]) {
 
 export default function ApplicationsScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new ApplicationController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new ApplicationController(session));
   useUpdates(ctrl);
   useEffect(() => {
     void ctrl.getAllApplications();

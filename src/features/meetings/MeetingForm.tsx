@@ -17,8 +17,7 @@ import { IN_PERSON, MeetingController, REMOTE } from './MeetingController';
 import { MeetingModel } from './models';
 import { theme, useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
   const colours = useColours();
@@ -69,7 +68,8 @@ export default function MeetingForm({
   meeting?: MeetingModel;
 }) {
   const colours = useColours();
-  const ctrl = useController(() => new MeetingController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new MeetingController(session));
   useUpdates(ctrl);
   const [meeting] = useState(() => given ?? findMeeting(ctrl, route?.params?.meetingId));
   const [picking, setPicking] = useState(false);

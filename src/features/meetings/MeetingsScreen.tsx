@@ -13,12 +13,12 @@ import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { MeetingController } from './MeetingController';
 import { MeetingSection } from './MeetingSection';
 import { MeetingModel, MeetingStatus } from './models';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export default function MeetingsScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new MeetingController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new MeetingController(session));
   useUpdates(ctrl);
   const hc = useHighContrast();
   useEffect(() => {

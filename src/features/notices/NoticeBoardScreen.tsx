@@ -15,8 +15,7 @@ import { NoticeCard, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';
 import { FocusSource, useOnShow } from '../../ui/useOnShow';
 import { colours, theme, useColours } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 /** Tile colour by position: primary, then five fixed colours, repeating. */
 export function tileColorAt(index: number): string {
@@ -118,7 +117,8 @@ export default function NoticeBoardScreen({
   route?: { params?: { slide?: unknown } };
 }) {
   const colours = useColours();
-  const ctrl = useController(() => new NoticeController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new NoticeController(session));
   useUpdates(ctrl, 'loading');
   useOnShow(() => void ctrl.getAllNotice(), navigation);
   const slide = useWebSlide(Boolean(route?.params?.slide));

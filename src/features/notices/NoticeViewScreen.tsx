@@ -17,16 +17,16 @@ import { NoticeHtml } from './NoticeHtml';
 import { NoticePicture, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';
 import { useColours } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export const viewDate = (d: Date) => format(d, 'd MMM yyyy', { locale: enUS });
 
 /** One announcement in full: picture, title, date, text and attachment. */
 export default function NoticeViewScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new NoticeController(Get.find(AuthController)));
-  const downloads = useController(() => new DownLoadController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new NoticeController(session));
+  const downloads = useController(() => new DownLoadController(session));
   useUpdates(ctrl);
   const notice = ctrl.selectedNotice;
   const back = (

@@ -22,8 +22,7 @@ import {
   releaseNotificationSnapshot,
 } from '../home/openNotifications';
 import { theme, useColours } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
 
@@ -84,7 +83,8 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
 /** The current student's notifications as they were when the screen was shown. */
 export default function NotificationScreen({ navigation }: { navigation?: FocusSource }) {
   const colours = useColours();
-  const ctrl = useController(() => new DashboardController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new DashboardController(session));
   const [list, setList] = useState<NotificationModel[]>(() => notificationSnapshot(ctrl));
   useEffect(releaseNotificationSnapshot, []);
   // the list is the home's answer: kept from an earlier read, it says so here too

@@ -14,7 +14,7 @@ import type { FocusSource } from '../../ui/useOnShow';
 import { ProfileController, ProfileRow } from './ProfileController';
 import { profileCard, rowTextFieldWidget } from './profileWidgets';
 import { theme, useColours } from '../../ui/theme';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 const COLLAPSED = 56;
 
@@ -163,7 +163,8 @@ function shownInShell(): boolean {
 
 /** The profile page of the home shell: fetched each time it is shown, not while it is hidden. */
 export default function ProfileScreen({ navigation }: { navigation?: FocusSource }) {
-  const ctrl = useController(() => new ProfileController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new ProfileController(session));
   useEffect(() => {
     if (shownInShell()) void ctrl.getProfile();
     return navigation?.addListener?.('focus', () => void ctrl.getProfile());

@@ -2,12 +2,11 @@ import React from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
 import { nav } from '../../core/navigation';
-import { Get } from '../../core/registry';
 import { ui } from '../../core/ui';
 import { argb } from '../../ui/colors';
 import { contrastMode } from '../../ui/contrastMode';
 import { Icon, type IconName } from '../../ui/icons';
-import { useObservable } from '../../core/hooks';
+import { useFind, useObservable } from '../../core/hooks';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
@@ -90,26 +89,26 @@ export function askLogout(auth: AuthController): void {
 }
 
 /** The agreement again, to read only. */
-function openPolicy(): void {
-  const auth = Get.find(AuthController);
+function openPolicy(auth: AuthController): void {
   auth.message = '';
   nav.push('AgreementScreen', { studentId: auth.currentStudent.studentId, withButtons: false });
 }
 
-function openChangePassword(): void {
-  Get.find(AuthController).message = '';
+function openChangePassword(auth: AuthController): void {
+  auth.message = '';
   nav.push('ChangePasswordScreen');
 }
 
 export default function SettingsScreen() {
   const colours = useColours();
+  const auth = useFind(AuthController);
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
       {customAppBar(() => nav.back(), 'Settings')}
-      <Row icon="policy" title="Institute Policy" onPress={openPolicy} />
-      <Row icon="lock" title="Change Password" onPress={openChangePassword} />
+      <Row icon="policy" title="Institute Policy" onPress={() => openPolicy(auth)} />
+      <Row icon="lock" title="Change Password" onPress={() => openChangePassword(auth)} />
       <OriginalColoursRow />
-      <Row icon="logout" title="Logout" onPress={() => askLogout(Get.find(AuthController))} />
+      <Row icon="logout" title="Logout" onPress={() => askLogout(auth)} />
     </View>
   );
 }

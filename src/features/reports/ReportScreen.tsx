@@ -9,12 +9,12 @@ import { ListTile } from './listTileWidget';
 import { webViewParams } from './pageAddress';
 import { ResultController } from './ResultController';
 import { useColours } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 export default function ReportScreen() {
   const colours = useColours();
-  const ctrl = useController(() => new ResultController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new ResultController(session));
   useUpdates(ctrl, 'loadingTitle');
   useEffect(() => {
     void ctrl.getAssessmentTitle();

@@ -12,7 +12,7 @@ import { DownLoadController } from '../attachments/DownLoadController';
 
 import { pageAddress } from './pageAddress';
 import { colours, useColours } from '../../ui/theme';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 type Props = { route?: { params?: { url?: unknown; title?: unknown } } };
 
@@ -33,6 +33,7 @@ export function resourceErrorLine(e: PageError): string {
 /** A server page (report card, fee voucher) with its PDF download. */
 export default function WebView({ route }: Props) {
   const colours = useColours();
+  const session = useSession();
   const url = typeof route?.params?.url === 'string' ? route.params.url : '';
   const title = typeof route?.params?.title === 'string' ? route.params.title : '';
   // the key travels in no params; only a page of the school's own server is loaded
@@ -55,7 +56,7 @@ export default function WebView({ route }: Props) {
   const save = useCallback(async () => {
     if (!address) return;
     setLoading(true);
-    const made = new DownLoadController(Get.find(AuthController));
+    const made = new DownLoadController(session);
     const dl = Get.register(made);
     if (dl === made) registered.current = made;
     try {
@@ -63,7 +64,7 @@ export default function WebView({ route }: Props) {
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [address, title]);
+  }, [address, session, title]);
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>

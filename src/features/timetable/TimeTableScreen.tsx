@@ -14,8 +14,7 @@ import { useOnShow } from '../../ui/useOnShow';
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
 import { theme, colours, useColours, themedStyles } from '../../ui/theme';
-import { Get } from '../../core/registry';
-import { AuthController } from '../auth/AuthController';
+import { useSession } from '../auth/useSession';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
@@ -139,7 +138,8 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
 
 export default function TimeTableScreen() {
   useColours();
-  const ctrl = useController(() => new TimeTableController(Get.find(AuthController)));
+  const session = useSession();
+  const ctrl = useController(() => new TimeTableController(session));
   useOnShow(() => void ctrl.getTimeTable());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
