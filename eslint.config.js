@@ -143,13 +143,7 @@ module.exports = defineConfig([
   {
     // lists are fetched through the one cycle of core/fetchCycle, never by a hand-made generation check
     files: ['src/features/**/*Controller.ts'],
-    ignores: [
-      'src/features/auth/AuthController.ts',
-      // still hand-written: the dashboard chains the notifications onto the home data, and the
-      // attendance kind answers a question without a busy flag
-      'src/features/home/DashboardController.ts',
-      'src/features/attendance/AttendanceController.ts',
-    ],
+    ignores: ['src/features/auth/AuthController.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

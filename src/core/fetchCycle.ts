@@ -34,6 +34,10 @@ export interface FetchPlan<T, A extends unknown[] = []> {
   busy?(on: boolean): void;
   /** where "the fetch failed" goes, when not the controller's `loadFailed` */
   failed?(failed: boolean): void;
+  /** whom the fetch tells: at the start and the end (the default), only at the end, or no one */
+  tell?: 'both' | 'end' | 'none';
+  /** a fetch chained onto an answer that landed and read; the busy flag waits for it (it must not throw) */
+  follow?(): Promise<void>;
 }
 
 /**
@@ -41,7 +45,7 @@ export interface FetchPlan<T, A extends unknown[] = []> {
  * fresh value, and only the newest run's answer lands while what it was asked for is still
  * current. A failure (no answer, an error status, an unreadable body) is logged and marks the
  * fetch failed; an answer that reads as nothing is an empty list, not a failure. The same
- * watchers are told at the start and at the end.
+ * watchers are told at the start and at the end (unless the plan tells fewer).
  */
 export class Fetch<T, A extends unknown[] = []> {
   private readonly latest: Latest;
@@ -54,7 +58,9 @@ export class Fetch<T, A extends unknown[] = []> {
     this.latest = new Latest(opts);
   }
 
-  private notify(): void {
+  private notify(at: 'start' | 'end'): void {
+    const tell = this.plan.tell ?? 'both';
+    if (tell === 'none' || (tell === 'end' && at === 'start')) return;
     this.host.update(this.plan.group === undefined ? undefined : [this.plan.group]);
   }
 
@@ -75,7 +81,7 @@ export class Fetch<T, A extends unknown[] = []> {
     else plan.show(plan.empty());
     this.setBusy(true);
     this.setFailed(false);
-    this.notify();
+    this.notify('start');
     const into = plan.empty();
     let failure: Failure | null = null;
     try {
@@ -92,10 +98,11 @@ export class Fetch<T, A extends unknown[] = []> {
         host.failure = failure;
       }
       plan.show(failure && !plan.partial ? plan.empty() : into);
+      if (!failure && plan.follow) await plan.follow();
     }
     if (!ask.newest) return;
     this.setBusy(false);
-    this.notify();
+    this.notify('end');
   }
 
   /** Runs under way change nothing any more. */

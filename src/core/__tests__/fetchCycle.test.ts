@@ -190,3 +190,58 @@ describe('a fetch with flags of its own', () => {
     expect(state(h)).toEqual({ items: [], isLoading: false, loadFailed: false });
   });
 });
+
+describe('whom a fetch tells', () => {
+  it.each<[FetchPlan<number[]>['tell'], string[]]>([
+    ['both', ['busy []', 'idle [5]']],
+    // a list refetched in place stays drawn until the new one is in
+    ['end', ['idle [5]']],
+    // a question the screen awaits itself
+    ['none', []],
+  ])('tell %s: the screen sees %j', async (tell, seen) => {
+    const h = new Host();
+    h.items = [9];
+    const run = h.fetch({ tell }).run();
+    h.pending[0].resolve(answer('[5]'));
+    await run;
+    expect(h.seen).toEqual(seen);
+    expect(state(h)).toEqual({ items: [5], isLoading: false, loadFailed: false });
+  });
+});
+
+describe('a fetch chained onto the answer', () => {
+  it.each<[string, (h: Host) => void, string[]]>([
+    ['an answer that lands', (h) => h.pending[0].resolve(answer('[1,2]')), ['busy [1,2]']],
+    ['an error status', (h) => h.pending[0].resolve(answer('[1]', 500)), []],
+    ['no answer', (h) => h.pending[0].reject(new NetworkError('offline')), []],
+    [
+      'an answer for a student no longer shown',
+      (h) => {
+        scope = { ...scope, student: 1235 };
+        h.pending[0].resolve(answer('[1]'));
+      },
+      [],
+    ],
+  ])('%s: chained or not, and the busy flag waits for it', async (_what, settle, chained) => {
+    const h = new Host();
+    const calls: string[] = [];
+    let release = () => {};
+    const follow = () =>
+      new Promise<void>((resolve) => {
+        calls.push(`${h.isLoading ? 'busy' : 'idle'} [${h.items}]`);
+        release = resolve;
+      });
+    const run = h.fetch({ follow }).run();
+    let ended = false;
+    void run.then(() => (ended = true));
+    settle(h);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(chained);
+    if (chained.length > 0) {
+      expect({ ended, isLoading: h.isLoading }).toEqual({ ended: false, isLoading: true });
+      release();
+    }
+    await run;
+    expect(h.isLoading).toBe(false);
+  });
+});

@@ -2,11 +2,8 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { api, ApiResponse } from '../../core/api';
-import { failureOf } from '../../core/failure';
 import { asArray, isSuccess } from '../../core/decode';
 import { Fetch } from '../../core/fetchCycle';
-import { Latest } from '../../core/latest';
-import { debugLog, errorText } from '../../core/log';
 import { Controller } from '../../core/observable';
 import type { StudentSession } from '../auth/StudentSession';
 
@@ -76,7 +73,30 @@ export class AttendanceController extends Controller {
   daysFailed = false;
   subjectsFailed = false;
   private subjectOf = () => [this.selectedTeacherGroupSubject?.subjectId, this.selectedDynamicSubject?.subjectId];
-  private kindFetch = new Latest();
+  // a question the screen waits on: no busy flag, no one told
+  private readonly kindFetch = new Fetch<{ subjectBased: boolean | null; subjects: SubjectAttendanceModel[] }>(this, {
+    what: 'attendance type',
+    empty: () => ({ subjectBased: null, subjects: [] }),
+    request: () => api.get('GetMonthlyStudentAttendanceDynamicOne/', [this.studentId]),
+    read: (json, into) => {
+      const subjects = asArray(json).map(SubjectAttendanceModel.fromJson);
+      into.subjectBased = !(subjects.length === 1 && subjects[0].subjectId === 0);
+      if (into.subjectBased) into.subjects = subjects;
+    },
+    // without the answer the app cannot tell months from subjects: the kind stays as it was
+    show: ({ subjectBased, subjects }) => {
+      if (subjectBased === null) return;
+      this.isSubjectBased = subjectBased;
+      this.dynamicSubjects = subjects;
+    },
+    clear: () => {
+      this.dynamicSubjects = [];
+      this.clear();
+    },
+    busy: () => undefined,
+    failed: (failed) => (this.kindFailed = failed),
+    tell: 'none',
+  });
   private readonly subjectFetch = new Fetch<SubjectAttendanceModel[]>(this, {
     what: 'attendance subjects',
     empty: () => [],
@@ -162,30 +182,7 @@ export class AttendanceController extends Controller {
 
   /** Decides whether Dynamic attendance is split by subject; always completes with true. */
   async checkAttendanceType(): Promise<boolean> {
-    const ask = this.kindFetch.begin();
-    this.dynamicSubjects = [];
-    this.kindFailed = false;
-    this.clear();
-    try {
-      const res = await api.get('GetMonthlyStudentAttendanceDynamicOne/', [this.studentId]);
-      if (!ask.current) return true;
-      if (!res.ok) throw new Error(`attendance type status ${res.status}`);
-      const list = asArray(res.json());
-      const subjects = list.map(SubjectAttendanceModel.fromJson);
-      if (subjects.length === 1 && subjects[0].subjectId === 0) {
-        this.isSubjectBased = false;
-        return true;
-      }
-      this.isSubjectBased = true;
-      this.dynamicSubjects = subjects;
-    } catch (e) {
-      debugLog.log(`attendance type: ${errorText(e)}`);
-      // without the answer the app cannot tell months from subjects
-      if (ask.current) {
-        this.kindFailed = true;
-        this.failure = failureOf(e);
-      }
-    }
+    await this.kindFetch.run();
     return true;
   }
 

@@ -1,8 +1,8 @@
 import { api } from '../../core/api';
-import { failureOf } from '../../core/failure';
 import { asArray, isObject, isSuccess } from '../../core/decode';
 import { formattedApiDate } from '../../core/format';
-import { Actions, Latest } from '../../core/latest';
+import { Fetch } from '../../core/fetchCycle';
+import { Actions } from '../../core/latest';
 import { debugLog, errorText } from '../../core/log';
 import { Controller, Observable } from '../../core/observable';
 import { F } from '../../editions/F';
@@ -135,8 +135,64 @@ export class DashboardController extends Controller {
   notificationsFailed = false;
   /** The student whose notification fetch last ended; the bell and the list wait for the current one's. */
   notificationsFor: number | null = null;
-  private homeFetch = new Latest();
-  private notificationFetch = new Latest();
+  private readonly homeFetch = new Fetch<HomeData, [Date]>(this, {
+    what: 'dashboard',
+    empty: emptyHome,
+    request: (now) => api.get('GetDashboardDetails/', [this.studentId, formattedApiDate(now)]),
+    read: (json, into) => {
+      if (!isSuccess(json) || !isObject(json)) return;
+      // each value kept as soon as it is read: a later one of the wrong type leaves these
+      into.studentName = nullableText(json.StudentName, 'StudentName');
+      into.batchTitle = nullableText(json.BatchTitle, 'BatchTitle');
+      into.picturePath = nullableText(json.PicturePath, 'PicturePath');
+      // each list from this answer alone, assigned whole
+      into.todayDiary = listOrEmpty(json.TodayDiaryList, 'TodayDiaryList').map(todayDiaryFromJson);
+      into.notices = listOrEmpty(json.NoticeBoardList, 'NoticeBoardList').map(noticeFromJson);
+    },
+    show: (home) => {
+      this.studentName = home.studentName;
+      this.batchTitle = home.batchTitle;
+      this.picturePath = home.picturePath;
+      this.notices = home.notices;
+      this.todayDiary = home.todayDiary;
+    },
+    clear: () => {
+      this.forgetOtherStudent();
+      this.clear();
+    },
+    partial: true,
+    failed: (failed) => {
+      this.loadFailed = failed;
+      // the notification fetch is skipped: the list held is not this fetch's answer
+      if (failed) this.notificationsFailed = true;
+    },
+    follow: () => this.getNotification(),
+  });
+  private readonly notificationFetch = new Fetch<{ list: NotificationModel[] | null }>(this, {
+    what: 'notifications',
+    empty: () => ({ list: null }),
+    request: () => api.get('GetStudentPushNotification/', [this.studentId, 'type', 0]),
+    read: (json, into) => {
+      const list = asArray(json);
+      if (list.length === 0 || !isSuccess(list[0])) return;
+      into.list = list.map((j) => notificationFromJson(j));
+    },
+    // an answer without a list leaves the count as it was
+    show: ({ list }) => {
+      this.notificationsFor = this.studentId;
+      if (!list) return;
+      this.notifications = list;
+      this.notificationCount.value = list.filter((n) => n.isRead !== true).length;
+    },
+    clear: () => {
+      this.forgetOtherStudent();
+      this.notifications = [];
+    },
+    busy: (on) => (this.readingNotifications = on),
+    failed: (failed) => (this.notificationsFailed = failed),
+    // the list held stays drawn until the new one is in
+    tell: 'end',
+  });
   // the mark goes with opening the list, so the screen is left at once: only the student counts
   private readMarks = new Actions({ screen: false });
 
@@ -165,48 +221,7 @@ export class DashboardController extends Controller {
 
   /** Home data, then the notifications. Completes with true whatever happened. */
   async getDashBoard(now: Date = new Date()): Promise<boolean> {
-    const ask = this.homeFetch.begin();
-    this.forgetOtherStudent();
-    this.clear();
-    this.loadFailed = false;
-    this.isLoading = true;
-    this.update();
-    try {
-      const res = await api.get('GetDashboardDetails/', [this.studentId, formattedApiDate(now)]);
-      if (!ask.current) return this.stale(ask);
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      const json = res.json();
-      if (isSuccess(json) && isObject(json)) {
-        // each value kept as soon as it is read: a later one of the wrong type leaves these
-        this.studentName = nullableText(json.StudentName, 'StudentName');
-        this.batchTitle = nullableText(json.BatchTitle, 'BatchTitle');
-        this.picturePath = nullableText(json.PicturePath, 'PicturePath');
-        // each list from this answer alone, assigned whole
-        this.todayDiary = listOrEmpty(json.TodayDiaryList, 'TodayDiaryList').map(todayDiaryFromJson);
-        this.notices = listOrEmpty(json.NoticeBoardList, 'NoticeBoardList').map(noticeFromJson);
-      }
-      await this.getNotification();
-    } catch (e) {
-      debugLog.log('dashboard failed:', errorText(e));
-      if (ask.current) {
-        this.loadFailed = true;
-        this.failure = failureOf(e);
-        // the notification fetch is skipped: the list held is not this fetch's answer
-        this.notificationsFailed = true;
-      }
-    }
-    if (!ask.newest) return true;
-    this.isLoading = false;
-    this.update();
-    return true;
-  }
-
-  /** An answer for a student or a fetch no longer current: only a busy flag left to it ends. */
-  private stale(ask: { newest: boolean }): boolean {
-    if (ask.newest) {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.homeFetch.run(now);
     return true;
   }
 
@@ -232,33 +247,7 @@ export class DashboardController extends Controller {
   }
 
   async getNotification(): Promise<void> {
-    const ask = this.notificationFetch.begin();
-    this.forgetOtherStudent();
-    this.notifications = [];
-    this.notificationsFailed = false;
-    this.readingNotifications = true;
-    try {
-      const student = this.studentId;
-      const res = await api.get('GetStudentPushNotification/', [student, 'type', 0]);
-      if (!ask.current) return;
-      this.notificationsFor = student;
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      const list = asArray(res.json());
-      if (list.length === 0 || !isSuccess(list[0])) return;
-      const read = list.map((j) => notificationFromJson(j));
-      this.notifications = read;
-      this.notificationCount.value = read.filter((n) => n.isRead !== true).length;
-    } catch (e) {
-      debugLog.log('notifications failed:', errorText(e));
-      if (ask.current) {
-        this.notificationsFailed = true;
-        this.failure = failureOf(e);
-        this.notificationsFor = this.studentId;
-      }
-    } finally {
-      if (ask.newest) this.readingNotifications = false;
-      if (ask.current || ask.newest) this.update();
-    }
+    await this.notificationFetch.run();
   }
 
   /** Marks the current student's notifications read, only once their list has been read and shown. */
@@ -292,6 +281,16 @@ export class DashboardController extends Controller {
     this.update();
   }
 }
+
+interface HomeData {
+  studentName: string | null;
+  batchTitle: string | null;
+  picturePath: string | null;
+  notices: NoticeModel[];
+  todayDiary: TodayDiaryEntry[];
+}
+
+const emptyHome = (): HomeData => ({ studentName: '', batchTitle: '', picturePath: '', notices: [], todayDiary: [] });
 
 function nullableText(v: unknown, key: string): string | null {
   if (v === undefined || v === null) return null;

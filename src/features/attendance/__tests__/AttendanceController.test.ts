@@ -46,6 +46,20 @@ describe('checkAttendanceType', () => {
     expect(c.dynamicSubjects.map((s) => s.subjectId)).toEqual(ids);
   });
 
+  it('the question raises no busy flag and tells no one; the screen awaits the answer itself', async () => {
+    recordingTransport([{ json: [{ SubjectId: 11 }] }]);
+    const c = controller();
+    const update = jest.spyOn(c, 'update');
+    const asked = c.checkAttendanceType();
+    expect(c.isLoading).toBe(false);
+    await asked;
+    expect({ isLoading: c.isLoading, told: update.mock.calls.length, subjectBased: c.isSubjectBased }).toEqual({
+      isLoading: false,
+      told: 0,
+      subjectBased: true,
+    });
+  });
+
   it.each<[string, Answer]>([
     ['no connection', new Error('offline')],
     ['a mistyped subject id', { json: [{ SubjectId: '11' }, { SubjectId: 12 }] }],

@@ -257,6 +257,21 @@ describe('readNotification', () => {
     expect(dash.notificationCount.value).toBe(0);
   });
 
+  it('the list refetched after the mark stays drawn until the new one is in', async () => {
+    const { dash } = await make();
+    answerBy([
+      [READ, { json: { Alert: 1 } }],
+      [LIST, { json: [note(true), note(true)] }],
+    ]);
+    dash.notifications = [notificationFromJson(note(false))];
+    dash.notificationsFor = 1234;
+    const drawn: number[] = [];
+    jest.spyOn(dash, 'update').mockImplementation(() => drawn.push(dash.notifications.length));
+    await dash.readNotification();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(drawn).toEqual([2]);
+  });
+
   it('skips the refetch when marking fails', async () => {
     const { dash } = await make();
     const t = answerBy([[READ, new Error('offline')]]);
