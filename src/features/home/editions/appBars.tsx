@@ -9,61 +9,19 @@ import { CustomText } from '../../../ui/widgets';
 import { PictureTitleBar, TitleBar } from './shared';
 import { theme, useColours } from '../../../ui/theme';
 
-export const VarnelAppBar = () => {
+/** The school's name in white over a coloured bar, the bell beside it. */
+function ColouredTitleBar({ background }: { background: string }) {
   const colours = useColours();
   return (
-    <TitleBar
-      background={argb(theme().primaryColor)}
-      title={theme().title}
-      titleColor={colours.surface}
-      bellColor={colours.surface}
-    />
+    <TitleBar background={background} title={theme().title} titleColor={colours.surface} bellColor={colours.surface} />
   );
-};
-export const TebrinAppBar = () => {
-  const colours = useColours();
-  return (
-    <TitleBar
-      background={argb(editionColours.TEBRIN.appBar)}
-      title={theme().title}
-      titleColor={colours.surface}
-      bellColor={colours.surface}
-    />
-  );
-};
-export const QuendaAppbar = () => {
-  const colours = useColours();
-  return (
-    <TitleBar
-      background={argb(theme().primaryColor)}
-      title={theme().title}
-      titleColor={colours.surface}
-      bellColor={colours.surface}
-    />
-  );
-};
-export const SorvaneAppBar = () => {
-  const colours = useColours();
-  return (
-    <TitleBar
-      background={argb(editionColours.SORVANE.bar)}
-      title={theme().title}
-      titleColor={colours.surface}
-      bellColor={colours.surface}
-    />
-  );
-};
-export const OmbrelAppBar = () => {
-  const colours = useColours();
-  return (
-    <TitleBar
-      background={argb(theme().primaryColor)}
-      title={theme().title}
-      titleColor={colours.surface}
-      bellColor={colours.surface}
-    />
-  );
-};
+}
+
+export const VarnelAppBar = () => <ColouredTitleBar background={argb(theme().primaryColor)} />;
+export const TebrinAppBar = () => <ColouredTitleBar background={argb(editionColours.TEBRIN.appBar)} />;
+export const QuendaAppbar = () => <ColouredTitleBar background={argb(theme().primaryColor)} />;
+export const SorvaneAppBar = () => <ColouredTitleBar background={argb(editionColours.SORVANE.bar)} />;
+export const OmbrelAppBar = () => <ColouredTitleBar background={argb(theme().primaryColor)} />;
 /** No background of its own: the page shows through. */
 export const NuvikAppBar = () => {
   const colours = useColours();
