@@ -216,7 +216,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { maxParamLength: 1000 } });
+  // closing is the school going away: a request still open (a page's or its worker's) must not hold it
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    routerOptions: { maxParamLength: 1000 },
+  });
   const held = new Set<Socket>();
   installHooks(app, ctx, held);
   if (opts.compress) installCompression(app);
