@@ -1,4 +1,7 @@
-// A stored session started with no connection.
+// A stored session started with no connection: from the end of the splash wait to the home shown.
+// The wait ends when it was due (its second and the landing's code), as the app marks it: a home
+// drawn beneath the splash may make the moment the wait's own code ran later than that, and would
+// flatter itself if timed from there. The home counts once it is on top, not under the splash.
 import type { Browser } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
@@ -6,13 +9,14 @@ import type { Sandbox } from '../sandbox/server';
 import { signedIn, slowPage } from './browser';
 import { RUNS } from './config';
 import { loadSample } from './load';
-import { probeWith, TEST, until } from './probe';
+import { probeWith, SEEN_HOME, until } from './probe';
 import { add, median, ms } from './rows';
 
 export async function offlineStart(browser: Browser, sandbox: Sandbox): Promise<void> {
   const sample = loadSample();
   const ctx = await signedIn(browser, sandbox.url);
   const beyond: number[] = [];
+  const fromMark: number[] = [];
   try {
     // the worker in control, and the home read once so that it is kept
     const first = await ctx.newPage();
@@ -24,12 +28,14 @@ export async function offlineStart(browser: Browser, sandbox: Sandbox): Promise<
     for (let i = 0; i < RUNS; i++) {
       await ctx.setOffline(true);
       const page = await slowPage(ctx);
-      await page.addInitScript(probeWith({ menu: { src: TEST.homeMenu } }));
+      await page.addInitScript(probeWith({ menu: { src: SEEN_HOME } }));
       await page.goto(sandbox.url);
       const at = await until(page, 'menu');
-      beyond.push(
-        at - (await page.evaluate(() => performance.getEntriesByName('splash-wait-end')[0]?.startTime ?? NaN)),
+      const [due, end] = await page.evaluate(() =>
+        ['splash-wait-due', 'splash-wait-end'].map((n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN),
       );
+      beyond.push(at - (Number.isFinite(due) ? due : end));
+      fromMark.push(at - end);
       await page.close();
       await ctx.setOffline(false);
     }
@@ -38,11 +44,12 @@ export async function offlineStart(browser: Browser, sandbox: Sandbox): Promise<
   }
   const b = median(beyond);
   add('offlineStart', {
-    figure: 'offline start: splash wait end to the home menu',
+    figure: 'offline start: splash wait end to the home shown',
     value: Number.isFinite(b) ? ms(b) : 'n/a',
     unit: 'ms',
     target: '<= 300',
     met: Number.isFinite(b) ? b <= 300 : null,
     load: sample(),
+    note: `runs ${beyond.map(ms).join(', ')}; from the moment the wait's code ran: ${ms(median(fromMark))} ms`,
   });
 }

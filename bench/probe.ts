@@ -53,6 +53,19 @@ export const PROBE = `
 `;
 
 export const LOADER = `document.querySelector('[role="progressbar"][aria-label="Loading"]')`;
+/**
+ * The home menu as the parent sees it: no loader, and its "Home Work" entry on top where it is
+ * drawn, not under the splash nor hidden from the screen reader (a home drawn beneath the splash
+ * is not shown yet).
+ */
+export const SEEN_HOME = `(() => {
+  const b = document.querySelector('[role="button"][aria-label="Home Work"]');
+  if (!b || ${LOADER} || b.closest('[aria-hidden="true"]')) return false;
+  const r = b.getBoundingClientRect();
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  return !!hit && b.contains(hit);
+})()`;
+
 export const TEST = {
   login: `document.body && document.body.textContent.includes('This is a secure system')`,
   /** the home menu with no loader on the page */

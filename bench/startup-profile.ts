@@ -1,4 +1,4 @@
-// `tsx bench/startup-profile.ts [first|repeat|session] [runs]`: where a start's main-thread time
+// `tsx bench/startup-profile.ts [first|repeat|session|offline] [runs]`: where a start's main-thread time
 // goes, at the bench's 4x CPU slowdown: the page's marks (first paint, first React content, the
 // end of the splash wait, the landing view), the long tasks before the landing view and their
 // sum, and the scripts loaded by then. Main-thread work is much less noisy than wall time on a
@@ -13,10 +13,11 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 
 import { selfTime, type Profile } from './cpuProfile';
+import { SEEN_HOME } from './probe';
 
 const root = resolve(__dirname, '..');
 const dist = resolve(root, process.env.WEB_DIST || 'dist/web');
-const mode = (process.argv[2] || 'first') as 'first' | 'repeat' | 'session';
+const mode = (process.argv[2] || 'first') as 'first' | 'repeat' | 'session' | 'offline';
 const runs = Number(process.argv[3] || 5);
 const RATE = Number(process.env.BENCH_RATE || 4);
 
@@ -25,6 +26,7 @@ const LANDING = {
   first: `document.body && document.body.textContent.includes('This is a secure system')`,
   repeat: `document.body && document.body.textContent.includes('This is a secure system')`,
   session: `document.querySelector('[role="button"][aria-label="Home Work"]') && !document.querySelector('[role="progressbar"][aria-label="Loading"]')`,
+  offline: SEEN_HOME,
 }[mode];
 
 const PROBE = `
@@ -80,7 +82,17 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) {
       const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
       await ctx.addInitScript(PROBE);
-      if (mode === 'session') await signIn(ctx, sandbox.url);
+      if (mode === 'session' || mode === 'offline') await signIn(ctx, sandbox.url);
+      if (mode === 'offline') {
+        // the worker in control and the home kept, then the connection cut
+        const warm = await ctx.newPage();
+        await warm.goto(sandbox.url);
+        await warm.evaluate(() => navigator.serviceWorker.ready);
+        await warm.getByRole('button', { name: 'Home Work', exact: true }).waitFor({ timeout: 30000 });
+        await warm.waitForTimeout(1000);
+        await warm.close();
+        await ctx.setOffline(true);
+      }
       if (mode === 'repeat') {
         const first = await ctx.newPage();
         await first.goto(sandbox.url);

@@ -40,6 +40,9 @@ interface Kept {
 }
 
 const menu = (name: string | RegExp) => (page: Page) => button(page, name).click();
+const back = async (page: Page) => {
+  await button(page, 'Back').click();
+};
 const fees = (tabName?: string) => async (page: Page) => {
   await button(page, 'Fee').click();
   if (tabName) await tab(page, tabName).click();
@@ -88,11 +91,19 @@ const SCREENS: Kept[] = [
   { name: 'leave', open: menu('Applications'), shown: (p) => text(p, /Dentist appointment|Family wedding/) },
   { name: 'complaints', open: menu('Complains'), shown: (p) => p.getByRole('button', { name: /^#\d+ / }).first() },
   { name: 'meetings', open: menu('Meetings'), shown: (p) => p.getByTestId('meeting-card').first() },
+  {
+    name: 'assignments',
+    open: async (page) => {
+      await button(page, 'Assignment').click();
+      await button(page, 'English').click();
+    },
+    shown: (p) => button(p, 'Summary of chapter 5'),
+    leave: async (page) => {
+      await back(page);
+      await back(page);
+    },
+  },
 ];
-
-const back = async (page: Page) => {
-  await button(page, 'Back').click();
-};
 
 let dir = '';
 let server: Sandbox | null = null;
@@ -252,6 +263,22 @@ const WRITES: Write[] = [
     says: 'Offline: the done mark needs the connection.',
   },
   {
+    name: 'assignment upload',
+    open: async (page) => {
+      await button(page, 'Assignment').click();
+      await button(page, 'English').click();
+      await button(page, 'Summary of chapter 5').click();
+      // the files are chosen on the device, which needs no connection
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Choose file(s)').click();
+      await (
+        await chooser
+      ).setFiles([{ name: 'a1.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
+      await expect(text(page, '1 file selected')).toBeVisible();
+      return button(page, 'Submit');
+    },
+  },
+  {
     name: 'password change',
     open: async (page) => {
       await button(page, 'Settings').click();
@@ -262,7 +289,7 @@ const WRITES: Write[] = [
 ];
 
 // what the app sends to change something at the school
-const WRITE_ENDPOINT = /^(Mark|Insert|Post|ChangePassword)/;
+const WRITE_ENDPOINT = /^(Mark|Insert|Post|Submit|ChangePassword)/;
 
 for (const c of WRITES) {
   test(`offline, the ${c.name} says it needs the connection and sends nothing`, async () => {

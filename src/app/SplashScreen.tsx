@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
+import { NetworkError } from '../core/decode';
 import { debugLog } from '../core/log';
 import { nav } from '../core/navigation';
 import type { SessionStore } from '../core/sessionStore';
@@ -12,6 +13,7 @@ import { push } from '../platform/push';
 import { theme } from '../ui/theme';
 
 import { preloadScreens } from './screens';
+import { splashHold } from './splashHold';
 
 export const LANDING_DELAY_MS = 1000;
 
@@ -33,18 +35,39 @@ export async function goToLoginScreen(
   delayMs = LANDING_DELAY_MS,
   preload: () => Promise<void> = () => preloadScreens(landingScreens(auth.storage)),
 ): Promise<void> {
-  // what a start without an answer opens is read during the wait
-  if (auth.storage.read('baseUrl') !== '') {
-    auth.prepareKept();
-    askLoginAhead(auth.storage);
+  const clock = globalThis.performance;
+  const due = (clock?.now() ?? 0) + delayMs;
+  let landing: Promise<void> | null = null;
+  const land = () => (landing ??= landFrom(auth));
+  splashHold.hold();
+  try {
+    // what a start without an answer opens is read during the wait
+    if (auth.storage.read('baseUrl') !== '') {
+      auth.prepareKept();
+      // with no answer to come, the landing is already known: it draws beneath the splash
+      askLoginAhead(auth.storage)?.catch((e: unknown) => {
+        if (e instanceof NetworkError) land().catch((f) => debugLog.log('early landing failed:', why(f)));
+      });
+    }
+    let loaded = 0;
+    // a screen whose code failed to load says so itself; the wait does not end on it
+    await Promise.all([wait(delayMs), preload().then(() => void (loaded = clock?.now() ?? 0))]);
+    // for the start-up figures: the moment the splash stops holding the app back, and when it was
+    // due to (work drawn beneath the splash can make the first one late)
+    clock?.mark?.('splash-wait-end');
+    clock?.mark?.('splash-wait-due', { startTime: Math.max(due, loaded) });
+  } finally {
+    splashHold.release();
   }
-  // a screen whose code failed to load says so itself; the wait does not end on it
-  await Promise.all([wait(delayMs), preload()]);
-  // for the start-up figures: the moment the splash stops holding the app back
-  globalThis.performance?.mark?.('splash-wait-end');
+  await land();
+}
+
+const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
+
+/** The landing decision; a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top. */
+async function landFrom(auth: AuthController): Promise<void> {
   await auth.choseLandingPage();
   await auth.logoutSettled();
-  // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top
   if (nav.current() === 'SplashScreen') await auth.endUnfinishedStart();
 }
 

@@ -16,8 +16,6 @@ export class ApiResponse {
     readonly status: number,
     readonly headers: Record<string, string>,
     readonly bytes: Uint8Array,
-    /** when it was read, for an answer kept from an earlier read and given because none came now */
-    readonly keptAt: number | null = null,
   ) {}
 
   private decoded: string | null = null;
@@ -44,18 +42,6 @@ export const AHEAD_KEEP_MS = 5000;
 
 type Ahead = { answer: Promise<ApiResponse>; until: number };
 
-/** Keeps the answers of reading requests, and gives the last one back when no answer comes. */
-export interface AnswerKeeper {
-  keeps(endpoint: string): boolean;
-  /** Called as the request goes out, so its answer is kept for whom it was asked. */
-  ask(endpoint: string, params: (string | number)[]): KeptAsk;
-}
-
-export interface KeptAsk {
-  keep(res: ApiResponse): void;
-  recall(): Promise<ApiResponse | null>;
-}
-
 /** The School API client: builds each request by the shared rules and logs only endpoint names. */
 export class SchoolApi {
   /** GET answers asked before the view that needs them was there, by address; each taken once. */
@@ -72,12 +58,6 @@ export class SchoolApi {
 
   setSession(s: () => SessionKeys): void {
     this.session = s;
-  }
-
-  private keeper: AnswerKeeper | null = null;
-
-  setKeeper(k: AnswerKeeper | null): void {
-    this.keeper = k;
   }
 
   /** `write`: a request that changes something at the school, refused at once offline. */
@@ -125,27 +105,9 @@ export class SchoolApi {
     }
     const early = this.ahead.get(url);
     if (early) this.ahead.delete(url);
-    const answer = () =>
-      early && Date.now() <= early.until
-        ? early.answer
-        : this.send(endpoint, { method: 'GET', url }, !readingEndpoint(endpoint));
-    const keeper = this.keeper;
-    if (!keeper?.keeps(endpoint)) return answer();
-    const asked = keeper.ask(endpoint, params);
-    return answer().then(
-      (res) => {
-        if (res.ok) asked.keep(res);
-        return res;
-      },
-      async (e: unknown) => {
-        // only a request that got no answer is answered from what was kept
-        if (!(e instanceof NetworkError)) throw e;
-        const kept = await asked.recall().catch(() => null);
-        if (!kept) throw e;
-        debugLog.log(`api ${kept.endpoint}: kept answer of ${new Date(kept.keptAt ?? 0).toISOString()}`);
-        return kept;
-      },
-    );
+    return early && Date.now() <= early.until
+      ? early.answer
+      : this.send(endpoint, { method: 'GET', url }, !readingEndpoint(endpoint));
   }
 
   /**
@@ -154,24 +116,25 @@ export class SchoolApi {
    * answer instead of asking again. An answer nobody took within AHEAD_KEEP_MS is dropped.
    * With `keys`, the request is sent for a session not yet opened (a stored one, during the splash
    * wait); with `failures`, a failed answer is taken as well, as the one the view's own request
-   * would have met.
+   * would have met. Gives the answer on its way, or null when none could be asked.
    */
   askAhead(
     endpoint: string,
     params: (string | number)[],
     { keys: given, failures = false }: { keys?: SessionKeys; failures?: boolean } = {},
-  ): void {
+  ): Promise<ApiResponse> | null {
     const keys = given && given.baseUrl !== '' && given.apiKey !== '' ? given : this.keys(endpoint);
-    if (!keys) return;
+    if (!keys) return null;
     const now = Date.now();
     for (const [u, a] of this.ahead) if (now > a.until) this.ahead.delete(u);
     let url: string;
     try {
       url = pathGetUrl(keys.baseUrl, endpoint, params, keys.apiKey);
     } catch {
-      return;
+      return null;
     }
-    if (this.ahead.has(url)) return;
+    const asked = this.ahead.get(url);
+    if (asked) return asked.answer;
     const entry: Ahead = { answer: this.send(endpoint, { method: 'GET', url }), until: Infinity };
     // a request still on its way is taken with whatever it brings; once it has ended, only a good
     // answer waits: a later request (a retry once the code has loaded, say) must ask afresh
@@ -184,6 +147,7 @@ export class SchoolApi {
       else forget();
     }, forget);
     this.ahead.set(url, entry);
+    return entry.answer;
   }
 
   /** Forgets every answer asked ahead (the session ended). */

@@ -1,4 +1,4 @@
-import { api } from '../../core/api';
+import { api, type ApiResponse } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { Get } from '../../core/registry';
 import type { SessionStore } from '../../core/sessionStore';
@@ -29,16 +29,17 @@ export function apiToday(now: Date = new Date()): string {
 
 /**
  * The silent login of a stored session, sent as the splash starts waiting: the landing after the
- * wait takes its answer (see `api.askAhead`) instead of only then asking the school.
+ * wait takes its answer (see `api.askAhead`) instead of only then asking the school. Gives that
+ * answer, or null when there is no session to sign in.
  */
-export function askLoginAhead(store: Pick<SessionStore, 'read'>): void {
+export function askLoginAhead(store: Pick<SessionStore, 'read'>): Promise<ApiResponse> | null {
   const baseUrl = store.read('baseUrl');
   const apiKey = store.read('apiKey');
-  if (baseUrl === '' || apiKey === '') return;
+  if (baseUrl === '' || apiKey === '') return null;
   const password = store.read('password');
   debugLog.addSecret(apiKey);
   debugLog.addSecret(password);
   const endpoint = store.read('isFamily') === 'true' ? 'GetFamilyLoginDetails/' : 'GetStudentLoginDetails/';
   // the landing meets what this request met, a failure too, rather than asking twice
-  api.askAhead(endpoint, [store.read('userName'), password], { keys: { baseUrl, apiKey }, failures: true });
+  return api.askAhead(endpoint, [store.read('userName'), password], { keys: { baseUrl, apiKey }, failures: true });
 }

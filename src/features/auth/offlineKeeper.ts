@@ -1,7 +1,8 @@
 // Loaded with the first session, never before the login view: keeps the answers of reading
 // screens sealed, gives them back when no answer comes, and opens a stored session from them.
-import { api, ApiResponse, type AnswerKeeper } from '../../core/api';
+import { api, ApiResponse, SchoolApi } from '../../core/api';
 import { connection, readingEndpoint } from '../../core/connection';
+import { NetworkError } from '../../core/decode';
 import { KeptAnswers, type KeptAnswer } from '../../core/keptAnswers';
 import { keptMarks } from '../../core/keptMarks';
 import { debugLog, errorText as why } from '../../core/log';
@@ -60,57 +61,76 @@ interface Scope {
 
 let lastSeen = '';
 
-function installKeeper(auth: SessionState): void {
-  showKeptWith(KeptStrip);
+const plainGet = SchoolApi.prototype.get;
+
+/**
+ * Keeps the last answer of each reading GET of the client for whom it was asked, and gives it
+ * back when a request gets no answer. The client's GET is wrapped here, when this code loads, so
+ * nothing of keeping is in the code before the login view.
+ */
+export function keepAnswersOf(client: Pick<SchoolApi, 'get'>, auth: SessionState): void {
   const scopeNow = (): Scope => ({
     owner: ownerOf(auth),
     account: auth.account,
     student: auth.currentStudent.studentId,
   });
   const same = (a: Scope, b: Scope) => a.owner === b.owner && a.account === b.account && a.student === b.student;
-  const keeper: AnswerKeeper = {
-    keeps: keptEndpoint,
-    ask(endpoint, params) {
-      const asked = scopeNow();
-      const key = keptKey(endpoint, asked.student, params);
-      // an answer for an ended session or another child is neither kept nor given
-      const stillAsked = () => same(asked, scopeNow()) && asked.owner !== NO_OWNER;
-      return {
-        keep(res) {
-          if (!stillAsked()) return;
-          keptMarks.fresh(key);
-          // after the screen has its answer: sealing a large one would hold its first rows back
-          setTimeout(() => {
-            if (!stillAsked()) return;
-            let text: string;
-            try {
-              text = res.text;
-            } catch {
-              return;
-            }
-            store
-              .put(asked.owner, key, { status: res.status, text })
-              .catch((e) => debugLog.log('kept answer:', why(e)));
-            rememberSeen(auth, asked.owner);
-          }, 0);
-        },
-        async recall() {
-          if (!stillAsked()) return null;
-          const kept = await store.get(asked.owner, key);
-          if (!kept || !stillAsked()) return null;
-          keptMarks.note(currentRouteKey(), key, kept.at);
-          return new ApiResponse(
-            endpoint.replace(/\/+$/, ''),
-            kept.status,
-            { 'content-type': 'application/json; charset=utf-8' },
-            new TextEncoder().encode(kept.text),
-            kept.at,
-          );
-        },
-      };
-    },
+  client.get = function keptGet(this: SchoolApi, endpoint, params) {
+    const answer = plainGet.call(this, endpoint, params);
+    if (!keptEndpoint(endpoint)) return answer;
+    const asked = scopeNow();
+    const key = keptKey(endpoint, asked.student, params);
+    const name = endpoint.replace(/\/+$/, '');
+    // an answer for an ended session or another child is neither kept nor given
+    const stillAsked = () => same(asked, scopeNow()) && asked.owner !== NO_OWNER;
+    const keep = (res: ApiResponse) => {
+      if (!stillAsked()) return;
+      keptMarks.fresh(key);
+      // after the screen has its answer: sealing a large one would hold its first rows back
+      setTimeout(() => {
+        if (!stillAsked()) return;
+        let text: string;
+        try {
+          text = res.text;
+        } catch {
+          return;
+        }
+        store.put(asked.owner, key, { status: res.status, text }).catch((e) => debugLog.log('kept answer:', why(e)));
+        rememberSeen(auth, asked.owner);
+      }, 0);
+    };
+    const recall = async (): Promise<ApiResponse | null> => {
+      if (!stillAsked()) return null;
+      const kept = await store.get(asked.owner, key);
+      if (!kept || !stillAsked()) return null;
+      keptMarks.note(currentRouteKey(), key, kept.at);
+      debugLog.log(`api ${name}: kept answer of ${new Date(kept.at).toISOString()}`);
+      return new ApiResponse(
+        name,
+        kept.status,
+        { 'content-type': 'application/json; charset=utf-8' },
+        new TextEncoder().encode(kept.text),
+      );
+    };
+    return answer.then(
+      (res) => {
+        if (res.ok) keep(res);
+        return res;
+      },
+      async (e: unknown) => {
+        // only a request that got no answer is answered from what was kept
+        if (!(e instanceof NetworkError)) throw e;
+        const kept = await recall().catch(() => null);
+        if (!kept) throw e;
+        return kept;
+      },
+    );
   };
-  api.setKeeper(keeper);
+}
+
+function installKeeper(auth: SessionState): void {
+  showKeptWith(KeptStrip);
+  keepAnswersOf(api, auth);
 }
 
 /** The children and the chosen one as last seen, kept beside the answers. */
