@@ -2,7 +2,8 @@
 // checks that each carries only its own edition: no other edition's school name in the scripts,
 // no other edition's pictures among the files or named in the scripts, no other edition's home
 // layout, info card or flavour-only text, nor the record of a build without an edition; and that
-// a web build's login view starts without the chunk later screens share.
+// a web build's login view starts without the chunk later screens share, and without the code of
+// the answers kept for reading offline.
 // Usage: node scripts/check-edition-bundles.mjs EDITION=dir [EDITION=dir ...]
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
@@ -248,6 +249,66 @@ export function scriptsBeforeLogin(dir) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
+/** The code of the answers kept for reading offline: it loads with the first session. */
+export const KEEPER_SOURCES = [
+  'src/features/auth/offlineKeeper.ts',
+  'src/core/keptAnswers.ts',
+  'src/core/keptMarks.ts',
+  'src/ui/KeptStrip.tsx',
+];
+
+/**
+ * Texts only the kept answers' code holds, as a build keeps them: its string literals and the
+ * fixed parts of its template strings, of 8 characters or more, that no other source holds.
+ */
+export function keeperMarkers() {
+  const own = new Set(KEEPER_SOURCES.map((f) => join(root, f)));
+  const others = sources(join(root, 'src'))
+    .filter((f) => !own.has(f))
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n');
+  const marks = new Set();
+  for (const f of own) {
+    const code = readFileSync(f, 'utf8')
+      .replace(/^(import|export)[^;]* from '[^']+';$/gm, '')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/(^|\s)\/\/.*$/gm, '$1');
+    const found = [
+      ...[...code.matchAll(/'([^'\\\n]+)'/g)].map((m) => m[1]),
+      ...[...code.matchAll(/`([^`]*)`/g)].flatMap((m) => m[1].split(/\$\{[^}]*\}/)),
+    ];
+    for (const t of found) {
+      const text = t.trim();
+      if (text.length >= 8 && !others.includes(text)) marks.add(text);
+    }
+  }
+  return [...marks];
+}
+
+/**
+ * Whether the kept answers' code is in the scripts before the login view; and whether the check
+ * can see it at all (its texts must be somewhere in the build).
+ */
+export function keeperFaults(dir, markers = keeperMarkers()) {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  const first = scriptsBeforeLogin(dir)
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n');
+  const all = readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(js, f), 'utf8'))
+    .join('\n');
+  const found = [];
+  if (!markers.some((t) => all.includes(t)))
+    found.push("no script of the build holds the kept answers' code: the check cannot see it");
+  const early = markers.filter((t) => first.includes(t));
+  if (early.length)
+    found.push(
+      `the kept answers' code is in the scripts before the login view (${early.map((t) => `"${t}"`).join(', ')})`,
+    );
+  return found;
+}
+
 /**
  * Start-up faults of the build in `dir`: a login view whose code needs the shared chunk loads all
  * of it first, and the scripts before the login view must stay within their budget.
@@ -260,6 +321,7 @@ export function startFaults(dir, budget = LOGIN_VIEW_BUDGET) {
   if (meta)
     for (const f of meta[2].split(',').filter((n) => n.startsWith('LoginPage-')))
       found.push(`the login view's ${f} needs the shared chunk, so it loads before the login view`);
+  found.push(...keeperFaults(dir));
   const first = scriptsBeforeLogin(dir);
   const gz = first.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
   if (gz > budget)
@@ -296,7 +358,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
     if (found.length) bad++;
     else
       console.log(
-        `ok ${edition} (${d}): no other edition's name, pictures, views or texts${web ? '; a lean login view' : ''}`,
+        `ok ${edition} (${d}): no other edition's name, pictures, views or texts${web ? '; a lean login view, without the kept answers' : ''}`,
       );
   }
   process.exit(bad ? 1 : 0);

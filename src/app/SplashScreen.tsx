@@ -71,6 +71,16 @@ async function landFrom(auth: AuthController): Promise<void> {
   if (nav.current() === 'SplashScreen') await auth.endUnfinishedStart();
 }
 
+/**
+ * A stored session's silent login and its kept answers, asked for as the start reads the store
+ * rather than when the splash is first drawn: a start with no answer to come can land sooner.
+ */
+export function prepareStoredStart(): void {
+  const auth = Get.register(new AuthController(), { permanent: true });
+  auth.prepareKept();
+  askLoginAhead(auth.storage);
+}
+
 export function pushNotificationListener(): void {
   startPushHandling();
 }

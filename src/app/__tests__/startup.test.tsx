@@ -23,6 +23,7 @@ import { push } from '../../platform/push';
 import { main } from '../main';
 import { MyApp } from '../MyApp';
 import { goToLoginScreen, landingScreens, SplashScreen, startSplash } from '../SplashScreen';
+import { splashHold } from '../splashHold';
 
 const registered: unknown[] = [];
 jest.mock('expo', () => ({ registerRootComponent: (c: unknown) => registered.push(c) }));
@@ -124,6 +125,34 @@ describe('splash', () => {
         expect(nav.calls).toEqual([]);
         await jest.advanceTimersByTimeAsync(990);
         expect(nav.names()).toEqual(['replace NavigationScreen']);
+        expect(requests).toHaveLength(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
+    // [case, silent login's answer, screens asked for while the splash waits, then once it is over]
+    ['no answer', new Error('offline'), ['replace SchoolUnreachableScreen'], ['replace SchoolUnreachableScreen']],
+    ['a good login', { json: [student(1240, true)] }, [], ['replace NavigationScreen']],
+    ['a 503', { status: 503, text: 'busy' }, [], ['replace SchoolUnreachableScreen']],
+  ])(
+    'a stored session whose silent login meets %s: lands beneath the splash only when no answer can come',
+    async (_c, answer, during, after) => {
+      const { auth, nav } = await setUp(familySession);
+      const { requests } = answerBy([[/GetFamilyLoginDetails/, answer as never]]);
+      jest.useFakeTimers();
+      try {
+        startSplash(auth);
+        await jest.advanceTimersByTimeAsync(50);
+        expect(nav.names()).toEqual(during);
+        // the splash stays on top of what was drawn beneath it until the wait is over
+        expect(splashHold.held()).toBe(true);
+        await jest.advanceTimersByTimeAsync(950);
+        expect(splashHold.held()).toBe(false);
+        await jest.advanceTimersByTimeAsync(50);
+        expect(nav.names()).toEqual(after);
         expect(requests).toHaveLength(1);
       } finally {
         jest.useRealTimers();
