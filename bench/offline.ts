@@ -17,6 +17,7 @@ export async function offlineStart(browser: Browser, sandbox: Sandbox): Promise<
   const ctx = await signedIn(browser, sandbox.url);
   const beyond: number[] = [];
   const fromMark: number[] = [];
+  const shown: number[] = [];
   try {
     // the worker in control, and the home read once so that it is kept
     const first = await ctx.newPage();
@@ -36,6 +37,7 @@ export async function offlineStart(browser: Browser, sandbox: Sandbox): Promise<
       );
       beyond.push(at - (Number.isFinite(due) ? due : end));
       fromMark.push(at - end);
+      shown.push(at);
       await page.close();
       await ctx.setOffline(false);
     }
@@ -50,6 +52,6 @@ export async function offlineStart(browser: Browser, sandbox: Sandbox): Promise<
     target: '<= 300',
     met: Number.isFinite(b) ? b <= 300 : null,
     load: sample(),
-    note: `runs ${beyond.map(ms).join(', ')}; from the moment the wait's code ran: ${ms(median(fromMark))} ms`,
+    note: `runs ${beyond.map(ms).join(', ')}; from the moment the wait's code ran: ${ms(median(fromMark))} ms; shown ${ms(median(shown))} ms after navigation start`,
   });
 }

@@ -37,48 +37,62 @@ export async function goToLoginScreen(
 ): Promise<void> {
   const clock = globalThis.performance;
   const due = (clock?.now() ?? 0) + delayMs;
-  let landing: Promise<void> | null = null;
-  const land = () => (landing ??= landFrom(auth));
   splashHold.hold();
   try {
     // what a start without an answer opens is read during the wait
     if (auth.storage.read('baseUrl') !== '') {
       auth.prepareKept();
-      // with no answer to come, the landing is already known: it draws beneath the splash
-      askLoginAhead(auth.storage)?.catch((e: unknown) => {
-        if (e instanceof NetworkError) land().catch((f) => debugLog.log('early landing failed:', why(f)));
-      });
+      // a landing already under way has taken the login's answer: asking again would send it twice
+      if (!landings.has(auth)) landWhenUnanswered(auth, askLoginAhead(auth.storage));
     }
-    let loaded = 0;
     // a screen whose code failed to load says so itself; the wait does not end on it
-    await Promise.all([wait(delayMs), preload().then(() => void (loaded = clock?.now() ?? 0))]);
-    // for the start-up figures: the moment the splash stops holding the app back, and when it was
-    // due to (work drawn beneath the splash can make the first one late)
+    await Promise.all([wait(delayMs), preload()]);
+    // for the start-up figures: the moment the splash stops holding the app back, and when its
+    // second was up (work drawn beneath the splash can make the first one late)
     clock?.mark?.('splash-wait-end');
-    clock?.mark?.('splash-wait-due', { startTime: Math.max(due, loaded) });
+    clock?.mark?.('splash-wait-due', { startTime: due });
   } finally {
     splashHold.release();
   }
-  await land();
+  await land(auth);
 }
 
 const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
-/** The landing decision; a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top. */
-async function landFrom(auth: AuthController): Promise<void> {
-  await auth.choseLandingPage();
-  await auth.logoutSettled();
-  if (nav.current() === 'SplashScreen') await auth.endUnfinishedStart();
+const landings = new WeakMap<AuthController, Promise<void>>();
+
+/** The landing decision, once per session; a silent login that failed leaves the splash on top. */
+function land(auth: AuthController): Promise<void> {
+  let landing = landings.get(auth);
+  if (!landing) {
+    landing = (async () => {
+      await auth.choseLandingPage();
+      await auth.logoutSettled();
+      if (nav.current() === 'SplashScreen') await auth.endUnfinishedStart();
+    })();
+    landings.set(auth, landing);
+  }
+  return landing;
+}
+
+/** With no answer to come for the silent login, the landing is known already: it draws beneath the splash. */
+function landWhenUnanswered(auth: AuthController, login: Promise<unknown> | null): void {
+  login?.catch((e: unknown) => {
+    if (e instanceof NetworkError) land(auth).catch((f) => debugLog.log('early landing failed:', why(f)));
+  });
 }
 
 /**
  * A stored session's silent login and its kept answers, asked for as the start reads the store
- * rather than when the splash is first drawn: a start with no answer to come can land sooner.
+ * rather than when the splash is first drawn; the splash holds from here. Gives what lands the
+ * start at once should no answer come, to be called once the app is set up.
  */
-export function prepareStoredStart(): void {
+export function prepareStoredStart(): () => void {
   const auth = Get.register(new AuthController(), { permanent: true });
+  splashHold.hold();
   auth.prepareKept();
-  askLoginAhead(auth.storage);
+  const login = askLoginAhead(auth.storage);
+  return () => landWhenUnanswered(auth, login);
 }
 
 export function pushNotificationListener(): void {

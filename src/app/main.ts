@@ -47,9 +47,10 @@ export async function main(): Promise<void> {
   push.retryPending().catch((e) => debugLog.log('push retirement retry failed:', why(e)));
   await sessionStore.init({ plain: keyValueStore, protected: credentialStore, protectedKeys: PROTECTED_KEYS });
   // a stored session goes on to the navigator's screens; a start without one waits for the login view
+  let landEarly: (() => void) | null = null;
   if (sessionStore.read('baseUrl') !== '') {
     navigatorAhead().catch((e) => debugLog.log('navigator code failed:', why(e)));
-    prepareStoredStart();
+    landEarly = prepareStoredStart();
   }
   await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
@@ -64,6 +65,8 @@ export async function main(): Promise<void> {
     debugLog.log('initial push message failed:', why(e));
   }
   registerRootComponent(MyApp);
+  // a stored session whose silent login can get no answer lands now, beneath the splash
+  landEarly?.();
   // the page keeps its version until the user chooses to move on
   watchForNewVersion((reload) =>
     ui.showBar(

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { api } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { Get } from '../../core/registry';
 import { sessionStore } from '../../core/sessionStore';
@@ -12,6 +13,7 @@ import {
   answerBy,
   bars,
   familySession,
+  flush,
   setUp,
   student,
   studentSession,
@@ -62,6 +64,32 @@ describe('main', () => {
     ]);
     answerPermission();
   });
+
+  it.each([
+    // [case, silent login's answer, screens asked for once main is done]
+    ['no answer', new Error('offline'), ['replace SchoolUnreachableScreen']],
+    ['a good login', { json: [student(1240, true)] }, []],
+  ])(
+    'a stored session whose silent login meets %s: main lands it beneath the held splash only when no answer can come',
+    async (_c, answer, landed) => {
+      const { nav } = await setUp(familySession);
+      const { requests } = answerBy([[/GetFamilyLoginDetails/, answer as never]]);
+      const stored: Record<string, string> = familySession;
+      overrideService(sessionStore, { init: async () => undefined, read: (k: string) => stored[k] ?? '' });
+      try {
+        await main();
+        for (let i = 0; i < 5; i++) await flush();
+        expect(nav.names()).toEqual(landed);
+        // no splash has been drawn yet: it holds over whatever was drawn beneath it
+        expect(splashHold.held()).toBe(true);
+        expect(requests).toHaveLength(1);
+      } finally {
+        splashHold.release();
+        // the login asked ahead is not left for the next case to take
+        api.dropAhead();
+      }
+    },
+  );
 
   it('a build whose push cannot start still starts, without push', async () => {
     const fake = new FakePush();
