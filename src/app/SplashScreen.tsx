@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 
-import { NetworkError } from '../core/decode';
 import { debugLog } from '../core/log';
 import { nav } from '../core/navigation';
 import type { SessionStore } from '../core/sessionStore';
@@ -13,7 +12,6 @@ import { push } from '../platform/push';
 import { theme } from '../ui/theme';
 
 import { preloadScreens } from './screens';
-import { splashHold } from './splashHold';
 
 export const LANDING_DELAY_MS = 1000;
 
@@ -35,64 +33,19 @@ export async function goToLoginScreen(
   delayMs = LANDING_DELAY_MS,
   preload: () => Promise<void> = () => preloadScreens(landingScreens(auth.storage)),
 ): Promise<void> {
-  const clock = globalThis.performance;
-  const due = (clock?.now() ?? 0) + delayMs;
-  splashHold.hold();
-  try {
-    // what a start without an answer opens is read during the wait
-    if (auth.storage.read('baseUrl') !== '') {
-      auth.prepareKept();
-      // a landing already under way has taken the login's answer: asking again would send it twice
-      if (!landings.has(auth)) landWhenUnanswered(auth, askLoginAhead(auth.storage));
-    }
-    // a screen whose code failed to load says so itself; the wait does not end on it
-    await Promise.all([wait(delayMs), preload()]);
-    // for the start-up figures: the moment the splash stops holding the app back, and when its
-    // second was up (work drawn beneath the splash can make the first one late)
-    clock?.mark?.('splash-wait-end');
-    clock?.mark?.('splash-wait-due', { startTime: due });
-  } finally {
-    splashHold.release();
+  // what a start without an answer opens is read during the wait
+  if (auth.storage.read('baseUrl') !== '') {
+    auth.prepareKept();
+    askLoginAhead(auth.storage);
   }
-  await land(auth);
-}
-
-const why = (e: unknown) => (e instanceof Error ? e.message : 'error');
-
-const landings = new WeakMap<AuthController, Promise<void>>();
-
-/** The landing decision, once per session; a silent login that failed leaves the splash on top. */
-function land(auth: AuthController): Promise<void> {
-  let landing = landings.get(auth);
-  if (!landing) {
-    landing = (async () => {
-      await auth.choseLandingPage();
-      await auth.logoutSettled();
-      if (nav.current() === 'SplashScreen') await auth.endUnfinishedStart();
-    })();
-    landings.set(auth, landing);
-  }
-  return landing;
-}
-
-/** With no answer to come for the silent login, the landing is known already: it draws beneath the splash. */
-function landWhenUnanswered(auth: AuthController, login: Promise<unknown> | null): void {
-  login?.catch((e: unknown) => {
-    if (e instanceof NetworkError) land(auth).catch((f) => debugLog.log('early landing failed:', why(f)));
-  });
-}
-
-/**
- * A stored session's silent login and its kept answers, asked for as the start reads the store
- * rather than when the splash is first drawn; the splash holds from here. Gives what lands the
- * start at once should no answer come, to be called once the app is set up.
- */
-export function prepareStoredStart(): () => void {
-  const auth = Get.register(new AuthController(), { permanent: true });
-  splashHold.hold();
-  auth.prepareKept();
-  const login = askLoginAhead(auth.storage);
-  return () => landWhenUnanswered(auth, login);
+  // a screen whose code failed to load says so itself; the wait does not end on it
+  await Promise.all([wait(delayMs), preload()]);
+  // for the start-up figures: the moment the splash stops holding the app back
+  globalThis.performance?.mark?.('splash-wait-end');
+  await auth.choseLandingPage();
+  await auth.logoutSettled();
+  // a silent login that failed (no network, unreadable answer, a refusal) leaves the splash on top
+  if (nav.current() === 'SplashScreen') await auth.endUnfinishedStart();
 }
 
 export function pushNotificationListener(): void {

@@ -10,7 +10,6 @@ import { focusScreenTitle } from '../platform/screenFocus';
 import { theme } from '../ui/theme';
 
 import { preloadScreens, screenComponent } from './screens';
-import { splashHold } from './splashHold';
 import { SplashScreen } from './SplashScreen';
 
 type NavigatorModule = typeof import('./Navigator');
@@ -125,7 +124,6 @@ function afterPaint(fn: () => void): () => void {
 /** The app's screens: the start's own views until the navigator takes over. */
 export function StartViews({ state = start }: { state?: StartState }) {
   useSyncExternalStore(state.subscribe, state.snapshot);
-  const held = useSyncExternalStore(splashHold.watch, splashHold.held);
   const Nav = state.navigator?.Navigator as ComponentType<{ splash?: ComponentType<object> }> | undefined;
   const handing = state.asked !== '' && Nav !== undefined;
   // the start's views stay on top until the navigator has shown the first screen asked for
@@ -166,11 +164,11 @@ export function StartViews({ state = start }: { state?: StartState }) {
   return (
     <>
       {handing ? (
-        <View style={styles.fill} aria-hidden={covered || held}>
+        <View style={styles.fill} aria-hidden={covered}>
           <Nav splash={passiveSplash} />
         </View>
       ) : null}
-      {!handing || covered || held ? <View style={StyleSheet.absoluteFill}>{own}</View> : null}
+      {!handing || covered ? <View style={StyleSheet.absoluteFill}>{own}</View> : null}
     </>
   );
 }

@@ -20,7 +20,7 @@ import { bindColours, bindTheme, colours } from '../ui/theme';
 
 import { MyApp } from './MyApp';
 import { preloadScreens } from './screens';
-import { landingScreens, prepareStoredStart } from './SplashScreen';
+import { landingScreens } from './SplashScreen';
 import { navigatorAhead } from './StartViews';
 
 /** Every start begins at the splash, whatever screen's address the page was left at. */
@@ -47,11 +47,8 @@ export async function main(): Promise<void> {
   push.retryPending().catch((e) => debugLog.log('push retirement retry failed:', why(e)));
   await sessionStore.init({ plain: keyValueStore, protected: credentialStore, protectedKeys: PROTECTED_KEYS });
   // a stored session goes on to the navigator's screens; a start without one waits for the login view
-  let landEarly: (() => void) | null = null;
-  if (sessionStore.read('baseUrl') !== '') {
+  if (sessionStore.read('baseUrl') !== '')
     navigatorAhead().catch((e) => debugLog.log('navigator code failed:', why(e)));
-    landEarly = prepareStoredStart();
-  }
   await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
   bindTheme(() => F.theme);
@@ -65,8 +62,6 @@ export async function main(): Promise<void> {
     debugLog.log('initial push message failed:', why(e));
   }
   registerRootComponent(MyApp);
-  // a stored session whose silent login can get no answer lands now, beneath the splash
-  landEarly?.();
   // the page keeps its version until the user chooses to move on
   watchForNewVersion((reload) =>
     ui.showBar(

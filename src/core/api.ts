@@ -116,25 +116,24 @@ export class SchoolApi {
    * answer instead of asking again. An answer nobody took within AHEAD_KEEP_MS is dropped.
    * With `keys`, the request is sent for a session not yet opened (a stored one, during the splash
    * wait); with `failures`, a failed answer is taken as well, as the one the view's own request
-   * would have met. Gives the answer on its way, or null when none could be asked.
+   * would have met.
    */
   askAhead(
     endpoint: string,
     params: (string | number)[],
     { keys: given, failures = false }: { keys?: SessionKeys; failures?: boolean } = {},
-  ): Promise<ApiResponse> | null {
+  ): void {
     const keys = given && given.baseUrl !== '' && given.apiKey !== '' ? given : this.keys(endpoint);
-    if (!keys) return null;
+    if (!keys) return;
     const now = Date.now();
     for (const [u, a] of this.ahead) if (now > a.until) this.ahead.delete(u);
     let url: string;
     try {
       url = pathGetUrl(keys.baseUrl, endpoint, params, keys.apiKey);
     } catch {
-      return null;
+      return;
     }
-    const asked = this.ahead.get(url);
-    if (asked) return asked.answer;
+    if (this.ahead.has(url)) return;
     const entry: Ahead = { answer: this.send(endpoint, { method: 'GET', url }), until: Infinity };
     // a request still on its way is taken with whatever it brings; once it has ended, only a good
     // answer waits: a later request (a retry once the code has loaded, say) must ask afresh
@@ -147,7 +146,6 @@ export class SchoolApi {
       else forget();
     }, forget);
     this.ahead.set(url, entry);
-    return entry.answer;
   }
 
   /** Forgets every answer asked ahead (the session ended). */

@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { attachNavigator, nav, navigatorReady, setEarlyScreens } from '../../core/navigation';
 import { F } from '../../editions/F';
 import { setUp, tearDown } from '../../features/auth/testing/sessionHarness';
 import { pathOfState } from '../Navigator';
-import { splashHold } from '../splashHold';
 import { LOGIN_PATH, StartState, StartViews } from '../StartViews';
 
 // Jest runs no dynamic import: the login view's code comes from a plain require
@@ -130,37 +128,5 @@ describe('the login view at start', () => {
     });
     expect(screen.getByLabelText('Username')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('a screen drawn beneath the held splash', () => {
-  afterEach(() => {
-    splashHold.release();
-    jest.useRealTimers();
-    tearDown();
-  });
-
-  it('stays beneath the start view, hidden, until the hold is released', async () => {
-    await setUp();
-    F.currentFlavor = undefined;
-    const Navigator = () => <Text>beneath</Text>;
-    const state = new StartState(async () => ({ Navigator }) as never);
-    state.take('replaceAll', 'LoginPage');
-    splashHold.hold();
-    jest.useFakeTimers();
-    await render(<StartViews state={state} />);
-    await act(async () => {
-      state.take('replace', 'NavigationScreen');
-      // past the time after which the start view gives way to a navigator that shows nothing
-      await jest.advanceTimersByTimeAsync(2500);
-    });
-    expect(screen.getByLabelText('Username')).toBeTruthy();
-    expect(screen.queryByText('beneath')).toBeNull();
-    expect(screen.getByText('beneath', { includeHiddenElements: true })).toBeTruthy();
-    await act(async () => {
-      splashHold.release();
-    });
-    expect(screen.queryByLabelText('Username')).toBeNull();
-    expect(screen.getByText('beneath')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { api } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { Get } from '../../core/registry';
 import { sessionStore } from '../../core/sessionStore';
@@ -13,7 +12,6 @@ import {
   answerBy,
   bars,
   familySession,
-  flush,
   setUp,
   student,
   studentSession,
@@ -25,7 +23,6 @@ import { push } from '../../platform/push';
 import { main } from '../main';
 import { MyApp } from '../MyApp';
 import { goToLoginScreen, landingScreens, SplashScreen, startSplash } from '../SplashScreen';
-import { splashHold } from '../splashHold';
 
 const registered: unknown[] = [];
 jest.mock('expo', () => ({ registerRootComponent: (c: unknown) => registered.push(c) }));
@@ -64,32 +61,6 @@ describe('main', () => {
     ]);
     answerPermission();
   });
-
-  it.each([
-    // [case, silent login's answer, screens asked for once main is done]
-    ['no answer', new Error('offline'), ['replace SchoolUnreachableScreen']],
-    ['a good login', { json: [student(1240, true)] }, []],
-  ])(
-    'a stored session whose silent login meets %s: main lands it beneath the held splash only when no answer can come',
-    async (_c, answer, landed) => {
-      const { nav } = await setUp(familySession);
-      const { requests } = answerBy([[/GetFamilyLoginDetails/, answer as never]]);
-      const stored: Record<string, string> = familySession;
-      overrideService(sessionStore, { init: async () => undefined, read: (k: string) => stored[k] ?? '' });
-      try {
-        await main();
-        for (let i = 0; i < 5; i++) await flush();
-        expect(nav.names()).toEqual(landed);
-        // no splash has been drawn yet: it holds over whatever was drawn beneath it
-        expect(splashHold.held()).toBe(true);
-        expect(requests).toHaveLength(1);
-      } finally {
-        splashHold.release();
-        // the login asked ahead is not left for the next case to take
-        api.dropAhead();
-      }
-    },
-  );
 
   it('a build whose push cannot start still starts, without push', async () => {
     const fake = new FakePush();
@@ -153,34 +124,6 @@ describe('splash', () => {
         expect(nav.calls).toEqual([]);
         await jest.advanceTimersByTimeAsync(990);
         expect(nav.names()).toEqual(['replace NavigationScreen']);
-        expect(requests).toHaveLength(1);
-      } finally {
-        jest.useRealTimers();
-      }
-    },
-  );
-
-  it.each([
-    // [case, silent login's answer, screens asked for while the splash waits, then once it is over]
-    ['no answer', new Error('offline'), ['replace SchoolUnreachableScreen'], ['replace SchoolUnreachableScreen']],
-    ['a good login', { json: [student(1240, true)] }, [], ['replace NavigationScreen']],
-    ['a 503', { status: 503, text: 'busy' }, [], ['replace SchoolUnreachableScreen']],
-  ])(
-    'a stored session whose silent login meets %s: lands beneath the splash only when no answer can come',
-    async (_c, answer, during, after) => {
-      const { auth, nav } = await setUp(familySession);
-      const { requests } = answerBy([[/GetFamilyLoginDetails/, answer as never]]);
-      jest.useFakeTimers();
-      try {
-        startSplash(auth);
-        await jest.advanceTimersByTimeAsync(50);
-        expect(nav.names()).toEqual(during);
-        // the splash stays on top of what was drawn beneath it until the wait is over
-        expect(splashHold.held()).toBe(true);
-        await jest.advanceTimersByTimeAsync(950);
-        expect(splashHold.held()).toBe(false);
-        await jest.advanceTimersByTimeAsync(50);
-        expect(nav.names()).toEqual(after);
         expect(requests).toHaveLength(1);
       } finally {
         jest.useRealTimers();

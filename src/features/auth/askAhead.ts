@@ -1,4 +1,4 @@
-import { api, type ApiResponse } from '../../core/api';
+import { api } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { Get } from '../../core/registry';
 import type { SessionStore } from '../../core/sessionStore';
@@ -29,17 +29,16 @@ export function apiToday(now: Date = new Date()): string {
 
 /**
  * The silent login of a stored session, sent as the splash starts waiting: the landing after the
- * wait takes its answer (see `api.askAhead`) instead of only then asking the school. Gives that
- * answer, or null when there is no session to sign in.
+ * wait takes its answer (see `api.askAhead`) instead of only then asking the school.
  */
-export function askLoginAhead(store: Pick<SessionStore, 'read'>): Promise<ApiResponse> | null {
+export function askLoginAhead(store: Pick<SessionStore, 'read'>): void {
   const baseUrl = store.read('baseUrl');
   const apiKey = store.read('apiKey');
-  if (baseUrl === '' || apiKey === '') return null;
+  if (baseUrl === '' || apiKey === '') return;
   const password = store.read('password');
   debugLog.addSecret(apiKey);
   debugLog.addSecret(password);
   const endpoint = store.read('isFamily') === 'true' ? 'GetFamilyLoginDetails/' : 'GetStudentLoginDetails/';
   // the landing meets what this request met, a failure too, rather than asking twice
-  return api.askAhead(endpoint, [store.read('userName'), password], { keys: { baseUrl, apiKey }, failures: true });
+  api.askAhead(endpoint, [store.read('userName'), password], { keys: { baseUrl, apiKey }, failures: true });
 }
