@@ -3,7 +3,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { formattedTime, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
-import { cssRoles } from '../../editions/colourRoles';
 import { nav } from '../../core/navigation';
 import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -21,7 +20,7 @@ import { useSession } from '../auth/useSession';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
   const colours = useColours();
-  const { primary, primaryText, onPrimary } = cssRoles(useHighContrast());
+  const { primary, primaryText, textOnPrimary: onPrimary } = useColours();
   return (
     <View
       accessibilityRole="radiogroup"
@@ -73,7 +72,7 @@ export default function MeetingForm({
   useUpdates(ctrl);
   const [meeting] = useState(() => given ?? findMeeting(ctrl, route?.params?.meetingId));
   const [picking, setPicking] = useState(false);
-  const hc = useHighContrast();
+  useHighContrast();
 
   useEffect(() => {
     if (meeting) ctrl.assignDataToForm(meeting);
@@ -131,7 +130,7 @@ export default function MeetingForm({
           >
             <Text
               style={{
-                color: cssRoles(hc).primaryText,
+                color: colours.primaryText,
                 fontSize: sp(14),
                 fontFamily: 'Nunito_600SemiBold',
                 fontWeight: '600',

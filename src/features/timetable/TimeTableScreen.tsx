@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { cssRoles } from '../../editions/colourRoles';
 import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, r, w } from '../../ui/scale';
@@ -18,7 +17,7 @@ import { useSession } from '../auth/useSession';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
-  const { primaryText: primary, mutedText: grey } = cssRoles();
+  const { primaryText: primary, captionText: grey } = colours;
   return (
     <View style={styles.card}>
       <CustomText text="Subject" size={10} color={grey} />
@@ -37,7 +36,7 @@ function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last
   useColours();
   useHighContrast();
   const line = argb(theme().primaryColor);
-  const { primaryText: primary, mutedText: grey } = cssRoles();
+  const { primaryText: primary, captionText: grey } = colours;
   // large text: the times go above the card, which then has the row's width for whole words
   const stack = largeText();
   const times = (
@@ -102,7 +101,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
   if (ctrl.timeTables.length === 0) return <NoData />;
   const chosen = selected ?? todayIndex(ctrl.timeTables);
   const index = chosen < ctrl.timeTables.length ? chosen : 0;
-  const primary = cssRoles().primaryText;
+  const primary = colours.primaryText;
   return (
     <View style={{ flex: 1 }}>
       <View style={styles.tabBar}>
