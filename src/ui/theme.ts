@@ -134,6 +134,22 @@ export interface ColourRoles {
   creditText: string;
   /** the text on the danger and success bars */
   onStatus: string;
+  /** the browser page around the app's column, on the web */
+  appMargin: string;
+  /** over a busy form, under the loader */
+  busyScrim: string;
+  /** behind a dialog */
+  dialogScrim: string;
+  /** a short note at the bottom */
+  toast: string;
+  /** round buttons over a picture */
+  overImageButton: string;
+  /** bottom-bar icons of the pages not shown, as given */
+  idleIcon: string;
+  /** hints of a field on the primary colour */
+  onPrimaryHint: string;
+  /** hints of a field on a dark fill */
+  darkFieldHint: string;
 }
 
 export const STANDARD_COLOURS: ColourRoles = {
@@ -184,6 +200,14 @@ export const STANDARD_COLOURS: ColourRoles = {
   screen: '#FAFAFA',
   creditText: '#CF564A',
   onStatus: '#FFFFFF',
+  appMargin: '#E6E6E6',
+  busyScrim: 'rgba(0,0,0,0.4)',
+  dialogScrim: 'rgba(0,0,0,0.45)',
+  toast: 'rgba(33,33,33,0.9)',
+  overImageButton: 'rgba(0,0,0,0.35)',
+  idleIcon: 'rgba(255,255,255,0.5)',
+  onPrimaryHint: 'rgba(255,255,255,0.7)',
+  darkFieldHint: 'rgba(255,255,255,0.75)',
 };
 
 /** Roles drawn as text on the white and grey pages; the rest are surfaces, lines and marks. */

@@ -68,7 +68,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
               accessibilityRole="button"
               accessibilityLabel="Previous"
               onPress={() => gesture.step(-1)}
-              style={[styles.arrow, { left: 4 }]}
+              style={[styles.arrow, { left: 4, backgroundColor: colours.overImageButton }]}
             >
               <Icon name="chevronLeft" size={20} color={colours.onPrimary} strokeWidth={2.5} />
             </Pressable>
@@ -76,7 +76,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
               accessibilityRole="button"
               accessibilityLabel="Next"
               onPress={() => gesture.step(1)}
-              style={[styles.arrow, { right: 4 }]}
+              style={[styles.arrow, { right: 4, backgroundColor: colours.overImageButton }]}
             >
               <Icon name="chevronRight" size={20} color={colours.onPrimary} strokeWidth={2.5} />
             </Pressable>
@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
   },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: w(8), height: w(8), borderRadius: w(4), marginHorizontal: w(2) },

@@ -73,7 +73,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
   const hc = useHighContrast();
   const bar = argb(th.bottomBarColor);
   // white for the page shown, half white for the other (read on the bar in the high-contrast look)
-  const icon = (i: number) => textOn(index === i ? colours.surface : 'rgba(255,255,255,0.5)', bar, hc, LARGE_TEXT);
+  const icon = (i: number) => textOn(index === i ? colours.surface : colours.idleIcon, bar, hc, LARGE_TEXT);
   const accent = argb(th.accentColor);
   const glyph = textOn(
     index === QR_PAGE ? argb(th.onAccentColor) : fade(th.onAccentColor, 0.5),

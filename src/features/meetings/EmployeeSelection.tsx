@@ -42,7 +42,7 @@ export function AppBarWidget({
           value={searchText}
           onChangeText={onSearchText}
           placeholder="Search"
-          placeholderTextColor="rgba(255,255,255,0.7)"
+          placeholderTextColor={colours.onPrimaryHint}
           style={{ flex: 1, minWidth: 0, color: colours.onPrimary, fontSize: sp(16), outlineStyle: 'none' } as object}
         />
       ) : (
