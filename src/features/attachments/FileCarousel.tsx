@@ -1,14 +1,14 @@
 import React, { ReactNode, useLayoutEffect, useState } from 'react';
 import { Animated, Dimensions, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, fade } from '../../ui/colors';
+import { fade } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { swipeSurface } from '../../ui/swipe';
 
 import { wrapIndex } from './carousel';
 import { PagerGesture } from './pagerGesture';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 export interface FileCarouselProps {
   count: number;
@@ -42,7 +42,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
     else slots.push({ i: next, offset: 1 }, { i: prev, offset: -1 });
   }
 
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   return (
     <View style={styles.fill}>
       <View

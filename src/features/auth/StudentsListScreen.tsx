@@ -131,7 +131,7 @@ export default function StudentsListScreen() {
       <View
         style={{
           height: 56,
-          backgroundColor: argb(theme().primaryColor),
+          backgroundColor: colours.primary,
           justifyContent: 'center',
           paddingHorizontal: 16,
         }}
@@ -140,7 +140,7 @@ export default function StudentsListScreen() {
           text="Choose Student"
           accessibilityRole="header"
           level={1}
-          color={textOn(colours.onPrimary, argb(theme().primaryColor), hc)}
+          color={textOn(colours.onPrimary, colours.primary, hc)}
           size={16}
           fw="700"
         />

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { formattedTime, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
@@ -14,7 +13,7 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 import { EmployeeSelection } from './EmployeeSelection';
 import { IN_PERSON, MeetingController, REMOTE } from './MeetingController';
 import { MeetingModel } from './models';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
 
@@ -165,7 +164,7 @@ export default function MeetingForm({
         <View style={{ height: h(24) }} />
         <OnlineButton
           text={meeting ? 'Update' : 'Send Request'}
-          color={argb(theme().secondaryColor)}
+          color={colours.secondary}
           onTap={() => void ctrl.submitMeetingRequest()}
         />
       </ScrollView>

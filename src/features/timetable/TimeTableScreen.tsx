@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
@@ -12,7 +11,7 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
-import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 
 /** The card of one period. */
@@ -35,7 +34,7 @@ export function timeTableCard(roomNo: string, subjectName: string, teacherName: 
 function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last: boolean }) {
   useColours();
   useHighContrast();
-  const line = argb(theme().primaryColor);
+  const line = colours.primary;
   const { primaryText: primary, captionText: grey } = colours;
   // large text: the times go above the card, which then has the row's width for whole words
   const stack = largeText();
