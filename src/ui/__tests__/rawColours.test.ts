@@ -27,7 +27,11 @@ test.each([
   ['an rgba string in the app shell', 'src/app/x.tsx', "export const c = { backgroundColor: 'rgba(0,0,0,0.4)' };"],
   ['a hex in the app shell', 'src/app/x.tsx', "export const c = { backgroundColor: '#E6E6E6' };"],
   ['a named colour in a core style', 'src/core/x.ts', "export const c = { color: 'white' };"],
-  ['an hsl string in a view', 'src/features/fees/x.tsx', 'export const c = <Text style={{ color: "hsl(0, 0%, 20%)" }} />;'],
+  [
+    'an hsl string in a view',
+    'src/features/fees/x.tsx',
+    'export const c = <Text style={{ color: "hsl(0, 0%, 20%)" }} />;',
+  ],
 ])('%s is refused', async (_, file, code) => {
   expect(await rawColours(file, code)).toBe(1);
 });
