@@ -3,14 +3,13 @@ import { Pressable, Switch, View } from 'react-native';
 
 import { nav } from '../../core/navigation';
 import { ui } from '../../core/ui';
-import { argb } from '../../ui/colors';
 import { contrastMode } from '../../ui/contrastMode';
 import { Icon, type IconName } from '../../ui/icons';
 import { useFind, useObservable } from '../../core/hooks';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 const ICONS = { policy: 'privacyTip', lock: 'lockPerson', logout: 'logout' } as const satisfies Record<
   string,
@@ -27,7 +26,7 @@ function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string
         onPress={onPress}
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(14) }}
       >
-        <Icon name={ICONS[icon]} size={24} color={argb(theme().primaryColor)} />
+        <Icon name={ICONS[icon]} size={24} color={colours.primary} />
         <View style={{ width: w(20) }} />
         <CustomText text={title} size={16} color={colours.onSurface} />
       </Pressable>
@@ -45,7 +44,7 @@ function OriginalColoursRow() {
   return (
     <>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(10) }}>
-        <Icon name="contrast" size={24} color={argb(theme().primaryColor)} />
+        <Icon name="contrast" size={24} color={colours.primary} />
         <View style={{ width: w(20) }} />
         <View style={{ flex: 1 }}>
           <CustomText text={title} size={16} color={colours.onSurface} />
@@ -62,7 +61,7 @@ function OriginalColoursRow() {
           value={original && !device}
           disabled={device}
           onValueChange={(on) => void contrastMode.keepOriginal(on)}
-          trackColor={{ true: argb(theme().primaryColor), false: colours.mutedText }}
+          trackColor={{ true: colours.primary, false: colours.mutedText }}
         />
       </View>
       <View style={{ height: 1, backgroundColor: colours.mutedText }} />
