@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { formattedTime, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { cssRoles } from '../../editions/colourRoles';
 import { nav } from '../../core/navigation';
+import { useTexts } from '../../core/texts';
 import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
 import { CustomTextField } from '../../ui/CustomTextField';
@@ -18,6 +18,10 @@ import { MeetingModel } from './models';
 import { theme, useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
+import { shownDay, shownTime } from '../leave/shownDates';
+
+import { modeLabel } from './meetingText';
+import { texts } from './texts';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
   const colours = useColours();
@@ -33,7 +37,7 @@ function Segments({ value, options, onChange }: { value: string; options: string
           <Pressable
             key={o}
             accessibilityRole="radio"
-            accessibilityLabel={o}
+            accessibilityLabel={modeLabel(o)}
             accessibilityState={{ checked: on }}
             aria-checked={on}
             onPress={() => onChange(o)}
@@ -45,7 +49,7 @@ function Segments({ value, options, onChange }: { value: string; options: string
             }}
           >
             <Text style={{ color: on ? onPrimary : primaryText, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}>
-              {o}
+              {modeLabel(o)}
             </Text>
           </Pressable>
         );
@@ -74,6 +78,7 @@ export default function MeetingForm({
   const [meeting] = useState(() => given ?? findMeeting(ctrl, route?.params?.meetingId));
   const [picking, setPicking] = useState(false);
   const hc = useHighContrast();
+  const t = useTexts(texts);
 
   useEffect(() => {
     if (meeting) ctrl.assignDataToForm(meeting);
@@ -85,31 +90,31 @@ export default function MeetingForm({
   const chosen = ctrl.selectedEmployee;
   const when =
     ctrl.meetingDate && ctrl.meetingTime
-      ? `${formattedTime(ctrl.meetingTime)} ${readAbleDate(ctrl.meetingDate)}`
-      : 'Select date and time';
+      ? `${shownTime(ctrl.meetingTime)} ${shownDay(ctrl.meetingDate)}`
+      : t('selectDateAndTime');
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
-      <CustomAppBar onBack={() => nav.back()} title="Request Meeting" />
+      <CustomAppBar onBack={() => nav.back()} title={t('requestMeeting')} />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
-        <CustomTextField controller={ctrl.titleController} label="Meeting Title" hintText="Parent Teacher..." />
-        <GreyLabel text="Meeting Date & Time" />
+        <CustomTextField controller={ctrl.titleController} label={t('meetingTitle')} hintText={t('meetingTitleHint')} />
+        <GreyLabel text={t('dateAndTime')} />
         <DateRow text={when} onPress={() => void ctrl.selectDateAndTime()} />
         <View style={{ height: h(14) }} />
         <CustomTextField
           controller={ctrl.agendaController}
-          label="Meeting Agenda"
-          hintText="Discuss student result..."
+          label={t('meetingAgenda')}
+          hintText={t('agendaHint')}
           maxLines={2}
         />
-        <GreyLabel text="Meeting Type" />
+        <GreyLabel text={t('meetingType')} />
         <Segments value={ctrl.mode} options={[IN_PERSON, REMOTE]} onChange={(m) => ctrl.changeMeetingType(m)} />
         <View style={{ height: h(14) }} />
         <CustomTextField
           key={remote ? 'link' : 'place'}
           controller={ctrl.modeDataController}
-          label={remote ? 'Meeting Link' : 'Location'}
-          hintText={remote ? 'G-Meet, Zoom...' : 'Main Campus...'}
+          label={remote ? t('meetingLink') : t('location')}
+          hintText={remote ? t('linkHint') : t('locationHint')}
         />
         <View
           style={{
@@ -121,10 +126,10 @@ export default function MeetingForm({
             marginTop: h(10),
           }}
         >
-          <GreyLabel text="Meeting With" />
+          <GreyLabel text={t('meetingWith')} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Meeting Required With"
+            accessibilityLabel={t('requiredWith')}
             onPress={() => setPicking(true)}
             hitSlop={6}
             style={{ flexShrink: 1 }}
@@ -138,12 +143,12 @@ export default function MeetingForm({
                 marginTop: h(10),
               }}
             >
-              Meeting Required With
+              {t('requiredWith')}
             </Text>
           </Pressable>
         </View>
         {chosen ? (
-          <View accessibilityLabel="Selected employee" style={{ paddingVertical: h(8) }}>
+          <View accessibilityLabel={t('selectedEmployee')} style={{ paddingVertical: h(8) }}>
             <Text style={{ fontSize: sp(15), fontFamily: 'Nunito_400Regular', color: colours.text }}>
               {chosen.selectedIdTitle ?? ''}
             </Text>
@@ -160,12 +165,12 @@ export default function MeetingForm({
               paddingVertical: h(8),
             }}
           >
-            {"You didn't select any Employee"}
+            {t('noEmployee')}
           </Text>
         )}
         <View style={{ height: h(24) }} />
         <OnlineButton
-          text={meeting ? 'Update' : 'Send Request'}
+          text={meeting ? t('update') : t('sendRequest')}
           color={argb(theme().secondaryColor)}
           onTap={() => void ctrl.submitMeetingRequest()}
         />

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
+import { useTexts } from '../../core/texts';
 import { cssRoles } from '../../editions/colourRoles';
 import { nav } from '../../core/navigation';
 import { useColours } from '../../ui/theme';
@@ -13,6 +14,7 @@ import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { MeetingController } from './MeetingController';
 import { MeetingSection } from './MeetingSection';
 import { MeetingModel, MeetingStatus } from './models';
+import { texts } from './texts';
 import { useSession } from '../auth/useSession';
 
 export default function MeetingsScreen() {
@@ -21,6 +23,7 @@ export default function MeetingsScreen() {
   const ctrl = useController(() => new MeetingController(session));
   useUpdates(ctrl);
   const hc = useHighContrast();
+  const t = useTexts(texts);
   useEffect(() => {
     void ctrl.getMeetingList();
   }, [ctrl]);
@@ -38,7 +41,7 @@ export default function MeetingsScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title="Meetings" />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       {ctrl.isLoading ? (
         <Loader />
       ) : ctrl.loadFailed ? (
@@ -48,7 +51,7 @@ export default function MeetingsScreen() {
           index={ctrl.selectedTab}
           onIndexChange={(i) => ctrl.chooseTab(i)}
           labelColor={cssRoles(hc).primaryText}
-          tabs={['Scheduled', 'Requested', 'Done', 'Canceled']}
+          tabs={[t('tabScheduled'), t('tabRequested'), t('tabDone'), t('tabCanceled')]}
           page={(i) => (
             <MeetingSection
               meetings={sections[i][0]}
@@ -60,7 +63,7 @@ export default function MeetingsScreen() {
         />
       )}
       <FloatingButton
-        label="Add"
+        label={t('add')}
         icon="add"
         onPress={() => {
           ctrl.clearForm();
