@@ -33,7 +33,7 @@ export default {
   reasonHint: 'لست متاحًا في التاريخ المذكور...',
   noReasonTitle: 'لم تذكر سببًا',
   noReasonText: 'هل ترسل بدون سبب؟',
-  send: 'إرسال',
+  send: 'أرسل دون سبب',
   addReason: 'أضف سببًا',
   note: 'ملاحظة',
   doneNoteHint: 'كان الاجتماع جيدًا، وأصبحت كل أسئلتي واضحة.',

@@ -9,6 +9,7 @@ import { overrideService, restoreServices } from '../../../core/swappable';
 import { ui } from '../../../core/ui';
 import ar from '../../../i18n/ar';
 import ur from '../../../i18n/ur';
+import { drawnTexts } from '../../../platform/testing/drawnTexts';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
@@ -22,20 +23,6 @@ const CATALOGUES = { en: null, ar, ur } as const;
 const inLanguage = (code: Language, tag: string = code) => setLanguageForTest(code, CATALOGUES[code], tag);
 
 const bars = () => ui.bars.value.map((b) => [b.title, b.text]);
-
-/** Every text drawn, each node's pieces joined. */
-function drawnTexts(): string[] {
-  const out: string[] = [];
-  const walk = (node: unknown): void => {
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) return node.forEach(walk);
-    const { type, children } = node as { type: string; children: unknown[] | null };
-    if (type === 'Text') out.push((children ?? []).filter((c) => typeof c === 'string').join(''));
-    (children ?? []).forEach(walk);
-  };
-  walk(screen.toJSON());
-  return out;
-}
 
 beforeEach(() => {
   Get.reset();
