@@ -25,11 +25,13 @@ function englishFiles(): [string, string][] {
   return out;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 for (const [, file] of englishFiles()) require(file);
 const english = definedTexts();
 const catalogues = Object.fromEntries(
   LANGUAGES.map((lang) => [
     lang,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require(join(SRC, 'i18n', lang)) as { default: Record<string, Record<string, Compiled>> }).default,
   ]),
 ) as Record<(typeof LANGUAGES)[number], Record<string, Record<string, Compiled>>>;
