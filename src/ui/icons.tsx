@@ -411,7 +411,7 @@ export function CountBadge({
         {
           position: 'absolute',
           top: -side / 4,
-          right: -side / 4,
+          end: -side / 4,
           minWidth: side,
           height: side,
           paddingHorizontal: sp(4),
