@@ -1,6 +1,5 @@
 import { localDigits } from '../../core/texts';
-import { toTimeOfDay } from '../../core/format';
-import { shownDay, shownTime } from '../leave/shownDates';
+import { formattedTime, readAbleDate, toTimeOfDay } from '../../core/format';
 
 import { texts } from './texts';
 
@@ -10,12 +9,12 @@ type Key = Parameters<typeof texts.t>[0];
 export function timeAndDay(time: string | null, day: Date | null): string {
   let shown: string;
   try {
-    shown = shownTime(toTimeOfDay(time));
+    shown = formattedTime(toTimeOfDay(time));
   } catch {
     // a time text with non-numeric pieces is not shown rather than breaking the card
     shown = '...';
   }
-  return `${shown} ${shownDay(day)}`;
+  return `${shown} ${readAbleDate(day)}`;
 }
 
 const STATUSES = new Map<string, Key>([

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { useTexts } from '../../core/texts';
@@ -13,7 +14,6 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 
 import { ApplicationController } from './ApplicationController';
 import { leaveTypeLabel } from './models';
-import { shownDay } from './shownDates';
 import { texts } from './texts';
 import { theme, useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
@@ -40,12 +40,12 @@ export default function ApplicationFrom() {
         />
         <GreyLabel text={t('fromDate')} />
         <DateRow
-          text={ctrl.fromDate ? shownDay(ctrl.fromDate) : t('selectStart')}
+          text={ctrl.fromDate ? readAbleDate(ctrl.fromDate) : t('selectStart')}
           onPress={() => void ctrl.onFromDateSelected()}
         />
         <GreyLabel text={t('toDate')} />
         <DateRow
-          text={ctrl.toDate ? shownDay(ctrl.toDate) : t('selectEnd')}
+          text={ctrl.toDate ? readAbleDate(ctrl.toDate) : t('selectEnd')}
           onPress={() => void ctrl.onToDateSelected()}
         />
         <View style={{ height: h(16) }} />

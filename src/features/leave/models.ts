@@ -1,6 +1,6 @@
+import { readAbleDate } from '../../core/format';
 import { anyValue, decode, optIsoDate, optNum, optText, transformed, shape } from '../../core/schema';
 
-import { shownDay } from './shownDates';
 import { texts } from './texts';
 
 const optBool = () => transformed(shape.nullish(shape.boolean()), (v) => v ?? null);
@@ -134,8 +134,8 @@ export function leaveDayCount(from: Date | null, to: Date | null): number {
 /** "Duration :03 Mar 2024 - 05 Mar 2024 (3 days)" */
 export function durationLine(a: ApplicationModel): string {
   return texts.t('duration', {
-    from: shownDay(a.fromDate),
-    to: shownDay(a.toDate),
+    from: readAbleDate(a.fromDate),
+    to: readAbleDate(a.toDate),
     count: leaveDayCount(a.fromDate, a.toDate),
   });
 }

@@ -13,7 +13,7 @@ export const texts = defineTexts('leave', {
   statusApproved: 'Approved',
   statusDisapproved: 'Disapproved',
   // "Duration :03 Mar 2024 - 05 Mar 2024 (3 days)": "days" whatever the count in English
-  duration: 'Duration :{from} - {to} ({count, plural, other {{count} days}})',
+  duration: 'Duration :{from} - {to} ({count, plural, one {{count} days} other {{count} days}})',
   // the kinds of leave; the English is what the school is sent
   selectLeaveType: 'Select Leave Type',
   sickLeave: 'Sick Leave',

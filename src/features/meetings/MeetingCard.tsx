@@ -1,13 +1,12 @@
 import React, { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { readAbleDate } from '../../core/format';
 import { useTexts } from '../../core/texts';
 import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
-
-import { shownDay } from '../leave/shownDates';
 
 import { meetingTimeText, meetingTypeLabel, modeLabel } from './meetingText';
 import { MeetingModel } from './models';
@@ -77,7 +76,7 @@ export function MeetingCard({
             <CustomLabel color={modeColour(meeting.mode)} text={modeLabel(meeting.mode)} />
           </View>
           <CustomText
-            text={`${meetingTimeText(meeting.meetingTime)} ${shownDay(meeting.meetingDate)}`}
+            text={`${meetingTimeText(meeting.meetingTime)} ${readAbleDate(meeting.meetingDate)}`}
             fontStyle="italic"
             size={12}
             color={colours.subtleText}

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { readAbleDate } from '../../core/format';
 import { useTexts } from '../../core/texts';
 import { links } from '../../platform/links';
 import { Icon } from '../../ui/icons';
 import { h, sp } from '../../ui/scale';
 import { headingLevel } from '../../ui/widgets';
-
-import { shownDay } from '../leave/shownDates';
 
 import { meetingTimeText, modeLabel, openableLink } from './meetingText';
 import { MeetingModel } from './models';
@@ -69,7 +68,7 @@ export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingMod
         </Pressable>
       </View>
       <Pair label={t('detailTitle')} value={meeting.title ?? ''} />
-      <Pair label={t('meetingDate')} value={shownDay(meeting.meetingDate)} />
+      <Pair label={t('meetingDate')} value={readAbleDate(meeting.meetingDate)} />
       <Pair label={t('meetingTime')} value={meetingTimeText(meeting.meetingTime)} />
       <Pair label={t('agenda')} value={meeting.agenda ?? ''} />
       <Pair label={t('mode')} value={modeLabel(meeting.mode)} />
@@ -78,7 +77,7 @@ export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingMod
         value={meeting.modeData ?? ''}
         link={remote ? openableLink(meeting.modeData) : null}
       />
-      <Pair label={t('createdDate')} value={shownDay(meeting.createdDate)} />
+      <Pair label={t('createdDate')} value={readAbleDate(meeting.createdDate)} />
       <Pair label={t('note')} value={meeting.note ?? ''} />
     </View>
   );

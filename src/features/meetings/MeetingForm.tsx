@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { formattedTime, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { cssRoles } from '../../editions/colourRoles';
 import { nav } from '../../core/navigation';
@@ -18,7 +19,6 @@ import { MeetingModel } from './models';
 import { theme, useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
-import { shownDay, shownTime } from '../leave/shownDates';
 
 import { modeLabel } from './meetingText';
 import { texts } from './texts';
@@ -90,7 +90,7 @@ export default function MeetingForm({
   const chosen = ctrl.selectedEmployee;
   const when =
     ctrl.meetingDate && ctrl.meetingTime
-      ? `${shownTime(ctrl.meetingTime)} ${shownDay(ctrl.meetingDate)}`
+      ? `${formattedTime(ctrl.meetingTime)} ${readAbleDate(ctrl.meetingDate)}`
       : t('selectDateAndTime');
 
   return (

@@ -1,5 +1,4 @@
-import { toTimeOfDay } from '../../core/format';
-import { shownTime } from '../leave/shownDates';
+import { formattedTime, toTimeOfDay } from '../../core/format';
 
 import type { EmployeeModel } from './models';
 import { texts } from './texts';
@@ -9,7 +8,7 @@ type Key = Parameters<typeof texts.t>[0];
 /** The server's time text in the device's format; "..." for a text that is not a time. */
 export function meetingTimeText(time: string | null): string {
   try {
-    return shownTime(toTimeOfDay(time));
+    return formattedTime(toTimeOfDay(time));
   } catch {
     return '...';
   }

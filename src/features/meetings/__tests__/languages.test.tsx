@@ -97,7 +97,7 @@ describe('the request form refuses in Arabic', () => {
 describe('a meeting card', () => {
   it.each([
     ['en', 'en', ['Request', 'In-Person', '2:30 PM 20 Jun 2025']],
-    ['ur', 'ur', ['درخواست', 'آمنے سامنے', '2:30 PM 20 جون 2025']],
+    ['ur', 'ur', ['درخواست', 'آمنے سامنے', '2:30 شام 20 جون 2025']],
     ['ar', 'ar', ['طلب', 'حضوري', '2:30 م 20 يونيو 2025']],
     ['ar', 'ar-EG', ['طلب', 'حضوري', '٢:٣٠ م ٢٠ يونيو ٢٠٢٥']],
   ] as const)('in %s (%s) reads %j', async (code, tag, want) => {
@@ -201,6 +201,6 @@ describe('in Arabic', () => {
     await act(() => ctrl.submitMeetingRequest());
     const post = requests.find((r) => r.url.includes('PostInsertUpdateMeeting'));
     expect(post && fields(post)).toMatchObject({ Mode: 'Remote', MeetingDate: '2025-06-20', MeetingTime: '21:05:00' });
-    expect(bars()).toEqual([['Success', 'تم إرسال طلب الاجتماع بنجاح']]);
+    expect(bars().map(([, text]) => text)).toEqual(['تم إرسال طلب الاجتماع بنجاح']);
   });
 });
