@@ -92,6 +92,8 @@ for (const width of [375, 320]) {
       await page.getByRole('button', { name: m('add'), exact: true }).click();
       await expect(page.getByText(m('noEmployee'), { exact: true })).toBeVisible();
       faults.push(...(await faultsOn(page, 'meetings', 'form')));
+      // an empty field's hint starts at the right too
+      await expect(page.getByLabel(m('meetingTitle'), { exact: true })).toHaveCSS('text-align', 'right');
       await page.getByRole('button', { name: m('sendRequest'), exact: true }).click();
       await expect(page.getByText(m('enterTitle'), { exact: true })).toBeVisible();
       faults.push(...(await faultsOn(page, 'meetings', 'form refused')));

@@ -6,6 +6,7 @@ import { FormModel, TextController } from '../core/forms';
 import { argb } from './colors';
 import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
+import { inputAlign } from './direction';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
 import { colours, theme as currentTheme, type ThemeModel, useColours } from './theme';
@@ -200,6 +201,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
                 height,
                 textAlignVertical: multiline ? 'top' : 'center',
                 outlineStyle: 'none',
+                ...inputAlign(),
               } as object
             }
           />
@@ -297,6 +299,7 @@ export function CustomFixedTextField({
             height: n * lineHeight() + 22,
             textAlignVertical: n > 1 ? 'top' : 'center',
             outlineStyle: 'none',
+            ...inputAlign(),
           } as object
         }
       />

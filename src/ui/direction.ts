@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isRtl } from '../core/texts';
 
@@ -11,4 +11,15 @@ const FLIPPED: ViewStyle = { transform: [{ scaleX: -1 }] };
  */
 export function mirrored(): ViewStyle | undefined {
   return isRtl() ? FLIPPED : undefined;
+}
+
+const TO_THE_RIGHT: TextStyle = { textAlign: 'right' };
+
+/**
+ * The side of a text field's text: a browser's empty input takes its placeholder as left to right
+ * (its dir is "auto"), so in a right-to-left language the field is set to the right. Phones follow
+ * the platform's switch by themselves.
+ */
+export function inputAlign(): TextStyle | undefined {
+  return Platform.OS === 'web' && isRtl() ? TO_THE_RIGHT : undefined;
 }
