@@ -4,7 +4,6 @@ import { Pressable, View } from 'react-native';
 import { useFind } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { useTexts } from '../../core/texts';
-import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
@@ -14,7 +13,7 @@ import { complainNumber, timeAndDay } from './complainTime';
 import { ComplainController } from './ComplainController';
 import { Complain } from './models';
 import { texts } from './texts';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 export function ComplainCard({ complain }: { complain: Complain }) {
   const colours = useColours();
@@ -47,7 +46,7 @@ export function ComplainCard({ complain }: { complain: Complain }) {
           gap: w(6),
         }}
       >
-        <CustomLabel color={argb(theme().primaryColor)} text={number} />
+        <CustomLabel color={colours.primary} text={number} />
         <CustomText
           text={timeAndDay(complain.createdTime, complain.createdDate)}
           fontStyle="italic"

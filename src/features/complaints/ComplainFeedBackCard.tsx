@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { FoldedText } from '../../ui/FoldedText';
 import { h } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
@@ -11,7 +10,7 @@ import { useTexts } from '../../core/texts';
 import { statusLabel, timeAndDay } from './complainTime';
 import { Complain } from './models';
 import { texts } from './texts';
-import { theme, colours, useColours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 export function feedbackColour(status: string | null): string {
   switch (status) {
@@ -22,7 +21,7 @@ export function feedbackColour(status: string | null): string {
     case 'Resolved':
       return colours.success;
     default:
-      return argb(theme().primaryColor);
+      return colours.primary;
   }
 }
 

@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { useTexts } from '../../core/texts';
-import { argb } from '../../ui/colors';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DropDown } from '../../ui/DropDown';
 import { GreyLabel, scrimStyle } from '../../ui/FormRows';
@@ -13,7 +12,7 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 
 import { ComplainController } from './ComplainController';
 import { texts } from './texts';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
 
@@ -64,7 +63,7 @@ export default function ComplainForm() {
         <View style={{ height: h(30) }} />
         <OnlineButton
           text={editing ? t('update') : t('submit')}
-          color={argb(theme().secondaryColor)}
+          color={colours.secondary}
           onTap={() => void ctrl.submitComplain()}
         />
       </ScrollView>

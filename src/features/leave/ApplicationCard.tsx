@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
@@ -10,7 +9,7 @@ import { useTexts } from '../../core/texts';
 
 import { ApplicationModel, durationLine, leaveTypeLabel, statusLabel } from './models';
 import { texts } from './texts';
-import { theme, colours, useColours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 export function statusColour(status: string | null): string {
   switch (status) {
@@ -21,7 +20,7 @@ export function statusColour(status: string | null): string {
     case 'Pending':
       return colours.info;
     default:
-      return argb(theme().primaryColor);
+      return colours.primary;
   }
 }
 

@@ -5,7 +5,6 @@ import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { useTexts } from '../../core/texts';
-import { argb } from '../../ui/colors';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DropDown } from '../../ui/DropDown';
 import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
@@ -15,7 +14,7 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 import { ApplicationController } from './ApplicationController';
 import { leaveTypeLabel } from './models';
 import { texts } from './texts';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
 
@@ -56,11 +55,7 @@ export default function ApplicationFrom() {
           maxLines={3}
         />
         <View style={{ height: h(30) }} />
-        <OnlineButton
-          text={t('submit')}
-          color={argb(theme().secondaryColor)}
-          onTap={() => void ctrl.submitApplication()}
-        />
+        <OnlineButton text={t('submit')} color={colours.secondary} onTap={() => void ctrl.submitApplication()} />
       </ScrollView>
       {ctrl.isSubmitting ? (
         <View style={scrimStyle}>

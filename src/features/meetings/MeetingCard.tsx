@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 
 import { readAbleDate } from '../../core/format';
 import { useTexts } from '../../core/texts';
-import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
@@ -11,7 +10,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 import { meetingTimeText, meetingTypeLabel, modeLabel } from './meetingText';
 import { MeetingModel } from './models';
 import { texts } from './texts';
-import { theme, colours, useColours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 export function meetingTypeColour(type: string | null): string {
   switch (type) {
@@ -24,7 +23,7 @@ export function meetingTypeColour(type: string | null): string {
     case 'Cancel':
       return colours.danger;
     default:
-      return argb(theme().primaryColor);
+      return colours.primary;
   }
 }
 
@@ -35,7 +34,7 @@ export function modeColour(mode: string | null): string {
     case 'Remote':
       return colours.remoteChip;
     default:
-      return argb(theme().primaryColor);
+      return colours.primary;
   }
 }
 

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { useTexts } from '../../core/texts';
-import { cssRoles } from '../../editions/colourRoles';
 import { nav } from '../../core/navigation';
 import { useColours } from '../../ui/theme';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -22,7 +21,7 @@ export default function MeetingsScreen() {
   const session = useSession();
   const ctrl = useController(() => new MeetingController(session));
   useUpdates(ctrl);
-  const hc = useHighContrast();
+  useHighContrast();
   const t = useTexts(texts);
   useEffect(() => {
     void ctrl.getMeetingList();
@@ -50,7 +49,7 @@ export default function MeetingsScreen() {
         <TabBar
           index={ctrl.selectedTab}
           onIndexChange={(i) => ctrl.chooseTab(i)}
-          labelColor={cssRoles(hc).primaryText}
+          labelColor={colours.primaryText}
           tabs={[t('tabScheduled'), t('tabRequested'), t('tabDone'), t('tabCanceled')]}
           page={(i) => (
             <MeetingSection
