@@ -82,6 +82,11 @@ module.exports = defineConfig([
             { target: './src/ui', from: ['./src/app', './src/features', './src/editions', './src/platform'] },
             { target: './src/editions', from: ['./src/app', './src/features'] },
             { target: './src/features', from: './src/app' },
+            // the catalogues are data: every layer may load them, they import nothing of the app
+            {
+              target: './src/i18n',
+              from: ['./src/app', './src/features', './src/editions', './src/ui', './src/platform', './src/core'],
+            },
             ...featureZones,
           ],
         },
@@ -125,6 +130,18 @@ module.exports = defineConfig([
     ignores: ['src/**/__tests__/**', 'src/**/testing/**', 'src/__hostile__/**'],
     plugins: { colour: { rules: { 'no-module-colour-read': noModuleColourRead } } },
     rules: { 'colour/no-module-colour-read': 'error' },
+  },
+  {
+    // a catalogue is one object literal of texts, compiled when the app is built (babel.config.js)
+    files: ['src/i18n/*/*.ts'],
+    ignores: ['src/i18n/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportDeclaration', message: 'A catalogue imports nothing.' },
+        { selector: 'ImportExpression', message: 'A catalogue imports nothing.' },
+      ],
+    },
   },
   {
     // a feature controller is handed the session it acts for; it never looks the session up

@@ -1,3 +1,4 @@
+import './src/platform/intlPolyfill';
 import './src/platform/sharedChunk';
 import { main } from './src/app/main';
 

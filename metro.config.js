@@ -24,6 +24,8 @@ const SETTINGS = [
 ];
 const key = createHash('sha256')
   .update(SETTINGS.map((k) => `${k}=${process.env[k] ?? ''}`).join('\n'))
+  // the build compiles the texts' messages (babel.config.js): a change of that step is a new cache
+  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel', 'compile-texts.js')))
   .digest('hex')
   .slice(0, 12);
 config.cacheStores = [

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { readClockWith } from '../core/clockSetting';
+import { initLanguage, language } from '../core/language';
 import { debugLog, errorText as why } from '../core/log';
 import { sessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
@@ -10,6 +11,8 @@ import { palette } from '../editions/colourRoles';
 import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
 import { deviceUses24HourClock } from '../platform/clock';
+import { deviceLanguages } from '../platform/deviceLanguages';
+import { followDirection } from '../platform/direction';
 import { watchForNewVersion } from '../platform/appVersion';
 import { contrastSetting } from '../platform/contrastSetting';
 import { keyValueStore } from '../platform/kv';
@@ -34,8 +37,18 @@ function startAtRoot(): void {
   document.body.style.overscrollBehaviorX = 'none';
 }
 
+/** The language in force and, whenever it changes, the layout's direction. */
+async function startLanguage(): Promise<void> {
+  await initLanguage({ deviceLanguages, store: keyValueStore });
+  const follow = () => void followDirection(language.value, keyValueStore);
+  follow();
+  language.subscribe(follow);
+}
+
 export async function main(): Promise<void> {
   startAtRoot();
+  // the chosen language's texts load during the splash wait, beside the rest of the start
+  const languageReady = startLanguage().catch((e) => debugLog.log('language start failed:', why(e)));
   try {
     await push.init();
   } catch (e) {
@@ -61,6 +74,7 @@ export async function main(): Promise<void> {
   } catch (e) {
     debugLog.log('initial push message failed:', why(e));
   }
+  await languageReady;
   registerRootComponent(MyApp);
   // the page keeps its version until the user chooses to move on
   watchForNewVersion((reload) =>

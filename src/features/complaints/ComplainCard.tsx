@@ -3,20 +3,23 @@ import { Pressable, View } from 'react-native';
 
 import { useFind } from '../../core/hooks';
 import { nav } from '../../core/navigation';
+import { useTexts } from '../../core/texts';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
-import { timeAndDay } from './complainTime';
+import { complainNumber, timeAndDay } from './complainTime';
 import { ComplainController } from './ComplainController';
 import { Complain } from './models';
+import { texts } from './texts';
 import { useColours } from '../../ui/theme';
 
 export function ComplainCard({ complain }: { complain: Complain }) {
   const colours = useColours();
   const ctrl = useFind(ComplainController);
-  const number = `#${complain.complainNo ?? ''}`;
+  const t = useTexts(texts);
+  const number = complainNumber(complain.complainNo);
   const open = () => {
     ctrl.select(complain);
     nav.push('ComplainDetailsScreen');
@@ -55,7 +58,7 @@ export function ComplainCard({ complain }: { complain: Complain }) {
         <CustomText text={complain.complainTypeTitle} fw="700" />
       </CardTitle>
       <FoldedText text={complain.description} />
-      <CustomText text={`Complain By: ${complain.complainBy ?? ''}`} size={13} color={colours.subtleText} />
+      <CustomText text={t('complainBy', { name: complain.complainBy ?? '' })} size={13} color={colours.subtleText} />
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import { Controller } from '../../core/observable';
 import type { StudentSession } from '../auth/StudentSession';
 
 import { Complain, ComplainModel, ComplainType } from './models';
+import { texts } from './texts';
 
 export class ComplainController extends Controller {
   contactController = new TextController();
@@ -80,14 +81,14 @@ export class ComplainController extends Controller {
   }
 
   validations(): boolean {
-    const fail = (text: string) => {
-      HelperService.showFieldError('Error', text);
+    const fail = (text: Parameters<typeof texts.t>[0]) => {
+      HelperService.showFieldError(texts.t('error'), texts.t(text));
       return false;
     };
-    if (this.complainTypeId === -1) return fail('Please select complain type');
-    if (this.contactController.text.trim() === '') return fail('Please enter contact information');
-    if (this.descriptionController.text.trim() === '') return fail('Please enter description');
-    if (this.noteController.text.trim() === '') return fail('Please enter note');
+    if (this.complainTypeId === -1) return fail('enterType');
+    if (this.contactController.text.trim() === '') return fail('enterContact');
+    if (this.descriptionController.text.trim() === '') return fail('enterDescription');
+    if (this.noteController.text.trim() === '') return fail('enterNote');
     return true;
   }
 
@@ -115,10 +116,10 @@ export class ComplainController extends Controller {
         this.resetForm();
         this.selectedTab = 0;
         nav.back();
-        HelperService.showSuccess('Complain submitted successfully');
+        HelperService.showSuccess(texts.t('submitted'));
         reload = () => this.reloadAfterFiling(editedId);
       } else {
-        HelperService.showError('Error', 'Complain submission failed');
+        HelperService.showError(texts.t('error'), texts.t('failed'));
       }
     } catch (e) {
       debugLog.log('complaint: error', e);

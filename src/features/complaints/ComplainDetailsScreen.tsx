@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
+import { useTexts } from '../../core/texts';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
@@ -10,8 +11,9 @@ import { CustomAppBar, CustomText } from '../../ui/widgets';
 
 import { ComplainController } from './ComplainController';
 import { ComplainFeedBackCard } from './ComplainFeedBackCard';
-import { timeAndDay } from './complainTime';
+import { complainNumber, timeAndDay } from './complainTime';
 import { Complain } from './models';
+import { texts } from './texts';
 import { useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 
@@ -22,13 +24,14 @@ export default function ComplainDetailsScreen() {
   const session = useSession();
   const ctrl = useController(() => new ComplainController(session));
   useUpdates(ctrl);
+  const t = useTexts(texts);
   useEffect(() => () => ctrl.update(), [ctrl]);
   const c = ctrl.selectedComplain ?? new Complain();
   const pending = c.status === 'Pending';
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title={`#${c.complainNo ?? ''} ${c.complainTypeTitle ?? ''}`} />
+      <CustomAppBar onBack={() => nav.back()} title={`${complainNumber(c.complainNo)} ${c.complainTypeTitle ?? ''}`} />
       <ScrollView contentContainerStyle={{ padding: w(14), paddingBottom: h(100), gap: h(8) }}>
         <View
           style={{
@@ -40,7 +43,7 @@ export default function ComplainDetailsScreen() {
           }}
         >
           <View style={{ flexShrink: 1 }}>
-            <CustomText text={`Complain By: ${c.complainBy ?? ''}`} size={14} />
+            <CustomText text={t('complainBy', { name: c.complainBy ?? '' })} size={14} />
           </View>
           <CustomText
             text={timeAndDay(c.createdTime, c.createdDate)}
@@ -50,18 +53,18 @@ export default function ComplainDetailsScreen() {
           />
         </View>
         <CustomText text={c.contact} color={colours.mutedText} maxLines={4} size={14} />
-        <CustomText text="Description" fw="700" />
+        <CustomText text={t('description')} fw="700" />
         {/* keyed by complaint so each one starts folded */}
         <View style={[card, { backgroundColor: colours.surface }]}>
           <FoldedText key={`d${c.complainId}`} text={c.description ?? ''} />
         </View>
-        <CustomText text="Note" fw="700" />
+        <CustomText text={t('note')} fw="700" />
         <View style={[card, { backgroundColor: colours.surface }]}>
           <FoldedText key={`n${c.complainId}`} text={c.complainNote ?? ''} />
         </View>
         {!pending ? (
           <>
-            <CustomText text="Feedback" fw="700" />
+            <CustomText text={t('feedback')} fw="700" />
             <View style={[card, { backgroundColor: colours.surface }]}>
               {ctrl.getComplainsById(c.complainId).map((row, i) => (
                 <ComplainFeedBackCard key={i} row={row} />
@@ -72,7 +75,7 @@ export default function ComplainDetailsScreen() {
       </ScrollView>
       {pending ? (
         <FloatingButton
-          label="Edit"
+          label={t('edit')}
           icon="edit"
           onPress={() => {
             ctrl.assignValueToForm(c);

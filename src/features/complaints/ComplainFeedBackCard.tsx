@@ -5,8 +5,11 @@ import { FoldedText } from '../../ui/FoldedText';
 import { h } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
-import { timeAndDay } from './complainTime';
+import { useTexts } from '../../core/texts';
+
+import { statusLabel, timeAndDay } from './complainTime';
 import { Complain } from './models';
+import { texts } from './texts';
 import { colours, useColours } from '../../ui/theme';
 
 export function feedbackColour(status: string | null): string {
@@ -24,10 +27,11 @@ export function feedbackColour(status: string | null): string {
 
 export function ComplainFeedBackCard({ row }: { row: Complain }) {
   const colours = useColours();
+  const t = useTexts(texts);
   return (
-    <View accessibilityLabel="Feedback" style={{ paddingVertical: h(8), gap: h(6) }}>
+    <View accessibilityLabel={t('feedback')} style={{ paddingVertical: h(8), gap: h(6) }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-        <CustomLabel color={feedbackColour(row.statusChanged)} text={row.statusChanged ?? ''} />
+        <CustomLabel color={feedbackColour(row.statusChanged)} text={statusLabel(row.statusChanged)} />
         <CustomText
           text={timeAndDay(row.statusChangedTime, row.statusChangedDate)}
           fontStyle="italic"

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
+import { useTexts } from '../../core/texts';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DropDown } from '../../ui/DropDown';
 import { GreyLabel, scrimStyle } from '../../ui/FormRows';
@@ -10,6 +11,7 @@ import { h, w } from '../../ui/scale';
 import { CustomAppBar, Loader } from '../../ui/widgets';
 
 import { ComplainController } from './ComplainController';
+import { texts } from './texts';
 import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
@@ -19,6 +21,7 @@ export default function ComplainForm() {
   const session = useSession();
   const ctrl = useController(() => new ComplainController(session));
   useUpdates(ctrl);
+  const t = useTexts(texts);
   useEffect(() => () => ctrl.update(), [ctrl]);
   // the types come with the list: opened while the list is down, the form asks for them again
   useEffect(() => {
@@ -26,15 +29,15 @@ export default function ComplainForm() {
   }, [ctrl]);
   const editing = ctrl.selectedComplain !== null;
   const items = [
-    { label: 'Select Complain Type', value: -1 },
+    { label: t('selectType'), value: -1 },
     ...ctrl.complainTypes.map((t) => ({ label: t.complainTypeTitle ?? '', value: t.complainTypeId as number | null })),
   ];
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
-      <CustomAppBar onBack={() => nav.back()} title={`${editing ? 'Update' : 'New'} Complain`} />
+      <CustomAppBar onBack={() => nav.back()} title={editing ? t('updateComplain') : t('newComplain')} />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
-        <GreyLabel text="Complain Type" />
+        <GreyLabel text={t('complainType')} />
         <DropDown
           items={items}
           value={ctrl.complainTypeId as number | null}
@@ -43,23 +46,23 @@ export default function ComplainForm() {
         <View style={{ height: h(16) }} />
         <CustomTextField
           controller={ctrl.contactController}
-          label="Contact"
-          hintText="Enter contact information"
+          label={t('contact')}
+          hintText={t('contactHint')}
           maxLines={2}
           maxLength={50}
         />
         <View style={{ height: h(12) }} />
         <CustomTextField
           controller={ctrl.descriptionController}
-          label="Description"
-          hintText="Enter description"
+          label={t('description')}
+          hintText={t('descriptionHint')}
           maxLines={-1}
         />
         <View style={{ height: h(12) }} />
-        <CustomTextField controller={ctrl.noteController} label="Note" hintText="Enter note" maxLines={-1} />
+        <CustomTextField controller={ctrl.noteController} label={t('note')} hintText={t('noteHint')} maxLines={-1} />
         <View style={{ height: h(30) }} />
         <OnlineButton
-          text={editing ? 'Update' : 'Submit'}
+          text={editing ? t('update') : t('submit')}
           color={colours.secondary}
           onTap={() => void ctrl.submitComplain()}
         />

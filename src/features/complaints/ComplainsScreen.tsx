@@ -3,6 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
+import { useTexts } from '../../core/texts';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
 import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
@@ -10,6 +11,7 @@ import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { ComplainCard } from './ComplainCard';
 import { ComplainController } from './ComplainController';
 import { Complain } from './models';
+import { texts } from './texts';
 import { sp } from '../../ui/scale';
 import { colours, useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
@@ -19,7 +21,7 @@ function tabView(list: Complain[]) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Text style={{ color: colours.mutedText, fontSize: sp(15), fontFamily: 'Nunito_400Regular' }}>
-          No Complain found
+          {texts.t('empty')}
         </Text>
       </View>
     );
@@ -39,13 +41,14 @@ export default function ComplainsScreen() {
   const session = useSession();
   const ctrl = useController(() => new ComplainController(session));
   useUpdates(ctrl);
+  const t = useTexts(texts);
   useEffect(() => {
     void ctrl.getInitialData();
   }, [ctrl]);
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title="Complains" />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       {ctrl.isLoading ? (
         <Loader />
       ) : (
@@ -56,13 +59,13 @@ export default function ComplainsScreen() {
             <TabBar
               index={ctrl.selectedTab}
               onIndexChange={(i) => ctrl.chooseTab(i)}
-              tabs={['Pending', 'In-Progress', 'Resolved']}
+              tabs={[t('tabPending'), t('tabInProgress'), t('tabResolved')]}
               page={(i) => tabView([ctrl.pendingComplains, ctrl.inProgressComplains, ctrl.resolvedComplains][i])}
             />
           )}
           {/* a complaint can still be filed while the list is down */}
           <FloatingButton
-            label="Add"
+            label={t('add')}
             icon="add"
             onPress={() => {
               ctrl.resetForm();

@@ -5,7 +5,10 @@ import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
-import { ApplicationModel, durationLine } from './models';
+import { useTexts } from '../../core/texts';
+
+import { ApplicationModel, durationLine, leaveTypeLabel, statusLabel } from './models';
+import { texts } from './texts';
 import { colours, useColours } from '../../ui/theme';
 
 export function statusColour(status: string | null): string {
@@ -23,6 +26,8 @@ export function statusColour(status: string | null): string {
 
 export function ApplicationCard({ application }: { application: ApplicationModel }) {
   const colours = useColours();
+  // the labels below are read while drawing
+  useTexts(texts);
   return (
     <View
       style={{
@@ -34,8 +39,8 @@ export function ApplicationCard({ application }: { application: ApplicationModel
         gap: h(6),
       }}
     >
-      <CustomLabel color={statusColour(application.status)} text={application.status ?? ''} />
-      <CustomText text={application.leaveType} fw="700" />
+      <CustomLabel color={statusColour(application.status)} text={statusLabel(application.status)} />
+      <CustomText text={leaveTypeLabel(application.leaveType)} fw="700" />
       <FoldedText text={application.reason} />
       <CustomText text={durationLine(application)} maxLines={2} size={13} color={colours.subtleText} />
     </View>

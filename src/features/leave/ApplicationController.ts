@@ -12,6 +12,9 @@ import { submitForm } from '../../core/submitForm';
 import type { StudentSession } from '../auth/StudentSession';
 
 import { ApplicationModel } from './models';
+import { texts } from './texts';
+
+type Key = Parameters<typeof texts.t>[0];
 
 export const SELECT_LEAVE_TYPE = 'Select Leave Type';
 
@@ -84,14 +87,14 @@ export class ApplicationController extends Controller {
   }
 
   validations(): boolean {
-    const fail = (text: string) => {
-      HelperService.showFieldError('Validation Error', text);
+    const fail = (text: Key) => {
+      HelperService.showFieldError(texts.t('validationError'), texts.t(text));
       return false;
     };
-    if (this.selectedLeaveType === SELECT_LEAVE_TYPE) return fail('Please select leave type');
-    if (!this.fromDate) return fail('Please select from date');
-    if (!this.toDate) return fail('Please select to date');
-    if (this.reasonController.text.length === 0) return fail('Please enter reason');
+    if (this.selectedLeaveType === SELECT_LEAVE_TYPE) return fail('selectType');
+    if (!this.fromDate) return fail('selectFrom');
+    if (!this.toDate) return fail('selectTo');
+    if (this.reasonController.text.length === 0) return fail('enterReason');
     return true;
   }
 
@@ -116,11 +119,11 @@ export class ApplicationController extends Controller {
       accepted: () => {
         this.selectedTab = 0;
         nav.back();
-        HelperService.showSuccess('Application submitted successfully');
+        HelperService.showSuccess(texts.t('submitted'));
         this.resetForm();
       },
       reload: () => this.getAllApplications(),
-      refused: () => HelperService.showError('Error', 'Application submission failed'),
+      refused: () => HelperService.showError(texts.t('error'), texts.t('failed')),
     });
   }
 
@@ -129,7 +132,7 @@ export class ApplicationController extends Controller {
     if (!picked) return;
     const day = startOfDay(picked);
     if (this.toDate && day > this.toDate) {
-      HelperService.showError('Date Selection', 'From date cannot be after to date');
+      HelperService.showError(texts.t('dateSelection'), texts.t('fromAfterTo'));
       return;
     }
     this.fromDate = day;
@@ -142,7 +145,7 @@ export class ApplicationController extends Controller {
     if (!picked) return;
     const day = startOfDay(picked);
     if (this.fromDate && day < this.fromDate) {
-      HelperService.showError('Date Selection', 'To date cannot be before from date');
+      HelperService.showError(texts.t('dateSelection'), texts.t('toBeforeFrom'));
       return;
     }
     this.toDate = day;

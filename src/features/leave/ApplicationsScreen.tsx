@@ -3,6 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
+import { useTexts } from '../../core/texts';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { TabBar } from '../../ui/TabBar';
 import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
@@ -10,6 +11,7 @@ import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { ApplicationCard } from './ApplicationCard';
 import { ApplicationController } from './ApplicationController';
 import { ApplicationModel } from './models';
+import { texts } from './texts';
 import { sp } from '../../ui/scale';
 import { colours, useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
@@ -19,7 +21,7 @@ function tabView(list: ApplicationModel[]) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Text style={{ color: colours.mutedText, fontSize: sp(15), fontFamily: 'Nunito_400Regular' }}>
-          No applications found
+          {texts.t('empty')}
         </Text>
       </View>
     );
@@ -39,13 +41,14 @@ export default function ApplicationsScreen() {
   const session = useSession();
   const ctrl = useController(() => new ApplicationController(session));
   useUpdates(ctrl);
+  const t = useTexts(texts);
   useEffect(() => {
     void ctrl.getAllApplications();
   }, [ctrl]);
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title="Applications" />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       {ctrl.isLoading ? (
         <Loader />
       ) : (
@@ -56,7 +59,7 @@ export default function ApplicationsScreen() {
             <TabBar
               index={ctrl.selectedTab}
               onIndexChange={(i) => ctrl.chooseTab(i)}
-              tabs={['Pending', 'Approved', 'Disapproved']}
+              tabs={[t('tabPending'), t('tabApproved'), t('tabDisapproved')]}
               page={(i) =>
                 tabView([ctrl.pendingApplications, ctrl.approvedApplications, ctrl.disapprovedApplications][i])
               }
@@ -64,7 +67,7 @@ export default function ApplicationsScreen() {
           )}
           {/* a parent can still file a leave while the list is down */}
           <FloatingButton
-            label="Add"
+            label={t('add')}
             icon="add"
             onPress={() => {
               ctrl.resetForm();

@@ -1,6 +1,8 @@
 import { readAbleDate } from '../../core/format';
 import { anyValue, decode, optIsoDate, optNum, optText, transformed, shape } from '../../core/schema';
 
+import { texts } from './texts';
+
 const optBool = () => transformed(shape.nullish(shape.boolean()), (v) => v ?? null);
 /** An ISO-8601 text read as a date; null when missing; an unreadable text fails the decode. */
 export const optDate = optIsoDate;
@@ -131,5 +133,40 @@ export function leaveDayCount(from: Date | null, to: Date | null): number {
 
 /** "Duration :03 Mar 2024 - 05 Mar 2024 (3 days)" */
 export function durationLine(a: ApplicationModel): string {
-  return `Duration :${readAbleDate(a.fromDate)} - ${readAbleDate(a.toDate)} (${leaveDayCount(a.fromDate, a.toDate)} days)`;
+  return texts.t('duration', {
+    from: readAbleDate(a.fromDate),
+    to: readAbleDate(a.toDate),
+    count: leaveDayCount(a.fromDate, a.toDate),
+  });
+}
+
+type Key = Parameters<typeof texts.t>[0];
+
+// the English names are what the school is sent and sends back
+const LEAVE_TYPES = new Map<string, Key>([
+  ['Select Leave Type', 'selectLeaveType'],
+  ['Sick Leave', 'sickLeave'],
+  ['Casual Leave', 'casualLeave'],
+  ['Half Day Leave', 'halfDayLeave'],
+  ['Short Leave', 'shortLeave'],
+  ['Emergency Leave', 'emergencyLeave'],
+  ['Long Leave', 'longLeave'],
+  ['Other', 'other'],
+]);
+const STATUSES = new Map<string, Key>([
+  ['Pending', 'statusPending'],
+  ['Approved', 'statusApproved'],
+  ['Disapproved', 'statusDisapproved'],
+]);
+
+/** A kind of leave in the language in force; one the app does not offer, as the school sent it. */
+export function leaveTypeLabel(type: string | null): string {
+  const key = LEAVE_TYPES.get(type ?? '');
+  return key ? texts.t(key) : (type ?? '');
+}
+
+/** An application's state in the language in force; one the app does not know, as sent. */
+export function statusLabel(status: string | null): string {
+  const key = STATUSES.get(status ?? '');
+  return key ? texts.t(key) : (status ?? '');
 }

@@ -2,11 +2,13 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { TextController } from '../../core/forms';
+import { useTexts } from '../../core/texts';
 import { useColours } from '../../ui/theme';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h } from '../../ui/scale';
 
 import { DialogButtons, DialogHeading } from './dialogParts';
+import { texts } from './texts';
 
 export function AcceptDialog({
   modeData,
@@ -20,21 +22,22 @@ export function AcceptDialog({
   onClose: () => void;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const [note] = useState(() => new TextController());
   const [place] = useState(() => new TextController(modeData));
   return (
     <View style={{ alignSelf: 'stretch', gap: h(8) }}>
-      <DialogHeading text="Accept Meeting" />
+      <DialogHeading text={t('acceptMeeting')} />
       <CustomFixedTextField
         controller={note}
-        label="Acknowledgement Note"
-        hintText="I will be there at 9:00 AM"
+        label={t('acknowledgementNote')}
+        hintText={t('acknowledgementHint')}
         lines={3}
       />
       <CustomFixedTextField
         controller={place}
-        label={mode === 'Remote' ? 'Meeting Link' : 'Meeting Location'}
-        hintText="Type Here"
+        label={mode === 'Remote' ? t('meetingLink') : t('meetingLocation')}
+        hintText={t('typeHere')}
         lines={3}
       />
       <DialogButtons

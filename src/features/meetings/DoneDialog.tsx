@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { TextController } from '../../core/forms';
 import { debugLog } from '../../core/log';
+import { useTexts } from '../../core/texts';
 import type { UploadFile } from '../../core/transport';
 import { filePicker } from '../../platform/filePicker';
 import { Icon } from '../../ui/icons';
@@ -10,6 +11,7 @@ import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h, sp } from '../../ui/scale';
 
 import { DialogButtons, DialogHeading } from './dialogParts';
+import { texts } from './texts';
 import { useColours } from '../../ui/theme';
 
 export const MINUTES_TYPES = ['jpg', 'pdf', 'doc'];
@@ -25,6 +27,7 @@ export function DoneDialog({
   onClose: () => void;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const [note] = useState(() => new TextController());
   const [file, setFile] = useState<UploadFile | null>(null);
   const choose = async () => {
@@ -38,15 +41,10 @@ export function DoneDialog({
   };
   return (
     <View style={{ alignSelf: 'stretch', gap: h(8) }}>
-      <DialogHeading text="Done Meeting" />
-      <CustomFixedTextField
-        controller={note}
-        label="Note"
-        hintText="Meeting was great, My all concerns are clear."
-        lines={3}
-      />
+      <DialogHeading text={t('doneMeeting')} />
+      <CustomFixedTextField controller={note} label={t('note')} hintText={t('doneNoteHint')} lines={3} />
       <Text style={{ fontSize: sp(13), color: colours.subtleText, fontFamily: 'Nunito_400Regular' }}>
-        Meeting note file
+        {t('noteFile')}
       </Text>
       {file ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
@@ -58,7 +56,7 @@ export function DoneDialog({
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('close')}
             onPress={() => setFile(null)}
             style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
           >
@@ -68,7 +66,7 @@ export function DoneDialog({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Select File"
+          accessibilityLabel={t('selectFile')}
           onPress={() => void choose()}
           style={{
             alignSelf: 'flex-start',
@@ -79,7 +77,7 @@ export function DoneDialog({
             paddingVertical: 6,
           }}
         >
-          <Text style={{ color: colours.text, fontFamily: 'Nunito_600SemiBold' }}>Select File</Text>
+          <Text style={{ color: colours.text, fontFamily: 'Nunito_600SemiBold' }}>{t('selectFile')}</Text>
         </Pressable>
       )}
       <DialogButtons

@@ -2,6 +2,7 @@ import type { Failure } from '../../core/failure';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
+import { useTexts } from '../../core/texts';
 import { ui } from '../../core/ui';
 import { Icon } from '../../ui/icons';
 import { SearchIcon } from '../../ui/FormRows';
@@ -10,6 +11,7 @@ import { BackArrow, LoadFailed } from '../../ui/widgets';
 
 import { isMatch } from './meetingText';
 import { EmployeeModel } from './models';
+import { texts } from './texts';
 import { colours, useColours } from '../../ui/theme';
 
 /** The bar of the employee picker: a title with a search icon, or the search field. */
@@ -25,6 +27,7 @@ export function AppBarWidget({
   onBack?: () => void;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const [searching, setSearching] = useState(false);
   const toggleSearch = () => {
     if (searching) onSearchText('');
@@ -36,11 +39,11 @@ export function AppBarWidget({
       {onBack ? <BackArrow onPress={onBack} /> : null}
       {searching ? (
         <TextInput
-          accessibilityLabel="Search"
+          accessibilityLabel={t('search')}
           autoFocus
           value={searchText}
           onChangeText={onSearchText}
-          placeholder="Search"
+          placeholder={t('search')}
           placeholderTextColor={colours.onPrimaryHint}
           style={{ flex: 1, minWidth: 0, color: colours.onPrimary, fontSize: sp(16), outlineStyle: 'none' } as object}
         />
@@ -49,7 +52,7 @@ export function AppBarWidget({
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={searching ? 'Close' : 'Search'}
+        accessibilityLabel={searching ? t('close') : t('search')}
         onPress={toggleSearch}
         hitSlop={8}
       >
@@ -62,7 +65,12 @@ export function AppBarWidget({
 export function customAppBarWithSearchBar(searchText: string, onSearchText: (t: string) => void, onBack?: () => void) {
   return (
     <View style={{ height: h(50), minHeight: 50, backgroundColor: colours.primary }}>
-      <AppBarWidget title="Select Employee" searchText={searchText} onSearchText={onSearchText} onBack={onBack} />
+      <AppBarWidget
+        title={texts.t('selectEmployee')}
+        searchText={searchText}
+        onSearchText={onSearchText}
+        onBack={onBack}
+      />
     </View>
   );
 }
@@ -88,6 +96,8 @@ export function EmployeeSelection({
   onRetry?: () => void;
 }) {
   const colours = useColours();
+  // the bar's title is read while drawing
+  useTexts(texts);
   const [search, setSearch] = useState('');
   const close = () => {
     setSearch('');

@@ -2,12 +2,14 @@ import React, { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { readAbleDate } from '../../core/format';
+import { useTexts } from '../../core/texts';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
-import { meetingTimeText } from './meetingText';
+import { meetingTimeText, meetingTypeLabel, modeLabel } from './meetingText';
 import { MeetingModel } from './models';
+import { texts } from './texts';
 import { colours, useColours } from '../../ui/theme';
 
 export function meetingTypeColour(type: string | null): string {
@@ -46,6 +48,7 @@ export function MeetingCard({
   onPress: () => void;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   return (
     <View
       testID="meeting-card"
@@ -68,8 +71,8 @@ export function MeetingCard({
           }}
         >
           <View style={{ flexDirection: 'row', gap: w(6) }}>
-            <CustomLabel color={meetingTypeColour(meeting.meetingType)} text={meeting.meetingType ?? ''} />
-            <CustomLabel color={modeColour(meeting.mode)} text={meeting.mode ?? ''} />
+            <CustomLabel color={meetingTypeColour(meeting.meetingType)} text={meetingTypeLabel(meeting.meetingType)} />
+            <CustomLabel color={modeColour(meeting.mode)} text={modeLabel(meeting.mode)} />
           </View>
           <CustomText
             text={`${meetingTimeText(meeting.meetingTime)} ${readAbleDate(meeting.meetingDate)}`}
@@ -78,7 +81,7 @@ export function MeetingCard({
             color={colours.subtleText}
           />
         </View>
-        <CardTitle label={meeting.title ?? 'Meeting'} onPress={onPress}>
+        <CardTitle label={meeting.title ?? t('meeting')} onPress={onPress}>
           <CustomText text={meeting.title} fw="700" maxLines={linesAtDefault(3)} />
         </CardTitle>
         <CustomText text={meeting.agenda} maxLines={100} size={14} />

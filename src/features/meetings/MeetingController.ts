@@ -14,6 +14,7 @@ import type { TimeOfDay } from '../../core/ui';
 import type { StudentSession } from '../auth/StudentSession';
 
 import { EmployeeModel, MeetingModel, MeetingStatusModel } from './models';
+import { texts } from './texts';
 
 export const IN_PERSON = 'In-Person';
 export const REMOTE = 'Remote';
@@ -160,15 +161,15 @@ export class MeetingController extends Controller {
   }
 
   private validations(): boolean {
-    const fail = (text: string) => {
-      HelperService.showFieldError('Error', text);
+    const fail = (text: Parameters<typeof texts.t>[0]) => {
+      HelperService.showFieldError(texts.t('error'), texts.t(text));
       return false;
     };
-    if (this.titleController.text === '') return fail('Please enter meeting title');
-    if (!this.meetingDate) return fail('Please select meeting date');
-    if (!this.meetingTime) return fail('Please select meeting time');
-    if (this.agendaController.text === '') return fail('Please enter meeting agenda');
-    if (this.selectedId === -1) return fail('Please select meeting request to');
+    if (this.titleController.text === '') return fail('enterTitle');
+    if (!this.meetingDate) return fail('selectDate');
+    if (!this.meetingTime) return fail('selectTime');
+    if (this.agendaController.text === '') return fail('enterAgenda');
+    if (this.selectedId === -1) return fail('selectRequestTo');
     return true;
   }
 
@@ -200,7 +201,7 @@ export class MeetingController extends Controller {
         // the list opens where the request now is
         this.selectedTab = REQUESTED_TAB;
         nav.back();
-        HelperService.showSuccess('Meeting request submitted successfully');
+        HelperService.showSuccess(texts.t('submitted'));
       },
       reload: () => this.getMeetingList(),
       refused: () => debugLog.log('meetings: data submission failed'),

@@ -2,13 +2,15 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { readAbleDate } from '../../core/format';
+import { useTexts } from '../../core/texts';
 import { links } from '../../platform/links';
 import { Icon } from '../../ui/icons';
 import { h, sp } from '../../ui/scale';
 import { headingLevel } from '../../ui/widgets';
 
-import { meetingTimeText, openableLink } from './meetingText';
+import { meetingTimeText, modeLabel, openableLink } from './meetingText';
 import { MeetingModel } from './models';
+import { texts } from './texts';
 import { useColours } from '../../ui/theme';
 
 function Pair({ label, value, link }: { label: string; value: string; link?: string | null }) {
@@ -44,6 +46,7 @@ function Pair({ label, value, link }: { label: string; value: string; link?: str
 
 export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingModel; onClose: () => void }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const remote = meeting.mode === 'Remote';
   return (
     <View style={{ alignSelf: 'stretch' }}>
@@ -53,29 +56,29 @@ export function MeetingDetailsDialog({ meeting, onClose }: { meeting: MeetingMod
           {...headingLevel(2)}
           style={{ flex: 1, fontSize: sp(18), fontFamily: 'Nunito_700Bold', fontWeight: '700', color: colours.text }}
         >
-          Meeting Details
+          {t('details')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('close')}
           onPress={onClose}
           style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
         >
           <Icon name="close" size={20} color={colours.subtleText} />
         </Pressable>
       </View>
-      <Pair label="Title" value={meeting.title ?? ''} />
-      <Pair label="Meeting Date" value={readAbleDate(meeting.meetingDate)} />
-      <Pair label="Meeting Time" value={meetingTimeText(meeting.meetingTime)} />
-      <Pair label="Agenda" value={meeting.agenda ?? ''} />
-      <Pair label="Mode" value={meeting.mode ?? ''} />
+      <Pair label={t('detailTitle')} value={meeting.title ?? ''} />
+      <Pair label={t('meetingDate')} value={readAbleDate(meeting.meetingDate)} />
+      <Pair label={t('meetingTime')} value={meetingTimeText(meeting.meetingTime)} />
+      <Pair label={t('agenda')} value={meeting.agenda ?? ''} />
+      <Pair label={t('mode')} value={modeLabel(meeting.mode)} />
       <Pair
-        label={remote ? 'Meeting Link' : 'Location'}
+        label={remote ? t('meetingLink') : t('location')}
         value={meeting.modeData ?? ''}
         link={remote ? openableLink(meeting.modeData) : null}
       />
-      <Pair label="Created Date" value={readAbleDate(meeting.createdDate)} />
-      <Pair label="Note" value={meeting.note ?? ''} />
+      <Pair label={t('createdDate')} value={readAbleDate(meeting.createdDate)} />
+      <Pair label={t('note')} value={meeting.note ?? ''} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { formattedTime, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
+import { useTexts } from '../../core/texts';
 import { useHighContrast } from '../../ui/contrastMode';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
@@ -16,6 +17,9 @@ import { MeetingModel } from './models';
 import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
+
+import { modeLabel } from './meetingText';
+import { texts } from './texts';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
   const colours = useColours();
@@ -31,7 +35,7 @@ function Segments({ value, options, onChange }: { value: string; options: string
           <Pressable
             key={o}
             accessibilityRole="radio"
-            accessibilityLabel={o}
+            accessibilityLabel={modeLabel(o)}
             accessibilityState={{ checked: on }}
             aria-checked={on}
             onPress={() => onChange(o)}
@@ -43,7 +47,7 @@ function Segments({ value, options, onChange }: { value: string; options: string
             }}
           >
             <Text style={{ color: on ? onPrimary : primaryText, fontWeight: '600', fontFamily: 'Nunito_600SemiBold' }}>
-              {o}
+              {modeLabel(o)}
             </Text>
           </Pressable>
         );
@@ -72,6 +76,7 @@ export default function MeetingForm({
   const [meeting] = useState(() => given ?? findMeeting(ctrl, route?.params?.meetingId));
   const [picking, setPicking] = useState(false);
   useHighContrast();
+  const t = useTexts(texts);
 
   useEffect(() => {
     if (meeting) ctrl.assignDataToForm(meeting);
@@ -84,30 +89,30 @@ export default function MeetingForm({
   const when =
     ctrl.meetingDate && ctrl.meetingTime
       ? `${formattedTime(ctrl.meetingTime)} ${readAbleDate(ctrl.meetingDate)}`
-      : 'Select date and time';
+      : t('selectDateAndTime');
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
-      <CustomAppBar onBack={() => nav.back()} title="Request Meeting" />
+      <CustomAppBar onBack={() => nav.back()} title={t('requestMeeting')} />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
-        <CustomTextField controller={ctrl.titleController} label="Meeting Title" hintText="Parent Teacher..." />
-        <GreyLabel text="Meeting Date & Time" />
+        <CustomTextField controller={ctrl.titleController} label={t('meetingTitle')} hintText={t('meetingTitleHint')} />
+        <GreyLabel text={t('dateAndTime')} />
         <DateRow text={when} onPress={() => void ctrl.selectDateAndTime()} />
         <View style={{ height: h(14) }} />
         <CustomTextField
           controller={ctrl.agendaController}
-          label="Meeting Agenda"
-          hintText="Discuss student result..."
+          label={t('meetingAgenda')}
+          hintText={t('agendaHint')}
           maxLines={2}
         />
-        <GreyLabel text="Meeting Type" />
+        <GreyLabel text={t('meetingType')} />
         <Segments value={ctrl.mode} options={[IN_PERSON, REMOTE]} onChange={(m) => ctrl.changeMeetingType(m)} />
         <View style={{ height: h(14) }} />
         <CustomTextField
           key={remote ? 'link' : 'place'}
           controller={ctrl.modeDataController}
-          label={remote ? 'Meeting Link' : 'Location'}
-          hintText={remote ? 'G-Meet, Zoom...' : 'Main Campus...'}
+          label={remote ? t('meetingLink') : t('location')}
+          hintText={remote ? t('linkHint') : t('locationHint')}
         />
         <View
           style={{
@@ -119,10 +124,10 @@ export default function MeetingForm({
             marginTop: h(10),
           }}
         >
-          <GreyLabel text="Meeting With" />
+          <GreyLabel text={t('meetingWith')} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Meeting Required With"
+            accessibilityLabel={t('requiredWith')}
             onPress={() => setPicking(true)}
             hitSlop={6}
             style={{ flexShrink: 1 }}
@@ -136,12 +141,12 @@ export default function MeetingForm({
                 marginTop: h(10),
               }}
             >
-              Meeting Required With
+              {t('requiredWith')}
             </Text>
           </Pressable>
         </View>
         {chosen ? (
-          <View accessibilityLabel="Selected employee" style={{ paddingVertical: h(8) }}>
+          <View accessibilityLabel={t('selectedEmployee')} style={{ paddingVertical: h(8) }}>
             <Text style={{ fontSize: sp(15), fontFamily: 'Nunito_400Regular', color: colours.text }}>
               {chosen.selectedIdTitle ?? ''}
             </Text>
@@ -158,12 +163,12 @@ export default function MeetingForm({
               paddingVertical: h(8),
             }}
           >
-            {"You didn't select any Employee"}
+            {t('noEmployee')}
           </Text>
         )}
         <View style={{ height: h(24) }} />
         <OnlineButton
-          text={meeting ? 'Update' : 'Send Request'}
+          text={meeting ? t('update') : t('sendRequest')}
           color={colours.secondary}
           onTap={() => void ctrl.submitMeetingRequest()}
         />

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { UploadFile } from '../../core/transport';
+import { useTexts } from '../../core/texts';
 import { ui } from '../../core/ui';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -14,10 +15,16 @@ import { MeetingCard } from './MeetingCard';
 import { MeetingController } from './MeetingController';
 import { MeetingDetailsDialog } from './MeetingDetailsDialog';
 import { MeetingAction, MeetingModel, MeetingStatus, isOwnRequest, meetingActions, toMeetingStatus } from './models';
+import { texts } from './texts';
 import { STANDARD_COLOURS, useColours } from '../../ui/theme';
 import { OnlineOnly } from '../../ui/NeedsConnection';
 
 /** Opens a view as a dialog; the view gets the function that closes it. */
+const ACTION_KEYS = { Reject: 'reject', Accept: 'accept', Cancel: 'cancel', Done: 'done' } as const satisfies Record<
+  MeetingAction,
+  string
+>;
+
 export function openViewDialog(build: (close: () => void) => React.ReactNode): void {
   let id = 0;
   const close = () => ui.closeDialog(id);
@@ -51,6 +58,7 @@ export function MeetingSection({
   onEdit?: (meeting: MeetingModel) => void;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const student = controller.session.currentStudent;
 
   const answer = (meeting: MeetingModel, st: string, note: string, modeData?: string, file?: UploadFile | null) => {
@@ -66,7 +74,7 @@ export function MeetingSection({
       case 'Reject':
         openViewDialog((close) => (
           <CancelDialog
-            title="Reject Meeting"
+            title={t('rejectMeeting')}
             onClose={close}
             onSubmit={(reason) => answer(meeting, 'Reject', reason)}
           />
@@ -85,7 +93,7 @@ export function MeetingSection({
       case 'Cancel':
         openViewDialog((close) => (
           <CancelDialog
-            title="Cancel Meeting"
+            title={t('cancelMeeting')}
             onClose={close}
             onSubmit={(reason) => answer(meeting, 'Cancel', reason)}
           />
@@ -109,12 +117,14 @@ export function MeetingSection({
           {actions.map((a) => (
             <ActionButton
               key={a}
-              label={a}
+              label={t(ACTION_KEYS[a])}
               colour={a === 'Reject' || a === 'Cancel' ? colours.danger : colours.success}
               onPress={() => run(a, meeting)}
             />
           ))}
-          {edit ? <ActionButton label="Edit" colour={colours.neutralAction} onPress={() => onEdit(meeting)} /> : null}
+          {edit ? (
+            <ActionButton label={t('edit')} colour={colours.neutralAction} onPress={() => onEdit(meeting)} />
+          ) : null}
         </View>
       </OnlineOnly>
     );
@@ -124,7 +134,7 @@ export function MeetingSection({
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Text style={{ color: colours.mutedText, fontSize: sp(15), fontFamily: 'Nunito_400Regular' }}>
-          No meetings found
+          {t('empty')}
         </Text>
       </View>
     );

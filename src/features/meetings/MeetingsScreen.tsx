@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
+import { useTexts } from '../../core/texts';
 import { nav } from '../../core/navigation';
 import { useColours } from '../../ui/theme';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -12,6 +13,7 @@ import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { MeetingController } from './MeetingController';
 import { MeetingSection } from './MeetingSection';
 import { MeetingModel, MeetingStatus } from './models';
+import { texts } from './texts';
 import { useSession } from '../auth/useSession';
 
 export default function MeetingsScreen() {
@@ -20,6 +22,7 @@ export default function MeetingsScreen() {
   const ctrl = useController(() => new MeetingController(session));
   useUpdates(ctrl);
   useHighContrast();
+  const t = useTexts(texts);
   useEffect(() => {
     void ctrl.getMeetingList();
   }, [ctrl]);
@@ -37,7 +40,7 @@ export default function MeetingsScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title="Meetings" />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       {ctrl.isLoading ? (
         <Loader />
       ) : ctrl.loadFailed ? (
@@ -47,7 +50,7 @@ export default function MeetingsScreen() {
           index={ctrl.selectedTab}
           onIndexChange={(i) => ctrl.chooseTab(i)}
           labelColor={colours.primaryText}
-          tabs={['Scheduled', 'Requested', 'Done', 'Canceled']}
+          tabs={[t('tabScheduled'), t('tabRequested'), t('tabDone'), t('tabCanceled')]}
           page={(i) => (
             <MeetingSection
               meetings={sections[i][0]}
@@ -59,7 +62,7 @@ export default function MeetingsScreen() {
         />
       )}
       <FloatingButton
-        label="Add"
+        label={t('add')}
         icon="add"
         onPress={() => {
           ctrl.clearForm();

@@ -1,9 +1,12 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/texts';
 import { h, sp } from '../../ui/scale';
 import { useColours } from '../../ui/theme';
 import { headingLevel } from '../../ui/widgets';
+
+import { texts } from './texts';
 
 export function DialogHeading({ text }: { text: string }) {
   const colours = useColours();
@@ -35,6 +38,7 @@ export function DialogButtons({
   submitColour: string;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const button = (label: string, colour: string, onPress: () => void) => (
     <Pressable
       accessibilityRole="button"
@@ -47,8 +51,8 @@ export function DialogButtons({
   );
   return (
     <View style={{ flexDirection: 'row', gap: 10, marginTop: h(14) }}>
-      {button('Cancel', colours.mutedText, onCancel)}
-      {button('Submit', submitColour, onSubmit)}
+      {button(t('cancel'), colours.mutedText, onCancel)}
+      {button(t('submit'), submitColour, onSubmit)}
     </View>
   );
 }

@@ -11,6 +11,9 @@ import { AuthController } from '../auth/AuthController';
 import { changePassword } from '../auth/changePassword';
 import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 export default function ChangePasswordScreen() {
   const colours = useColours();
@@ -21,6 +24,7 @@ export default function ChangePasswordScreen() {
     next: new TextController(),
     form: new FormModel(),
   }));
+  const t = useTexts(texts);
 
   const save = () => {
     if (!form.validate()) return;
@@ -30,22 +34,22 @@ export default function ChangePasswordScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
-      {customAppBar(() => nav.back(), 'Change Password')}
+      {customAppBar(() => nav.back(), t('changePassword'))}
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(20) }}
         keyboardShouldPersistTaps="handled"
       >
         <Form form={form}>
           <CustomTextField
-            label="Old Password"
+            label={t('oldPassword')}
             isPassword
             autoComplete="current-password"
             controller={old}
-            validator={(v) => (v === '' ? 'Please enter old password' : null)}
+            validator={(v) => (v === '' ? t('enterOldPassword') : null)}
           />
           <View style={{ height: h(15) }} />
           <CustomTextField
-            label="New Password"
+            label={t('newPassword')}
             isPassword
             autoComplete="new-password"
             controller={next}
@@ -53,10 +57,10 @@ export default function ChangePasswordScreen() {
           />
           <View style={{ height: h(20) }} />
           <CustomTextField
-            label="Confirm Password"
+            label={t('confirmPassword')}
             isPassword
             autoComplete="new-password"
-            validator={(v) => (v !== next.text ? 'Password does not match' : null)}
+            validator={(v) => (v !== next.text ? t('passwordMismatch') : null)}
           />
           <View style={{ height: h(10) }} />
           {auth.message !== '' ? (
@@ -66,9 +70,9 @@ export default function ChangePasswordScreen() {
           ) : null}
           <View style={{ height: h(30) }} />
           {auth.isLoading ? (
-            <ActivityIndicator accessibilityLabel="Saving" color={colours.primary} />
+            <ActivityIndicator accessibilityLabel={t('saving')} color={colours.primary} />
           ) : (
-            <OnlineButton text="Save" color={colours.secondary} textColor={colours.onPrimary} onTap={save} />
+            <OnlineButton text={t('save')} color={colours.secondary} textColor={colours.onPrimary} onTap={save} />
           )}
         </Form>
       </ScrollView>

@@ -1,0 +1,4 @@
+export default {
+  openPdf: 'فتح ملف PDF',
+  video: 'فيديو YouTube',
+};

@@ -1,0 +1,4 @@
+export default {
+  openPdf: 'PDF کھولیں',
+  video: 'YouTube ویڈیو',
+};
