@@ -6,6 +6,9 @@ import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 export interface AssignmentCardProps {
   /** the file's extension */
@@ -20,6 +23,7 @@ export interface AssignmentCardProps {
 /** An attachment row: extension badge, label, download and view buttons. */
 export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentCardProps) {
   const colours = useColours();
+  const t = useTexts(texts);
   const primary = argb(theme().primaryColor);
   return (
     <View style={[styles.card, { backgroundColor: primary }]}>
@@ -32,7 +36,7 @@ export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentC
       {onDownload ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Download"
+          accessibilityLabel={t('download')}
           onPress={onDownload}
           hitSlop={6}
           style={styles.icon}
@@ -43,7 +47,7 @@ export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentC
       {onView ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="View"
+          accessibilityLabel={t('view')}
           onPress={onView}
           hitSlop={6}
           style={styles.icon}

@@ -5,6 +5,9 @@ import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { theme, colours, themedStyles, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 export interface FileCardProps {
   onDownload: () => void;
@@ -14,6 +17,7 @@ export interface FileCardProps {
 /** A notice's attachment: "View" and "Download" side by side. */
 export function FileCard({ onDownload, onView }: FileCardProps) {
   useColours();
+  const t = useTexts(texts);
   const primary = argb(theme().primaryColor);
   const button = (text: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
@@ -22,9 +26,9 @@ export function FileCard({ onDownload, onView }: FileCardProps) {
   );
   return (
     <View style={[styles.card, { backgroundColor: primary }]}>
-      {button('View', onView)}
+      {button(t('view'), onView)}
       <View style={{ width: w(10) }} />
-      {button('Download', onDownload)}
+      {button(t('download'), onDownload)}
     </View>
   );
 }

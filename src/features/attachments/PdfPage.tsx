@@ -8,6 +8,9 @@ import { files } from '../../platform/files';
 import type { LocalFile } from '../../platform/fileTypes';
 import { PdfView } from '../../platform/pdfView';
 import { theme, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 type State = { kind: 'loading' } | { kind: 'ready'; file: LocalFile } | { kind: 'failed' };
 
@@ -18,6 +21,7 @@ export function PdfPage({ url }: { url: string }) {
 
 function PdfOf({ url }: { url: string }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const [state, setState] = useState<State>({ kind: 'loading' });
   useEffect(() => {
     let alive = true;
@@ -45,14 +49,14 @@ function PdfOf({ url }: { url: string }) {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
+        <ActivityIndicator accessibilityLabel={t('loading')} color={argb(theme().primaryColor)} size="large" />
       </View>
     );
   }
   if (state.kind === 'failed') {
     return (
       <View style={styles.centre}>
-        <CustomText text="The file could not be opened" color={colours.onPrimary} />
+        <CustomText text={t('cannotOpen')} color={colours.onPrimary} />
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours, useColours, themedStyles } from '../../ui/theme';
+import { mirrored } from '../../ui/direction';
 
 export function ListTile({ onTap, title }: { onTap: () => void; title: string }) {
   const colours = useColours();
@@ -14,7 +15,9 @@ export function ListTile({ onTap, title }: { onTap: () => void; title: string })
         <View style={{ flex: 1 }}>
           <CustomText text={title} />
         </View>
-        <Icon name="chevronRight" size={sp(22)} color={colours.onSurface} />
+        <View style={mirrored()}>
+          <Icon name="chevronRight" size={sp(22)} color={colours.onSurface} />
+        </View>
       </Pressable>
       <View style={styles.divider} />
     </View>
