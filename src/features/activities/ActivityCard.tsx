@@ -20,6 +20,17 @@ const SWIPE = 40;
 /** How far a press may move and still be a tap. */
 const TAP_SLOP = 10;
 
+/**
+ * The page a sideways swipe `dx` wide moves by: a swipe towards the start of the line (left, or
+ * right in a right-to-left language) shows the next picture; a short one none.
+ */
+export function pictureSwipe(dx: number, rtl: boolean): -1 | 0 | 1 {
+  const towardsStart = rtl ? dx : -dx;
+  if (towardsStart >= SWIPE) return 1;
+  if (towardsStart <= -SWIPE) return -1;
+  return 0;
+}
+
 /** One picture in view; a swipe moves a page, wrapping around at both ends. */
 function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: number; onIndex: (i: number) => void }) {
   useColours();
@@ -38,10 +49,8 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dx) > TAP_SLOP) dragged.current = true;
-        // a swipe towards the start of the line shows the next picture, in both directions
-        const towardsStart = isRtl() ? g.dx : -g.dx;
-        if (towardsStart >= SWIPE) latest.current(1);
-        else if (towardsStart <= -SWIPE) latest.current(-1);
+        const by = pictureSwipe(g.dx, isRtl());
+        if (by !== 0) latest.current(by);
       },
     }),
   );

@@ -43,6 +43,16 @@ export class PagerGesture {
     });
   }
 
+  /** The end of a drag `dx` wide at speed `vx`: one page on or back, or back into place. */
+  release(g: { dx: number; vx: number }): void {
+    const far = Math.abs(g.dx) > this.live.width * 0.2 || Math.abs(g.vx) > 0.5;
+    if (far && g.dx !== 0) this.step(g.dx * nextSide(this.live.rtl) < 0 ? 1 : -1);
+    else
+      Animated.timing(this.drag, { toValue: 0, duration: 150, useNativeDriver: false }).start(() =>
+        this.live.onDirection(0),
+      );
+  }
+
   readonly responder: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) =>
       this.live.count > 1 && Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
@@ -50,14 +60,7 @@ export class PagerGesture {
       this.drag.setValue(g.dx);
       this.live.onDirection(g.dx * nextSide(this.live.rtl) < 0 ? 1 : -1);
     },
-    onPanResponderRelease: (_e, g) => {
-      const far = Math.abs(g.dx) > this.live.width * 0.2 || Math.abs(g.vx) > 0.5;
-      if (far && g.dx !== 0) this.step(g.dx * nextSide(this.live.rtl) < 0 ? 1 : -1);
-      else
-        Animated.timing(this.drag, { toValue: 0, duration: 150, useNativeDriver: false }).start(() =>
-          this.live.onDirection(0),
-        );
-    },
+    onPanResponderRelease: (_e, g) => this.release(g),
     onPanResponderTerminate: () => {
       this.drag.setValue(0);
       this.live.onDirection(0);
