@@ -34,7 +34,12 @@ async function openAt(page: Page, path: string): Promise<void> {
 }
 
 const shows = (page: Page, text: string | RegExp) =>
-  expect(page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first()).toBeVisible();
+  expect(
+    page
+      .getByText(text, { exact: typeof text === 'string' })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 const tap = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
 
@@ -53,7 +58,10 @@ const SCREENS: Walk[] = [
       await shows(p, /^المعلم: /);
     },
   },
-  { name: 'notice board', go: async (p) => (await openAt(p, '/notice-board-screen'), await shows(p, 'Annual Sports Day')) },
+  {
+    name: 'notice board',
+    go: async (p) => (await openAt(p, '/notice-board-screen'), await shows(p, 'Annual Sports Day')),
+  },
   {
     name: 'notice',
     go: async (p) => {
@@ -149,9 +157,9 @@ test.describe('carousels in Arabic', () => {
     expect(next.x).toBeLessThan(previous.x);
     await page.getByRole('button', { name: arAttachments.next, exact: true }).click();
     await expect(selected).toHaveAccessibleName(page_(1, 3));
-    await swipe(page, page.getByRole('image').filter({ visible: true }).first(), 260);
+    await swipe(page, page.getByRole('img').filter({ visible: true }).first(), 260);
     await expect(selected).toHaveAccessibleName(page_(2, 3));
-    await swipe(page, page.getByRole('image').filter({ visible: true }).first(), -260);
+    await swipe(page, page.getByRole('img').filter({ visible: true }).first(), -260);
     await expect(selected).toHaveAccessibleName(page_(1, 3));
   });
 });

@@ -6,9 +6,12 @@ import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours, useColours, themedStyles } from '../../ui/theme';
 import { mirrored } from '../../ui/direction';
+import { useDirection } from '../../core/texts';
 
 export function ListTile({ onTap, title }: { onTap: () => void; title: string }) {
   const colours = useColours();
+  // the arrow turns round with the language
+  useDirection();
   return (
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
