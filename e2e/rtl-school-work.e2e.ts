@@ -1,25 +1,34 @@
 import type { Locator, Page } from '@playwright/test';
 
+import arAssignments from '../src/i18n/ar/assignments';
 import arAttachments from '../src/i18n/ar/attachments';
 import arDiary from '../src/i18n/ar/diary';
 import arNotices from '../src/i18n/ar/notices';
-import arAssignments from '../src/i18n/ar/assignments';
+import urAssignments from '../src/i18n/ur/assignments';
+import urDiary from '../src/i18n/ur/diary';
+import urNotices from '../src/i18n/ur/notices';
 import { expect, test } from './fixtures';
 import { loginAs } from './helpers';
 import { screenFaults, settled } from './layoutCheck';
 
 // The diary, notices, timetable, assignments, activities, report cards and the file viewer in
-// Arabic, reached by their addresses so the walk does not lean on the home's own words.
+// Arabic (and Urdu, whose words run longer, on the narrowest phone), reached by their addresses
+// so the walk does not lean on the home's own words.
 
 const year = new Date().getFullYear();
-const BACK = /^(Back|رجوع)$/;
+const BACK = /^(Back|رجوع|واپس)$/;
+type Lang = 'ar' | 'ur';
+const TEXTS = {
+  ar: { diary: arDiary, notices: arNotices, assignments: arAssignments },
+  ur: { diary: urDiary, notices: urNotices, assignments: urAssignments },
+};
 
-/** Signs in, then starts again in Arabic with the session kept. */
-async function inArabic(page: Page, url: string): Promise<void> {
+/** Signs in, then starts again in `lang` with the session kept. */
+async function inLanguage(page: Page, url: string, lang: Lang = 'ar'): Promise<void> {
   await loginAs(page, url, 'S-57-01-1234');
-  await page.evaluate(() => localStorage.setItem('session.language', 'ar'));
+  await page.evaluate((l) => localStorage.setItem('session.language', l), lang);
   await page.reload();
-  await expect(page.locator('html[dir="rtl"][lang^="ar"]')).toHaveCount(1, { timeout: 15_000 });
+  await expect(page.locator(`html[dir="rtl"][lang^="${lang}"]`)).toHaveCount(1, { timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'QR pass' }).or(page.getByTestId('lumora-home')).first()).toBeVisible({
     timeout: 15_000,
   });
@@ -45,17 +54,17 @@ const tap = (page: Page, name: string) =>
 
 interface Walk {
   name: string;
-  go: (page: Page) => Promise<void>;
+  go: (page: Page, texts: (typeof TEXTS)[Lang]) => Promise<void>;
 }
 
 const SCREENS: Walk[] = [
-  { name: 'diary', go: async (p) => (await openAt(p, '/homework-screen'), await shows(p, arDiary.today)) },
+  { name: 'diary', go: async (p, t) => (await openAt(p, '/homework-screen'), await shows(p, t.diary.today)) },
   {
     name: 'diary entry',
-    go: async (p) => {
+    go: async (p, t) => {
       await openAt(p, '/homework-screen');
       await tap(p, "Read chapter 4 of 'The Secret Garden'");
-      await shows(p, /^المعلم: /);
+      await shows(p, new RegExp(`^${t.diary.teacher.split('{')[0]}`));
     },
   },
   {
@@ -64,10 +73,10 @@ const SCREENS: Walk[] = [
   },
   {
     name: 'notice',
-    go: async (p) => {
+    go: async (p, t) => {
       await openAt(p, '/notice-board-screen');
       await tap(p, 'Annual Sports Day');
-      await shows(p, arNotices.attachmentHeading);
+      await shows(p, t.notices.attachmentHeading);
     },
   },
   { name: 'timetable', go: async (p) => (await openAt(p, '/time-table-screen'), await shows(p, 'Monday')) },
@@ -81,11 +90,11 @@ const SCREENS: Walk[] = [
   },
   {
     name: 'assignment',
-    go: async (p) => {
+    go: async (p, t) => {
       await openAt(p, '/subject-screen');
       await tap(p, 'English');
       await tap(p, 'Summary of chapter 5');
-      await shows(p, arAssignments.chooseFiles);
+      await shows(p, t.assignments.chooseFiles);
     },
   },
   { name: 'activities', go: async (p) => (await openAt(p, '/course-activity-screen'), await shows(p, 'Science Fair')) },
@@ -95,13 +104,17 @@ const SCREENS: Walk[] = [
   },
 ];
 
-for (const width of [375, 320]) {
-  test.describe(`in Arabic, ${width} wide`, () => {
+for (const [lang, width] of [
+  ['ar', 375],
+  ['ar', 320],
+  ['ur', 320],
+] as const) {
+  test.describe(`in ${lang === 'ar' ? 'Arabic' : 'Urdu'}, ${width} wide`, () => {
     test.use({ viewport: { width, height: 740 } });
     for (const s of SCREENS) {
       test(`${s.name}: nothing cut or overlapping, Back on the right`, async ({ page, sandbox }) => {
-        await inArabic(page, sandbox.url);
-        await s.go(page);
+        await inLanguage(page, sandbox.url, lang);
+        await s.go(page, TEXTS[lang]);
         await settled(page);
         const back = (await page.getByRole('button', { name: BACK }).filter({ visible: true }).first().boundingBox())!;
         expect(back.x + back.width / 2).toBeGreaterThan(width / 2);
@@ -137,7 +150,7 @@ test.describe('carousels in Arabic', () => {
     page,
     sandbox,
   }) => {
-    await inArabic(page, sandbox.url);
+    await inLanguage(page, sandbox.url);
     await openAt(page, '/course-activity-screen');
     const pictures = page.getByTestId('pictures').first();
     await expect(pictures.getByRole('button', { name: picture(1, 3) })).toBeVisible();
