@@ -3,10 +3,9 @@ import { Platform, View } from 'react-native';
 
 import { debugLog } from '../core/log';
 import { nav } from '../core/navigation';
-import { argb } from '../ui/colors';
 import { h, w } from '../ui/scale';
 import { BackArrow, CustomButton, CustomText } from '../ui/widgets';
-import { theme, useColours } from '../ui/theme';
+import { useColours } from '../ui/theme';
 import { useTexts } from '../core/texts';
 
 import { texts } from './texts.app';
@@ -89,10 +88,9 @@ function FailureView({
     window.addEventListener('popstate', onRetry);
     return () => window.removeEventListener('popstate', onRetry);
   }, [retryOnBrowserBack, onRetry]);
-  const th = theme();
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: argb(th.primaryColor) }}>
+      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colours.primary }}>
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
       </View>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(30) }}>
@@ -101,7 +99,7 @@ function FailureView({
         <CustomText text={t('checkConnection')} size={14} color={colours.subtleText} textAlign="center" />
         <View style={{ height: h(30) }} />
         <View style={{ alignSelf: 'stretch' }}>
-          <CustomButton text={t('tryAgain')} color={argb(th.secondaryColor)} onTap={onRetry} />
+          <CustomButton text={t('tryAgain')} color={colours.secondary} onTap={onRetry} />
         </View>
       </View>
     </View>

@@ -5,12 +5,11 @@ import { nav } from '../core/navigation';
 import { Get } from '../core/registry';
 import { AuthController } from '../features/auth/AuthController';
 import { appMovedOn, reloadApp } from '../platform/appVersion';
-import { argb } from '../ui/colors';
 
 import { routes } from './routes';
 import type { ScreenModule } from '../core/navigation';
 import { ScreenBoundary, ScreenLoadError } from './ScreenBoundary';
-import { theme, useColours } from '../ui/theme';
+import { useColours } from '../ui/theme';
 import { useTexts } from '../core/texts';
 import { texts } from './texts.app';
 
@@ -83,7 +82,7 @@ function Loading() {
   // the renderer busy and can hold back the screen it is waiting for on a slow phone.
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator accessibilityLabel={t('loading')} color={argb(theme().primaryColor)} size="large" />
+      <ActivityIndicator accessibilityLabel={t('loading')} color={colours.primary} size="large" />
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 import { useTexts } from '../../core/texts';
 
 import { texts } from './texts';
@@ -24,7 +23,7 @@ export interface AssignmentCardProps {
 export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentCardProps) {
   const colours = useColours();
   const t = useTexts(texts);
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   return (
     <View style={[styles.card, { backgroundColor: primary }]}>
       <View style={styles.badge}>

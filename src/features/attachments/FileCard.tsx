@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme, colours, themedStyles, useColours } from '../../ui/theme';
+import { colours, themedStyles, useColours } from '../../ui/theme';
 import { useTexts } from '../../core/texts';
 
 import { texts } from './texts';
@@ -18,7 +17,7 @@ export interface FileCardProps {
 export function FileCard({ onDownload, onView }: FileCardProps) {
   useColours();
   const t = useTexts(texts);
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const button = (text: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
       <CustomText text={text} color={primary} fw="600" />

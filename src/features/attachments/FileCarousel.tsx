@@ -1,14 +1,14 @@
 import React, { ReactNode, useLayoutEffect, useState } from 'react';
 import { Animated, Dimensions, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, fade } from '../../ui/colors';
+import { fade } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { swipeSurface } from '../../ui/swipe';
 
 import { wrapIndex } from './carousel';
 import { nextSide, PagerGesture } from './pagerGesture';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { localDigits, useDirection, useTexts } from '../../core/texts';
 import { mirrored } from '../../ui/direction';
 
@@ -48,7 +48,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
     else slots.push({ i: next, offset: 1 }, { i: prev, offset: -1 });
   }
 
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const side = nextSide(rtl);
   return (
     <View style={styles.fill}>
@@ -75,7 +75,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
               accessibilityRole="button"
               accessibilityLabel={t('previous')}
               onPress={() => gesture.step(-1)}
-              style={[styles.arrow, { start: 4 }]}
+              style={[styles.arrow, { start: 4, backgroundColor: colours.overImageButton }]}
             >
               <View style={mirrored()}>
                 <Icon name="chevronLeft" size={20} color={colours.onPrimary} strokeWidth={2.5} />
@@ -85,7 +85,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
               accessibilityRole="button"
               accessibilityLabel={t('next')}
               onPress={() => gesture.step(1)}
-              style={[styles.arrow, { end: 4 }]}
+              style={[styles.arrow, { end: 4, backgroundColor: colours.overImageButton }]}
             >
               <View style={mirrored()}>
                 <Icon name="chevronRight" size={20} color={colours.onPrimary} strokeWidth={2.5} />
@@ -126,7 +126,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
   },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: w(8), height: w(8), borderRadius: w(4), marginHorizontal: w(2) },

@@ -4,8 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { cssRoles } from '../../editions/colourRoles';
-import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
@@ -13,7 +11,7 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
-import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 import { useTexts } from '../../core/texts';
 import { texts } from './texts';
@@ -33,7 +31,7 @@ function PeriodCard({
   teacherName: string;
 }) {
   const t = useTexts(texts);
-  const { primaryText: primary, mutedText: grey } = cssRoles();
+  const { primaryText: primary, captionText: grey } = colours;
   return (
     <View style={styles.card}>
       <CustomText text={t('subject')} size={10} color={grey} />
@@ -53,8 +51,8 @@ function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last
   // the times are in the language in force
   useTexts(texts);
   useHighContrast();
-  const line = argb(theme().primaryColor);
-  const { primaryText: primary, mutedText: grey } = cssRoles();
+  const line = colours.primary;
+  const { primaryText: primary, captionText: grey } = colours;
   // large text: the times go above the card, which then has the row's width for whole words
   const stack = largeText();
   const times = (
@@ -120,7 +118,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
   if (ctrl.timeTables.length === 0) return <NoData />;
   const chosen = selected ?? todayIndex(ctrl.timeTables);
   const index = chosen < ctrl.timeTables.length ? chosen : 0;
-  const primary = cssRoles().primaryText;
+  const primary = colours.primaryText;
   return (
     <View style={{ flex: 1 }}>
       <View style={styles.tabBar}>
