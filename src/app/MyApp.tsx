@@ -3,6 +3,7 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connection } from '../core/connection';
+import { useDirection } from '../core/texts';
 import { network } from '../platform/network';
 import { HeroHost } from '../ui/hero';
 import { OfflineBanner } from '../ui/OfflineBanner';
@@ -27,11 +28,17 @@ const webMetrics = () => {
 export function MyApp() {
   // Text shows in the system face until Nunito has loaded; nothing waits for it.
   useFaces();
+  // in a browser, start and end (margins, positions, text alignment) are resolved by the direction
+  // the views are drawn in, not by the page's: the root view hands the language's down
+  const dir = useDirection();
   // what writes to the school is refused at once while offline
   useEffect(() => connection.follow(watchOnline), []);
   return (
     <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : undefined}>
-      <View style={[styles.page, { backgroundColor: Platform.OS === 'web' ? colours.appMargin : undefined }]}>
+      <View
+        style={[styles.page, { backgroundColor: Platform.OS === 'web' ? colours.appMargin : undefined }]}
+        {...(Platform.OS === 'web' ? ({ dir } as object) : null)}
+      >
         <View style={styles.column} role="main">
           <ScreenBoundary name="app" whole render={() => <StartViews />} />
           <HeroHost />

@@ -6,6 +6,9 @@ import { nav } from '../core/navigation';
 import { h, w } from '../ui/scale';
 import { BackArrow, CustomButton, CustomText } from '../ui/widgets';
 import { useColours } from '../ui/theme';
+import { useTexts } from '../core/texts';
+
+import { texts } from './texts.app';
 
 /** A screen's code could not be fetched (offline, or the build it belongs to was replaced). */
 export class ScreenLoadError extends Error {
@@ -55,8 +58,8 @@ export class ScreenBoundary extends Component<Props, State> {
     if (!error) return <React.Fragment key={attempt}>{this.props.render()}</React.Fragment>;
     return (
       <FailureView
-        title={error instanceof ScreenLoadError ? 'Could not load this screen' : 'Something went wrong'}
-        hint={error instanceof ScreenLoadError ? 'Check the internet connection and try again.' : null}
+        title={error instanceof ScreenLoadError ? 'screenNotLoaded' : 'somethingWrong'}
+        hint={error instanceof ScreenLoadError ? 'checkConnection' : null}
         onRetry={this.retry}
         canGoBack={this.props.canGoBack?.() ?? false}
         retryOnBrowserBack={this.props.whole === true}
@@ -72,13 +75,14 @@ function FailureView({
   canGoBack,
   retryOnBrowserBack,
 }: {
-  title: string;
-  hint: string | null;
+  title: 'screenNotLoaded' | 'somethingWrong';
+  hint: 'checkConnection' | null;
   onRetry: () => void;
   canGoBack: boolean;
   retryOnBrowserBack: boolean;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   useEffect(() => {
     if (!retryOnBrowserBack || Platform.OS !== 'web' || typeof window === 'undefined') return;
     window.addEventListener('popstate', onRetry);
@@ -90,17 +94,12 @@ function FailureView({
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
       </View>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(30) }}>
-        <CustomText text={title} accessibilityRole="header" level={1} size={20} fw="700" textAlign="center" />
+        <CustomText text={t(title)} accessibilityRole="header" level={1} size={20} fw="700" textAlign="center" />
         <View style={{ height: h(10) }} />
-        <CustomText
-          text="Check the internet connection and try again."
-          size={14}
-          color={colours.subtleText}
-          textAlign="center"
-        />
+        <CustomText text={t('checkConnection')} size={14} color={colours.subtleText} textAlign="center" />
         <View style={{ height: h(30) }} />
         <View style={{ alignSelf: 'stretch' }}>
-          <CustomButton text="Try again" color={colours.secondary} onTap={onRetry} />
+          <CustomButton text={t('tryAgain')} color={colours.secondary} onTap={onRetry} />
         </View>
       </View>
     </View>

@@ -22,6 +22,7 @@ import { contrastMode } from '../ui/contrastMode';
 import { bindColours, bindTheme, colours } from '../ui/theme';
 
 import { MyApp } from './MyApp';
+import { texts } from './texts.app';
 import { preloadScreens } from './screens';
 import { landingScreens } from './SplashScreen';
 import { navigatorAhead } from './StartViews';
@@ -81,11 +82,11 @@ export async function main(): Promise<void> {
     ui.showBar(
       {
         title: '',
-        text: 'A new version is ready',
+        text: texts.t('newVersion'),
         background: colours.snackbar,
         textColor: colours.onPrimary,
         position: 'bottom',
-        action: { label: 'Reload', onPress: reload },
+        action: { label: texts.t('reload'), onPress: reload },
       },
       0,
     ),

@@ -10,6 +10,8 @@ import { routes } from './routes';
 import type { ScreenModule } from '../core/navigation';
 import { ScreenBoundary, ScreenLoadError } from './ScreenBoundary';
 import { useColours } from '../ui/theme';
+import { useTexts } from '../core/texts';
+import { texts } from './texts.app';
 
 /** Screens that show without a session; every other one needs the School API keys. */
 const OPEN_SCREENS = new Set(['SplashScreen', 'LoginPage', 'SchoolUnreachableScreen']);
@@ -75,11 +77,12 @@ export function preloadScreens(names: readonly string[]): Promise<void> {
 
 function Loading() {
   const colours = useColours();
+  const t = useTexts(texts);
   // The platform spinner, not the edition loader: a loader animated from script would keep
   // the renderer busy and can hold back the screen it is waiting for on a slow phone.
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator accessibilityLabel="Loading" color={colours.primary} size="large" />
+      <ActivityIndicator accessibilityLabel={t('loading')} color={colours.primary} size="large" />
     </View>
   );
 }

@@ -2,10 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { setLanguageForTest } from '../../core/language';
 import { debugLog } from '../../core/log';
 import { F } from '../../editions/F';
 import { Flavor } from '../../editions/Flavor';
 import { BASE, familySession, setUp, tearDown } from '../../features/auth/testing/sessionHarness';
+import ar from '../../i18n/ar';
+import ur from '../../i18n/ur';
 import { ScreenCode, screenOf } from '../screens';
 
 afterEach(tearDown);
@@ -62,6 +65,28 @@ describe('a screen that fails', () => {
     await render(<Screen navigation={{ canGoBack: () => false }} />);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
+describe('the failure view in Arabic and Urdu', () => {
+  afterEach(() => setLanguageForTest('en'));
+
+  it.each([
+    ['ar', ar, 'تعذّر فتح هذه الشاشة', 'حاول مرة أخرى'],
+    ['ur', ur, 'یہ صفحہ نہیں کھل سکا', 'دوبارہ کوشش کریں'],
+  ] as const)('in %s says the code did not load and offers to try again', async (code, catalogue, title, retry) => {
+    await signedIn();
+    setLanguageForTest(code, catalogue);
+    const failing = new ScreenCode('HomeworkScreen', async () => {
+      throw new Error('Loading chunk 7 failed');
+    });
+    const Screen = screenOf('HomeworkScreen', failing);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(<Screen navigation={{ canGoBack: () => true }} />);
+    await settle();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: retry })).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 });
 

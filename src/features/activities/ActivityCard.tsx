@@ -12,14 +12,29 @@ import { wrapIndex } from '../attachments/carousel';
 import { getText } from './getText';
 import type { ActivityModel } from './models';
 import { colours, useColours, themedStyles } from '../../ui/theme';
+import { isRtl, localDigits, useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 const SWIPE = 40;
 /** How far a press may move and still be a tap. */
 const TAP_SLOP = 10;
 
+/**
+ * The page a sideways swipe `dx` wide moves by: a swipe towards the start of the line (left, or
+ * right in a right-to-left language) shows the next picture; a short one none.
+ */
+export function pictureSwipe(dx: number, rtl: boolean): -1 | 0 | 1 {
+  const towardsStart = rtl ? dx : -dx;
+  if (towardsStart >= SWIPE) return 1;
+  if (towardsStart <= -SWIPE) return -1;
+  return 0;
+}
+
 /** One picture in view; a swipe moves a page, wrapping around at both ends. */
 function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: number; onIndex: (i: number) => void }) {
   useColours();
+  const t = useTexts(texts);
   const step = (d: number) => onIndex(wrapIndex(index, d, urls.length));
   // the press under way moved the pictures; set when the drag is let go, before its click
   const dragged = useRef(false);
@@ -34,8 +49,8 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dx) > TAP_SLOP) dragged.current = true;
-        if (g.dx <= -SWIPE) latest.current(1);
-        else if (g.dx >= SWIPE) latest.current(-1);
+        const by = pictureSwipe(g.dx, isRtl());
+        if (by !== 0) latest.current(by);
       },
     }),
   );
@@ -43,7 +58,10 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
     <View {...pan.panHandlers} style={[styles.carousel, swipeSurface]} testID="pictures">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Picture ${index + 1} of ${urls.length}`}
+        accessibilityLabel={t('pictureOf', {
+          number: localDigits(String(index + 1)),
+          count: localDigits(String(urls.length)),
+        })}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
         onPressIn={() => {
@@ -64,13 +82,17 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
 
 function Dots({ count, current }: { count: number; current: number }) {
   useColours();
+  const t = useTexts(texts);
   const primary = colours.primary;
   const off = fade(0xff9e9e9e, 0.3);
   return (
     <View
       style={styles.dots}
       accessibilityRole="image"
-      accessibilityLabel={`Picture ${current + 1} of ${count}`}
+      accessibilityLabel={t('pictureOf', {
+        number: localDigits(String(current + 1)),
+        count: localDigits(String(count)),
+      })}
       testID="dots"
     >
       {Array.from({ length: count }, (_, i) => (
@@ -86,6 +108,8 @@ function Dots({ count, current }: { count: number; current: number }) {
 
 export function ActivityCard({ activity }: { activity: ActivityModel }) {
   const colours = useColours();
+  // the date and the fold link are in the language in force
+  useTexts(texts);
   // a null list counts as no pictures
   const attachments = useMemo(() => activity.courseActivityAttachmentList ?? [], [activity]);
   const [attachmentCount] = useState(attachments.length);
@@ -105,7 +129,7 @@ export function ActivityCard({ activity }: { activity: ActivityModel }) {
         </>
       ) : null}
       <View style={styles.titleRow}>
-        <View style={{ flex: 1, paddingRight: w(8) }}>
+        <View style={{ flex: 1, paddingEnd: w(8) }}>
           <CustomText text={activity.courseActivityTitle ?? ''} fw="700" size={18} maxLines={60} />
         </View>
         <CustomText text={readAbleDate(activity.date)} fontStyle="italic" size={12} />

@@ -9,9 +9,12 @@ import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 import { ActivityCard } from './ActivityCard';
 import { ActivityController } from './ActivityController';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 export default function CourseActivityScreen() {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new ActivityController(session));
   useUpdates(ctrl);
@@ -26,7 +29,7 @@ export default function CourseActivityScreen() {
   else if (ctrl.activities.length === 0)
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <CustomText text="No Activity Found" />
+        <CustomText text={t('none')} />
       </View>
     );
   else
@@ -41,7 +44,7 @@ export default function CourseActivityScreen() {
     );
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title="Course Activity" />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       {body}
     </View>
   );

@@ -5,11 +5,13 @@ import { HelperService } from '../../core/helperService';
 import { Actions } from '../../core/latest';
 import { debugLog, errorText } from '../../core/log';
 import { Controller } from '../../core/observable';
+import { localDigits } from '../../core/texts';
 import { ui } from '../../core/ui';
 import { filePicker } from '../../platform/filePicker';
 import type { StudentSession } from '../auth/StudentSession';
 
 import { Assignment, SubjectModel, TopicModel } from './models';
+import { texts } from './texts';
 
 export const MAX_FILES = 5;
 
@@ -86,7 +88,7 @@ export class AssignmentController extends Controller {
     if (!picked || picked.length === 0) return;
     const held = assignment.selectedFiles ?? [];
     if (held.length + picked.length > MAX_FILES) {
-      HelperService.showError('Error', "You can't upload more than 5 files");
+      HelperService.showError(texts.t('error'), texts.t('tooManyFiles', { max: localDigits(String(MAX_FILES)) }));
       return;
     }
     assignment.selectedFiles = [...held, ...picked];
@@ -124,13 +126,13 @@ export class AssignmentController extends Controller {
     if (this.isSubmitting) return;
     const files = assignment.selectedFiles;
     if (!files || files.length === 0) {
-      HelperService.showError('Error', 'Please select files first');
+      HelperService.showError(texts.t('error'), texts.t('selectFirst'));
       return;
     }
     const ask = this.uploads.begin();
     let reload = false;
     this.isSubmitting = true;
-    ui.showProgress('File uploading...', null);
+    ui.showProgress(texts.t('uploading'), null);
     try {
       const res = await api.postMultipart(
         'SubmitAssignment',
@@ -148,14 +150,15 @@ export class AssignmentController extends Controller {
         if (isSuccess(json)) {
           // the files sent leave the answer; files chosen after this moment are the next answer's
           if (assignment.selectedFiles === files) assignment.selectedFiles = null;
-          HelperService.showSuccess('Assignment submitted successfully');
+          HelperService.showSuccess(texts.t('submittedOk'));
           reload = true;
         } else {
-          HelperService.showError('Error', messageOf(json) || 'Something went wrong');
+          // the school's own message is shown as sent
+          HelperService.showError(texts.t('error'), messageOf(json) || texts.t('somethingWrong'));
         }
       } else {
         debugLog.log(`SubmitAssignment: status ${res.status}`);
-        HelperService.showError('Error', 'Something went wrong');
+        HelperService.showError(texts.t('error'), texts.t('somethingWrong'));
       }
     } catch (e) {
       debugLog.log('SubmitAssignment failed:', errorText(e));

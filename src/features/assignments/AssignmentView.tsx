@@ -20,6 +20,8 @@ import { toneColor } from './statusColor';
 import { colours, STANDARD_COLOURS, useColours, themedStyles } from '../../ui/theme';
 import { OnlineOnly } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
+import { localDigits, useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 function SmallButton({ text, onPress }: { text: string; onPress: () => void }) {
   const colours = useColours();
@@ -32,6 +34,7 @@ function SmallButton({ text, onPress }: { text: string; onPress: () => void }) {
 
 function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const files = a.selectedFiles;
   return (
     <View style={styles.answerRow}>
@@ -42,29 +45,31 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
           {files.length < MAX_FILES ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Add files"
+              accessibilityLabel={t('addFiles')}
               onPress={() => void ctrl.choseFiles(a)}
               style={[styles.addFiles, { borderColor: colours.info }]}
             >
               <Icon name="add" size={sp(14)} color={colours.info} />
-              <Text style={{ color: colours.info, fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>Add files</Text>
+              <Text style={{ color: colours.info, fontSize: sp(13), fontFamily: 'Nunito_600SemiBold' }}>
+                {t('addFiles')}
+              </Text>
             </Pressable>
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('close')}
             onPress={() => ctrl.clearFiles(a)}
-            style={{ marginLeft: w(8), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
+            style={{ marginStart: w(8), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
           >
             <Icon name="close" size={sp(16)} color={colours.danger} />
           </Pressable>
         </View>
       ) : (
-        <SmallButton text="Choose file(s)" onPress={() => void ctrl.choseFiles(a)} />
+        <SmallButton text={t('chooseFiles')} onPress={() => void ctrl.choseFiles(a)} />
       )}
       {files ? (
         <OnlineOnly>
-          <SmallButton text="Submit" onPress={() => void ctrl.submitFile(a)} />
+          <SmallButton text={t('submit')} onPress={() => void ctrl.submitFile(a)} />
         </OnlineOnly>
       ) : null}
     </View>
@@ -73,6 +78,7 @@ function AnswerSection({ ctrl, a }: { ctrl: AssignmentController; a: Assignment 
 
 export default function AssignmentView() {
   const colours = useColours();
+  const t = useTexts(texts);
   // register-or-get: the flow's controller with its selection, or an empty one after a reload
   const session = useSession();
   const ctrl = useController(() => new AssignmentController(session));
@@ -95,19 +101,19 @@ export default function AssignmentView() {
       <CustomAppBar onBack={() => nav.back()} title={ctrl.selectedTopic?.topicName ?? ''} />
       <ScrollView contentContainerStyle={{ padding: w(12) }}>
         <View style={styles.card}>
-          <CustomText text={`Date Created: ${readAbleDate(a.date)}`} size={13} />
+          <CustomText text={t('dateCreated', { date: readAbleDate(a.date) })} size={13} />
           <View style={{ height: h(10) }} />
-          <CustomText text="Title " size={12} color={colours.mutedText} />
+          <CustomText text={t('titleLabel')} size={12} color={colours.mutedText} />
           <CustomText text={a.assignmentTitle ?? ''} fw="700" color={primary} />
           <View style={{ height: h(10) }} />
-          <CustomText text="Description" size={12} color={colours.mutedText} />
+          <CustomText text={t('description')} size={12} color={colours.mutedText} />
           <Description type={a.descriptionType} text={a.description} />
           {a.attachments.length > 0 ? (
             <View style={styles.attachRow}>
-              <CustomText text="Attachments" fw="700" />
+              <CustomText text={t('attachments')} fw="700" />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Attachments"
+                accessibilityLabel={t('attachments')}
                 accessibilityState={{ expanded: a.attachmentsExpanded }}
                 aria-expanded={a.attachmentsExpanded}
                 onPress={() => ctrl.toggleAttachments(a)}
@@ -126,7 +132,7 @@ export default function AssignmentView() {
                 <AssignmentCard
                   key={i}
                   badge={extensionOf(att.path)}
-                  label={`Attachment ${i + 1}`}
+                  label={t('attachment', { number: localDigits(String(i + 1)) })}
                   onDownload={() => void dl.download(att.path ?? '')}
                   onView={() =>
                     nav.push('CustomFileViewer', { urls: [dl.session.siteUrl + (att.path ?? '')], initialIndex: 0 })
@@ -165,7 +171,7 @@ const styles = themedStyles(() =>
       gap: w(4),
       borderWidth: 1,
       borderRadius: r(8),
-      marginLeft: w(8),
+      marginStart: w(8),
       paddingHorizontal: w(8),
       minHeight: 36,
     },

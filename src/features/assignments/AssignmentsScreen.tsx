@@ -17,9 +17,12 @@ import { Assignment, TopicModel } from './models';
 import { toneColor } from './statusColor';
 import { colours, STANDARD_COLOURS, useColours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const hc = useHighContrast();
   const status = assignmentStatus(assignment, 'list');
   const title = assignment.assignmentTitle ?? '';
@@ -27,7 +30,11 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
     <Pressable {...cardSurface} onPress={onTap} style={styles.card}>
       <View style={styles.inner}>
         <View style={styles.topRow}>
-          <CustomText text={`Date Created: ${readAbleDate(assignment.date)}`} size={12} color={colours.onSurface} />
+          <CustomText
+            text={t('dateCreated', { date: readAbleDate(assignment.date) })}
+            size={12}
+            color={colours.onSurface}
+          />
           <CustomText text={marksText(assignment)} size={12} color={colours.onSurface} />
         </View>
         <CardTitle label={title} onPress={onTap}>
@@ -49,6 +56,7 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
 
 export default function AssignmentsScreen() {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new AssignmentController(session));
   useController(() => new DownLoadController(session));
@@ -99,7 +107,7 @@ export default function AssignmentsScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title="Assignments" />
+      <CustomAppBar onBack={() => nav.back()} title={t('assignments')} />
       {body}
     </View>
   );

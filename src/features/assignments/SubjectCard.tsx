@@ -6,6 +6,10 @@ import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours, useColours, themedStyles } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { mirrored } from '../../ui/direction';
+
+import { texts } from './texts';
 
 /** A subject row: title and code, the instructor when known, an arrow when it can be opened. */
 export function SubjectCard({
@@ -20,9 +24,10 @@ export function SubjectCard({
   teacherName?: string;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const body = (
     <View style={{ flex: 1 }}>
-      <CustomText text="Subject Title" size={12} color={colours.mutedText} />
+      <CustomText text={t('subjectTitle')} size={12} color={colours.mutedText} />
       {onTap ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(4) }}>
           <CardTitle label={title} onPress={onTap}>
@@ -36,7 +41,7 @@ export function SubjectCard({
       {teacherName !== '' ? (
         <>
           <View style={{ height: h(4) }} />
-          <CustomText text="Instructor" size={12} color={colours.mutedText} />
+          <CustomText text={t('instructor')} size={12} color={colours.mutedText} />
           <CustomText text={teacherName} />
         </>
       ) : null}
@@ -47,7 +52,9 @@ export function SubjectCard({
       {onTap ? (
         <Pressable {...cardSurface} onPress={onTap} style={styles.row}>
           {body}
-          <Icon name="chevronRight" size={sp(20)} color={colours.onSurface} />
+          <View style={mirrored()}>
+            <Icon name="chevronRight" size={sp(20)} color={colours.onSurface} />
+          </View>
         </Pressable>
       ) : (
         <View style={styles.row}>{body}</View>

@@ -9,9 +9,12 @@ import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { AssignmentController } from './AssignmentController';
 import { SubjectCard } from './SubjectCard';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 export default function SubjectScreen() {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new AssignmentController(session));
   useUpdates(ctrl, 'loadingSubject');
@@ -44,7 +47,7 @@ export default function SubjectScreen() {
     );
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title="Subjects" />
+      <CustomAppBar onBack={() => nav.back()} title={t('subjects')} />
       {body}
     </View>
   );

@@ -1,6 +1,8 @@
 import { readAbleDate } from '../../core/format';
+import { localDigits } from '../../core/texts';
 
 import type { Assignment } from './models';
+import { texts } from './texts';
 
 const DAY_MS = 86_400_000;
 
@@ -23,10 +25,11 @@ export interface AssignmentStatus {
 
 /** The status line; an open assignment is grey in the list and in the primary colour on its own screen. */
 export function assignmentStatus(a: Assignment, place: 'list' | 'screen', now: Date = new Date()): AssignmentStatus {
-  if (a.status === 'Publish') return { text: 'Assignment evaluated', tone: 'primary' };
-  if (a.status === 'Submitted') return { text: 'Assignment submitted', tone: 'primary' };
-  if (isExpired(a, now)) return { text: `Due Date: ${readAbleDate(a.dueDate)} (Expired)`, tone: 'red' };
-  return { text: `Assignment due on ${readAbleDate(a.dueDate)}`, tone: place === 'list' ? 'grey' : 'primary' };
+  if (a.status === 'Publish') return { text: texts.t('evaluated'), tone: 'primary' };
+  if (a.status === 'Submitted') return { text: texts.t('submitted'), tone: 'primary' };
+  const date = readAbleDate(a.dueDate);
+  if (isExpired(a, now)) return { text: texts.t('expired', { date }), tone: 'red' };
+  return { text: texts.t('dueOn', { date }), tone: place === 'list' ? 'grey' : 'primary' };
 }
 
 /** A real with at least one decimal: 10 -> "10.0", 12.5 -> "12.5"; absent -> "-". */
@@ -37,9 +40,9 @@ export function realText(n: number | null): string {
 
 export function marksText(a: Assignment): string {
   const got = a.status === 'Publish' ? (a.result ?? '-') : '-';
-  return `Marks: ${got}/${realText(a.totalMarks)}`;
+  return texts.t('marks', { got: localDigits(got), total: localDigits(realText(a.totalMarks)) });
 }
 
 export function filesSelectedText(count: number): string {
-  return `${count}${count === 1 ? ' file selected' : ' files selected'}`;
+  return localDigits(texts.t('filesSelected', { count }));
 }

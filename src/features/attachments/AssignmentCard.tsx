@@ -5,6 +5,9 @@ import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours, useColours, themedStyles } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 export interface AssignmentCardProps {
   /** the file's extension */
@@ -19,6 +22,7 @@ export interface AssignmentCardProps {
 /** An attachment row: extension badge, label, download and view buttons. */
 export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentCardProps) {
   const colours = useColours();
+  const t = useTexts(texts);
   const primary = colours.primary;
   return (
     <View style={[styles.card, { backgroundColor: primary }]}>
@@ -31,7 +35,7 @@ export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentC
       {onDownload ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Download"
+          accessibilityLabel={t('download')}
           onPress={onDownload}
           hitSlop={6}
           style={styles.icon}
@@ -42,7 +46,7 @@ export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentC
       {onView ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="View"
+          accessibilityLabel={t('view')}
           onPress={onView}
           hitSlop={6}
           style={styles.icon}

@@ -12,6 +12,9 @@ import { FileCarousel } from './FileCarousel';
 import { PdfPage } from './PdfPage';
 import { ZoomableImage } from './ZoomableImage';
 import { colours, useColours, themedStyles } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 export interface CustomFileViewerParams {
   urls: (string | null | undefined)[];
@@ -26,9 +29,9 @@ function nameOf(url: string): string {
       .split('/')
       .pop() ?? '';
   try {
-    return decodeURIComponent(last) || 'File';
+    return decodeURIComponent(last) || texts.t('file');
   } catch {
-    return last || 'File';
+    return last || texts.t('file');
   }
 }
 
@@ -41,9 +44,15 @@ export function pdfViewer(url: string) {
 export function singleFileView(url: string) {
   if (isImage(url)) return <ZoomableImage uri={url} label={nameOf(url)} />;
   if (isPdf(url)) return pdfViewer(url);
+  return <NotSupported />;
+}
+
+function NotSupported() {
+  useColours();
+  const t = useTexts(texts);
   return (
     <View style={styles.centre}>
-      <CustomText text="File type not supported" color={colours.onPrimary} />
+      <CustomText text={t('notSupported')} color={colours.onPrimary} />
     </View>
   );
 }
@@ -62,6 +71,8 @@ export function buildFileCarousel(urls: string[], index: number, onIndexChange: 
 
 export default function CustomFileViewer({ route }: { route: { params?: Partial<CustomFileViewerParams> } }) {
   const colours = useColours();
+  // the file names' fallback is in the language in force
+  useTexts(texts);
   const params = route.params ?? {};
   const urls = asTextList(params.urls);
   const titles = params.titles == null ? null : asTextList(params.titles);
@@ -73,7 +84,7 @@ export default function CustomFileViewer({ route }: { route: { params?: Partial<
       <View style={styles.bar}>
         <BackArrow onPress={() => nav.back()} />
         {title ? (
-          <View style={{ flex: 1, marginLeft: 8 }}>
+          <View style={{ flex: 1, marginStart: 8 }}>
             <CustomText text={title} color={colours.onPrimary} size={18} fw="600" maxLines={1} />
           </View>
         ) : null}

@@ -10,6 +10,8 @@ import { htmlToPdf } from '../../platform/htmlToPdf';
 import type { StudentSession } from '../auth/StudentSession';
 import { colours } from '../../ui/theme';
 
+import { texts } from './texts';
+
 let lastStamp = 0;
 /** Microseconds since the epoch, strictly increasing, so two saves never share a name. */
 export function microStamp(nowMs: number = Date.now()): number {
@@ -32,7 +34,7 @@ export class DownLoadController extends Controller {
   async download(path: string): Promise<void> {
     // a download that trickles on has no time-out of its own: the user can stop it
     const cancel = new AbortController();
-    ui.showProgress('File Downloading...', 0, () => cancel.abort());
+    ui.showProgress(texts.t('downloading'), 0, () => cancel.abort());
     const url = this.getDownloadUrl(path);
     try {
       await files.downloadToDownloads(
@@ -44,17 +46,17 @@ export class DownLoadController extends Controller {
         cancel.signal,
       );
       ui.hideProgress();
-      HelperService.showBar('Success', 'File downloaded successfully', 'green', 0.4);
+      HelperService.showBar(texts.t('success'), texts.t('downloaded'), 'green', 0.4);
       debugLog.log(`download done: ${withoutQuery(url)}`);
     } catch (e) {
       ui.hideProgress();
       if (e instanceof DownloadCancelled) {
         debugLog.log(`download cancelled: ${withoutQuery(url)}`);
       } else if (e instanceof DownloadFailed) {
-        HelperService.showBar('Error', 'File download failed', 'red', 0.4);
+        HelperService.showBar(texts.t('error'), texts.t('downloadFailed'), 'red', 0.4);
         debugLog.log(`download failed: ${withoutQuery(url)} (${errorText(e)})`);
       } else {
-        HelperService.showBar('Error', errorText(e), 'red', 0.4);
+        HelperService.showBar(texts.t('error'), errorText(e), 'red', 0.4);
         debugLog.log(`download not started: ${withoutQuery(url)} (${errorText(e)})`);
       }
     }
@@ -92,12 +94,12 @@ export class DownLoadController extends Controller {
       ui.showBar(
         {
           title: '',
-          text: 'File saved',
+          text: texts.t('saved'),
           background: colours.snackbar,
           textColor: colours.onPrimary,
           position: 'bottom',
           action: {
-            label: 'Open',
+            label: texts.t('open'),
             onPress: () => {
               files.open(saved).catch((e) => debugLog.log(`open failed: ${errorText(e)}`));
             },
@@ -108,7 +110,7 @@ export class DownLoadController extends Controller {
       return saved;
     } catch (e) {
       debugLog.log(`pdf save failed: ${errorText(e)}`);
-      HelperService.showBar('Error', errorText(e), 'red', 0.4);
+      HelperService.showBar(texts.t('error'), errorText(e), 'red', 0.4);
       return null;
     }
   }

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours, themedStyles, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 export interface FileCardProps {
   onDownload: () => void;
@@ -13,6 +16,7 @@ export interface FileCardProps {
 /** A notice's attachment: "View" and "Download" side by side. */
 export function FileCard({ onDownload, onView }: FileCardProps) {
   useColours();
+  const t = useTexts(texts);
   const primary = colours.primary;
   const button = (text: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
@@ -21,9 +25,9 @@ export function FileCard({ onDownload, onView }: FileCardProps) {
   );
   return (
     <View style={[styles.card, { backgroundColor: primary }]}>
-      {button('View', onView)}
+      {button(t('view'), onView)}
       <View style={{ width: w(10) }} />
-      {button('Download', onDownload)}
+      {button(t('download'), onDownload)}
     </View>
   );
 }

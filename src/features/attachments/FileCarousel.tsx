@@ -7,8 +7,12 @@ import { h, w } from '../../ui/scale';
 import { swipeSurface } from '../../ui/swipe';
 
 import { wrapIndex } from './carousel';
-import { PagerGesture } from './pagerGesture';
+import { nextSide, PagerGesture } from './pagerGesture';
 import { useColours } from '../../ui/theme';
+import { localDigits, useDirection, useTexts } from '../../core/texts';
+import { mirrored } from '../../ui/direction';
+
+import { texts } from './texts';
 
 export interface FileCarouselProps {
   count: number;
@@ -25,13 +29,15 @@ const GREY = 0xff9e9e9e;
  */
 export function FileCarousel({ count, index, onIndexChange, page }: FileCarouselProps) {
   const colours = useColours();
+  const t = useTexts(texts);
+  const rtl = useDirection() === 'rtl';
   // the window's width until the pager has been laid out
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [dir, setDir] = useState<-1 | 0 | 1>(0);
-  const [gesture] = useState(() => new PagerGesture({ index, count, width, onIndexChange, onDirection: setDir }));
+  const [gesture] = useState(() => new PagerGesture({ index, count, width, onIndexChange, onDirection: setDir, rtl }));
   useLayoutEffect(() => {
-    gesture.sync({ index, count, width, onIndexChange, onDirection: setDir });
-  }, [gesture, index, count, width, onIndexChange]);
+    gesture.sync({ index, count, width, onIndexChange, onDirection: setDir, rtl });
+  }, [gesture, index, count, width, onIndexChange, rtl]);
   const drag = gesture.drag;
 
   const next = wrapIndex(index, 1, count);
@@ -43,6 +49,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
   }
 
   const primary = colours.primary;
+  const side = nextSide(rtl);
   return (
     <View style={styles.fill}>
       <View
@@ -56,7 +63,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
                 key={i}
                 accessibilityElementsHidden={offset !== 0}
                 importantForAccessibility={offset !== 0 ? 'no-hide-descendants' : 'auto'}
-                style={[styles.page, { width, transform: [{ translateX: Animated.add(drag, offset * width) }] }]}
+                style={[styles.page, { width, transform: [{ translateX: Animated.add(drag, offset * side * width) }] }]}
               >
                 {page(i)}
               </Animated.View>
@@ -66,31 +73,35 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Previous"
+              accessibilityLabel={t('previous')}
               onPress={() => gesture.step(-1)}
-              style={[styles.arrow, { left: 4, backgroundColor: colours.overImageButton }]}
+              style={[styles.arrow, { start: 4, backgroundColor: colours.overImageButton }]}
             >
-              <Icon name="chevronLeft" size={20} color={colours.onPrimary} strokeWidth={2.5} />
+              <View style={mirrored()}>
+                <Icon name="chevronLeft" size={20} color={colours.onPrimary} strokeWidth={2.5} />
+              </View>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Next"
+              accessibilityLabel={t('next')}
               onPress={() => gesture.step(1)}
-              style={[styles.arrow, { right: 4, backgroundColor: colours.overImageButton }]}
+              style={[styles.arrow, { end: 4, backgroundColor: colours.overImageButton }]}
             >
-              <Icon name="chevronRight" size={20} color={colours.onPrimary} strokeWidth={2.5} />
+              <View style={mirrored()}>
+                <Icon name="chevronRight" size={20} color={colours.onPrimary} strokeWidth={2.5} />
+              </View>
             </Pressable>
           </>
         ) : null}
       </View>
       <View style={{ height: h(10) }} />
-      <View accessibilityRole="tablist" accessibilityLabel="Pages" style={styles.dots}>
+      <View accessibilityRole="tablist" accessibilityLabel={t('pages')} style={styles.dots}>
         {Array.from({ length: count }, (_, i) => (
           <View
             key={i}
             accessible
             accessibilityRole="tab"
-            accessibilityLabel={`Page ${i + 1} of ${count}`}
+            accessibilityLabel={t('pageOf', { number: localDigits(String(i + 1)), count: localDigits(String(count)) })}
             accessibilityState={{ selected: i === index }}
             aria-selected={i === index}
             style={[styles.dot, { backgroundColor: i === index ? primary : fade(GREY, 0.3) }]}

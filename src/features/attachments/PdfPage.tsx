@@ -7,6 +7,9 @@ import { files } from '../../platform/files';
 import type { LocalFile } from '../../platform/fileTypes';
 import { PdfView } from '../../platform/pdfView';
 import { useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 type State = { kind: 'loading' } | { kind: 'ready'; file: LocalFile } | { kind: 'failed' };
 
@@ -17,6 +20,7 @@ export function PdfPage({ url }: { url: string }) {
 
 function PdfOf({ url }: { url: string }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const [state, setState] = useState<State>({ kind: 'loading' });
   useEffect(() => {
     let alive = true;
@@ -44,14 +48,14 @@ function PdfOf({ url }: { url: string }) {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" color={colours.primary} size="large" />
+        <ActivityIndicator accessibilityLabel={t('loading')} color={colours.primary} size="large" />
       </View>
     );
   }
   if (state.kind === 'failed') {
     return (
       <View style={styles.centre}>
-        <CustomText text="The file could not be opened" color={colours.onPrimary} />
+        <CustomText text={t('cannotOpen')} color={colours.onPrimary} />
       </View>
     );
   }

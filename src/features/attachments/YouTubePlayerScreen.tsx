@@ -9,9 +9,13 @@ import { BackArrow, CustomText } from '../../ui/widgets';
 
 import { videoIdOrFallback } from './youtubeId';
 import { colours, useColours, themedStyles } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 export default function YouTubePlayerScreen({ route }: { route: { params?: { url?: unknown } } }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const [videoId] = useState(() => {
     const url = route.params?.url;
     const id = videoIdOrFallback(typeof url === 'string' ? url : null);
@@ -29,8 +33,8 @@ export default function YouTubePlayerScreen({ route }: { route: { params?: { url
       {landscape ? null : (
         <View style={styles.bar}>
           <BackArrow onPress={() => nav.back()} />
-          <View style={{ marginLeft: 8 }}>
-            <CustomText text="YouTube Player" color={colours.onPrimary} size={20} fw="600" />
+          <View style={{ marginStart: 8 }}>
+            <CustomText text={t('youTubePlayer')} color={colours.onPrimary} size={20} fw="600" />
           </View>
         </View>
       )}

@@ -1,8 +1,7 @@
-import { format, subSeconds } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
+import { subSeconds } from 'date-fns';
 
 import { api } from '../../core/api';
-import { sameDay } from '../../core/dates';
+import { formatDate, sameDay } from '../../core/dates';
 import { ApiError, asArray, isObject, isSuccess } from '../../core/decode';
 import { Fetch } from '../../core/fetchCycle';
 import { formattedApiDate } from '../../core/format';
@@ -12,6 +11,7 @@ import { Controller } from '../../core/observable';
 import type { StudentSession } from '../auth/StudentSession';
 
 import { DiaryListModel, DiaryModel } from './models';
+import { texts } from './texts';
 
 /** The current student's diary by day, and the done mark of each entry. */
 export class DiaryController extends Controller {
@@ -56,9 +56,9 @@ export class DiaryController extends Controller {
 
   /** "Today", "Yesterday" or e.g. "05 March 2024". */
   getDate(date: Date, now: Date = new Date()): string {
-    if (sameDay(date, now)) return 'Today';
-    if (sameDay(date, subSeconds(now, 86400))) return 'Yesterday';
-    return format(date, 'dd MMMM yyyy', { locale: enUS });
+    if (sameDay(date, now)) return texts.t('today');
+    if (sameDay(date, subSeconds(now, 86400))) return texts.t('yesterday');
+    return formatDate(date, 'dd MMMM yyyy');
   }
 
   /**

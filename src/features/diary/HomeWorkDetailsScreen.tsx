@@ -17,6 +17,8 @@ import { linkify, openHtmlLink, openTextLink } from './links';
 import type { DiaryModel } from './models';
 import { colours, themedStyles, useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+import { localDigits, useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 function TextDescription({ text }: { text: string }) {
   useColours();
@@ -64,27 +66,28 @@ function Description({ entry }: { entry: DiaryModel }) {
 
 function Details({ diary, dl }: { diary: DiaryController; dl: DownLoadController }) {
   useColours();
+  const t = useTexts(texts);
   useUpdates(diary);
   const entry = diary.selectedDiary;
   if (!entry) return null;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.row}>
-        <View style={{ flex: 1, marginRight: w(8) }}>
-          <CustomText text={`Teacher: ${entry.teacherName ?? ''}`} size={14} />
+        <View style={{ flex: 1, marginEnd: w(8) }}>
+          <CustomText text={t('teacher', { name: entry.teacherName ?? '' })} size={14} />
         </View>
-        <CustomText text={`Subject: ${entry.subjectName ?? ''}`} size={14} fw="700" />
+        <CustomText text={t('subject', { name: entry.subjectName ?? '' })} size={14} fw="700" />
       </View>
       <View style={{ height: h(12) }} />
       <CustomText text={entry.diaryTitle ?? ''} size={20} fw="700" />
       <View style={{ height: h(10) }} />
-      <View accessibilityLabel="Description" style={styles.box}>
+      <View accessibilityLabel={t('description')} style={styles.box}>
         <Description entry={entry} />
       </View>
       <View style={{ height: h(10) }} />
       {entry.diaryAttachmentList.map((a, i) => {
         const path = a.path;
-        const label = `Attachment ${i + 1}`;
+        const label = t('attachment', { number: localDigits(String(i + 1)) });
         if (path == null || path === '') return <AssignmentCard key={i} badge="file" label={label} />;
         return (
           <AssignmentCard
@@ -102,13 +105,14 @@ function Details({ diary, dl }: { diary: DiaryController; dl: DownLoadController
 
 export default function HomeWorkDetailsScreen() {
   useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const dl = useController(() => new DownLoadController(session));
   // opened without the list (a reloaded web address) there is no entry to show
   const [diary] = useState(() => (Get.isRegistered(DiaryController) ? Get.find(DiaryController) : null));
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.primary }]} edges={['top', 'bottom']}>
-      <CustomAppBar onBack={() => nav.back()} title="Homework " />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       <View style={styles.panel}>{diary ? <Details diary={diary} dl={dl} /> : null}</View>
     </SafeAreaView>
   );

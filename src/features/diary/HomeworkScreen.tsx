@@ -13,9 +13,13 @@ import { DiaryController } from './DiaryController';
 import { homeworkCard } from './homeworkCard';
 import type { DiaryModel } from './models';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 function DiaryList({ ctrl }: { ctrl: DiaryController }) {
   useColours();
+  // the day headings are in the language in force
+  useTexts(texts);
   useUpdates(ctrl);
   const failed = ctrl.loadFailed ? <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getDairy()} /> : null;
   if (ctrl.diaries.length === 0) return failed ?? <NoData />;
@@ -55,12 +59,13 @@ function Body({ ctrl }: { ctrl: DiaryController }) {
 
 export default function HomeworkScreen() {
   useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new DiaryController(session));
   useOnShow(() => void ctrl.getDairy());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CustomAppBar onBack={() => nav.back()} title="Homework " />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       <Body ctrl={ctrl} />
     </SafeAreaView>
   );

@@ -7,6 +7,9 @@ import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours, themedStyles, useColours } from '../../ui/theme';
 import { NeedsConnection, OnlineOnly } from '../../ui/NeedsConnection';
+import { isRtl, useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 /** The round done mark: filled with a white tick when done, white when not. */
 export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '') {
@@ -40,6 +43,23 @@ export function homeworkCard(
   subjectName: string | null,
   onMark: () => void,
 ) {
+  return <HomeworkCard title={title} onTap={onTap} isDone={isDone} subjectName={subjectName} onMark={onMark} />;
+}
+
+function HomeworkCard({
+  title,
+  onTap,
+  isDone,
+  subjectName,
+  onMark,
+}: {
+  title: string | null;
+  onTap: () => void;
+  isDone: boolean;
+  subjectName: string | null;
+  onMark: () => void;
+}) {
+  const t = useTexts(texts);
   return (
     <View style={styles.card}>
       <OnlineOnly note={null}>{borderCircleWidget(onMark, isDone, title ?? '')}</OnlineOnly>
@@ -48,7 +68,7 @@ export function homeworkCard(
           <CustomText text={title} fw="700" maxLines={linesAtDefault(2)} />
         </CardTitle>
         <CustomText text={subjectName} size={13} color={colours.secondaryText} />
-        <NeedsConnection text="Offline: the done mark needs the connection." style={{ textAlign: 'left' }} />
+        <NeedsConnection text={t('markNeedsConnection')} style={{ textAlign: isRtl() ? 'right' : 'left' }} />
       </Pressable>
     </View>
   );
@@ -76,6 +96,6 @@ const styles = themedStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    body: { flex: 1, paddingVertical: h(12), paddingLeft: w(12) },
+    body: { flex: 1, paddingVertical: h(12), paddingStart: w(12) },
   }),
 );

@@ -1,9 +1,9 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Platform, ViewStyle, useWindowDimensions } from 'react-native';
 
+import { formatDate } from '../../core/dates';
 import { currentSession } from '../../core/session';
+import { useTexts } from '../../core/texts';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { columnWidth, w } from '../../ui/scale';
@@ -15,6 +15,8 @@ import { NoticeController } from './NoticeController';
 import { FocusSource, useOnShow } from '../../ui/useOnShow';
 import { colours, useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+
+import { texts } from './texts';
 
 /** Tile colour by position: primary, then five fixed colours, repeating. */
 export function tileColorAt(index: number): string {
@@ -29,10 +31,12 @@ export function tileColorAt(index: number): string {
   return cycle[index % cycle.length];
 }
 
-export const boardDate = (d: Date) => format(d, 'dd MMMM yyyy', { locale: enUS });
+export const boardDate = (d: Date) => formatDate(d, 'dd MMMM yyyy');
 
 function Tiles({ ctrl }: { ctrl: NoticeController }) {
   useUpdates(ctrl);
+  // the dates are in the language in force
+  useTexts(texts);
   // the two columns share the width, as grid cells do, instead of leaving a gap at the right
   const width = columnWidth(useWindowDimensions().width);
   const side = Math.max(w(130), (width - 2 * w(20) - w(10)) / 2);
@@ -116,6 +120,7 @@ export default function NoticeBoardScreen({
   route?: { params?: { slide?: unknown } };
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new NoticeController(session));
   useUpdates(ctrl, 'loading');
@@ -124,7 +129,7 @@ export default function NoticeBoardScreen({
   const drop = usePhoneSlide(Boolean(route?.params?.slide));
   return (
     <Animated.View style={[{ flex: 1, backgroundColor: colours.background }, slide, drop]}>
-      {customAppBar(() => nav.back(), 'Announcements')}
+      {customAppBar(() => nav.back(), t('title'))}
       {ctrl.isLoading ? <Loader /> : <Tiles ctrl={ctrl} />}
     </Animated.View>
   );

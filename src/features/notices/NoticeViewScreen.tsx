@@ -1,9 +1,9 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { formatDate } from '../../core/dates';
 import { currentSession } from '../../core/session';
+import { useTexts } from '../../core/texts';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { HeroTarget } from '../../ui/hero';
@@ -19,18 +19,21 @@ import { NoticeController } from './NoticeController';
 import { useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 
-export const viewDate = (d: Date) => format(d, 'd MMM yyyy', { locale: enUS });
+import { texts } from './texts';
+
+export const viewDate = (d: Date) => formatDate(d, 'd MMM yyyy');
 
 /** One announcement in full: picture, title, date, text and attachment. */
 export default function NoticeViewScreen() {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new NoticeController(session));
   const downloads = useController(() => new DownLoadController(session));
   useUpdates(ctrl);
   const notice = ctrl.selectedNotice;
   const back = (
-    <View style={{ position: 'absolute', top: h(40), left: w(8) }}>
+    <View style={{ position: 'absolute', top: h(40), start: w(8) }}>
       <BackArrow color={colours.onSurface} onPress={() => nav.back()} />
     </View>
   );
@@ -49,7 +52,7 @@ export default function NoticeViewScreen() {
       <View style={{ flex: 1 }}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Notice picture"
+          accessibilityLabel={t('picture')}
           style={{ flex: 1 }}
           disabled={!picture}
           onPress={() => nav.push('CustomFileViewer', { urls: [picture], initialIndex: 0 })}
@@ -80,12 +83,12 @@ export default function NoticeViewScreen() {
         </ScrollView>
         {file != null && file !== '' ? (
           <View>
-            <CustomText text="Attachment:" color={colours.onSurface} size={18} />
+            <CustomText text={t('attachmentHeading')} color={colours.onSurface} size={18} />
             <FileCard
               onView={() =>
                 nav.push('CustomFileViewer', {
                   urls: [downloads.getDownloadUrl(file)],
-                  titles: [notice.title ?? 'Attachment'],
+                  titles: [notice.title ?? t('attachment')],
                   initialIndex: 0,
                 })
               }

@@ -22,6 +22,9 @@ import {
 } from '../home/openNotifications';
 import { useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
 
@@ -38,13 +41,14 @@ function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const primary = colours.primary;
   const hc = useHighContrast();
   const fg = n.isRead ? colours.onSurface : textOn(colours.onPrimary, primary, hc);
   return (
     <View
       accessibilityRole="summary"
-      accessibilityLabel={`${n.isRead ? 'Read' : 'Unread'} ${n.notificationTitle}`}
+      accessibilityLabel={t(n.isRead ? 'read' : 'unread', { title: n.notificationTitle })}
       style={{
         flexDirection: 'row',
         backgroundColor: n.isRead ? colours.surface : primary,
@@ -82,6 +86,7 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
 /** The current student's notifications as they were when the screen was shown. */
 export default function NotificationScreen({ navigation }: { navigation?: FocusSource }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new DashboardController(session));
   const [list, setList] = useState<NotificationModel[]>(() => notificationSnapshot(ctrl));
@@ -138,7 +143,7 @@ export default function NotificationScreen({ navigation }: { navigation?: FocusS
     );
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      {customAppBar(() => nav.back(), 'Notifications ')}
+      {customAppBar(() => nav.back(), t('title'))}
       {body}
     </View>
   );

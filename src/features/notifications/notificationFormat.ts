@@ -1,13 +1,16 @@
-import { differenceInDays, format, isValid } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
+import { differenceInDays, isValid } from 'date-fns';
+
+import { formatDate } from '../../core/dates';
+
+import { texts } from './texts';
 
 /** Day heading: "Today", "Yesterday", else "dd MMMM yyyy". */
 export function _formatDate(sentDate: Date, now: Date = new Date()): string {
   if (!isValid(sentDate)) return '';
   const days = differenceInDays(now, sentDate);
-  if (days === 0) return 'Today';
-  if (days === 1) return 'Yesterday';
-  return format(sentDate, 'dd MMMM yyyy', { locale: enUS });
+  if (days === 0) return texts.t('today');
+  if (days === 1) return texts.t('yesterday');
+  return formatDate(sentDate, 'dd MMMM yyyy');
 }
 
 const HMS = /^(\d{2}):(\d{2}):(\d{2})$/;
@@ -19,8 +22,7 @@ export function _formatTime(sentTime: string | null | undefined): string {
   const hour = Number(m[1]);
   const minute = Number(m[2]);
   if (hour > 23 || minute > 59 || Number(m[3]) > 59) return '';
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${String(h12).padStart(2, '0')}:${m[2]} ${hour < 12 ? 'AM' : 'PM'}`;
+  return formatDate(new Date(2000, 0, 1, hour, minute), 'hh:mm a');
 }
 
 /** True when a new day heading is due between the two. */

@@ -10,9 +10,12 @@ import { webViewParams } from './pageAddress';
 import { ResultController } from './ResultController';
 import { useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 export default function ReportScreen() {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new ResultController(session));
   useUpdates(ctrl, 'loadingTitle');
@@ -22,7 +25,7 @@ export default function ReportScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
-      <CustomAppBar onBack={() => nav.back()} title="Report Cards" />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       {ctrl.isLoading ? (
         <Loader />
       ) : ctrl.loadFailed ? (

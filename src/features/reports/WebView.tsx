@@ -13,6 +13,8 @@ import { DownLoadController } from '../attachments/DownLoadController';
 import { pageAddress } from './pageAddress';
 import { colours, useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 type Props = { route?: { params?: { url?: unknown; title?: unknown } } };
 
@@ -33,6 +35,7 @@ export function resourceErrorLine(e: PageError): string {
 /** A server page (report card, fee voucher) with its PDF download. */
 export default function WebView({ route }: Props) {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const url = typeof route?.params?.url === 'string' ? route.params.url : '';
   const title = typeof route?.params?.title === 'string' ? route.params.title : '';
@@ -74,7 +77,7 @@ export default function WebView({ route }: Props) {
         actions={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Download"
+            accessibilityLabel={t('download')}
             onPress={() => void save()}
             hitSlop={8}
             style={styles.icon}

@@ -5,16 +5,22 @@ import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours, useColours, themedStyles } from '../../ui/theme';
+import { mirrored } from '../../ui/direction';
+import { useDirection } from '../../core/texts';
 
 export function ListTile({ onTap, title }: { onTap: () => void; title: string }) {
   const colours = useColours();
+  // the arrow turns round with the language
+  useDirection();
   return (
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
         <View style={{ flex: 1 }}>
           <CustomText text={title} />
         </View>
-        <Icon name="chevronRight" size={sp(22)} color={colours.onSurface} />
+        <View style={mirrored()}>
+          <Icon name="chevronRight" size={sp(22)} color={colours.onSurface} />
+        </View>
       </Pressable>
       <View style={styles.divider} />
     </View>

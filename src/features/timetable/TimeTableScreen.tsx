@@ -13,26 +13,43 @@ import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
 import { colours, useColours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
+  return <PeriodCard roomNo={roomNo} subjectName={subjectName} teacherName={teacherName} />;
+}
+
+function PeriodCard({
+  roomNo,
+  subjectName,
+  teacherName,
+}: {
+  roomNo: string;
+  subjectName: string;
+  teacherName: string;
+}) {
+  const t = useTexts(texts);
   const { primaryText: primary, captionText: grey } = colours;
   return (
     <View style={styles.card}>
-      <CustomText text="Subject" size={10} color={grey} />
+      <CustomText text={t('subject')} size={10} color={grey} />
       <CustomText text={subjectName} accessibilityRole="header" size={18} fw="700" color={primary} />
       <View style={{ height: h(5) }} />
-      <CustomText text="Instructor" size={10} color={grey} />
+      <CustomText text={t('instructor')} size={10} color={grey} />
       <CustomText text={teacherName} size={16} color={primary} />
       <View style={{ height: h(5) }} />
-      <CustomText text="Classroom" size={10} color={grey} />
-      <CustomText text={`Room No # ${roomNo}`} size={14} color={primary} />
+      <CustomText text={t('classroom')} size={10} color={grey} />
+      <CustomText text={t('room', { room: roomNo })} size={14} color={primary} />
     </View>
   );
 }
 
 function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last: boolean }) {
   useColours();
+  // the times are in the language in force
+  useTexts(texts);
   useHighContrast();
   const line = colours.primary;
   const { primaryText: primary, captionText: grey } = colours;
@@ -90,6 +107,7 @@ export function todayIndex(days: TimeTableModel[], now: Date = new Date()): numb
 
 function Days({ ctrl }: { ctrl: TimeTableController }) {
   const colours = useColours();
+  useTexts(texts);
   useUpdates(ctrl);
   useHighContrast();
   // until a tab is chosen, today's day when the school's week has it
@@ -136,12 +154,13 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
 
 export default function TimeTableScreen() {
   useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new TimeTableController(session));
   useOnShow(() => void ctrl.getTimeTable());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CustomAppBar onBack={() => nav.back()} title="Timetable " />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       <Days ctrl={ctrl} />
     </SafeAreaView>
   );

@@ -1,5 +1,9 @@
+import { formatDate } from '../../core/dates';
 import { decode, optNum, optText, shape } from '../../core/schema';
+import { localDigits } from '../../core/texts';
 import type { TimeOfDay } from '../../core/ui';
+
+import { texts } from './texts';
 
 const HHMMSS = /^(\d{2}):(\d{2}):(\d{2})$/;
 
@@ -11,12 +15,9 @@ export function parseTimeOfDay(text: string): TimeOfDay {
   return { hour, minute };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "hh:mm a": 13:40 gives "01:40 PM", 00:00 gives "12:00 AM". */
 export function hhmma(t: TimeOfDay): string {
-  const h12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
-  return `${pad(h12)}:${pad(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
+  return formatDate(new Date(2000, 0, 1, t.hour, t.minute), 'hh:mm a');
 }
 
 const schema = shape.object({
@@ -63,5 +64,5 @@ export class TimeTableModel {
 
 /** The tab label: "DayTitle", else "Day", else "Day N" by position. */
 export function tabLabel(day: TimeTableModel, index: number): string {
-  return day.dayTitle ?? day.day ?? `Day ${index + 1}`;
+  return day.dayTitle ?? day.day ?? texts.t('day', { number: localDigits(String(index + 1)) });
 }

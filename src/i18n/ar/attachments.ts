@@ -1,1 +1,20 @@
-export default {};
+export default {
+  previous: 'السابق',
+  next: 'التالي',
+  pages: 'الصفحات',
+  pageOf: 'الصفحة {number} من {count}',
+  view: 'عرض',
+  download: 'تنزيل',
+  file: 'ملف',
+  notSupported: 'لا يمكن عرض هذا النوع من الملفات',
+  loading: 'جارٍ التحميل',
+  cannotOpen: 'تعذّر فتح الملف',
+  youTubePlayer: 'مشغّل YouTube',
+  downloading: 'جارٍ تنزيل الملف...',
+  success: 'تم بنجاح',
+  downloaded: 'تم تنزيل الملف بنجاح',
+  error: 'خطأ',
+  downloadFailed: 'تعذّر تنزيل الملف',
+  saved: 'تم حفظ الملف',
+  open: 'فتح',
+};

@@ -1,1 +1,6 @@
-export default {};
+export default {
+  title: 'الإعلانات',
+  picture: 'صورة الإعلان',
+  attachmentHeading: 'المرفق:',
+  attachment: 'مرفق',
+};

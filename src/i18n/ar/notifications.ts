@@ -1,1 +1,7 @@
-export default {};
+export default {
+  title: 'الإشعارات',
+  today: 'اليوم',
+  yesterday: 'أمس',
+  read: 'مقروء {title}',
+  unread: 'غير مقروء {title}',
+};

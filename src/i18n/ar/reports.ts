@@ -1,1 +1,4 @@
-export default {};
+export default {
+  title: 'الشهادات',
+  download: 'تنزيل',
+};

@@ -1,1 +1,8 @@
-export default {};
+export default {
+  title: 'الجدول الدراسي',
+  subject: 'المادة',
+  instructor: 'المعلم',
+  classroom: 'الفصل',
+  room: 'غرفة رقم {room}',
+  day: 'اليوم {number}',
+};

@@ -1,1 +1,20 @@
-export default {};
+export default {
+  previous: 'پچھلا',
+  next: 'اگلا',
+  pages: 'صفحات',
+  pageOf: '{count} میں سے صفحہ {number}',
+  view: 'دیکھیں',
+  download: 'ڈاؤن لوڈ کریں',
+  file: 'فائل',
+  notSupported: 'اس قسم کی فائل یہاں نہیں کھل سکتی',
+  loading: 'لوڈ ہو رہا ہے',
+  cannotOpen: 'فائل نہیں کھل سکی',
+  youTubePlayer: 'YouTube پلیئر',
+  downloading: 'فائل ڈاؤن لوڈ ہو رہی ہے...',
+  success: 'کامیاب',
+  downloaded: 'فائل کامیابی سے ڈاؤن لوڈ ہو گئی',
+  error: 'خرابی',
+  downloadFailed: 'فائل ڈاؤن لوڈ نہیں ہو سکی',
+  saved: 'فائل محفوظ ہو گئی',
+  open: 'کھولیں',
+};

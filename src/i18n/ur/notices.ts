@@ -1,1 +1,6 @@
-export default {};
+export default {
+  title: 'اعلانات',
+  picture: 'اعلان کی تصویر',
+  attachmentHeading: 'منسلکہ:',
+  attachment: 'منسلکہ',
+};

@@ -1,1 +1,4 @@
-export default {};
+export default {
+  title: 'رپورٹ کارڈ',
+  download: 'ڈاؤن لوڈ کریں',
+};

@@ -8,7 +8,7 @@ import { overrideService, restoreServices } from '../../../core/swappable';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
-import { ActivityCard } from '../ActivityCard';
+import { ActivityCard, pictureSwipe } from '../ActivityCard';
 import { ActivityController } from '../ActivityController';
 import { getText } from '../getText';
 import { ActivityModel } from '../models';
@@ -46,6 +46,19 @@ beforeEach(() => {
 });
 
 afterEach(() => restoreServices());
+
+describe('a sideways swipe on the pictures', () => {
+  // towards the start of the line (left, or right in Arabic and Urdu) shows the next picture
+  it.each([
+    ['left, reading left to right', -60, false, 1],
+    ['right, reading left to right', 60, false, -1],
+    ['right, reading right to left', 60, true, 1],
+    ['left, reading right to left', -60, true, -1],
+    ['too short to count', 30, true, 0],
+  ])('%s', (_, dx, rtl, step) => {
+    expect(pictureSwipe(dx, rtl)).toBe(step);
+  });
+});
 
 describe('getText', () => {
   it.each([
