@@ -272,7 +272,7 @@ export function CustomFixedTextField({
         value={value}
         onChangeText={(t) => setText(controller, maxLength ? t.slice(0, maxLength) : t)}
         placeholder={hintText}
-        placeholderTextColor={textOn(colours.mutedText, colours.surface, useHighContrast())}
+        placeholderTextColor={colours.placeholderText}
         multiline={n > 1}
         numberOfLines={n}
         maxLength={maxLength}
