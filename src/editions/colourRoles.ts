@@ -1,9 +1,11 @@
 import { argb } from '../ui/colors';
+import { LARGE_TEXT, textOn } from '../ui/contrast';
 import { contrastMode } from '../ui/contrastMode';
 import {
   type ColourRoles,
   type Colours,
   type EditionColours,
+  type ReadableColours,
   highContrastColours,
   STANDARD_COLOURS,
 } from '../ui/theme';
@@ -56,6 +58,25 @@ export function sharedColours(highContrast = contrastMode.on.value): ColourRoles
   return roles;
 }
 
+/** The texts drawn on the palette's surfaces, as `textOn` gives them in this look. */
+export function readableColours(c: ColourRoles & EditionColours, highContrast: boolean): ReadableColours {
+  const t = F.theme;
+  const on = (fg: string, bg: string, min?: number) => textOn(fg, bg, highContrast, min);
+  const menuTile = t.menuCardColor != null ? argb(t.menuCardColor) : c.surface;
+  return {
+    primaryOnSurface: on(c.primary, c.surface),
+    primaryIconOnSurface: on(c.primary, c.surface, LARGE_TEXT),
+    primaryOnBackground: on(c.primary, c.background),
+    onPrimaryText: on(c.onPrimary, c.primary),
+    onPrimaryIcon: on(c.onPrimary, c.primary, LARGE_TEXT),
+    onSecondaryText: on(c.onPrimary, c.secondary),
+    placeholderText: on(c.mutedText, c.surface),
+    menuTileText: on(argb(t.menuTextColor), menuTile),
+    menuTileIcon: on(argb(t.iconColor), menuTile, LARGE_TEXT),
+    cardText: on(argb(t.cardTextColor), c.card),
+  };
+}
+
 const palettes = new Map<string, Colours>();
 
 /** Every colour the views draw with, for this edition in the look now in force: what the app binds. */
@@ -63,7 +84,8 @@ export function palette(highContrast = contrastMode.on.value, roles = sharedColo
   const key = `${F.currentFlavor ?? 'fallback'}:${highContrast}:${roles === STANDARD_COLOURS}`;
   let all = palettes.get(key);
   if (!all) {
-    all = { ...roles, ...editionPalette(highContrast) };
+    const drawn = { ...roles, ...editionPalette(highContrast) };
+    all = { ...drawn, ...readableColours(drawn, highContrast) };
     palettes.set(key, all);
   }
   return all;

@@ -280,7 +280,7 @@ export function CustomFixedTextField({
         value={value}
         onChangeText={(typed) => setText(controller, maxLength ? typed.slice(0, maxLength) : typed)}
         placeholder={hintText}
-        placeholderTextColor={textOn(colours.mutedText, colours.surface, useHighContrast())}
+        placeholderTextColor={colours.placeholderText}
         multiline={n > 1}
         numberOfLines={n}
         maxLength={maxLength}

@@ -48,7 +48,7 @@ export function TabBar({
   );
   const wrap = largeText() || narrowWindow();
   const hc = useHighContrast();
-  const primary = textOn(colours.primary, colours.surface, hc);
+  const primary = colours.primaryOnSurface;
   return (
     <View style={{ flex: 1 }}>
       {/* large text: the labels keep their words and the row wraps rather than running them together */}

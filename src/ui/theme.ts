@@ -282,8 +282,47 @@ export interface EditionColours {
   qrSubtitle: string;
 }
 
+/**
+ * Texts and icons drawn on a palette surface, each as `textOn` gives it for that surface in the look
+ * in force (the colour as given in the school's look; deepened to read there in the readable one).
+ */
+export interface ReadableColours {
+  /** the primary colour as text on a white surface: buttons of dialogs and pickers, the chosen tab */
+  primaryOnSurface: string;
+  /** the primary colour as an icon on a white surface */
+  primaryIconOnSurface: string;
+  /** the primary colour as text on the grey page ("View All") */
+  primaryOnBackground: string;
+  /** `onPrimary` as text on the primary colour: app bars, unread notifications, chosen days */
+  onPrimaryText: string;
+  /** `onPrimary` as an icon on the primary colour */
+  onPrimaryIcon: string;
+  /** `onPrimary` as text on the secondary colour ("Logout") */
+  onSecondaryText: string;
+  /** placeholders of fields on a white surface */
+  placeholderText: string;
+  /** the menu's labels and icons on its tiles */
+  menuTileText: string;
+  menuTileIcon: string;
+  /** the record's card text on the "Choose Student" cards */
+  cardText: string;
+}
+
+export const READABLE_COLOUR_NAMES: readonly (keyof ReadableColours)[] = [
+  'primaryOnSurface',
+  'primaryIconOnSurface',
+  'primaryOnBackground',
+  'onPrimaryText',
+  'onPrimaryIcon',
+  'onSecondaryText',
+  'placeholderText',
+  'menuTileText',
+  'menuTileIcon',
+  'cardText',
+];
+
 /** Every colour a view draws with: the shared roles and the edition's, in one look. */
-export type Colours = ColourRoles & EditionColours;
+export type Colours = ColourRoles & EditionColours & ReadableColours;
 
 export const EDITION_COLOUR_NAMES: readonly (keyof EditionColours)[] = [
   'page',
@@ -322,7 +361,11 @@ export function bindColours(roles: Colours | (() => Colours)): void {
 
 /** The current colours: each read goes to the bound look, so a view drawn later sees a switch. */
 export const colours: Readonly<Colours> = {} as Colours;
-for (const k of [...Object.keys(STANDARD_COLOURS), ...EDITION_COLOUR_NAMES] as (keyof Colours)[]) {
+for (const k of [
+  ...Object.keys(STANDARD_COLOURS),
+  ...EDITION_COLOUR_NAMES,
+  ...READABLE_COLOUR_NAMES,
+] as (keyof Colours)[]) {
   Object.defineProperty(colours, k, { get: () => look()[k], enumerable: true });
 }
 

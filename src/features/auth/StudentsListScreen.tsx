@@ -3,16 +3,13 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { useFind, useUpdates } from '../../core/hooks';
 import { DEFAULT_PICTURE } from '../../core/urls';
-import { argb } from '../../ui/colors';
-import { textOn } from '../../ui/contrast';
-import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
 import { chooseStudent } from './chooseStudent';
 import type { StudentModel } from './models';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 /** The student's picture address; an empty path gives the default picture. */
 export function studentPictureUrl(siteUrl: string, path: string): string {
@@ -21,9 +18,7 @@ export function studentPictureUrl(siteUrl: string, path: string): string {
 
 function StudentCard({ student, auth }: { student: StudentModel; auth: AuthController }) {
   const colours = useColours();
-  const th = theme();
-  const hc = useHighContrast();
-  const text = textOn(argb(th.cardTextColor), colours.card, hc);
+  const text = colours.cardText;
   const big = largeText();
   return (
     // large text: the card grows with its lines instead of keeping its shape
@@ -77,7 +72,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
         >
           <Text
             style={{
-              color: textOn(colours.primary, colours.surface, hc),
+              color: colours.primaryOnSurface,
               fontSize: sp(13),
               fontFamily: 'Nunito_600SemiBold',
               textAlign: 'center',
@@ -125,7 +120,6 @@ export default function StudentsListScreen() {
   const colours = useColours();
   const auth = useFind(AuthController);
   useUpdates(auth);
-  const hc = useHighContrast();
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
@@ -140,7 +134,7 @@ export default function StudentsListScreen() {
           text="Choose Student"
           accessibilityRole="header"
           level={1}
-          color={textOn(colours.onPrimary, colours.primary, hc)}
+          color={colours.onPrimaryText}
           size={16}
           fw="700"
         />

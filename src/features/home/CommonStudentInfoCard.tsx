@@ -9,8 +9,6 @@ import { F } from '../../editions/F';
 import { editionColours } from '../../editions/editionColours';
 import { Flavor } from '../../editions/Flavor';
 import { argb } from '../../ui/colors';
-import { textOn } from '../../ui/contrast';
-import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
@@ -36,7 +34,6 @@ export function CommonStudentInfoCard({
   const auth = useFind(AuthController);
   useUpdates(dash);
   useUpdates(auth);
-  const hc = useHighContrast();
   const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(editionColours.Oskiva.surface) : colours.surface;
   return (
     <View style={{ backgroundColor: colours.primary, padding: w(10), alignSelf: 'stretch' }}>
@@ -88,7 +85,7 @@ export function CommonStudentInfoCard({
               justifyContent: 'center',
             }}
           >
-            <CustomText text="Logout" color={textOn(colours.onPrimary, colours.secondary, hc)} size={12} fw="600" />
+            <CustomText text="Logout" color={colours.onSecondaryText} size={12} fw="600" />
           </Pressable>
         </View>
       </View>

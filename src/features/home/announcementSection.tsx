@@ -5,8 +5,6 @@ import { readAbleDate } from '../../core/format';
 import { useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
-import { textOn } from '../../ui/contrast';
-import { useHighContrast } from '../../ui/contrastMode';
 import { h, w } from '../../ui/scale';
 import { CustomText, LoadFailed } from '../../ui/widgets';
 import type { StudentSession } from '../auth/StudentSession';
@@ -28,7 +26,6 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
   const colours = useColours();
   useUpdates(controller);
   const session = useSession();
-  const hc = useHighContrast();
   if (controller.notices.length === 0) {
     // blank name and class and no announcements are not the school's answer
     return controller.loadFailed && !controller.isLoading ? (
@@ -56,7 +53,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
           onPress={() => nav.push('NoticeBoardScreen', { slide: true })}
           style={{ minHeight: 44, justifyContent: 'center', paddingLeft: w(8) }}
         >
-          <CustomText text="View All" color={textOn(colours.primary, colours.background, hc)} size={14} fw="700" />
+          <CustomText text="View All" color={colours.primaryOnBackground} size={14} fw="700" />
         </Pressable>
       </View>
       <FlatList

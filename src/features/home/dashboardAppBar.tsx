@@ -1,8 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LARGE_TEXT, textOn } from '../../ui/contrast';
-import { useHighContrast } from '../../ui/contrastMode';
 import { h, linesAtDefault, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 
@@ -36,7 +34,7 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
           text={th.tagline}
           accessibilityRole="header"
           level={1}
-          color={textOn(colours.onPrimary, colours.primary, useHighContrast())}
+          color={colours.onPrimaryText}
           size={18}
           fw="700"
           textAlign="center"
@@ -44,7 +42,7 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
         />
       </View>
       <View style={{ width: w(20) }} />
-      <NotificationBell color={textOn(colours.onPrimary, colours.primary, useHighContrast(), LARGE_TEXT)} />
+      <NotificationBell color={colours.onPrimaryIcon} />
       <View style={{ width: w(20) }} />
     </View>
   );

@@ -3,8 +3,6 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { Get } from '../../core/registry';
 import { argb } from '../../ui/colors';
-import { LARGE_TEXT, textOn } from '../../ui/contrast';
-import { useHighContrast } from '../../ui/contrastMode';
 import { h, r, shownFont, sp, w } from '../../ui/scale';
 
 import { AppIconView } from './AppIconView';
@@ -22,7 +20,6 @@ function columns(width: number): number {
 function MenuCard({ option }: { option: OptionModel }) {
   const colours = useColours();
   const th = theme();
-  const hc = useHighContrast();
   const tile = th.menuCardColor != null ? argb(th.menuCardColor) : colours.surface;
   return (
     <Pressable
@@ -45,12 +42,12 @@ function MenuCard({ option }: { option: OptionModel }) {
         elevation: 1,
       }}
     >
-      <AppIconView icon={option.icon} size={30} color={textOn(argb(th.iconColor), tile, hc, LARGE_TEXT)} />
+      <AppIconView icon={option.icon} size={30} color={colours.menuTileIcon} />
       <View style={{ height: h(5) }} />
       <Text
         numberOfLines={2}
         style={{
-          color: textOn(argb(th.menuTextColor), tile, hc),
+          color: colours.menuTileText,
           fontSize: sp(14),
           fontFamily: 'Nunito_700Bold',
           fontWeight: '700',

@@ -4,8 +4,6 @@ import { FlatList, Image, View } from 'react-native';
 import { useController } from '../../core/hooks';
 import { keptMarks } from '../../core/keptMarks';
 import { currentRouteKey, nav } from '../../core/navigation';
-import { LARGE_TEXT, textOn } from '../../ui/contrast';
-import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
 import { h, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { CustomText, headingLevel, LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
@@ -43,8 +41,7 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
   const colours = useColours();
   const t = useTexts(texts);
   const primary = colours.primary;
-  const hc = useHighContrast();
-  const fg = n.isRead ? colours.onSurface : textOn(colours.onPrimary, primary, hc);
+  const fg = n.isRead ? colours.onSurface : colours.onPrimaryText;
   return (
     <View
       accessibilityRole="summary"
@@ -67,7 +64,7 @@ function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) 
           justifyContent: 'center',
         }}
       >
-        <TypeIcon icon={icon} color={textOn(primary, colours.surface, hc, LARGE_TEXT)} />
+        <TypeIcon icon={icon} color={colours.primaryIconOnSurface} />
       </View>
       <View style={{ width: w(10) }} />
       <View style={{ flex: 1 }}>

@@ -5,8 +5,6 @@ import { formatDate, sameDay } from '../../core/dates';
 import { localDigits, useTexts } from '../../core/texts';
 import { texts } from '../texts.ui';
 import { type PickerRequest } from '../../core/ui';
-import { textOn } from '../contrast';
-import { useHighContrast } from '../contrastMode';
 import { largeText } from '../scale';
 import { useColours } from '../theme';
 import { headingLevel } from '../widgets';
@@ -30,7 +28,6 @@ export function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date'
   const [chosen, setChosen] = useState(() => clampDay(req.initial, first, last));
   const [month, setMonth] = useState(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
   const primary = colours.primary;
-  const hc = useHighContrast();
   const goTo = (y: number, m: number) => {
     const target = new Date(y, m, 1);
     const lo = new Date(first.getFullYear(), first.getMonth(), 1);
@@ -104,7 +101,7 @@ export function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date'
                       {
                         textAlign: 'center',
                         fontFamily: 'Nunito_400Regular',
-                        color: sameDay(d, chosen) ? textOn(colours.onPrimary, primary, hc) : colours.text,
+                        color: sameDay(d, chosen) ? colours.onPrimaryText : colours.text,
                       },
                       (d < first || d > last) && styles.disabled,
                     ]}
@@ -118,7 +115,7 @@ export function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date'
             )}
           </View>
           <PickerButtons
-            color={textOn(primary, colours.surface, hc)}
+            color={colours.primaryOnSurface}
             onCancel={() => req.resolve(null)}
             onOk={() => req.resolve(chosen)}
           />

@@ -3,8 +3,6 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useObservable } from '../../core/hooks';
 import { type DialogRequest, ui } from '../../core/ui';
-import { textOn } from '../contrast';
-import { useHighContrast } from '../contrastMode';
 import { useColours } from '../theme';
 import { headingLevel } from '../widgets';
 import { styles } from './hostStyles';
@@ -15,7 +13,6 @@ import { texts } from '../texts.ui';
 function DialogView({ d }: { d: DialogRequest }) {
   const colours = useColours();
   const primary = colours.primary;
-  const hc = useHighContrast();
   const box = useFocusFirstControl();
   return (
     <Modal
@@ -62,10 +59,7 @@ function DialogView({ d }: { d: DialogRequest }) {
                     style={[
                       styles.buttonText,
                       {
-                        color:
-                          b.kind === 'secondary'
-                            ? textOn(primary, colours.surface, hc)
-                            : textOn(colours.onPrimary, primary, hc),
+                        color: b.kind === 'secondary' ? colours.primaryOnSurface : colours.onPrimaryText,
                       },
                     ]}
                   >

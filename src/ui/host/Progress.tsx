@@ -3,8 +3,6 @@ import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 
 import { useObservable } from '../../core/hooks';
 import { ui } from '../../core/ui';
-import { textOn } from '../contrast';
-import { useHighContrast } from '../contrastMode';
 import { useColours } from '../theme';
 import { styles } from './hostStyles';
 import { named } from './modal';
@@ -14,7 +12,6 @@ import { texts as uiTexts } from '../texts.ui';
 export function Progress() {
   const colours = useColours();
   const p = useObservable(ui.progress);
-  const hc = useHighContrast();
   if (!p) return null;
   const primary = colours.primary;
   const percent = p.fraction != null ? Math.max(0, Math.min(100, Math.round(p.fraction * 100))) : null;
@@ -48,9 +45,7 @@ export function Progress() {
               }}
               style={[styles.dialogButton, { borderColor: primary, borderWidth: 1, marginTop: 12 }]}
             >
-              <Text style={[styles.buttonText, { color: textOn(primary, colours.surface, hc) }]}>
-                {uiTexts.t('cancel')}
-              </Text>
+              <Text style={[styles.buttonText, { color: colours.primaryOnSurface }]}>{uiTexts.t('cancel')}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -2,8 +2,6 @@ import React, { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { type PickerRequest } from '../../core/ui';
-import { textOn } from '../contrast';
-import { useHighContrast } from '../contrastMode';
 import { sp } from '../scale';
 import { useColours } from '../theme';
 import { styles } from './hostStyles';
@@ -76,7 +74,6 @@ export function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time'
   const [minute, setMinute] = useState(req.initial.minute);
   const [pm, setPm] = useState(req.initial.hour >= 12);
   const primary = colours.primary;
-  const hc = useHighContrast();
   const hour = (hour12 % 12) + (pm ? 12 : 0);
   const box = useFocusFirstControl();
   const t = useTexts(texts);
@@ -107,10 +104,7 @@ export function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time'
                   style={[styles.ampm, (x === 'PM') === pm && { backgroundColor: primary }]}
                 >
                   <Text
-                    style={[
-                      styles.buttonText,
-                      { color: (x === 'PM') === pm ? textOn(colours.onPrimary, primary, hc) : colours.text },
-                    ]}
+                    style={[styles.buttonText, { color: (x === 'PM') === pm ? colours.onPrimaryText : colours.text }]}
                   >
                     {x === 'AM' ? coreTexts.t('am') : coreTexts.t('pm')}
                   </Text>
@@ -119,7 +113,7 @@ export function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time'
             </View>
           </View>
           <PickerButtons
-            color={textOn(primary, colours.surface, hc)}
+            color={colours.primaryOnSurface}
             onCancel={() => req.resolve(null)}
             onOk={() => req.resolve({ hour, minute })}
           />
