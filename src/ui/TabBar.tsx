@@ -7,6 +7,7 @@ import { useHighContrast } from './contrastMode';
 import { largeText, narrowWindow, sp } from './scale';
 import { swipeSurface, useSideSwipe } from './swipe';
 import { theme, colours, useColours } from './theme';
+import { useDirection } from '../core/texts';
 
 /**
  * A row of tabs over one page per tab; only the chosen page is built. A screen that hides the tabs
@@ -39,14 +40,15 @@ export function TabBar({
     setOwn(i);
     onIndexChange?.(i);
   };
-  const swipe = useSideSwipe(
-    () => {
-      if (index > 0) setIndex(index - 1);
-    },
-    () => {
-      if (index < tabs.length - 1) setIndex(index + 1);
-    },
-  );
+  const back = () => {
+    if (index > 0) setIndex(index - 1);
+  };
+  const on = () => {
+    if (index < tabs.length - 1) setIndex(index + 1);
+  };
+  // right to left the tabs run from the right: a swipe towards the start (rightwards) goes on
+  const rtl = useDirection() === 'rtl';
+  const swipe = useSideSwipe(rtl ? on : back, rtl ? back : on);
   const wrap = largeText() || narrowWindow();
   const hc = useHighContrast();
   const primary = textOn(argb(theme().primaryColor), colours.surface, hc);

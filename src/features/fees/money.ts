@@ -1,19 +1,18 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-
-import { sameDay } from '../../core/dates';
+import { formatDate, sameDay } from '../../core/dates';
+import { localDigits } from '../../core/texts';
 import type { Flavor } from '../../editions/Flavor';
 
 import { currencyOf } from './currency/all-editions';
+import { texts } from './texts';
 
 /** The currency text before every amount. */
 export function currencyText(flavor: Flavor | undefined): string {
-  return currencyOf(flavor).text;
+  return texts.t(currencyOf(flavor).words);
 }
 
 /** The Statement tab's balance writes rupees without the blank. */
 export function statementCurrencyText(flavor: Flavor | undefined): string {
-  return currencyOf(flavor).statementText;
+  return texts.t(`${currencyOf(flavor).words}Statement`);
 }
 
 /**
@@ -33,8 +32,11 @@ export function formatAmount(n: number | null | undefined): string {
   return `${sign}${grouped}${decimals ? `.${decimals}` : ''}`;
 }
 
+/** An amount as shown, in the digits of the language shown. */
+export const shownAmount = (n: number | null | undefined): string => localDigits(formatAmount(n));
+
 export function money(n: number | null | undefined, flavor: Flavor | undefined): string {
-  return currencyText(flavor) + formatAmount(n);
+  return currencyText(flavor) + shownAmount(n);
 }
 
 const DAY_MS = 86_400_000;
@@ -45,7 +47,7 @@ export function isOverdue(date: Date, now: Date = new Date()): boolean {
 }
 
 export function dayHeader(d: Date): string {
-  return format(d, 'EEE, dd MMM yyyy', { locale: enUS });
+  return formatDate(d, 'EEE, dd MMM yyyy');
 }
 
 export interface TransactionRow<T extends { date: Date }> {

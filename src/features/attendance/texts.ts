@@ -1,0 +1,23 @@
+import { defineTexts } from '../../core/texts';
+
+export const texts = defineTexts('attendance', {
+  title: 'Attendance',
+  subjects: 'Subjects',
+  legend: 'Legend',
+  totalPresent: 'Total Present',
+  totalAbsent: 'Total Absent',
+  totalLeaves: 'Total Leaves',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  presents: 'Presents',
+  absents: 'Absents',
+  leaves: 'Leaves',
+  monthLabel: '{month}, {year}',
+  subjectTitle: 'Subject Title',
+  instructor: 'Instructor',
+  // the day states the school sends; another one is shown as sent
+  present: 'Present',
+  absent: 'Absent',
+  leave: 'Leave',
+  holiday: 'Holiday',
+});
