@@ -52,18 +52,14 @@ function DayCellView({
   onPress: () => void;
 }) {
   const colours = useColours();
-  useTexts(texts);
+  const t = useTexts(texts);
   const cell = ctrl.getDecoration(new Date(date.year, date.month - 1, date.day));
+  const day = formatDate(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy');
   const { primary } = cssRoles(useHighContrast());
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[
-        formatDate(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy'),
-        cell.status && shownDayWords(cell.status),
-      ]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={cell.status ? t('dayWithStatus', { day, status: shownDayWords(cell.status) }) : day}
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={onPress}

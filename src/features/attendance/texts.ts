@@ -4,6 +4,7 @@ export const texts = defineTexts('attendance', {
   title: 'Attendance',
   subjects: 'Subjects',
   legend: 'Legend',
+  dayWithStatus: '{day}, {status}',
   totalPresent: 'Total Present',
   totalAbsent: 'Total Absent',
   totalLeaves: 'Total Leaves',

@@ -1,5 +1,5 @@
 import { formatDate, sameDay } from '../../core/dates';
-import { localDigits } from '../../core/texts';
+import { intlTag, language, localDigits } from '../../core/texts';
 import type { Flavor } from '../../editions/Flavor';
 
 import { currencyOf } from './currency/all-editions';
@@ -32,8 +32,48 @@ export function formatAmount(n: number | null | undefined): string {
   return `${sign}${grouped}${decimals ? `.${decimals}` : ''}`;
 }
 
-/** An amount as shown, in the digits of the language shown. */
-export const shownAmount = (n: number | null | undefined): string => localDigits(formatAmount(n));
+interface NumberMarks {
+  group: string;
+  decimal: string;
+  /** the minus with the direction marks Intl puts around it */
+  minus: string;
+}
+const marksByTag = new Map<string, NumberMarks>();
+
+/** How the language writes the group and decimal separators and the minus sign. */
+function marksOf(tag: string): NumberMarks {
+  let marks = marksByTag.get(tag);
+  if (!marks) {
+    marks = { group: ',', decimal: '.', minus: '-' };
+    try {
+      const parts = new Intl.NumberFormat(tag).formatToParts(-1234.5);
+      const sign = parts.slice(
+        0,
+        parts.findIndex((p) => p.type === 'integer'),
+      );
+      marks = {
+        group: parts.find((p) => p.type === 'group')?.value ?? ',',
+        decimal: parts.find((p) => p.type === 'decimal')?.value ?? '.',
+        minus: sign.map((p) => p.value).join('') || '-',
+      };
+    } catch {
+      // the English marks
+    }
+    marksByTag.set(tag, marks);
+  }
+  return marks;
+}
+
+/**
+ * An amount as shown: the figures of `formatAmount`, in another language with its digits, its
+ * separators and its minus (kept before the figures in a right-to-left line).
+ */
+export function shownAmount(n: number | null | undefined): string {
+  const text = formatAmount(n);
+  if (language.value.code === 'en' || text === '--') return text;
+  const { group, decimal, minus } = marksOf(intlTag());
+  return localDigits(text).replace(/^-|[,.]/g, (c) => (c === '-' ? minus : c === ',' ? group : decimal));
+}
 
 export function money(n: number | null | undefined, flavor: Flavor | undefined): string {
   return currencyText(flavor) + shownAmount(n);

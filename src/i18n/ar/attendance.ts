@@ -2,6 +2,7 @@ export default {
   title: 'الحضور',
   subjects: 'المواد',
   legend: 'دليل الألوان',
+  dayWithStatus: '{day}، {status}',
   totalPresent: 'مجموع أيام الحضور',
   totalAbsent: 'مجموع أيام الغياب',
   totalLeaves: 'مجموع الإجازات',

@@ -2,6 +2,7 @@ export default {
   title: 'حاضری',
   subjects: 'مضامین',
   legend: 'رنگوں کا مطلب',
+  dayWithStatus: '{day}، {status}',
   totalPresent: 'کل حاضریاں',
   totalAbsent: 'کل غیر حاضریاں',
   totalLeaves: 'کل چھٹیاں',
