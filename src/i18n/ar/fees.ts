@@ -1,11 +1,11 @@
 export default {
   title: 'الرسوم',
   overview: 'نظرة عامة',
-  unpaidVouchers: 'القسائم غير المدفوعة',
+  unpaidVouchers: 'غير المدفوعة',
   statement: 'كشف الحساب',
   payableReceivables: 'المستحقات والمدفوعات',
   currentBalance: 'الرصيد الحالي',
-  advanceFee: 'رسوم مدفوعة مقدماً',
+  advanceFee: 'رسوم مقدّمة',
   securityAmount: 'مبلغ التأمين',
   feeStructure: 'تفاصيل الرسوم',
   academicFee: 'الرسوم الدراسية',

@@ -1,7 +1,7 @@
 export default {
   title: 'فیس',
   overview: 'خلاصہ',
-  unpaidVouchers: 'غیر ادا شدہ واؤچر',
+  unpaidVouchers: 'غیر ادا شدہ',
   statement: 'کھاتے کی تفصیل',
   payableReceivables: 'واجب الادا اور وصول شدہ',
   currentBalance: 'موجودہ بقایا',

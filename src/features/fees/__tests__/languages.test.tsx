@@ -83,7 +83,7 @@ describe('the fee screen in Arabic', () => {
     expect(screen.getByText('روبية ١٬٢٣٤٬٥٦٧٫٨٩')).toBeTruthy();
     expect(screen.getByText('روبية --')).toBeTruthy();
     expect(screen.getByText(`${iso('Class 5')} رسوم دراسية شهرية`)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('tab', { name: 'القسائم غير المدفوعة' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'غير المدفوعة' }));
     const card = screen.getByRole('button', { name: /50010/ });
     expect(within(card).getByText(`رقم KuickPay: ${iso('KP-50010')}`)).toBeTruthy();
     expect(within(card).getByText('روبية ١٬٥٠٠')).toBeTruthy();
