@@ -6,6 +6,7 @@ import { enUS } from 'date-fns/locale/en-US';
 
 import { language } from './language';
 import { localDigits } from './texts';
+import { texts } from './texts.core';
 
 // Server dates are ISO-8601, nearly always "yyyy-MM-ddTHH:mm:ss" without an offset (local time).
 // That common form is read directly; anything else goes through the full parser.
@@ -174,7 +175,7 @@ function nameToken(token: string, d: Date, tag: string): string | null {
   const n = token.length;
   if (token[0] === 'M' && n >= 3) return namePart(tag, { month: n === 3 ? 'short' : 'long' }, 'month', d);
   if (token[0] === 'E' || token[0] === 'c') return namePart(tag, { weekday: n >= 4 ? 'long' : 'short' }, 'weekday', d);
-  if (token[0] === 'a') return namePart(tag, { hour: 'numeric', hourCycle: 'h12' }, 'dayPeriod', d);
+  if (token[0] === 'a') return texts.t(d.getHours() < 12 ? 'am' : 'pm');
   return null;
 }
 
