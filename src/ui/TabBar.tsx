@@ -7,7 +7,6 @@ import { useHighContrast } from './contrastMode';
 import { largeText, narrowWindow, sp } from './scale';
 import { swipeSurface, useSideSwipe } from './swipe';
 import { theme, colours, useColours } from './theme';
-import { useDirection } from '../core/texts';
 
 /**
  * A row of tabs over one page per tab; only the chosen page is built. A screen that hides the tabs
@@ -40,15 +39,14 @@ export function TabBar({
     setOwn(i);
     onIndexChange?.(i);
   };
-  const back = () => {
-    if (index > 0) setIndex(index - 1);
-  };
-  const on = () => {
-    if (index < tabs.length - 1) setIndex(index + 1);
-  };
-  // right to left the tabs run from the right: a swipe towards the start (rightwards) goes on
-  const rtl = useDirection() === 'rtl';
-  const swipe = useSideSwipe(rtl ? on : back, rtl ? back : on);
+  const swipe = useSideSwipe(
+    () => {
+      if (index > 0) setIndex(index - 1);
+    },
+    () => {
+      if (index < tabs.length - 1) setIndex(index + 1);
+    },
+  );
   const wrap = largeText() || narrowWindow();
   const hc = useHighContrast();
   const primary = textOn(argb(theme().primaryColor), colours.surface, hc);

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDate } from '../../core/dates';
 import { useController, useUpdates } from '../../core/hooks';
-import { intlTag, language, localDigits, useDirection, useTexts } from '../../core/texts';
+import { intlTag, language, localDigits, useTexts } from '../../core/texts';
 import { nav } from '../../core/navigation';
 import { cssRoles } from '../../editions/colourRoles';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -170,12 +170,10 @@ function MonthCalendar({
     const d = new Date(first.getFullYear(), first.getMonth() + by, 1);
     monthChanged(ctrl, d.getFullYear(), d.getMonth() + 1);
   };
-  // the calendar's own swipe needs its own header, which the month steps above replace; right to
-  // left the days run from the right, so a swipe towards the start (rightwards) shows the next month
-  const rtl = useDirection() === 'rtl';
+  // the calendar's own swipe needs its own header, which the month steps above replace
   const swipe = useSideSwipe(
-    () => step(rtl ? 1 : -1),
-    () => step(rtl ? -1 : 1),
+    () => step(-1),
+    () => step(1),
   );
   return (
     <ScrollView contentContainerStyle={{ padding: w(16) }}>

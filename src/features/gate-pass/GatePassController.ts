@@ -5,7 +5,7 @@ import { isSuccess, listOf, messageOf } from '../../core/decode';
 import { TextController } from '../../core/forms';
 import { Fetch } from '../../core/fetchCycle';
 import { Actions } from '../../core/latest';
-import { failureOf, UNREADABLE_TEXT } from '../../core/failure';
+import { failureOf, failureText } from '../../core/failure';
 import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
@@ -85,7 +85,7 @@ export class GatePassController extends Controller {
     } catch (e) {
       debugLog.log('InsertUpdateGatePass:', e);
       if (ask.current) {
-        const why = failureOf(e) === 'noAnswer' ? texts.t('checkConnection') : UNREADABLE_TEXT;
+        const why = failureOf(e) === 'noAnswer' ? texts.t('checkConnection') : failureText('unreadable');
         HelperService.showError(texts.t('error'), `${texts.t('notSaved')} ${why}`);
       }
     }
