@@ -162,6 +162,8 @@ const STOPS: Stop[] = [
     check: async (page) => {
       await page.getByRole('button', { name: 'حفظ', exact: true }).click();
       await shows(page, 'يرجى إدخال العنوان');
+      await page.getByRole('button', { name: 'إلغاء', exact: true }).click();
+      await expect(page.getByText('إضافة تصريح بوابة')).toHaveCount(0);
     },
   },
   {

@@ -12,7 +12,7 @@ import { nav } from '../../core/navigation';
 import { cssRoles } from '../../editions/colourRoles';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
-import { h, largeText, r, w } from '../../ui/scale';
+import { h, largeText, narrowWindow, r, w } from '../../ui/scale';
 import { swipeSurface, useSideSwipe } from '../../ui/swipe';
 import { CustomText, CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
@@ -130,7 +130,10 @@ export function weekdays(): { name: string; short: string; initial: string }[] {
   });
 }
 
-/** The weekday initials over the days, each named in full; the row runs from the start side. */
+/**
+ * The weekday names over the days, each named in full; the row runs from the start side. A name
+ * longer than "Wed" (Arabic's and Urdu's are) gives way to its initial on a narrow phone too.
+ */
 function WeekdayRow() {
   const colours = useColours();
   useTexts(texts);
@@ -140,7 +143,7 @@ function WeekdayRow() {
       {weekdays().map((d) => (
         <View key={d.name} style={{ flex: 1 }} accessible accessibilityLabel={d.name}>
           <CustomText
-            text={largeText() ? d.initial : d.short}
+            text={largeText() || (narrowWindow() && d.short.length > 3) ? d.initial : d.short}
             size={12}
             color={colours.secondaryText}
             textAlign="center"
