@@ -88,7 +88,7 @@ const STOPS: Stop[] = [
     },
     check: async (page) => {
       // the tabs run from the right
-      expect(await centreX(tab(page, 'نظرة عامة'))).toBeGreaterThan(await centreX(tab(page, 'كشف الحساب')));
+      expect.soft(await centreX(tab(page, 'نظرة عامة'))).toBeGreaterThan(await centreX(tab(page, 'كشف الحساب')));
       await shows(page, ARABIC_DIGITS);
     },
   },
@@ -126,17 +126,17 @@ const STOPS: Stop[] = [
     check: async (page) => {
       // Sunday is the first column, on the right; the arrow to the previous month is there too
       const sunday = page.getByLabel('الأحد', { exact: true });
-      expect(await centreX(sunday)).toBeGreaterThan(await centreX(page.getByLabel('السبت', { exact: true })));
-      expect(await centreX(page.getByRole('button', { name: 'الشهر السابق' }))).toBeGreaterThan(
-        await centreX(page.getByRole('button', { name: 'الشهر التالي' })),
-      );
+      expect.soft(await centreX(sunday)).toBeGreaterThan(await centreX(page.getByLabel('السبت', { exact: true })));
+      expect
+        .soft(await centreX(page.getByRole('button', { name: 'الشهر السابق' })))
+        .toBeGreaterThan(await centreX(page.getByRole('button', { name: 'الشهر التالي' })));
       // a swipe towards the start shows the next month
       const title = page.getByRole('heading').filter({ hasText: /[٠-٩]{4}$/ });
       const before = await title.textContent();
       await page.getByRole('button', { name: 'الشهر السابق' }).click();
       await expect(title).not.toHaveText(before!);
       await swipe(page, page.getByTestId('month-calendar'), 300);
-      await expect(title).toHaveText(before!);
+      await expect.soft(title).toHaveText(before!);
     },
   },
   {
