@@ -152,6 +152,20 @@ const STOPS: Stop[] = [
       await openPath(page, '/gate-pass');
       await expect(page.getByRole('switch').first()).toBeVisible();
     },
+    check: async (page) => {
+      // each switch's knob stays on its track, the add button sits at the end side (the left)
+      const knobsOnTrack = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('input[role=switch]')).map((input) => {
+          const track = input.parentElement!.getBoundingClientRect();
+          const knob = (input.parentElement!.children[1] as HTMLElement).getBoundingClientRect();
+          return knob.left >= track.left - 1 && knob.right <= track.right + 1;
+        }),
+      );
+      expect.soft(knobsOnTrack.length).toBeGreaterThan(0);
+      expect.soft(knobsOnTrack.every(Boolean), 'knobs on their tracks').toBe(true);
+      const width = page.viewportSize()!.width;
+      expect.soft(await centreX(page.getByRole('button', { name: 'إضافة', exact: true }))).toBeLessThan(width / 2);
+    },
   },
   {
     name: 'gate pass form',
