@@ -9,7 +9,6 @@ import { formatDate } from '../../core/dates';
 import { useController, useUpdates } from '../../core/hooks';
 import { intlTag, language, localDigits, useTexts } from '../../core/texts';
 import { nav } from '../../core/navigation';
-import { cssRoles } from '../../editions/colourRoles';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
 import { h, largeText, narrowWindow, r, w } from '../../ui/scale';
@@ -55,7 +54,7 @@ function DayCellView({
   const t = useTexts(texts);
   const cell = ctrl.getDecoration(new Date(date.year, date.month - 1, date.day));
   const day = formatDate(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy');
-  const { primary } = cssRoles(useHighContrast());
+  const { primary } = useColours();
   return (
     <Pressable
       accessibilityRole="button"
@@ -97,7 +96,7 @@ function Legend({ ctrl, year, month }: { ctrl: AttendanceController; year: numbe
 function Totals({ ctrl }: { ctrl: AttendanceController }) {
   useColours();
   const t = useTexts(texts);
-  const { primary, onPrimary } = cssRoles(useHighContrast());
+  const { primary, textOnPrimary: onPrimary } = useColours();
   const row = (label: string, value: string) => (
     <View key={label} accessibilityLabel={`${label} ${value}`} style={styles.totalCard}>
       <CustomText text={label} size={15} fw="600" />
@@ -167,7 +166,7 @@ function MonthCalendar({
   const first = shownMonth(ctrl);
   const current = format(first, 'yyyy-MM-dd');
   // the month arrows: the edition colour, deepened where it would not stand out on the card
-  const arrows = cssRoles(useHighContrast()).primaryText;
+  const arrows = useColours().primaryText;
   const [, force] = React.useReducer((n: number) => n + 1, 0);
   const step = (by: number) => {
     const d = new Date(first.getFullYear(), first.getMonth() + by, 1);

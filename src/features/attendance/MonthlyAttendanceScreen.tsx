@@ -5,8 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController, useUpdates } from '../../core/hooks';
 import { localDigits, useTexts } from '../../core/texts';
 import { nav } from '../../core/navigation';
-import { cssRoles } from '../../editions/colourRoles';
-import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
@@ -41,7 +39,7 @@ function MonthNode({
 }) {
   const colours = useColours();
   const t = useTexts(texts);
-  const { primary, primaryText } = cssRoles(useHighContrast());
+  const { primary, primaryText } = useColours();
   const label = ctrl.monthLabel(m);
   const stacked = largeText();
   const open = () => {

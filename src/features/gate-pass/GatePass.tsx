@@ -5,7 +5,6 @@ import { useController, useUpdates } from '../../core/hooks';
 import { useTexts } from '../../core/texts';
 import { nav } from '../../core/navigation';
 import { ui } from '../../core/ui';
-import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
@@ -14,7 +13,7 @@ import { GatePassCard } from './GatePassCard';
 import { GatePassController, LIST_GROUP } from './GatePassController';
 import { GatePassForm } from './GatePassForm';
 import { GatePassModel } from './models';
-import { theme, useColours, colours, themedStyles } from '../../ui/theme';
+import { useColours, colours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 import { texts } from './texts';
 
@@ -81,7 +80,7 @@ export default function GatePass() {
         accessibilityRole="button"
         accessibilityLabel={t('add')}
         onPress={add}
-        style={[styles.fab, { backgroundColor: argb(theme().primaryColor) }]}
+        style={[styles.fab, { backgroundColor: colours.primary }]}
       >
         <Icon name="add" size={sp(28)} color={colours.onPrimary} />
       </Pressable>

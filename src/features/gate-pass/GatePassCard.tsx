@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
@@ -13,7 +12,7 @@ import { endAlign } from '../../ui/textEnd';
 import { creatorWords, GatePassModel, passDate, statusWords } from './models';
 import { useShareQrCode } from './ShareQrCode';
 import { whiteThumbOnWeb } from './switchColors';
-import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 import { NeedsConnection, OnlineOnly } from '../../ui/NeedsConnection';
 import { texts } from './texts';
 
@@ -26,7 +25,7 @@ export function statusColor(status: string): string {
     case 'Pending':
       return colours.info;
     default:
-      return argb(theme().primaryColor);
+      return colours.primary;
   }
 }
 
@@ -47,7 +46,7 @@ export function GatePassCard({
 }) {
   const colours = useColours();
   const t = useTexts(texts);
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const { surface, start } = useShareQrCode();
   return (
     <View style={styles.card}>

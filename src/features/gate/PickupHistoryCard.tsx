@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { useHighContrast } from '../../ui/contrastMode';
 import { CustomText } from '../../ui/widgets';
@@ -12,7 +11,7 @@ import { endAlign } from '../../ui/textEnd';
 
 import { gateWords, pickedByLabel, pickupDayLabel, PickupHistoryModel } from './models';
 import { texts } from './texts';
-import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 /** One row of the pickup timeline. */
 export function PickupHistoryCard({
@@ -27,7 +26,7 @@ export function PickupHistoryCard({
   const colours = useColours();
   const t = useTexts(texts);
   useHighContrast();
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   // read at each drawing, so the high-contrast look's deeper inks reach the row
   const GREEN = colours.successText;
   const GREY = colours.mutedText;
