@@ -9,6 +9,8 @@ const LANGUAGES = ['ar', 'ur'] as const;
 
 // Latin words an Arabic or Urdu text may keep: names and the shapes people know them by
 const NAMES = new Set(['PDF', 'QR', 'OTP', 'ID', 'URL', 'Wi', 'Fi', 'YouTube', 'LUMORA', 'KAVIK', 'AM', 'PM']);
+// the payment service a voucher is paid through
+NAMES.add('KuickPay');
 
 /** Every file of English texts, with the namespace its place gives it. */
 function englishFiles(): [string, string][] {

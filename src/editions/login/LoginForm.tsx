@@ -8,10 +8,14 @@ import { h, linesAtDefault, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours } from '../../ui/theme';
 
+import { useTexts } from '../../core/texts';
+import { texts } from '../texts.editions';
+
 import { useInk, useSurface } from './layouts';
 import { type LoginContext, useLoginContext } from './loginContext';
 
-export const SECURE_TEXT = 'This is a secure system and you will need to provide your login details to access the app.';
+/** The English text; the view shows it in the language chosen. */
+export const SECURE_TEXT = texts.english.secure;
 
 /** What every login view starts with: the login screen's context and a form of the view's own. */
 export function useLoginView(): { login: LoginContext; form: FormModel } {
@@ -62,6 +66,7 @@ const withIcon = (icon: IconName | null, field: ReactNode) =>
 /** The login form all edition views share: heading, text, the two fields and the action area. */
 export function LoginForm({ login, form, look }: { login: LoginContext; form: FormModel; look: LoginFormLook }) {
   const surface = useSurface();
+  const t = useTexts(texts);
   const card = look.layout === 'card';
   const [keptName] = useState(() => login.keptUserName);
   const primary = colours.primary;
@@ -81,7 +86,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
     <Form form={form}>
       {card ? null : <View style={{ height: h(10) }} />}
       <CustomText
-        text="Login"
+        text={t('login')}
         accessibilityRole="header"
         level={1}
         color={headingColor}
@@ -103,7 +108,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
       )}
       <View style={look.textWidth ? { width: look.textWidth } : undefined}>
         <CustomText
-          text={SECURE_TEXT}
+          text={t('secure')}
           color={textColor}
           size={look.textSize ?? (card ? 12 : undefined)}
           fw={look.textWeight}
@@ -114,7 +119,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
       {withIcon(
         look.icons ? 'person' : null,
         <CustomTextField
-          {...fieldText('Username')}
+          {...fieldText(t('username'))}
           initialText={keptName}
           capitalKeyboard={!look.wqf}
           validator={look.wqf ? undefined : (v) => login.userNameValidator(v, opts)}
@@ -129,7 +134,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
       {withIcon(
         look.icons ? 'lock' : null,
         <CustomTextField
-          {...fieldText('Password')}
+          {...fieldText(t('password'))}
           isPassword
           validator={look.wqf ? undefined : (v) => login.passwordValidator(v, opts)}
           onSave={(v) => login.keep('password', v)}
@@ -142,7 +147,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
       <View style={{ height: h(40) }} />
       {login.isLoading ? (
         <View style={{ alignItems: 'center', justifyContent: 'center', minHeight: h(50) }}>
-          <ActivityIndicator color={primary} size="large" accessibilityLabel="Signing in" />
+          <ActivityIndicator color={primary} size="large" accessibilityLabel={t('signingIn')} />
         </View>
       ) : (
         look.action(submit)

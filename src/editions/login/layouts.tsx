@@ -15,7 +15,9 @@ import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { useColours } from '../../ui/theme';
 import { fontFor } from '../../ui/widgets';
+import { useTexts } from '../../core/texts';
 import { assetImage } from '../assets';
+import { texts } from '../texts.editions';
 
 // a picture's own size would win over the edges of absoluteFill
 const FILL = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } }).fill;
@@ -186,13 +188,14 @@ export interface SignInButtonProps {
   onPress: () => void;
   color: string;
   textColor: string;
+  /** "Sign In" unless told */
   text?: string;
   /** design units; the full width of the panel when absent */
   width?: number;
   height?: number;
   /** all corners; 30 when absent */
   radius?: number;
-  /** only the upper-right and lower-left corners rounded */
+  /** only the upper corner at the end and the lower one at the start rounded (upper right and lower left) */
   diagonal?: number;
   fontSize?: number;
 }
@@ -202,16 +205,18 @@ export function SignInButton({
   onPress,
   color,
   textColor,
-  text = 'Sign In',
+  text: told,
   width,
   height = 50,
   radius = 30,
   diagonal,
   fontSize = 15,
 }: SignInButtonProps) {
+  const t = useTexts(texts);
+  const text = told ?? t('signIn');
   const corners =
     diagonal !== undefined
-      ? { borderTopRightRadius: r(diagonal), borderBottomLeftRadius: r(diagonal) }
+      ? { borderTopEndRadius: r(diagonal), borderBottomStartRadius: r(diagonal) }
       : { borderRadius: r(radius) };
   const hc = useHighContrast();
   // a see-through button shows the panel or screen beneath it, not white
@@ -268,7 +273,7 @@ export function SplitLayout({
             style={{
               flexGrow: 1,
               backgroundColor: panelColor,
-              borderTopRightRadius: r(35),
+              borderTopEndRadius: r(35),
               paddingHorizontal: w(30),
               paddingBottom: h(20),
               marginBottom: foot ? h(40) : 0,

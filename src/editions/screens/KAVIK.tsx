@@ -6,6 +6,8 @@ import { w } from '../../ui/scale';
 import { colours } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
+import { useTexts } from '../../core/texts';
+import { texts } from '../texts.editions';
 import { look as splashLook } from '../splash/byEdition/KAVIK';
 import { SplashLookView } from '../splash/SplashFrame';
 
@@ -17,6 +19,7 @@ export function SplashScreenKavik() {
 
 export function KAVIKLoginScreen() {
   const { login, form } = useLoginView();
+  const t = useTexts(texts);
   return (
     <LoginScaffold color="#FFFFFF">
       <Gap n={70} />
@@ -41,7 +44,7 @@ export function KAVIKLoginScreen() {
             action: (onPress) => (
               <SignInButton
                 onPress={onPress}
-                text="Login"
+                text={t('login')}
                 width={200}
                 height={35}
                 radius={0}

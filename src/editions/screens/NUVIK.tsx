@@ -6,6 +6,8 @@ import { w } from '../../ui/scale';
 import { colours } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
+import { useTexts } from '../../core/texts';
+import { texts } from '../texts.editions';
 import { look as splashLook } from '../splash/byEdition/NUVIK';
 import { SplashLookView } from '../splash/SplashFrame';
 
@@ -15,6 +17,7 @@ export function SplashScreenNuvik() {
 
 export function NuvikLoginScreen() {
   const { login, form } = useLoginView();
+  const t = useTexts(texts);
   return (
     <LoginScaffold image="assets/nuvik/nuvik_login_background.png" imageMode="stretch">
       <Gap n={111} />
@@ -34,7 +37,7 @@ export function NuvikLoginScreen() {
             action: (onPress) => (
               <SignInButton
                 onPress={onPress}
-                text="Login"
+                text={t('login')}
                 width={150}
                 height={35}
                 radius={0}

@@ -29,7 +29,7 @@ export function QuendaLoginScreen() {
         <Picture path="assets/quenda/quenda_logo_text.png" width={w(132)} height={w(154)} />
       </View>
       <Gap n={100} />
-      <View style={{ paddingLeft: w(50), paddingRight: w(20) }}>
+      <View style={{ paddingStart: w(50), paddingEnd: w(20) }}>
         <CustomText text={th.title} color={titleInk} size={13} fw="800" />
       </View>
       <Gap n={10} />

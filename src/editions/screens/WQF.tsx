@@ -7,6 +7,8 @@ import { colours } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
 import { Gap, LoginScaffold, OnSurface, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
+import { useTexts } from '../../core/texts';
+import { texts } from '../texts.editions';
 import { look as splashLook } from '../splash/byEdition/WQF';
 import { SplashLookView } from '../splash/SplashFrame';
 
@@ -16,12 +18,13 @@ export function SplashScreenWQF() {
 
 export function WQFLoginScreen() {
   const { login, form } = useLoginView();
+  const t = useTexts(texts);
   return (
     <LoginScaffold image="assets/wqf/wqf_login_screen_bg.png">
       <Gap n={61} />
       <View style={{ alignItems: 'center' }}>
         <Picture path="assets/wqf/wqf_preschool_logo.png" width={w(140)} height={w(197)} />
-        <CustomText text="School Diary" color={argb(0xff003399)} fw="800" size={20} />
+        <CustomText text={t('schoolDiary')} color={argb(0xff003399)} fw="800" size={20} />
       </View>
       <Gap n={20} />
       <View

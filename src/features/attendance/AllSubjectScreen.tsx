@@ -1,8 +1,12 @@
 import React from 'react';
 
+import { useTexts } from '../../core/texts';
+
 import { StudentSubjectList } from './SubjectLists';
+import { texts } from './texts';
 
 /** The student's subjects, read only. */
 export default function AllSubjectScreen() {
-  return <StudentSubjectList title="Subjects" openable={false} />;
+  const t = useTexts(texts);
+  return <StudentSubjectList title={t('subjects')} openable={false} />;
 }

@@ -1,21 +1,24 @@
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { formatDate } from '../../core/dates';
 import { useController, useUpdates } from '../../core/hooks';
+import { intlTag, language, localDigits, useTexts } from '../../core/texts';
 import { nav } from '../../core/navigation';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
-import { h, largeText, r, w } from '../../ui/scale';
+import { h, largeText, narrowWindow, r, w } from '../../ui/scale';
 import { swipeSurface, useSideSwipe } from '../../ui/swipe';
 import { CustomText, CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
+import { mirrored } from '../../ui/direction';
 
-import { AttendanceController } from './AttendanceController';
+import { AttendanceController, shownDayWords } from './AttendanceController';
+import { texts } from './texts';
 import { colours, useColours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 
@@ -48,21 +51,21 @@ function DayCellView({
   onPress: () => void;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const cell = ctrl.getDecoration(new Date(date.year, date.month - 1, date.day));
+  const day = formatDate(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy');
   const { primary } = useColours();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[format(new Date(date.year, date.month - 1, date.day), 'd MMMM yyyy'), cell.status]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={cell.status ? t('dayWithStatus', { day, status: shownDayWords(cell.status) }) : day}
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={onPress}
       style={[styles.cell, selected && { borderColor: primary, borderWidth: 1 }]}
     >
       <CustomText
-        text={String(cell.day)}
+        text={localDigits(String(cell.day))}
         size={14}
         textAlign="center"
         color={inMonth ? colours.text : colours.faintText}
@@ -75,14 +78,15 @@ function DayCellView({
 /** What each dot colour of the month means, in words beside it. */
 function Legend({ ctrl, year, month }: { ctrl: AttendanceController; year: number; month: number }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const entries = ctrl.legend(year, month);
   if (entries.length === 0) return null;
   return (
-    <View accessibilityLabel="Legend" style={styles.legend}>
+    <View accessibilityLabel={t('legend')} style={styles.legend}>
       {entries.map((e) => (
         <View key={e.dotColor} style={styles.legendEntry}>
           <View style={[styles.dot, { backgroundColor: e.dotColor, marginTop: 0 }]} />
-          <CustomText text={e.words} size={13} color={colours.text} />
+          <CustomText text={shownDayWords(e.words)} size={13} color={colours.text} />
         </View>
       ))}
     </View>
@@ -91,6 +95,7 @@ function Legend({ ctrl, year, month }: { ctrl: AttendanceController; year: numbe
 
 function Totals({ ctrl }: { ctrl: AttendanceController }) {
   useColours();
+  const t = useTexts(texts);
   const { primary, textOnPrimary: onPrimary } = useColours();
   const row = (label: string, value: string) => (
     <View key={label} accessibilityLabel={`${label} ${value}`} style={styles.totalCard}>
@@ -102,30 +107,42 @@ function Totals({ ctrl }: { ctrl: AttendanceController }) {
   );
   return (
     <>
-      {row('Total Present', ctrl.getPresent())}
-      {row('Total Absent', ctrl.getAbsent())}
-      {row('Total Leaves', ctrl.getLeave())}
+      {row(t('totalPresent'), ctrl.getPresent())}
+      {row(t('totalAbsent'), ctrl.getAbsent())}
+      {row(t('totalLeaves'), ctrl.getLeave())}
     </>
   );
 }
 
-const WEEKDAYS = ([0, 1, 2, 3, 4, 5, 6] as const).map((day) => ({
-  name: enUS.localize.day(day, { width: 'wide' }),
-  short: enUS.localize.day(day, { width: 'abbreviated' }),
-  // a seventh of a phone cannot hold "Wed" at large text
-  initial: enUS.localize.day(day, { width: 'narrow' }),
-}));
+/** Sunday to Saturday in the language shown (4 January 1970 was a Sunday). */
+export function weekdays(): { name: string; short: string; initial: string }[] {
+  const english = language.value.code === 'en';
+  const narrow = english ? null : new Intl.DateTimeFormat(intlTag(), { weekday: 'narrow', calendar: 'gregory' });
+  return [0, 1, 2, 3, 4, 5, 6].map((i) => {
+    const day = new Date(1970, 0, 4 + i);
+    const short = formatDate(day, 'EEE');
+    // a seventh of a phone cannot hold "Wed" at large text; where the language's narrow names are
+    // Latin letters (Urdu's), the first letter of its own short name
+    const own = narrow?.format(day);
+    const initial = english ? formatDate(day, 'EEEEE') : own && !/[A-Za-z]/.test(own) ? own : short.charAt(0);
+    return { name: formatDate(day, 'EEEE'), short, initial };
+  });
+}
 
-/** The weekday initials over the days, each named in full. */
+/**
+ * The weekday names over the days, each named in full; the row runs from the start side. A name
+ * longer than "Wed" (Arabic's and Urdu's are) gives way to its initial on a narrow phone too.
+ */
 function WeekdayRow() {
   const colours = useColours();
+  useTexts(texts);
   useHighContrast();
   return (
     <View style={styles.weekdays}>
-      {WEEKDAYS.map((d) => (
+      {weekdays().map((d) => (
         <View key={d.name} style={{ flex: 1 }} accessible accessibilityLabel={d.name}>
           <CustomText
-            text={largeText() ? d.initial : d.short}
+            text={largeText() || (narrowWindow() && d.short.length > 3) ? d.initial : d.short}
             size={12}
             color={colours.secondaryText}
             textAlign="center"
@@ -144,6 +161,7 @@ function MonthCalendar({
   selectedDay: React.MutableRefObject<string>;
 }) {
   useColours();
+  const t = useTexts(texts);
   useUpdates(ctrl);
   const first = shownMonth(ctrl);
   const current = format(first, 'yyyy-MM-dd');
@@ -165,20 +183,20 @@ function MonthCalendar({
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Previous month"
+            accessibilityLabel={t('previousMonth')}
             onPress={() => step(-1)}
             hitSlop={8}
-            style={styles.arrow}
+            style={[styles.arrow, mirrored()]}
           >
             <Icon name="chevronLeft" size={20} color={arrows} strokeWidth={2.5} />
           </Pressable>
-          <CustomText text={format(first, 'MMMM yyyy')} accessibilityRole="header" size={16} fw="700" />
+          <CustomText text={formatDate(first, 'MMMM yyyy')} accessibilityRole="header" size={16} fw="700" />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Next month"
+            accessibilityLabel={t('nextMonth')}
             onPress={() => step(1)}
             hitSlop={8}
-            style={styles.arrow}
+            style={[styles.arrow, mirrored()]}
           >
             <Icon name="chevronRight" size={20} color={arrows} strokeWidth={2.5} />
           </Pressable>
@@ -231,13 +249,14 @@ function Body({ ctrl, selectedDay }: { ctrl: AttendanceController; selectedDay: 
 /** One month's days with their coloured dots, and the month's totals. */
 export default function AttendanceCalenderScreen() {
   useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new AttendanceController(session));
   const selectedDay = useRef(FIRST_SELECTED);
   useOnShow(() => void ctrl.getDailyAttendance());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CustomAppBar onBack={() => nav.back()} title="Attendance" />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       <Body ctrl={ctrl} selectedDay={selectedDay} />
     </SafeAreaView>
   );

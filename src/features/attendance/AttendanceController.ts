@@ -1,13 +1,13 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-
 import { api, ApiResponse } from '../../core/api';
+import { formatDate } from '../../core/dates';
+import { localDigits } from '../../core/texts';
 import { asArray, isSuccess } from '../../core/decode';
 import { Fetch } from '../../core/fetchCycle';
 import { Controller } from '../../core/observable';
 import type { StudentSession } from '../auth/StudentSession';
 
 import { DailyAttendanceModel, MonthlyAttendanceModel, SubjectAttendanceModel } from './models';
+import { texts } from './texts';
 
 /** What the calendar draws for one day: its number and the colour of its dot. */
 export interface DayCell {
@@ -49,6 +49,19 @@ export function dayWords(status: string | null, color1: string | null | undefine
   if (status) return status;
   const name = (color1 ?? '').split('(')[0]!.trim();
   return color1?.includes('(') && /^[A-Za-z][A-Za-z ]*$/.test(name) ? name : null;
+}
+
+const DAY_WORDS = new Map<string, 'present' | 'absent' | 'leave' | 'holiday'>([
+  ['Present', 'present'],
+  ['Absent', 'absent'],
+  ['Leave', 'leave'],
+  ['Holiday', 'holiday'],
+]);
+
+/** A day's words in the language shown, where the app knows them; others as the school sent them. */
+export function shownDayWords(words: string): string {
+  const key = DAY_WORDS.get(words);
+  return key ? texts.t(key) : words;
 }
 
 /** 7 gives "07", 12 gives "12". */
@@ -257,27 +270,30 @@ export class AttendanceController extends Controller {
 
   getPresent(): string {
     const m = this.selectedTotals();
-    return m ? twoDigits(m.totalPresent) : '--';
+    return m ? localDigits(twoDigits(m.totalPresent)) : '--';
   }
 
   getAbsent(): string {
     const m = this.selectedTotals();
-    return m ? twoDigits(m.totalAbsent) : '--';
+    return m ? localDigits(twoDigits(m.totalAbsent)) : '--';
   }
 
   getLeave(): string {
     const m = this.selectedTotals();
-    return m ? twoDigits(m.totalLeave) : '--';
+    return m ? localDigits(twoDigits(m.totalLeave)) : '--';
   }
 
   /** "Jan" to "Dec"; "--" for a number that is no month. */
   getMonth(month: number): string {
     if (!Number.isInteger(month) || month < 1 || month > 12) return '--';
-    return format(new Date(2000, month - 1, 1), 'MMM', { locale: enUS });
+    return formatDate(new Date(2000, month - 1, 1), 'MMM');
   }
 
   /** The timeline label, e.g. "Mar, 2024"; a missing part shows as "--". */
   monthLabel(m: MonthlyAttendanceModel): string {
-    return `${this.getMonth(m.month)}, ${m.year > 0 ? m.year : '--'}`;
+    return texts.t('monthLabel', {
+      month: this.getMonth(m.month),
+      year: m.year > 0 ? localDigits(String(m.year)) : '--',
+    });
   }
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '../../core/hooks';
+import { useTexts } from '../../core/texts';
 import { nav } from '../../core/navigation';
 import { colours, themedStyles, useColours } from '../../ui/theme';
 import { CustomAppBar, LoadFailed, Loader } from '../../ui/widgets';
@@ -12,10 +13,12 @@ import { AttendanceController } from './AttendanceController';
 import MonthlyAttendanceScreen from './MonthlyAttendanceScreen';
 import SubjectScreenForAttendance from './SubjectScreenForAttendance';
 import { useSession } from '../auth/useSession';
+import { texts } from './texts';
 
 /** Dynamic attendance: the subject list when split by subject, else straight to the months. */
 export default function AttendanceScreen() {
   useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new AttendanceController(session));
   const [ready, setReady] = useState(false);
@@ -36,7 +39,7 @@ export default function AttendanceScreen() {
   if (!ready || ctrl.kindFailed) {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <CustomAppBar onBack={() => nav.back()} title="Attendance" />
+        <CustomAppBar onBack={() => nav.back()} title={t('title')} />
         {ready ? <LoadFailed failure={ctrl.failure} onRetry={check} /> : <Loader />}
       </SafeAreaView>
     );

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
+import { localDigits, useTexts } from '../../core/texts';
 import { nav } from '../../core/navigation';
 import { h, largeText, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
@@ -10,6 +11,7 @@ import { useOnShow } from '../../ui/useOnShow';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 
 import { AttendanceController } from './AttendanceController';
+import { texts } from './texts';
 import type { MonthlyAttendanceModel } from './models';
 import { colours, useColours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
@@ -18,7 +20,7 @@ function Column({ value, label, color }: { value: number; label: string; color: 
   useColours();
   return (
     <View style={[styles.column, largeText() ? styles.columnStacked : null]}>
-      <CustomText text={String(value)} size={24} fw="700" color={color} />
+      <CustomText text={localDigits(String(value))} size={24} fw="700" color={color} />
       <CustomText text={label} size={12} color={color} />
     </View>
   );
@@ -36,6 +38,7 @@ function MonthNode({
   last: boolean;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const { primary, primaryText } = useColours();
   const label = ctrl.monthLabel(m);
   const stacked = largeText();
@@ -56,11 +59,11 @@ function MonthNode({
         </CardTitle>
         {/* large text: the three counts one under another, each with room for its label */}
         <Pressable {...cardSurface} onPress={open} style={[styles.card, stacked ? styles.cardStacked : null]}>
-          <Column value={m.totalPresent} label="Presents" color={primaryText} />
+          <Column value={m.totalPresent} label={t('presents')} color={primaryText} />
           <View style={[styles.separator, stacked ? styles.separatorStacked : null, { backgroundColor: primary }]} />
-          <Column value={m.totalAbsent} label="Absents" color={primaryText} />
+          <Column value={m.totalAbsent} label={t('absents')} color={primaryText} />
           <View style={[styles.separator, stacked ? styles.separatorStacked : null, { backgroundColor: primary }]} />
-          <Column value={m.totalLeave} label="Leaves" color={primaryText} />
+          <Column value={m.totalLeave} label={t('leaves')} color={primaryText} />
         </Pressable>
       </View>
     </View>
@@ -96,12 +99,13 @@ const NOT_WATCHED = {};
 /** The months of the chosen subject (or of the whole day), newest first. */
 export default function MonthlyAttendanceScreen({ embedded = false }: { embedded?: boolean }) {
   useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new AttendanceController(session));
   useOnShow(() => void ctrl.getMonthlyAttendance(), embedded ? NOT_WATCHED : undefined);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CustomAppBar onBack={() => nav.back()} title="Attendance" />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       <Body ctrl={ctrl} />
     </SafeAreaView>
   );
@@ -111,7 +115,7 @@ const styles = themedStyles(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colours.background },
     node: { flexDirection: 'row' },
-    rail: { width: w(20), alignItems: 'center', marginRight: w(10) },
+    rail: { width: w(20), alignItems: 'center', marginEnd: w(10) },
     line: { flex: 1, width: 2 },
     dot: { width: w(14), height: w(14), borderRadius: w(7), borderWidth: 2, backgroundColor: colours.surface },
     card: {

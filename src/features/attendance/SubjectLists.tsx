@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
+import { useTexts } from '../../core/texts';
 import { nav } from '../../core/navigation';
 import { colours, themedStyles, useColours } from '../../ui/theme';
 import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
@@ -11,9 +12,12 @@ import { useOnShow } from '../../ui/useOnShow';
 import { AttendanceController } from './AttendanceController';
 import { subjectCard } from './subjectCard';
 import { useSession } from '../auth/useSession';
+import { texts } from './texts';
 
 function Subjects({ ctrl, openable }: { ctrl: AttendanceController; openable: boolean }) {
   useUpdates(ctrl, 'loading');
+  // the cards' own words follow the language
+  useTexts(texts);
   if (ctrl.isLoading) return <Loader />;
   if (ctrl.subjectsFailed)
     return <LoadFailed failure={ctrl.failure} onRetry={() => void ctrl.getTeacherGroupSubjectForAttendance()} />;

@@ -6,6 +6,8 @@ import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
 import { colours, themedStyles } from '../../ui/theme';
+import { mirrored } from '../../ui/direction';
+import { texts } from './texts';
 
 /** A subject row over a divider; with `onTap` the whole row and its arrow open the subject. */
 export function subjectCard(onTap: (() => void) | undefined, title: string, subjectCode = '', teacherName = '') {
@@ -13,7 +15,7 @@ export function subjectCard(onTap: (() => void) | undefined, title: string, subj
   const arrow = colours.primaryText;
   const content = (
     <View style={{ flex: 1 }}>
-      <CustomText text="Subject Title" size={11} color={colours.mutedText} />
+      <CustomText text={texts.t('subjectTitle')} size={11} color={colours.mutedText} />
       {onTap ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(4) }}>
           <CardTitle label={title} onPress={onTap}>
@@ -27,7 +29,7 @@ export function subjectCard(onTap: (() => void) | undefined, title: string, subj
       {teacherName !== '' ? (
         <>
           <View style={{ height: h(4) }} />
-          <CustomText text="Instructor" size={11} color={colours.mutedText} />
+          <CustomText text={texts.t('instructor')} size={11} color={colours.mutedText} />
           <CustomText text={teacherName} size={14} />
         </>
       ) : null}
@@ -38,7 +40,7 @@ export function subjectCard(onTap: (() => void) | undefined, title: string, subj
       {onTap ? (
         <Pressable {...cardSurface} onPress={onTap} style={styles.row}>
           {content}
-          <View style={styles.arrow}>
+          <View style={[styles.arrow, mirrored()]}>
             <Icon name="chevronRight" size={20} color={arrow} strokeWidth={2.5} />
           </View>
         </Pressable>

@@ -8,7 +8,11 @@ import { useColours } from '../../ui/theme';
 
 import { FeeController } from './FeeController';
 import { FeeModel } from './models';
-import { formatAmount, transactionRows } from './money';
+import { useTexts } from '../../core/texts';
+import { endAlign } from '../../ui/textEnd';
+
+import { shownAmount, transactionRows } from './money';
+import { texts } from './texts';
 import { useInks, Transaction, Heading, shown, PartFailed } from './feeParts';
 import { styles } from './feeStyles';
 
@@ -36,8 +40,18 @@ function AmountBox({ label, text }: { label: string; text: string }) {
   );
 }
 
-function ServiceSection({ title, services, suffix = '' }: { title: string; services: FeeModel[]; suffix?: string }) {
+function ServiceSection({
+  title,
+  services,
+  monthly = false,
+}: {
+  title: string;
+  services: FeeModel[];
+  /** each service is a monthly tuition fee */
+  monthly?: boolean;
+}) {
   useColours();
+  const t = useTexts(texts);
   const ink = useInks();
   if (services.length === 0) return null;
   return (
@@ -46,10 +60,13 @@ function ServiceSection({ title, services, suffix = '' }: { title: string; servi
       {services.map((s, i) => (
         <View key={i} style={styles.serviceRow}>
           <View style={{ flex: 2 }}>
-            <CustomText text={`${s.serviceName ?? ''}${suffix}`} size={14} />
+            <CustomText
+              text={monthly ? t('monthlyTuition', { service: s.serviceName ?? '' }) : (s.serviceName ?? '')}
+              size={14}
+            />
           </View>
           <View style={styles.serviceAmount}>
-            <CustomText text={formatAmount(s.afterDiscountCost)} size={14} textAlign="right" />
+            <CustomText text={shownAmount(s.afterDiscountCost)} size={14} textAlign={endAlign()} />
           </View>
         </View>
       ))}
@@ -59,28 +76,29 @@ function ServiceSection({ title, services, suffix = '' }: { title: string; servi
 
 export function Overview({ ctrl }: { ctrl: FeeController }) {
   useColours();
+  const t = useTexts(texts);
   const recent = useMemo(() => transactionRows(ctrl.recentTransactions.slice(0, 5)), [ctrl.recentTransactions]);
   const ink = useInks();
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
       <PartFailed ctrl={ctrl} parts={['totals', 'services', 'recent']} />
-      <Heading text="Payable & Receivables" />
+      <Heading text={t('payableReceivables')} />
       {/* large text: one box a line, so labels and amounts keep their size */}
       <View style={[styles.boxes, largeText() ? styles.boxesStacked : null]}>
-        <AmountBox label="Current Balance" text={shown(ctrl, 'totals', ctrl.totalDues)} />
-        <AmountBox label="Advance Fee" text={shown(ctrl, 'totals', ctrl.advanceFee)} />
-        <AmountBox label="Security Amount" text={shown(ctrl, 'totals', ctrl.totalSecurity)} />
+        <AmountBox label={t('currentBalance')} text={shown(ctrl, 'totals', ctrl.totalDues)} />
+        <AmountBox label={t('advanceFee')} text={shown(ctrl, 'totals', ctrl.advanceFee)} />
+        <AmountBox label={t('securityAmount')} text={shown(ctrl, 'totals', ctrl.totalSecurity)} />
       </View>
-      <Heading text="Fee Structure" />
+      <Heading text={t('feeStructure')} />
       <View style={styles.card}>
         <View style={{ padding: w(12) }}>
-          <ServiceSection title="Academic Fee" services={ctrl.monthlyServices} suffix=" monthly tuition fee" />
-          <ServiceSection title="Hostel Fee" services={ctrl.hostelServices} />
+          <ServiceSection title={t('academicFee')} services={ctrl.monthlyServices} monthly />
+          <ServiceSection title={t('hostelFee')} services={ctrl.hostelServices} />
           <View style={{ height: h(6) }} />
-          <ServiceSection title="Transport Fee" services={ctrl.transportServices} />
+          <ServiceSection title={t('transportFee')} services={ctrl.transportServices} />
         </View>
         <View style={[styles.totalBar, { backgroundColor: ink.primary }]}>
-          <CustomText text="Total Fee " color={ink.onPrimary} size={15} />
+          <CustomText text={t('totalFee')} color={ink.onPrimary} size={15} />
           <View style={styles.fitRight}>
             <FitText
               style={{ color: ink.onPrimary, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
@@ -90,7 +108,7 @@ export function Overview({ ctrl }: { ctrl: FeeController }) {
           </View>
         </View>
       </View>
-      <Heading text="Recent Transactions" />
+      <Heading text={t('recentTransactions')} />
       <View style={styles.listBox}>
         {recent.map((row, i) => (
           <Transaction key={i} row={row} level={3} />

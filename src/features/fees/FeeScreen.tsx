@@ -12,9 +12,12 @@ import { Overview } from './FeeOverview';
 import { Vouchers } from './FeeVouchers';
 import { Statement } from './FeeStatement';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 export default function FeeScreen() {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new FeeController(session));
   useUpdates(ctrl);
@@ -26,14 +29,14 @@ export default function FeeScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title="Fee" />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       {ctrl.isLoading ? (
         <Loader />
       ) : (
         <TabBar
           swipeable
           unselectedColor={colours.onSurface}
-          tabs={['Overview', 'Unpaid Vouchers', 'Statement']}
+          tabs={[t('overview'), t('unpaidVouchers'), t('statement')]}
           page={(i) =>
             i === 0 ? <Overview ctrl={ctrl} /> : i === 1 ? <Vouchers ctrl={ctrl} /> : <Statement ctrl={ctrl} />
           }

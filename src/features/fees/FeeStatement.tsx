@@ -7,19 +7,23 @@ import { CustomText } from '../../ui/widgets';
 import { useColours } from '../../ui/theme';
 
 import { FeeController } from './FeeController';
-import { formatAmount, statementCurrencyText, transactionRow } from './money';
+import { useTexts } from '../../core/texts';
+
+import { shownAmount, statementCurrencyText, transactionRow } from './money';
+import { texts } from './texts';
 import { useInks, Transaction, PartFailed } from './feeParts';
 import { styles } from './feeStyles';
 
 export function Statement({ ctrl }: { ctrl: FeeController }) {
   useColours();
+  const t = useTexts(texts);
   // the list draws only what is in view, each row's header and divider worked out as it is drawn
   const entries = ctrl.statement;
   const ink = useInks();
   return (
     <View style={{ flex: 1 }}>
       <View style={[styles.statementHeader, largeText() ? styles.statementHeaderStacked : null]}>
-        <CustomText text="Current Balance" fw="700" color={ink.primaryText} size={16} />
+        <CustomText text={t('currentBalance')} fw="700" color={ink.primaryText} size={16} />
         <View style={styles.fitRight}>
           <FitText
             fitKey={`${ctrl.missing.has('totals')}${ctrl.totalDues}`}
@@ -31,7 +35,7 @@ export function Statement({ ctrl }: { ctrl: FeeController }) {
               ) : (
                 <>
                   <Text style={{ fontSize: sp(12) * scale }}>{statementCurrencyText(F.currentFlavor)}</Text>
-                  <Text style={{ fontSize: sp(18) * scale }}>{formatAmount(ctrl.totalDues)}</Text>
+                  <Text style={{ fontSize: sp(18) * scale }}>{shownAmount(ctrl.totalDues)}</Text>
                 </>
               )
             }

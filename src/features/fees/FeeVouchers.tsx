@@ -12,14 +12,18 @@ import { theme, useColours } from '../../ui/theme';
 
 import { FeeController } from './FeeController';
 import { VoucherModel } from './models';
-import { currencyText, formatAmount, isOverdue } from './money';
+import { useTexts } from '../../core/texts';
+
+import { currencyText, isOverdue, shownAmount } from './money';
+import { texts } from './texts';
 import { useInks, PartFailed } from './feeParts';
 import { styles } from './feeStyles';
 
 function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherModel }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const cur = currencyText(F.currentFlavor);
-  const title = voucher.feeTitle ?? 'Voucher';
+  const title = voucher.feeTitle ?? t('voucher');
   const ink = useInks();
   return (
     <Pressable
@@ -30,33 +34,33 @@ function VoucherCard({ ctrl, voucher }: { ctrl: FeeController; voucher: VoucherM
     >
       <View style={styles.spread}>
         <View style={{ flex: 1 }}>
-          <CustomText text={`KuickPay ID: ${voucher.kuickpayId}`} fw="700" size={14} />
+          <CustomText text={t('kuickpayId', { id: voucher.kuickpayId })} fw="700" size={14} />
         </View>
         <CustomText
-          text={`#${voucher.voucherNo ?? ''}`}
+          text={t('voucherNo', { number: String(voucher.voucherNo ?? '') })}
           fw="700"
           size={18}
           color={isOverdue(voucher.date) ? colours.dangerText : ink.primaryText}
         />
       </View>
       <View style={[styles.divider, { marginHorizontal: 0, marginVertical: h(8) }]} />
-      <CustomText text={`Fee title: ${voucher.feeTitle ?? ''}`} size={14} />
+      <CustomText text={t('feeTitle', { title: voucher.feeTitle ?? '' })} size={14} />
       <View style={[styles.spread, { marginTop: h(6) }]}>
-        <CustomText text="Total Amount" size={14} />
+        <CustomText text={t('totalAmount')} size={14} />
         <View style={styles.fitRight}>
           <FitText
             style={{ color: ink.primaryText, fontSize: sp(15), fontFamily: 'Nunito_700Bold', fontWeight: '700' }}
           >
-            {cur + formatAmount(voucher.voucherAmount)}
+            {cur + shownAmount(voucher.voucherAmount)}
           </FitText>
         </View>
       </View>
       <View style={[styles.spread, { marginTop: h(6) }]}>
         <View style={{ flex: 1 }}>
-          <CustomText text={`After due date amount is ${cur}${formatAmount(voucher.afterDueDate)}`} size={12} />
+          <CustomText text={t('afterDueDate', { amount: cur + shownAmount(voucher.afterDueDate) })} size={12} />
         </View>
         <CustomText
-          text="View Voucher"
+          text={t('viewVoucher')}
           size={13}
           color={textOn(fade(theme().primaryColor, 0.8), colours.surface, ink.hc)}
         />

@@ -10,6 +10,7 @@ import { FeeController, FeePart } from './FeeController';
 import { PaymentType, StatementModel } from './models';
 import { money, TransactionRow } from './money';
 import { styles } from './feeStyles';
+import { endAlign } from '../../ui/textEnd';
 
 /** The edition's colours in the look in force; the caller is drawn again when the look changes. */
 export function useInks() {
@@ -41,7 +42,7 @@ export function TableRow({
           color={paymentType === PaymentType.credit ? colours.dangerText : ink.primaryText}
           size={14}
           fw="600"
-          textAlign="right"
+          textAlign={endAlign()}
         />
       </View>
     </View>

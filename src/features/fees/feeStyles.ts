@@ -12,7 +12,7 @@ export const styles = themedStyles(() =>
       paddingVertical: h(10),
       backgroundColor: colours.surface,
     },
-    dayHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingRight: w(12) },
+    dayHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingEnd: w(12) },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border, marginHorizontal: 20 },
     boxes: { flexDirection: 'row', paddingHorizontal: w(12) },
     boxesStacked: { flexDirection: 'column', gap: h(8) },
@@ -21,7 +21,7 @@ export const styles = themedStyles(() =>
     amountLine: { width: 2 },
     card: { backgroundColor: colours.surface, borderRadius: r(10), marginHorizontal: w(12), overflow: 'hidden' },
     serviceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
-    serviceAmount: { flexShrink: 0, marginLeft: w(8) },
+    serviceAmount: { flexShrink: 0, marginStart: w(8) },
     totalBar: {
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -32,7 +32,7 @@ export const styles = themedStyles(() =>
     listBox: { backgroundColor: colours.surface },
     spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     // the amount takes what the label leaves and shrinks inside it
-    fitRight: { flexShrink: 1, minWidth: 0, marginLeft: w(8), alignItems: 'flex-end' },
+    fitRight: { flexShrink: 1, minWidth: 0, marginStart: w(8), alignItems: 'flex-end' },
     statementHeader: {
       flexDirection: 'row',
       justifyContent: 'space-between',

@@ -1,19 +1,18 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-
-import { sameDay } from '../../core/dates';
+import { formatDate, sameDay } from '../../core/dates';
+import { intlTag, language, localDigits } from '../../core/texts';
 import type { Flavor } from '../../editions/Flavor';
 
 import { currencyOf } from './currency/all-editions';
+import { texts } from './texts';
 
 /** The currency text before every amount. */
 export function currencyText(flavor: Flavor | undefined): string {
-  return currencyOf(flavor).text;
+  return texts.t(currencyOf(flavor).words);
 }
 
 /** The Statement tab's balance writes rupees without the blank. */
 export function statementCurrencyText(flavor: Flavor | undefined): string {
-  return currencyOf(flavor).statementText;
+  return texts.t(`${currencyOf(flavor).words}Statement`);
 }
 
 /**
@@ -33,8 +32,51 @@ export function formatAmount(n: number | null | undefined): string {
   return `${sign}${grouped}${decimals ? `.${decimals}` : ''}`;
 }
 
+interface NumberMarks {
+  group: string;
+  decimal: string;
+  /** the minus with the direction marks Intl puts around it */
+  minus: string;
+}
+const marksByTag = new Map<string, NumberMarks>();
+
+/** How the language writes the group and decimal separators and the minus sign. */
+function marksOf(tag: string): NumberMarks {
+  let marks = marksByTag.get(tag);
+  if (!marks) {
+    marks = { group: ',', decimal: '.', minus: '-' };
+    try {
+      const parts = new Intl.NumberFormat(tag).formatToParts(-1234.5);
+      const sign = parts.slice(
+        0,
+        parts.findIndex((p) => p.type === 'integer'),
+      );
+      marks = {
+        group: parts.find((p) => p.type === 'group')?.value ?? ',',
+        decimal: parts.find((p) => p.type === 'decimal')?.value ?? '.',
+        minus: sign.map((p) => p.value).join('') || '-',
+      };
+    } catch {
+      // the English marks
+    }
+    marksByTag.set(tag, marks);
+  }
+  return marks;
+}
+
+/**
+ * An amount as shown: the figures of `formatAmount`, in another language with its digits, its
+ * separators and its minus (kept before the figures in a right-to-left line).
+ */
+export function shownAmount(n: number | null | undefined): string {
+  const text = formatAmount(n);
+  if (language.value.code === 'en' || text === '--') return text;
+  const { group, decimal, minus } = marksOf(intlTag());
+  return localDigits(text).replace(/^-|[,.]/g, (c) => (c === '-' ? minus : c === ',' ? group : decimal));
+}
+
 export function money(n: number | null | undefined, flavor: Flavor | undefined): string {
-  return currencyText(flavor) + formatAmount(n);
+  return currencyText(flavor) + shownAmount(n);
 }
 
 const DAY_MS = 86_400_000;
@@ -45,7 +87,7 @@ export function isOverdue(date: Date, now: Date = new Date()): boolean {
 }
 
 export function dayHeader(d: Date): string {
-  return format(d, 'EEE, dd MMM yyyy', { locale: enUS });
+  return formatDate(d, 'EEE, dd MMM yyyy');
 }
 
 export interface TransactionRow<T extends { date: Date }> {

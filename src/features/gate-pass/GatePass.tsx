@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
+import { useTexts } from '../../core/texts';
 import { nav } from '../../core/navigation';
 import { ui } from '../../core/ui';
 import { Icon } from '../../ui/icons';
@@ -14,6 +15,7 @@ import { GatePassForm } from './GatePassForm';
 import { GatePassModel } from './models';
 import { useColours, colours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+import { texts } from './texts';
 
 export function openGatePassForm(): void {
   const box = { id: 0 };
@@ -21,13 +23,12 @@ export function openGatePassForm(): void {
 }
 
 export function switchQuestion(pass: GatePassModel): string {
-  return pass.status === 'Active'
-    ? 'Would you like to deactivate this gate pass?'
-    : 'Would you like to activate this gate pass?';
+  return pass.status === 'Active' ? texts.t('askDeactivate') : texts.t('askActivate');
 }
 
 export default function GatePass() {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new GatePassController(session));
   useUpdates(ctrl, LIST_GROUP);
@@ -45,7 +46,7 @@ export default function GatePass() {
     openGatePassForm();
   };
   const toggle = async (pass: GatePassModel) => {
-    if (await ui.confirm('Are you sure?', switchQuestion(pass), 'Yes', 'No')) await ctrl.switchStatus(pass);
+    if (await ui.confirm(t('areYouSure'), switchQuestion(pass), t('yes'), t('no'))) await ctrl.switchStatus(pass);
   };
 
   let body: React.ReactNode;
@@ -73,11 +74,11 @@ export default function GatePass() {
 
   return (
     <View style={styles.screen}>
-      <CustomAppBar onBack={() => nav.back()} title="Gate Pass" />
+      <CustomAppBar onBack={() => nav.back()} title={t('title')} />
       <View style={{ flex: 1 }}>{body}</View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add"
+        accessibilityLabel={t('add')}
         onPress={add}
         style={[styles.fab, { backgroundColor: colours.primary }]}
       >
@@ -92,7 +93,7 @@ const styles = themedStyles(() =>
     screen: { flex: 1, backgroundColor: colours.background },
     fab: {
       position: 'absolute',
-      right: w(20),
+      end: w(20),
       bottom: h(30),
       width: w(56),
       height: w(56),

@@ -1,17 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { format } from 'date-fns';
-
 import { Icon } from '../../ui/icons';
 import { h, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
-import { creatorKind, GatePassModel, passDate } from './models';
+import { formatDate } from '../../core/dates';
+import { useTexts } from '../../core/texts';
+import { endAlign } from '../../ui/textEnd';
+
+import { creatorWords, GatePassModel, passDate, statusWords } from './models';
 import { useShareQrCode } from './ShareQrCode';
 import { whiteThumbOnWeb } from './switchColors';
 import { colours, useColours, themedStyles } from '../../ui/theme';
 import { NeedsConnection, OnlineOnly } from '../../ui/NeedsConnection';
+import { texts } from './texts';
 
 export function statusColor(status: string): string {
   switch (status) {
@@ -42,13 +45,14 @@ export function GatePassCard({
   onSwitch: () => void;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const primary = colours.primary;
   const { surface, start } = useShareQrCode();
   return (
     <View style={styles.card}>
       <View style={{ flex: 1 }}>
         <View style={styles.row}>
-          <CustomLabel color={statusColor(pass.status)} text={pass.status} />
+          <CustomLabel color={statusColor(pass.status)} text={statusWords(pass.status)} />
           <OnlineOnly note={null}>
             <Switch
               accessibilityLabel={pass.title}
@@ -60,31 +64,28 @@ export function GatePassCard({
             />
           </OnlineOnly>
         </View>
-        <NeedsConnection
-          text="Offline: the switch needs the connection."
-          style={{ textAlign: 'right', marginTop: 0 }}
-        />
+        <NeedsConnection text={t('switchOffline')} style={{ textAlign: endAlign(), marginTop: 0 }} />
         <CustomText text={pass.title} fw="700" maxLines={linesAtDefault(3)} />
         <CustomText
-          text={`Created By: ${pass.createdByName} (${creatorKind(pass.createdByType)})`}
+          text={t('createdBy', { name: pass.createdByName, kind: creatorWords(pass.createdByType) })}
           size={13}
           color={colours.subtleText}
         />
-        <CustomText text={`For: ${childName}`} size={13} color={colours.subtleText} />
+        <CustomText text={t('forChild', { name: childName })} size={13} color={colours.subtleText} />
         {showSibling ? (
           <CustomText
-            text={`Can Pick Sibling: ${pass.isSibling ? 'Yes' : 'No'}`}
+            text={t('canPickSibling', { answer: pass.isSibling ? t('yes') : t('no') })}
             size={13}
             color={colours.subtleText}
           />
         ) : null}
         <CustomText
-          text={`Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`}
+          text={t('expiryDate', { date: passDate(pass.expiryDate ?? new Date()) })}
           size={13}
           color={colours.subtleText}
         />
         <CustomText
-          text={`Created At: ${format(pass.createdByTime, 'dd-MM-yyyy hh:mm a')}`}
+          text={t('createdAt', { date: formatDate(pass.createdByTime, 'dd-MM-yyyy hh:mm a') })}
           size={13}
           color={colours.subtleText}
         />
@@ -92,7 +93,7 @@ export function GatePassCard({
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${pass.title}`}
+          accessibilityLabel={t('edit', { title: pass.title })}
           onPress={onEdit}
           hitSlop={6}
           style={styles.icon}
@@ -101,7 +102,7 @@ export function GatePassCard({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Share ${pass.title}`}
+          accessibilityLabel={t('share', { title: pass.title })}
           onPress={() => start(pass)}
           hitSlop={6}
           style={styles.icon}

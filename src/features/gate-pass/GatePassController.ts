@@ -5,7 +5,7 @@ import { isSuccess, listOf, messageOf } from '../../core/decode';
 import { TextController } from '../../core/forms';
 import { Fetch } from '../../core/fetchCycle';
 import { Actions } from '../../core/latest';
-import { failureOf, UNREADABLE_TEXT } from '../../core/failure';
+import { failureOf, failureText } from '../../core/failure';
 import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
 import { Controller } from '../../core/observable';
@@ -14,10 +14,10 @@ import { ui } from '../../core/ui';
 import type { StudentSession } from '../auth/StudentSession';
 
 import { gatePassFromJson, GatePassModel } from './models';
+import { texts } from './texts';
 
 export const LIST_GROUP = 'gatePass';
 export const FORM_GROUP = 'gatePassForm';
-const NOT_SAVED = 'The gate pass could not be saved.';
 
 export class GatePassController extends Controller {
   gatePasses: GatePassModel[] = [];
@@ -80,13 +80,13 @@ export class GatePassController extends Controller {
         reload = true;
       } else {
         debugLog.log('InsertUpdateGatePass: refused');
-        HelperService.showError('Error', messageOf(json).trim() || NOT_SAVED);
+        HelperService.showError(texts.t('error'), messageOf(json).trim() || texts.t('notSaved'));
       }
     } catch (e) {
       debugLog.log('InsertUpdateGatePass:', e);
       if (ask.current) {
-        const why = failureOf(e) === 'noAnswer' ? 'Check the connection.' : UNREADABLE_TEXT;
-        HelperService.showError('Error', `${NOT_SAVED} ${why}`);
+        const why = failureOf(e) === 'noAnswer' ? texts.t('checkConnection') : failureText('unreadable');
+        HelperService.showError(texts.t('error'), `${texts.t('notSaved')} ${why}`);
       }
     }
     if (!ask.newest) return saved;

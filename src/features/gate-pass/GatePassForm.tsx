@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { HelperService } from '../../core/helperService';
 import { useFind, useUpdates } from '../../core/hooks';
+import { useTexts } from '../../core/texts';
 import { Icon } from '../../ui/icons';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h, sp, w } from '../../ui/scale';
@@ -14,9 +15,11 @@ import { passDate } from './models';
 import { whiteThumbOnWeb } from './switchColors';
 import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
+import { texts } from './texts';
 
 export function GatePassForm({ onClose }: { onClose: () => void }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const ctrl = useFind(GatePassController);
   useUpdates(ctrl, FORM_GROUP);
   const isNew = ctrl.selectedGatePass == null;
@@ -24,11 +27,11 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
 
   const save = () => {
     if (ctrl.titleController.text === '') {
-      HelperService.showFieldError('Error', 'Please enter title');
+      HelperService.showFieldError(t('error'), t('enterTitle'));
       return;
     }
     if (startOfDay(ctrl.expiryDate) < startOfDay(new Date())) {
-      HelperService.showFieldError('Error', 'The expiry date cannot be before today');
+      HelperService.showFieldError(t('error'), t('expiryBeforeToday'));
       return;
     }
     void ctrl.saveGatePass();
@@ -37,15 +40,20 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={{ gap: h(12) }}>
-      <CustomText text={`${isNew ? 'Add' : 'Update'} Gate Pass`} fw="700" size={18} />
-      <CustomFixedTextField controller={ctrl.titleController} label="Title" hintText="Gate Pass Title" maxLength={50} />
+      <CustomText text={isNew ? t('addHeading') : t('updateHeading')} fw="700" size={18} />
+      <CustomFixedTextField
+        controller={ctrl.titleController}
+        label={t('titleLabel')}
+        hintText={t('titleHint')}
+        maxLength={50}
+      />
       <View style={styles.row}>
-        <CustomText text="Expiry Date" color={colours.mutedText} size={14} />
+        <CustomText text={t('expiryLabel')} color={colours.mutedText} size={14} />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(8) }}>
           <CustomText text={passDate(ctrl.expiryDate)} size={14} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Choose date"
+            accessibilityLabel={t('chooseDate')}
             onPress={() => void ctrl.selectDate()}
             style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
           >
@@ -55,9 +63,9 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
       </View>
       {isNew && ctrl.hasSiblings ? (
         <View style={styles.row}>
-          <CustomText text="Can Pick Sibling" color={colours.mutedText} size={14} />
+          <CustomText text={t('canPickSiblingLabel')} color={colours.mutedText} size={14} />
           <Switch
-            accessibilityLabel="Can Pick Sibling"
+            accessibilityLabel={t('canPickSiblingLabel')}
             value={ctrl.canPickSibling}
             onValueChange={(v) => ctrl.onSiblingChange(v)}
             trackColor={{ true: primary, false: colours.border }}
@@ -68,11 +76,11 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
       ) : null}
       <View style={styles.row}>
         <View style={{ flex: 1 }}>
-          <CustomButton text="Cancel" color={colours.mutedText} onTap={onClose} />
+          <CustomButton text={t('cancel')} color={colours.mutedText} onTap={onClose} />
         </View>
         <View style={{ width: w(12) }} />
         <View style={{ flex: 1 }}>
-          <OnlineButton text={isNew ? 'Save' : 'Update'} color={colours.success} onTap={save} />
+          <OnlineButton text={isNew ? t('save') : t('update')} color={colours.success} onTap={save} />
         </View>
       </View>
     </View>

@@ -10,13 +10,14 @@ import { EncryptionService } from '../qr-pass/EncryptionService';
 
 import { GatePassModel, passDate } from './models';
 import { colours, theme } from '../../ui/theme';
+import { texts } from './texts';
 
 /** The shared picture: title, expiry and the encrypted QR payload on the edition's colour. */
 export function pictureCardOf(pass: GatePassModel): PictureCard {
   return {
-    heading: 'Gate Pass',
+    heading: texts.t('title'),
     title: pass.title,
-    caption: `Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`,
+    caption: texts.t('expiryDate', { date: passDate(pass.expiryDate ?? new Date()) }),
     qrValue: EncryptionService.encodeString(pass.qrCode),
     cardColor: colours.primary,
     // black as drawn, unless the edition's colour is too dark for it

@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
-
-import { parseIsoDate } from '../../core/dates';
+import { formatDate, parseIsoDate } from '../../core/dates';
 import { bool, decode, int, text, shape } from '../../core/schema';
 
+import { texts } from './texts';
+
 /** Dates sent by the School API, shown as "dd-MM-yyyy" on passes. */
-export const passDate = (d: Date) => format(d, 'dd-MM-yyyy');
+export const passDate = (d: Date) => formatDate(d, 'dd-MM-yyyy');
 
 const HAS_ZONE = /(Z|[+-]\d\d(:?\d\d)?)$/i;
 
@@ -101,3 +101,27 @@ export function gatePassFromJson(json: unknown, now: Date = new Date()): GatePas
 
 /** "User" passes were issued by the school office. */
 export const creatorKind = (type: string) => (type === 'User' ? 'Admin' : type);
+
+type Key = Parameters<typeof texts.t>[0];
+const STATUS_WORDS = new Map<string, Key>([
+  ['Active', 'statusActive'],
+  ['In-Active', 'statusInActive'],
+  ['Pending', 'statusPending'],
+]);
+const KIND_WORDS = new Map<string, Key>([
+  ['Admin', 'kindAdmin'],
+  ['Family', 'kindFamily'],
+]);
+
+/** A pass state in the language shown; one the app does not know is shown as sent. */
+export function statusWords(status: string): string {
+  const key = STATUS_WORDS.get(status);
+  return key ? texts.t(key) : status;
+}
+
+/** Who made a pass, in the language shown ("User" reads "Admin"); another kind as sent. */
+export function creatorWords(type: string): string {
+  const kind = creatorKind(type);
+  const key = KIND_WORDS.get(kind);
+  return key ? texts.t(key) : kind;
+}

@@ -11,9 +11,12 @@ import { GateAttendanceController } from './GateAttendanceController';
 import { gateDayHeading, GateAttendanceModel, showDate } from './models';
 import { colours, useColours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 function DayHeading({ date }: { date: Date }) {
   useColours();
+  useTexts(texts);
   return (
     <View accessible accessibilityRole="header" {...headingLevel(2)} style={styles.heading}>
       <CustomText text={gateDayHeading(date)} size={12} fw="600" />
@@ -24,6 +27,7 @@ function DayHeading({ date }: { date: Date }) {
 
 export default function GateAttendanceScreen() {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new GateAttendanceController(session));
   useUpdates(ctrl);
@@ -45,7 +49,7 @@ export default function GateAttendanceScreen() {
   );
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title="Gate Attendance" />
+      <CustomAppBar onBack={() => nav.back()} title={t('gateAttendance')} />
       {ctrl.isLoading ? (
         <Loader />
       ) : ctrl.loadFailed && list.length === 0 ? (

@@ -10,9 +10,12 @@ import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
 import { PickupHistoryCard } from './PickupHistoryCard';
 import { HISTORY_GROUP, PickupHistoryController } from './PickupHistoryController';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 export default function PickupHistory() {
   const colours = useColours();
+  const t = useTexts(texts);
   const session = useSession();
   const ctrl = useController(() => new PickupHistoryController(session));
   useUpdates(ctrl, HISTORY_GROUP);
@@ -24,7 +27,7 @@ export default function PickupHistory() {
   const list = ctrl.histories;
   return (
     <View style={{ flex: 1, backgroundColor: colours.background }}>
-      <CustomAppBar onBack={() => nav.back()} title="Pickup History" />
+      <CustomAppBar onBack={() => nav.back()} title={t('pickupHistory')} />
       {ctrl.isLoading ? (
         <Loader />
       ) : ctrl.loadFailed && list.length === 0 ? (

@@ -1,13 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { format } from 'date-fns';
-
 import { h, r, sp, w } from '../../ui/scale';
 import { useHighContrast } from '../../ui/contrastMode';
 import { CustomText } from '../../ui/widgets';
 
-import { pickedByLabel, pickupDayLabel, PickupHistoryModel } from './models';
+import { formatDate } from '../../core/dates';
+import { useTexts } from '../../core/texts';
+import { endAlign } from '../../ui/textEnd';
+
+import { gateWords, pickedByLabel, pickupDayLabel, PickupHistoryModel } from './models';
+import { texts } from './texts';
 import { colours, useColours, themedStyles } from '../../ui/theme';
 
 /** One row of the pickup timeline. */
@@ -21,6 +24,7 @@ export function PickupHistoryCard({
   length: number;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   useHighContrast();
   const primary = colours.primary;
   // read at each drawing, so the high-contrast look's deeper inks reach the row
@@ -33,7 +37,7 @@ export function PickupHistoryCard({
       {/* wide enough for "30 September" in bold at the text size shown, so "dd MMMM" stays on one line */}
       <View style={{ width: Math.max(w(86), sp(86)), justifyContent: 'center' }}>
         <CustomText text={pickupDayLabel(entry.pickupDate)} fw="700" size={12} color={primary} />
-        <CustomText text={format(entry.pickupDate, 'hh:mm a')} size={11} color={GREY} />
+        <CustomText text={formatDate(entry.pickupDate, 'hh:mm a')} size={11} color={GREY} />
       </View>
       <View style={styles.node}>
         <View testID="line-above" style={[styles.line, { backgroundColor: first ? 'transparent' : primary }]} />
@@ -44,12 +48,12 @@ export function PickupHistoryCard({
         <CustomText text={entry.pickedBy} color={GREEN} fw="600" />
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: h(6) }}>
           <View style={{ flex: 1 }}>
-            <CustomText text="Gate Title" size={12} color={GREY} />
+            <CustomText text={t('gateTitle')} size={12} color={GREY} />
             <CustomText text={pickedByLabel(entry.gateName)} size={14} color={GREEN} />
           </View>
           <View style={{ flex: 1, alignItems: 'flex-end' }}>
-            <CustomText text="Picked by type" size={12} color={GREY} />
-            <CustomText text={pickedByLabel(entry.pickedByType)} size={14} color={GREEN} textAlign="right" />
+            <CustomText text={t('pickedByType')} size={12} color={GREY} />
+            <CustomText text={gateWords(entry.pickedByType)} size={14} color={GREEN} textAlign={endAlign()} />
           </View>
         </View>
       </View>
@@ -69,7 +73,7 @@ const styles = themedStyles(() =>
       borderRadius: r(10),
       padding: w(12),
       marginVertical: h(6),
-      marginLeft: w(6),
+      marginStart: w(6),
     },
   }),
 );

@@ -1,8 +1,10 @@
-import { format, isValid, parse } from 'date-fns';
+import { isValid, parse } from 'date-fns';
 
 import { decode, int, text, shape } from '../../core/schema';
-import { parseIsoDate } from '../../core/dates';
+import { formatDate, parseIsoDate } from '../../core/dates';
 import { combineMoment } from '../gate-pass/models';
+
+import { texts } from './texts';
 
 const PickupSchema = shape.object({
   StudentPickupHistoryId: int(0),
@@ -76,14 +78,32 @@ export function gateAttendanceFromJson(json: unknown): GateAttendanceModel {
   return { gateTitle: j.GateTitle, type: j.Type, date, time: j.Time ?? null, status: j.Status };
 }
 
+type Key = Parameters<typeof texts.t>[0];
+// the gate system's own words the app knows; another one is shown as sent
+const WORDS = new Map<string, Key>([
+  ['GatePass', 'gatePass'],
+  ['Family', 'family'],
+  ['Check In', 'checkIn'],
+  ['Check Out', 'checkOut'],
+  ['On Time', 'onTime'],
+  ['Late', 'late'],
+  ['Early Leave', 'earlyLeave'],
+]);
+
+/** A word the gate system sends, in the language shown ("GatePass" reads "Gate Pass"); another as sent. */
+export function gateWords(v: string): string {
+  const key = WORDS.get(v);
+  return key ? texts.t(key) : v;
+}
+
 /** The collector kind as people say it. */
-export const pickedByLabel = (v: string) => (v === 'GatePass' ? 'Gate Pass' : v);
+export const pickedByLabel = (v: string) => (v === 'GatePass' ? texts.t('gatePass') : v);
 
 /** "07:45:00" reads "07:45 AM"; null is empty; a text of another shape is shown as sent. */
 export function passageTime(time: string | null): string {
   if (time == null) return '';
   const t = parse(time, 'HH:mm:ss', new Date(2000, 0, 1));
-  return isValid(t) ? format(t, 'hh:mm a') : time;
+  return isValid(t) ? formatDate(t, 'hh:mm a') : time;
 }
 
 /** Whole days from `day` to `now`, truncated toward zero. */
@@ -96,18 +116,18 @@ const midnightOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDat
 /** "Today", "Yesterday", or the date on two lines. */
 export function pickupDayLabel(moment: Date, now: Date = new Date()): string {
   const n = wholeDaysSince(midnightOf(moment), now);
-  if (n === 0) return 'Today';
-  if (n === 1) return 'Yesterday';
+  if (n === 0) return texts.t('today');
+  if (n === 1) return texts.t('yesterday');
   // the formatter drops a newline inside its pattern
-  return `${format(moment, 'dd MMMM')}\n${format(moment, 'yyyy')}`;
+  return `${formatDate(moment, 'dd MMMM')}\n${formatDate(moment, 'yyyy')}`;
 }
 
 /** The day heading of the gate register. */
 export function gateDayHeading(date: Date, now: Date = new Date()): string {
   const n = wholeDaysSince(date, now);
-  if (n === 0) return 'Today';
-  if (n === 1) return 'Yesterday';
-  return format(date, 'EEE, dd MMMM yyyy');
+  if (n === 0) return texts.t('today');
+  if (n === 1) return texts.t('yesterday');
+  return formatDate(date, 'EEE, dd MMMM yyyy');
 }
 
 /** True when the entry starts a new day (the first entry always does). */

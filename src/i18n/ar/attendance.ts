@@ -1,1 +1,21 @@
-export default {};
+export default {
+  title: 'الحضور',
+  subjects: 'المواد',
+  legend: 'دليل الألوان',
+  dayWithStatus: '{day}، {status}',
+  totalPresent: 'مجموع أيام الحضور',
+  totalAbsent: 'مجموع أيام الغياب',
+  totalLeaves: 'مجموع الإجازات',
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
+  presents: 'حضور',
+  absents: 'غياب',
+  leaves: 'إجازات',
+  monthLabel: '{month}، {year}',
+  subjectTitle: 'اسم المادة',
+  instructor: 'المعلّم',
+  present: 'حاضر',
+  absent: 'غائب',
+  leave: 'إجازة',
+  holiday: 'عطلة',
+};

@@ -1,1 +1,18 @@
-export default {};
+export default {
+  pickupHistory: 'سجل الاصطحاب',
+  gateAttendance: 'سجل البوابة',
+  passage: '{type} الساعة {time}',
+  gateTitleOf: 'البوابة: {title}',
+  status: 'الحالة',
+  gateTitle: 'البوابة',
+  pickedByType: 'صفة المُصطحِب',
+  today: 'اليوم',
+  yesterday: 'أمس',
+  gatePass: 'تصريح البوابة',
+  family: 'العائلة',
+  checkIn: 'دخول',
+  checkOut: 'خروج',
+  onTime: 'في الموعد',
+  late: 'متأخر',
+  earlyLeave: 'خروج مبكر',
+};

@@ -1,1 +1,21 @@
-export default {};
+export default {
+  title: 'حاضری',
+  subjects: 'مضامین',
+  legend: 'رنگوں کا مطلب',
+  dayWithStatus: '{day}، {status}',
+  totalPresent: 'کل حاضریاں',
+  totalAbsent: 'کل غیر حاضریاں',
+  totalLeaves: 'کل چھٹیاں',
+  previousMonth: 'پچھلا مہینہ',
+  nextMonth: 'اگلا مہینہ',
+  presents: 'حاضریاں',
+  absents: 'غیر حاضریاں',
+  leaves: 'چھٹیاں',
+  monthLabel: '{month}، {year}',
+  subjectTitle: 'مضمون کا نام',
+  instructor: 'استاد',
+  present: 'حاضر',
+  absent: 'غیر حاضر',
+  leave: 'چھٹی',
+  holiday: 'تعطیل',
+};

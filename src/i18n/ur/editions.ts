@@ -1,1 +1,9 @@
-export default {};
+export default {
+  login: 'لاگ اِن',
+  secure: 'یہ ایک محفوظ نظام ہے، ایپ استعمال کرنے کے لیے آپ کو اپنی لاگ اِن کی تفصیلات درج کرنی ہوں گی۔',
+  username: 'صارف نام',
+  password: 'پاس ورڈ',
+  signIn: 'سائن اِن کریں',
+  signingIn: 'سائن اِن ہو رہا ہے',
+  schoolDiary: 'اسکول ڈائری',
+};

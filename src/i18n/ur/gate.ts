@@ -1,1 +1,18 @@
-export default {};
+export default {
+  pickupHistory: 'لے جانے کا ریکارڈ',
+  gateAttendance: 'گیٹ حاضری',
+  passage: '{time} بجے {type}',
+  gateTitleOf: 'گیٹ : {title}',
+  status: 'کیفیت',
+  gateTitle: 'گیٹ',
+  pickedByType: 'لے جانے والا',
+  today: 'آج',
+  yesterday: 'گزشتہ کل',
+  gatePass: 'گیٹ پاس',
+  family: 'خاندان',
+  checkIn: 'آمد',
+  checkOut: 'روانگی',
+  onTime: 'بروقت',
+  late: 'تاخیر سے',
+  earlyLeave: 'جلدی چھٹی',
+};

@@ -3,9 +3,11 @@ export interface Currency {
   text: string;
   /** before the Statement tab's balance */
   statementText: string;
+  /** its name in the fee texts */
+  words: 'rupees' | 'dirhams';
 }
 
 /** The Statement tab's balance writes rupees without the blank. */
-export const RUPEES: Currency = { text: 'Rs. ', statementText: 'Rs.' };
+export const RUPEES: Currency = { text: 'Rs. ', statementText: 'Rs.', words: 'rupees' };
 
 export const currencyOf = (): Currency => RUPEES;

@@ -1,0 +1,6 @@
+import { test } from './fixtures';
+import { walkRightToLeft } from './rightToLeftWalk';
+
+test.use({ edition: 'KAVIK' });
+
+walkRightToLeft();
