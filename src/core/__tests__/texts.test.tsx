@@ -7,6 +7,7 @@ import {
   chooseLanguage,
   initLanguage,
   language,
+  languageChoice,
   loadCataloguesWith,
   pickLanguage,
   setLanguageForTest,
@@ -155,6 +156,28 @@ describe('the language choice', () => {
     await initLanguage({ deviceLanguages: () => ['ar'], store: store() });
     expect(language.value.code).toBe('en');
     expect(texts.t('title')).toBe('Diary');
+  });
+
+  it('follows a choice another tab of the app keeps', async () => {
+    let tell: (kept: string | null) => void = () => undefined;
+    await initLanguage({
+      deviceLanguages: () => ['en-US'],
+      store: store(),
+      watchKept: (key, onChange) => {
+        expect(key).toBe('language');
+        tell = onChange;
+        return () => undefined;
+      },
+    });
+    expect(language.value.code).toBe('en');
+    tell('ar');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(language.value.code).toBe('ar');
+    expect(languageChoice.value).toBe('ar');
+    tell(null);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(language.value.code).toBe('en');
+    expect(languageChoice.value).toBe('device');
   });
 
   it('a kept value that is no language reads as the phone', async () => {

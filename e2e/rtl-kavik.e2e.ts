@@ -1,0 +1,7 @@
+import { test } from './fixtures';
+import { axeInArabic, walkInArabic } from './rightToLeft';
+
+test.use({ edition: 'KAVIK' });
+
+walkInArabic();
+axeInArabic();

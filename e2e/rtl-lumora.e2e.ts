@@ -1,0 +1,4 @@
+import { axeInArabic, walkInArabic } from './rightToLeft';
+
+walkInArabic();
+axeInArabic();
