@@ -32,6 +32,14 @@ async function openSettings(page: Page, lang: 'en' | 'ur') {
   await expect(page.getByRole('radiogroup', { name: textIn(lang, 'profile', 'Language') })).toBeVisible();
 }
 
+/** After a reload: a family's start shows its children again; the first goes on to the home. */
+async function startAgain(page: Page) {
+  await page.reload();
+  const child = page.getByRole('group', { name: 'Ayaan Khan', exact: true });
+  await expect(child).toBeVisible({ timeout: 15_000 });
+  await child.getByRole('button').first().click();
+}
+
 /** The date shown on the announcement card. */
 async function cardDate(page: Page): Promise<string> {
   const card = page.getByText(CARD_TITLE, { exact: true }).first();
@@ -73,7 +81,7 @@ test('Settings switches the app to Urdu and back to the exact English', async ({
   await validationOfChangePassword(page, 'ur');
 
   // kept across starts
-  await page.reload();
+  await startAgain(page);
   await expect.poll(() => root(page), { timeout: 15_000 }).toEqual({ dir: 'rtl', lang: 'ur' });
   const urduDate = await cardDate(page);
   expect(urduDate).toMatch(new RegExp(`^\\d{2} (${UR_MONTHS}) \\d{4}$`));
@@ -104,7 +112,7 @@ test.describe('the browser in Arabic', () => {
     await expect(page.getByRole('radio', { name: textIn('ar', 'profile', "The browser's language") })).toBeChecked();
     await page.getByRole('radio', { name: 'English' }).click();
     await expect.poll(() => root(page)).toEqual({ dir: 'ltr', lang: 'en-US' });
-    await page.reload();
+    await startAgain(page);
     await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
     expect(await root(page)).toEqual({ dir: 'ltr', lang: 'en-US' });
   });
