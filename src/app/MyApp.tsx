@@ -6,6 +6,7 @@ import { connection } from '../core/connection';
 import { network } from '../platform/network';
 import { HeroHost } from '../ui/hero';
 import { OfflineBanner } from '../ui/OfflineBanner';
+import { colours } from '../ui/theme';
 import { UiLayer } from '../ui/uiLayer';
 
 import { useFaces } from './fonts';
@@ -30,7 +31,7 @@ export function MyApp() {
   useEffect(() => connection.follow(watchOnline), []);
   return (
     <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : undefined}>
-      <View style={styles.page}>
+      <View style={[styles.page, { backgroundColor: Platform.OS === 'web' ? colours.appMargin : undefined }]}>
         <View style={styles.column} role="main">
           <ScreenBoundary name="app" whole render={() => <StartViews />} />
           <HeroHost />
@@ -44,7 +45,7 @@ export function MyApp() {
 
 // In a wide browser window the app keeps a phone's width, centred, rather than stretching.
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#E6E6E6' : undefined },
+  page: { flex: 1, alignItems: 'center' },
   column: {
     flex: 1,
     alignSelf: 'stretch',

@@ -3,20 +3,18 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useFind } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
 import { CustomButton, CustomText } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
 import { retryWhenBack } from './connectionReturn';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 /** After a start whose silent login could not finish; the stored session stays. */
 export default function SchoolUnreachableScreen() {
   const colours = useColours();
   const auth = useFind(AuthController);
   const [busy, setBusy] = useState(false);
-  const th = theme();
   const trying = useRef(false);
   const retry = async () => {
     if (trying.current) return;
@@ -65,14 +63,14 @@ export default function SchoolUnreachableScreen() {
       />
       <View style={{ height: h(30) }} />
       {busy ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={argb(th.primaryColor)} size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" color={colours.primary} size="large" />
       ) : (
         <View style={{ alignSelf: 'stretch', gap: h(12) }}>
-          <CustomButton text="Try again" color={argb(th.secondaryColor)} onTap={() => void retry()} />
+          <CustomButton text="Try again" color={colours.secondary} onTap={() => void retry()} />
           <CustomButton
             text="Go to login"
             color={colours.onPrimary}
-            textColor={argb(th.secondaryColor)}
+            textColor={colours.secondary}
             onTap={() => void auth.logout()}
           />
         </View>

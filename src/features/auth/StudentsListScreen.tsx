@@ -23,7 +23,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
   const colours = useColours();
   const th = theme();
   const hc = useHighContrast();
-  const text = textOn(argb(th.cardTextColor), argb(th.cardColor), hc);
+  const text = textOn(argb(th.cardTextColor), colours.card, hc);
   const big = largeText();
   return (
     // large text: the card grows with its lines instead of keeping its shape
@@ -33,7 +33,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
           flexGrow: 1,
           marginTop: h(30),
           borderRadius: r(10),
-          backgroundColor: argb(th.cardColor),
+          backgroundColor: colours.card,
           shadowColor: colours.mutedText,
           shadowOpacity: 0.5,
           shadowRadius: 4,
@@ -77,7 +77,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
         >
           <Text
             style={{
-              color: textOn(argb(th.primaryColor), colours.surface, hc),
+              color: textOn(colours.primary, colours.surface, hc),
               fontSize: sp(13),
               fontFamily: 'Nunito_600SemiBold',
               textAlign: 'center',
@@ -131,7 +131,7 @@ export default function StudentsListScreen() {
       <View
         style={{
           height: 56,
-          backgroundColor: argb(theme().primaryColor),
+          backgroundColor: colours.primary,
           justifyContent: 'center',
           paddingHorizontal: 16,
         }}
@@ -140,7 +140,7 @@ export default function StudentsListScreen() {
           text="Choose Student"
           accessibilityRole="header"
           level={1}
-          color={textOn(colours.onPrimary, argb(theme().primaryColor), hc)}
+          color={textOn(colours.onPrimary, colours.primary, hc)}
           size={16}
           fw="700"
         />

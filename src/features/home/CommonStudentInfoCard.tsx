@@ -16,7 +16,7 @@ import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 
 import { DashboardController } from './DashboardController';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 /** "Tuesday, 05 March 2024" */
 export const cardDate = (now: Date) => format(now, 'EEEE, dd MMMM yyyy', { locale: enUS });
@@ -36,11 +36,10 @@ export function CommonStudentInfoCard({
   const auth = useFind(AuthController);
   useUpdates(dash);
   useUpdates(auth);
-  const th = theme();
   const hc = useHighContrast();
   const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(editionColours.Oskiva.surface) : colours.surface;
   return (
-    <View style={{ backgroundColor: argb(th.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
+    <View style={{ backgroundColor: colours.primary, padding: w(10), alignSelf: 'stretch' }}>
       <View
         style={{
           backgroundColor: cardColor,
@@ -84,17 +83,12 @@ export function CommonStudentInfoCard({
               width: w(80),
               height: h(30),
               borderRadius: r(30),
-              backgroundColor: argb(th.secondaryColor),
+              backgroundColor: colours.secondary,
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <CustomText
-              text="Logout"
-              color={textOn(colours.onPrimary, argb(th.secondaryColor), hc)}
-              size={12}
-              fw="600"
-            />
+            <CustomText text="Logout" color={textOn(colours.onPrimary, colours.secondary, hc)} size={12} fw="600" />
           </Pressable>
         </View>
       </View>

@@ -10,7 +10,7 @@ import { h, largeText, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
-import { type ColourRoles, theme, type ThemeModel, useColours } from '../../../ui/theme';
+import { colours, type ColourRoles, theme, type ThemeModel, useColours } from '../../../ui/theme';
 
 // drawn only by the Lumora card; looked up when drawn, so no other edition's build names it
 const lumoraCardBackground = () => assetImage('assets/lumora/lumora_student_cardbg.png');
@@ -311,7 +311,7 @@ export function InsetCard({
     <View
       testID={testID}
       style={{
-        backgroundColor: argb(theme().primaryColor),
+        backgroundColor: colours.primary,
         borderBottomLeftRadius: r(s.stripRadius),
         borderBottomRightRadius: r(s.stripRadius),
         padding: w(12),
