@@ -1,6 +1,9 @@
 import { test } from './fixtures';
+import { axeInArabic, walkInArabic } from './rightToLeft';
 import { walkRightToLeft } from './rightToLeftWalk';
 
 test.use({ edition: 'KAVIK' });
 
+walkInArabic();
+axeInArabic();
 walkRightToLeft();

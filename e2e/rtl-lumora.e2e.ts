@@ -1,3 +1,6 @@
+import { axeInArabic, walkInArabic } from './rightToLeft';
 import { walkRightToLeft } from './rightToLeftWalk';
 
+walkInArabic();
+axeInArabic();
 walkRightToLeft();

@@ -50,6 +50,8 @@ describe('formatDate', () => {
     ['ar', 'ar', 'hh:mm a', AT, '03:07 م'],
     ['ar', 'ar', 'hh:mm a', MORNING, '12:30 ص'],
     ['ar', 'ar-SA', 'MMMM yyyy', AT, 'مارس ٢٠٢٤'],
+    // a phone set to the Hijri calendar still reads the school's Gregorian dates
+    ['ar', 'ar-u-ca-islamic', 'd MMMM yyyy', AT, '5 مارس 2024'],
     ['ur', 'ur', 'dd MMMM yyyy', AT, '05 مارچ 2024'],
     ['ur', 'ur', 'EEE, dd MMM yyyy', MORNING, 'اتوار، 20 دسمبر 2026'],
     ['ur', 'ur', 'dd-MM-yyyy hh:mm:ss a', AT, '05-03-2024 03:07:09 شام'],
@@ -70,5 +72,6 @@ describe('formatDate', () => {
     expect(() => formatDate(new Date(NaN), 'dd MMM yyyy')).toThrow(RangeError);
     setLanguageForTest('ar');
     expect(() => formatDate(new Date(NaN), 'dd MMM yyyy')).toThrow(RangeError);
+    expect(() => formatDate(new Date(NaN), 'dd-MM-yyyy')).toThrow(RangeError);
   });
 });

@@ -107,6 +107,7 @@ function LanguageRows() {
               accessibilityRole="radio"
               accessibilityLabel={name}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`language-${choice}`}
               onPress={() => void chooseLanguage(choice)}
               style={{ flexDirection: 'row', alignItems: 'center', paddingStart: w(44), paddingVertical: h(8) }}
