@@ -14,6 +14,8 @@ import { AgreementParams, AuthController } from './AuthController';
 import { StudentModel } from './models';
 import { theme, useColours } from '../../ui/theme';
 import { OnlineOnly } from '../../ui/NeedsConnection';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 interface Props {
   route?: { params?: Partial<AgreementParams> };
@@ -57,8 +59,11 @@ function Actions({
 }) {
   const colours = useColours();
   const busy = useObservable(auth.agreementLoading);
+  const t = useTexts(texts);
   if (busy)
-    return <ActivityIndicator accessibilityLabel="Sending" color={argb(theme().primaryColor)} style={{ margin: 12 }} />;
+    return (
+      <ActivityIndicator accessibilityLabel={t('sending')} color={argb(theme().primaryColor)} style={{ margin: 12 }} />
+    );
   const notAgree = () => {
     // as the only screen there is nothing to go back to: the session ends
     if (canGoBack) nav.back();
@@ -66,10 +71,10 @@ function Actions({
   };
   return (
     <View style={{ flexDirection: 'row', gap: 10, padding: w(12) }}>
-      <ActionButton text="Not Agree" color={colours.danger} onPress={notAgree} />
+      <ActionButton text={t('notAgree')} color={colours.danger} onPress={notAgree} />
       <OnlineOnly style={{ flex: 1 }}>
         <ActionButton
-          text="Accept & Continue.."
+          text={t('acceptAndContinue')}
           color={colours.success}
           onPress={() => void auth.acceptAgreement(student, Date.now, fromPush)}
         />
@@ -95,6 +100,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
   });
   const [attempt, setAttempt] = useState(0);
   const { width } = useWindowDimensions();
+  const t = useTexts(texts);
 
   useEffect(() => {
     let live = true;
@@ -124,9 +130,9 @@ export default function AgreementScreen({ route, navigation }: Props) {
         }}
       >
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
-        <View style={{ marginLeft: 8 }}>
+        <View style={{ marginStart: 8 }}>
           <CustomText
-            text="Agreement"
+            text={t('agreement')}
             accessibilityRole="header"
             level={1}
             color={colours.onPrimary}
@@ -137,7 +143,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
       </View>
       {state.loading ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
+          <ActivityIndicator accessibilityLabel={t('loading')} color={argb(theme().primaryColor)} size="large" />
         </View>
       ) : state.failed ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>
@@ -151,7 +157,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
         </View>
       ) : state.html === null ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <CustomText text="No Data" />
+          <CustomText text={t('noData')} />
         </View>
       ) : (
         <>

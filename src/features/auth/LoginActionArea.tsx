@@ -7,10 +7,12 @@ import { CustomButton } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
 import { theme, colours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 /** The sign-in button, or the edition's spinner while a login runs. */
 export function LoginActionArea({
-  text = 'Sign In',
+  text,
   color,
   textColor = colours.onPrimary,
   onTap,
@@ -24,12 +26,21 @@ export function LoginActionArea({
 }) {
   const auth = useFind(AuthController);
   useUpdates(auth);
+  const t = useTexts(texts);
   if (auth.isLoading) {
     return (
       <View style={{ alignItems: 'center', justifyContent: 'center', minHeight: 50 }}>
-        <ActivityIndicator accessibilityLabel="Signing in" color={argb(theme().primaryColor)} size="large" />
+        <ActivityIndicator accessibilityLabel={t('signingIn')} color={argb(theme().primaryColor)} size="large" />
       </View>
     );
   }
-  return <CustomButton text={text} color={color} textColor={textColor} onTap={onTap} borderRadius={borderRadius} />;
+  return (
+    <CustomButton
+      text={text ?? t('signIn')}
+      color={color}
+      textColor={textColor}
+      onTap={onTap}
+      borderRadius={borderRadius}
+    />
+  );
 }

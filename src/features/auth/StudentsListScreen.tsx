@@ -13,6 +13,8 @@ import { AuthController } from './AuthController';
 import { chooseStudent } from './chooseStudent';
 import type { StudentModel } from './models';
 import { theme, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 /** The student's picture address; an empty path gives the default picture. */
 export function studentPictureUrl(siteUrl: string, path: string): string {
@@ -25,6 +27,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
   const hc = useHighContrast();
   const text = textOn(argb(th.cardTextColor), argb(th.cardColor), hc);
   const big = largeText();
+  const t = useTexts(texts);
   return (
     // large text: the card grows with its lines instead of keeping its shape
     <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: big ? undefined : 0.8 }}>
@@ -61,7 +64,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="View Profile"
+          accessibilityLabel={t('viewProfile')}
           onPress={() => chooseStudent(auth, student)}
           style={{
             minWidth: w(120),
@@ -83,7 +86,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
               textAlign: 'center',
             }}
           >
-            View Profile
+            {t('viewProfile')}
           </Text>
         </Pressable>
       </View>
@@ -126,6 +129,7 @@ export default function StudentsListScreen() {
   const auth = useFind(AuthController);
   useUpdates(auth);
   const hc = useHighContrast();
+  const t = useTexts(texts);
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
@@ -137,7 +141,7 @@ export default function StudentsListScreen() {
         }}
       >
         <CustomText
-          text="Choose Student"
+          text={t('chooseStudent')}
           accessibilityRole="header"
           level={1}
           color={textOn(colours.onPrimary, argb(theme().primaryColor), hc)}

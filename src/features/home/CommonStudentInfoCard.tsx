@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -17,9 +15,12 @@ import { AuthController } from '../auth/AuthController';
 
 import { DashboardController } from './DashboardController';
 import { theme, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
+import { formatDate } from '../../core/dates';
 
 /** "Tuesday, 05 March 2024" */
-export const cardDate = (now: Date) => format(now, 'EEEE, dd MMMM yyyy', { locale: enUS });
+export const cardDate = (now: Date) => formatDate(now, 'EEEE, dd MMMM yyyy');
 
 /** The student card of the default home layout. */
 export function CommonStudentInfoCard({
@@ -38,6 +39,7 @@ export function CommonStudentInfoCard({
   useUpdates(auth);
   const th = theme();
   const hc = useHighContrast();
+  const t = useTexts(texts);
   const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(editionColours.Oskiva.surface) : colours.surface;
   return (
     <View style={{ backgroundColor: argb(th.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
@@ -67,18 +69,18 @@ export function CommonStudentInfoCard({
             <>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Switch Student"
+                accessibilityLabel={t('switchStudent')}
                 onPress={onSwitchStudent}
                 hitSlop={6}
               >
-                <CustomText text="Switch Student" color={colours.onSurface} size={12} />
+                <CustomText text={t('switchStudent')} color={colours.onSurface} size={12} />
               </Pressable>
               <View style={{ height: h(10) }} />
             </>
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Logout"
+            accessibilityLabel={t('logout')}
             onPress={onLogout}
             style={{
               width: w(80),
@@ -90,7 +92,7 @@ export function CommonStudentInfoCard({
             }}
           >
             <CustomText
-              text="Logout"
+              text={t('logout')}
               color={textOn(colours.onPrimary, argb(th.secondaryColor), hc)}
               size={12}
               fw="600"

@@ -18,6 +18,8 @@ import { NoticeCard, noticePictureUrl } from '../notices/noticeCard';
 import { DashboardController } from './DashboardController';
 import type { NoticeModel } from '../notices/models';
 import { theme, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 function openNotice(session: StudentSession, notice: NoticeModel): void {
   Get.register(new NoticeController(session)).selectedNotice = notice;
@@ -31,6 +33,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
   const session = useSession();
   const th = theme();
   const hc = useHighContrast();
+  const t = useTexts(texts);
   if (controller.notices.length === 0) {
     // blank name and class and no announcements are not the school's answer
     return controller.loadFailed && !controller.isLoading ? (
@@ -50,16 +53,22 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
       >
         {/* grows but never squeezes the heading: "View All" moves under it instead */}
         <View style={{ flexGrow: 1, flexShrink: 0 }}>
-          <CustomText text="Announcements" accessibilityRole="header" color={colours.onSurface} size={16} fw="700" />
+          <CustomText
+            text={t('announcements')}
+            accessibilityRole="header"
+            color={colours.onSurface}
+            size={16}
+            fw="700"
+          />
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="View All"
+          accessibilityLabel={t('viewAll')}
           onPress={() => nav.push('NoticeBoardScreen', { slide: true })}
-          style={{ minHeight: 44, justifyContent: 'center', paddingLeft: w(8) }}
+          style={{ minHeight: 44, justifyContent: 'center', paddingStart: w(8) }}
         >
           <CustomText
-            text="View All"
+            text={t('viewAll')}
             color={textOn(argb(th.primaryColor), colours.background, hc)}
             size={14}
             fw="700"
@@ -67,6 +76,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
         </Pressable>
       </View>
       <FlatList
+        testID="announcement-strip"
         horizontal
         data={controller.notices}
         keyExtractor={(n, i) => `${n.noticeBoardId ?? 'n'}-${i}`}
