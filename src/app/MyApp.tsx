@@ -3,6 +3,7 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connection } from '../core/connection';
+import { useDirection } from '../core/texts';
 import { network } from '../platform/network';
 import { HeroHost } from '../ui/hero';
 import { OfflineBanner } from '../ui/OfflineBanner';
@@ -28,9 +29,11 @@ export function MyApp() {
   useFaces();
   // what writes to the school is refused at once while offline
   useEffect(() => connection.follow(watchOnline), []);
+  // react-native-web turns start and end into left and right by the direction a view is given
+  const dir = { dir: useDirection() } as object;
   return (
     <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : undefined}>
-      <View style={styles.page}>
+      <View style={styles.page} {...dir}>
         <View style={styles.column} role="main">
           <ScreenBoundary name="app" whole render={() => <StartViews />} />
           <HeroHost />

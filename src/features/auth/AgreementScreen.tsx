@@ -25,6 +25,9 @@ interface Props {
 // Tags whose content never renders; the renderer runs no script in any case.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
+// on the web, the direction of the text's first letters
+const OWN_DIRECTION = { dir: 'auto' } as object;
+
 function ActionButton({ text, color, onPress }: { text: string; color: string; onPress: () => void }) {
   const colours = useColours();
   return (
@@ -162,12 +165,15 @@ export default function AgreementScreen({ route, navigation }: Props) {
       ) : (
         <>
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
-            <RenderHTML
-              source={{ html: state.html }}
-              contentWidth={contentWidth}
-              renderersProps={renderersProps}
-              ignoredDomTags={IGNORED_TAGS}
-            />
+            {/* the school's text reads in its own direction, whatever the app's language */}
+            <View {...OWN_DIRECTION}>
+              <RenderHTML
+                source={{ html: state.html }}
+                contentWidth={contentWidth}
+                renderersProps={renderersProps}
+                ignoredDomTags={IGNORED_TAGS}
+              />
+            </View>
           </ScrollView>
           {withButtons ? (
             <Actions auth={auth} student={student} canGoBack={canGoBack} fromPush={params.fromPush === true} />

@@ -57,7 +57,7 @@ export function CommonStudentInfoCard({
           elevation: 2,
         }}
       >
-        <View style={{ flex: 1 }}>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
           <CustomText text={auth.storage.read('userName')} color={colours.onSurface} size={12} />
           <CustomText text={dash.studentName ?? '...'} color={colours.onSurface} size={18} fw="700" />
           <CustomText text={dash.batchTitle ?? '...'} color={colours.onSurface} size={12} />

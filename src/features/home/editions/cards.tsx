@@ -51,7 +51,15 @@ function PictureCard({
     >
       <ProfilePic url={home.pictureUrl} size={74} onTap={homeActions.showProfile} />
       <View style={{ width: w(5) }} />
-      <View style={{ flex: stack ? undefined : 1, alignSelf: stack ? 'stretch' : undefined, paddingStart: w(5) }}>
+      {/* the names at the start, whatever direction they read in */}
+      <View
+        style={{
+          flex: stack ? undefined : 1,
+          alignSelf: stack ? 'stretch' : undefined,
+          paddingStart: w(5),
+          alignItems: 'flex-start',
+        }}
+      >
         <CustomText text={home.userName} color={ink} size={12} maxLines={linesAtDefault(1)} />
         <CustomText text={home.studentName} color={ink} size={18} fw="700" maxLines={linesAtDefault(2)} />
         <CustomText text={home.batchTitle} color={ink} size={12} maxLines={linesAtDefault(2)} />
@@ -254,12 +262,19 @@ function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; tex
           alignItems: 'center',
         }}
       >
-        <View style={{ flex: 1 }}>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
           <CustomText text={home.userName} color={textColor} size={12} maxLines={linesAtDefault(1)} />
           <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={linesAtDefault(2)} />
           <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={linesAtDefault(2)} />
           <View style={{ height: h(25) }} />
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              alignSelf: 'stretch',
+            }}
+          >
             <CustomText text={todayText()} color={textColor} size={10} />
             {besideDate ? button : null}
           </View>
@@ -333,9 +348,9 @@ export function InsetCard({
       >
         <ProfilePic url={home.pictureUrl} size={70} onTap={onProfile} />
         <View style={{ width: w(14) }} />
-        <View style={{ flex: 1 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <View style={{ flex: 1 }}>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
+            <View style={{ flex: 1, alignItems: 'flex-start' }}>
               <CustomText text={home.userName} color={on(s.userNameColor)} size={12} maxLines={linesAtDefault(1)} />
             </View>
             {s.linkColor !== null && home.students > 1 ? (
@@ -349,7 +364,9 @@ export function InsetCard({
           <CustomText text={home.batchTitle} color={on(s.classColor)} size={12} fw="300" maxLines={linesAtDefault(2)} />
           <View style={{ height: h(15) }} />
           {/* large text: the button goes under the date rather than past the card's side */}
-          <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: h(6) }}>
+          <View
+            style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: h(6), alignSelf: 'stretch' }}
+          >
             <CustomText text={todayText()} color={on(s.dateColor)} size={9} />
             <View style={{ flex: 1 }} />
             {s.lastButton}

@@ -185,7 +185,8 @@ export function TitleBar({
       style={{ minHeight: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: w(20) }} />
-      <View style={{ flex: 1, paddingVertical: h(4) }}>
+      {/* at the start also when the title reads left to right inside a right-to-left layout */}
+      <View style={{ flex: 1, paddingVertical: h(4), alignItems: 'flex-start' }}>
         <CustomText
           text={title}
           accessibilityRole="header"
