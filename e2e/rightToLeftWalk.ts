@@ -26,6 +26,15 @@ const box = async (l: Locator) => {
 
 const visible = (l: Locator) => l.filter({ visible: true }).first();
 
+/** Where a text's letters are drawn (its box may be wider than they are). */
+const inkOf = (l: Locator) =>
+  l.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+
 /** Layout faults, the horizontal lists stepped towards their end, which in right to left lies at the left. */
 async function faultsAlong(page: Page): Promise<string[]> {
   await settled(page);
@@ -134,12 +143,17 @@ export function walkRightToLeft(edition: 'LUMORA' | 'KAVIK'): void {
         const firstTile = await box(tiles.first());
         expect(firstTile.right).toBeGreaterThan(width - 40);
         if ((await tiles.count()) > 1) expect(firstTile.left).toBeGreaterThan((await box(tiles.nth(1))).right - 1);
+        // the child's name (and in LUMORA the school's) at the start, though they read left to right
+        expect
+          .soft((await inkOf(visible(page.getByText('Ayaan Khan', { exact: true })))).right)
+          .toBeGreaterThan(width / 2);
         if (edition === 'LUMORA') {
+          const title = await inkOf(page.getByTestId('top-bar').getByRole('heading'));
+          expect.soft(title.right).toBeGreaterThan(width - 70);
           // the floating bell at the left, clear of the tagline
           const bell = await box(page.getByTestId('floating-bell'));
-          const tagline = await box(page.getByTestId('top-bar').getByRole('heading'));
-          expect(bell.right).toBeLessThan(width / 2);
-          expect(bell.right <= tagline.left + 1 || bell.top >= tagline.bottom).toBe(true);
+          expect.soft(bell.right).toBeLessThan(width / 2);
+          expect.soft(bell.right <= title.left + 1).toBe(true);
         }
         expect(await faultsAlong(page)).toEqual([]);
       });
