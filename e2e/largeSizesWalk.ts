@@ -31,7 +31,7 @@ const PROFILE: Screen = {
     await expect(page.getByText('Admission No', { exact: true })).toBeVisible();
   },
 };
-const SCREENS = [
+export const SCREENS = [
   ...byName(FORMS, 'login'),
   HOME,
   HOME_ONE_CHILD,
@@ -39,7 +39,7 @@ const SCREENS = [
   ...byName(LISTS, 'timetable', 'fee overview', 'unpaid vouchers'),
 ];
 
-const WAYS = [
+export const WAYS = [
   { way: 'twice the text size', viewport: { width: 375, height: 812 }, scale: 1, text: 200 },
   { way: '200 % zoom', viewport: { width: 188, height: 406 }, scale: 2, text: 100 },
   { way: 'a 320 wide phone', viewport: { width: 320, height: 640 }, scale: 1, text: 100 },

@@ -1,5 +1,7 @@
 import { test } from './fixtures';
-import { walkRightToLeft } from './rightToLeftWalk';
+import { axeInArabic, walkInArabic } from './rightToLeft';
 
 test.use({ edition: 'KAVIK' });
-walkRightToLeft('KAVIK');
+
+walkInArabic();
+axeInArabic();

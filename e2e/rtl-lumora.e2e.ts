@@ -1,3 +1,4 @@
-import { walkRightToLeft } from './rightToLeftWalk';
+import { axeInArabic, walkInArabic } from './rightToLeft';
 
-walkRightToLeft('LUMORA');
+walkInArabic();
+axeInArabic();

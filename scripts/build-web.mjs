@@ -48,6 +48,7 @@ export function sourceHash(env = process.env) {
     'package-lock.json',
     'metro.config.js',
     'babel.config.js',
+    'scripts/babel/compile-texts.js',
     'scripts/boot-splash.ts',
     'scripts/build-web.mjs',
     'scripts/service-worker.mjs',

@@ -11,7 +11,7 @@ import { sharedColours } from '../editions/colourRoles';
 import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
 import { deviceUses24HourClock } from '../platform/clock';
-import { deviceLanguages } from '../platform/deviceLanguages';
+import { deviceLanguages, watchKept } from '../platform/deviceLanguages';
 import { followDirection } from '../platform/direction';
 import { watchForNewVersion } from '../platform/appVersion';
 import { contrastSetting } from '../platform/contrastSetting';
@@ -39,7 +39,7 @@ function startAtRoot(): void {
 
 /** The language in force and, whenever it changes, the layout's direction. */
 async function startLanguage(): Promise<void> {
-  await initLanguage({ deviceLanguages, store: keyValueStore });
+  await initLanguage({ deviceLanguages, store: keyValueStore, watchKept });
   const follow = () => void followDirection(language.value, keyValueStore);
   follow();
   language.subscribe(follow);

@@ -1,4 +1,5 @@
 import { NetworkError } from './decode';
+import { texts } from './texts.core';
 
 /** Why a request came to nothing: no answer at all, or an answer that could not be used. */
 export type Failure = 'noAnswer' | 'unreadable';
@@ -11,6 +12,7 @@ export function failureOf(e: unknown): Failure {
 export const NO_ANSWER_TEXT = 'Could not load. Check the connection.';
 export const UNREADABLE_TEXT = "The school's answer could not be read. Try again later.";
 
+/** The words of a failure in the language in force (the constants above are its English). */
 export function failureText(f: Failure): string {
-  return f === 'noAnswer' ? NO_ANSWER_TEXT : UNREADABLE_TEXT;
+  return texts.t(f === 'noAnswer' ? 'noAnswer' : 'unreadable');
 }

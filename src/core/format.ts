@@ -2,9 +2,10 @@
 // date function any lazily loaded screen uses
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { enUS } from 'date-fns/locale/en-US';
 
 import { uses24HourClock } from './clockSetting';
+import { formatDate } from './dates';
+import { language } from './language';
 import { currentSession } from './session';
 import type { TimeOfDay } from './ui';
 import { DEFAULT_PICTURE } from './urls';
@@ -15,7 +16,7 @@ const valid = (d: Date | null | undefined): d is Date => d instanceof Date && is
 
 /** "05 Mar 2024"; "..." when absent. */
 export function readAbleDate(d: Date | null | undefined): string {
-  return valid(d) ? format(d, 'dd MMM yyyy', { locale: enUS }) : '...';
+  return valid(d) ? formatDate(d, 'dd MMM yyyy') : '...';
 }
 
 /** "2024-03-05"; "..." when absent. */
@@ -30,6 +31,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** "9:05 AM" (or "09:05" on a 24-hour device); "..." when absent. */
 export function formattedTime(t: TimeOfDay | null | undefined): string {
   if (!t) return '...';
+  // in Arabic and Urdu the language's digits and day periods, in the same order
+  if (language.value.code !== 'en')
+    return formatDate(new Date(2000, 0, 1, t.hour, t.minute), uses24HourClock() ? 'HH:mm' : 'h:mm a');
   if (uses24HourClock()) return `${pad(t.hour)}:${pad(t.minute)}`;
   const h12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
   return `${h12}:${pad(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;

@@ -1,4 +1,5 @@
 import { TimeOfDay, ui } from './ui';
+import { texts } from './texts.core';
 
 /** The bars' colours come from the views' palette, bound at start: core holds no colour of its own. */
 export interface BarColours {
@@ -42,7 +43,7 @@ export const HelperService = {
   },
 
   showSuccess(message: string): void {
-    ui.showBar({ title: 'Success', text: message, background: bar().success, textColor: bar().onStatus });
+    ui.showBar({ title: texts.t('success'), text: message, background: bar().success, textColor: bar().onStatus });
   },
 
   /** Bars of the session screens: red or green at a given opacity. */

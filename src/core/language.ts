@@ -82,7 +82,11 @@ export interface LanguageSources {
   /** The phone's (or browser's) languages, preferred first. */
   deviceLanguages(): readonly string[];
   store: { get(key: string): Promise<string | null>; set(key: string, value: string): Promise<void> };
+  /** Calls back when the kept choice changes elsewhere (another tab of the app); returns the unsubscribe. */
+  watchKept?(key: string, onChange: (kept: string | null) => void): () => void;
 }
+
+let stopWatching: (() => void) | null = null;
 
 let sources: LanguageSources = {
   deviceLanguages: () => [],
@@ -129,6 +133,13 @@ export async function initLanguage(from: LanguageSources): Promise<void> {
     debugLog.log('language choice not read:', e instanceof Error ? e.message : 'error');
   }
   languageChoice.value = isLanguageChoice(kept) ? kept : 'device';
+  stopWatching?.();
+  stopWatching =
+    from.watchKept?.(LANGUAGE_KEY, (next) => {
+      const choice = isLanguageChoice(next) ? next : 'device';
+      languageChoice.value = choice;
+      void apply(choice);
+    }) ?? null;
   await apply(languageChoice.value);
 }
 

@@ -1,4 +1,4 @@
-import { parseIsoDate } from './dates';
+import { parseIsoDate } from './isoDate';
 
 // Record fields: missing or null reads as the default; a present value of another type fails.
 // Each schema is a plain reader made of typeof checks: the answers are JSON, so nothing else is

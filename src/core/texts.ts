@@ -1,4 +1,3 @@
-import { setupI18n } from '@lingui/core';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { type Compiled, isRtlLanguage, language, type LanguageState } from './language';
@@ -20,14 +19,52 @@ export interface Texts<K extends string> {
 const FSI = '\u2068';
 const PDI = '\u2069';
 
-const i18n = setupI18n();
-let active: LanguageState | null = null;
+type Token = string | readonly [string, string?, unknown?];
 
-function activate(state: LanguageState): void {
-  if (active === state) return;
-  active = state;
-  // the catalogue is looked up here, key by key, so Lingui only interpolates the message handed to it
-  i18n.loadAndActivate({ locale: state.code, locales: [state.tag], messages: {} });
+const pluralRules = new Map<string, Intl.PluralRules>();
+const numbers = new Map<string, Intl.NumberFormat>();
+
+function rulesFor(tag: string, ordinal: boolean): Intl.PluralRules {
+  const key = `${tag}|${ordinal}`;
+  let r = pluralRules.get(key);
+  if (!r) pluralRules.set(key, (r = new Intl.PluralRules(tag, { type: ordinal ? 'ordinal' : 'cardinal' })));
+  return r;
+}
+
+function numberText(tag: string, n: number): string {
+  let f = numbers.get(tag);
+  if (!f) numbers.set(tag, (f = new Intl.NumberFormat(tag)));
+  return f.format(n);
+}
+
+/**
+ * A message compiled by Lingui's compiler (scripts/babel/compile-texts.js) with its values: text,
+ * placeholders, plurals (with `#` and offset), ordinals, selects and numbers.
+ */
+function interpolate(tokens: readonly Token[], values: Readonly<Record<string, unknown>>, tag: string, hash?: string) {
+  let out = '';
+  for (const token of tokens) {
+    if (typeof token === 'string') {
+      out += token === '#' && hash !== undefined ? hash : token;
+      continue;
+    }
+    const [name, type, format] = token;
+    const value = values[name];
+    if (type === 'plural' || type === 'selectordinal') {
+      const cases = format as Record<string, readonly Token[] | number | undefined>;
+      const offset = typeof cases.offset === 'number' ? cases.offset : 0;
+      const n = Number(value);
+      const chosen =
+        cases[String(n)] ?? cases[rulesFor(tag, type === 'selectordinal').select(n - offset)] ?? cases.other;
+      if (Array.isArray(chosen)) out += interpolate(chosen, values, tag, numberText(tag, n - offset));
+    } else if (type === 'select') {
+      const cases = format as Record<string, readonly Token[] | undefined>;
+      const chosen = cases[String(value)] ?? cases.other;
+      if (chosen) out += interpolate(chosen, values, tag, hash);
+    } else if (type === 'number' && typeof value === 'number') out += numberText(tag, value);
+    else if (value != null) out += String(value);
+  }
+  return out;
 }
 
 const registry = new Map<string, Readonly<Record<string, Compiled>>>();
@@ -77,8 +114,7 @@ function prepare(
 
 function render(message: Compiled, values: TextValues | undefined, state: LanguageState): string {
   if (typeof message === 'string') return message;
-  activate(state);
-  return i18n._('', prepare(message, values, state), { message: message as unknown as string });
+  return interpolate(message as readonly Token[], prepare(message, values, state) ?? {}, state.tag);
 }
 
 /**

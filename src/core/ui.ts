@@ -1,5 +1,6 @@
 import { Observable } from './observable';
 import { swappable } from './swappable';
+import { texts } from './texts.core';
 
 // What controllers show to the user: message bars, toasts, the progress dialog, dialogs and
 // pickers. The state lives here; the UI host view draws it, and tests read it.
@@ -191,7 +192,7 @@ export class UiState {
   }
 
   /** Two-button question; resolves true for the first (yes) button, false otherwise. */
-  confirm(title: string, text: string, yes = 'Yes', no = 'No'): Promise<boolean> {
+  confirm(title: string, text: string, yes = texts.t('yes'), no = texts.t('no')): Promise<boolean> {
     return new Promise((resolve) => {
       const id = this.openDialog({
         title,

@@ -8,3 +8,8 @@ export function deviceLanguages(): string[] {
     return [];
   }
 }
+
+/** One app runs on a phone: no other copy changes a kept value. */
+export function watchKept(_key: string, _onChange: (kept: string | null) => void): () => void {
+  return () => undefined;
+}

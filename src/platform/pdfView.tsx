@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { files } from './files';
 import type { LocalFile } from './fileTypes';
+import { texts } from './texts.platform';
 
 export interface PdfViewProps {
   file: LocalFile;
@@ -33,11 +34,11 @@ export function PdfView({ file, color = '#FFFFFF' }: PdfViewProps) {
     <View style={[styles.fill, styles.centre]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open PDF"
+        accessibilityLabel={texts.t('openPdf')}
         onPress={() => files.open(file).catch(() => undefined)}
         style={[styles.button, { borderColor: color }]}
       >
-        <Text style={{ color, fontSize: 16 }}>Open PDF</Text>
+        <Text style={{ color, fontSize: 16 }}>{texts.t('openPdf')}</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { PLAYER_QUERY, YouTubeViewProps } from './youtubeTypes';
+import { texts } from './texts.platform';
 
 export type { YouTubeViewProps } from './youtubeTypes';
 
@@ -8,7 +9,7 @@ export type { YouTubeViewProps } from './youtubeTypes';
 export function YouTubeView({ videoId, width, height }: YouTubeViewProps) {
   return React.createElement('iframe', {
     src: `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?${PLAYER_QUERY}`,
-    title: 'YouTube video',
+    title: texts.t('video'),
     width,
     height,
     allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',

@@ -9,6 +9,8 @@ import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { h, r, sp, w } from './scale';
 import { colours, theme as currentTheme, type ThemeModel, useColours } from './theme';
+import { localDigits, useTexts } from '../core/texts';
+import { texts } from './texts.ui';
 
 // hints and labels of an unfilled field on a dark panel
 const DARK_HINT = 'rgba(255,255,255,0.75)';
@@ -93,6 +95,7 @@ export function fieldDecoration(theme: ThemeModel, invalid: boolean) {
 
 export function CustomTextField(p: CustomTextFieldProps) {
   const colours = useColours();
+  const t = useTexts(texts);
   const form = useContext(FormContext);
   const [hidden, setHidden] = useState(true);
   const [local, setLocal] = useState(p.initialText ?? '');
@@ -157,7 +160,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
         ) : null}
         <View style={{ flexDirection: 'row', alignItems: multiline ? 'flex-start' : 'center' }}>
           <TextInput
-            accessibilityLabel={p.label || p.hintText || 'Text field'}
+            accessibilityLabel={p.label || p.hintText || t('textField')}
             value={value}
             onChangeText={change}
             placeholder={p.hintText}
@@ -203,7 +206,7 @@ export function CustomTextField(p: CustomTextFieldProps) {
           {p.isPassword ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+              accessibilityLabel={hidden ? t('showPassword') : t('hidePassword')}
               onPress={() => setHidden((v) => !v)}
               hitSlop={8}
             >
@@ -230,13 +233,15 @@ export function CustomTextField(p: CustomTextFieldProps) {
           )}
           {p.maxLength ? (
             <Text
-              accessibilityLabel={`${value.length} of ${p.maxLength} characters`}
+              accessibilityLabel={t('characters', { count: localDigits(value.length), max: localDigits(p.maxLength) })}
               style={{
                 color: unfilledDark ? hintInk : colours.secondaryText,
                 fontSize: sp(12),
                 fontFamily: 'Nunito_400Regular',
               }}
-            >{`${value.length}/${p.maxLength}`}</Text>
+            >
+              {localDigits(`${value.length}/${p.maxLength}`)}
+            </Text>
           ) : null}
         </View>
       ) : null}
@@ -259,6 +264,7 @@ export function CustomFixedTextField({
   maxLength?: number;
 }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const value = useControllerText(controller, '');
   const n = lines ?? 1;
   return (
@@ -269,9 +275,9 @@ export function CustomFixedTextField({
         </Text>
       ) : null}
       <TextInput
-        accessibilityLabel={label || hintText || 'Text field'}
+        accessibilityLabel={label || hintText || t('textField')}
         value={value}
-        onChangeText={(t) => setText(controller, maxLength ? t.slice(0, maxLength) : t)}
+        onChangeText={(typed) => setText(controller, maxLength ? typed.slice(0, maxLength) : typed)}
         placeholder={hintText}
         placeholderTextColor={textOn(colours.mutedText, colours.surface, useHighContrast())}
         multiline={n > 1}
@@ -296,7 +302,7 @@ export function CustomFixedTextField({
       />
       {maxLength ? (
         <Text
-          accessibilityLabel={`${value.length} of ${maxLength} characters`}
+          accessibilityLabel={t('characters', { count: localDigits(value.length), max: localDigits(maxLength) })}
           style={{
             alignSelf: 'flex-end',
             color: colours.secondaryText,
@@ -304,7 +310,9 @@ export function CustomFixedTextField({
             marginTop: 4,
             fontFamily: 'Nunito_400Regular',
           }}
-        >{`${value.length}/${maxLength}`}</Text>
+        >
+          {localDigits(`${value.length}/${maxLength}`)}
+        </Text>
       ) : null}
     </View>
   );

@@ -15,7 +15,7 @@ export function FloatingButton({ label, icon, onPress }: { label: string; icon: 
       onPress={onPress}
       style={{
         position: 'absolute',
-        right: 20,
+        end: 20,
         bottom: 24,
         width: 56,
         height: 56,

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { sp } from './scale';
 import { colours } from './theme';
+import { useTexts } from '../core/texts';
+import { texts } from './texts.ui';
 
 export const FOLD_AT = 100;
 
@@ -19,10 +21,11 @@ export function FoldedText({
   size?: number;
 }) {
   const [open, setOpen] = useState(false);
+  const t = useTexts(texts);
   const full = text ?? '';
   const style = { color, fontSize: sp(size), fontFamily: 'Nunito_400Regular' };
   if (full.length <= FOLD_AT) return <Text style={style}>{full}</Text>;
-  const link = open ? 'See less' : 'See more';
+  const link = open ? t('seeLess') : t('seeMore');
   return (
     <Text style={style}>
       {open ? full : `${full.slice(0, FOLD_AT)}...`}

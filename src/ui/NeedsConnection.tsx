@@ -6,8 +6,10 @@ import { connection } from '../core/connection';
 import { sp } from './scale';
 import { useColours } from './theme';
 import { CustomButton, type ButtonProps } from './widgets';
+import { useTexts } from '../core/texts';
+import { texts } from './texts.ui';
 
-/** What a control that writes to the school says while the device is offline. */
+/** What a control that writes to the school says while the device is offline (its English). */
 export const NEEDS_CONNECTION = 'Offline: this needs the connection.';
 
 const online = () => connection.online;
@@ -18,8 +20,9 @@ export function useOnline(): boolean {
 }
 
 /** The note beside a control that writes, shown only while offline. */
-export function NeedsConnection({ text = NEEDS_CONNECTION, style }: { text?: string; style?: TextStyle }) {
+export function NeedsConnection({ text, style }: { text?: string; style?: TextStyle }) {
   const colours = useColours();
+  const t = useTexts(texts);
   if (useOnline()) return null;
   return (
     <Text
@@ -35,7 +38,7 @@ export function NeedsConnection({ text = NEEDS_CONNECTION, style }: { text?: str
         style,
       ]}
     >
-      {text}
+      {text ?? t('needsConnection')}
     </Text>
   );
 }

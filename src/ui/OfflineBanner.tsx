@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp } from './scale';
 import { useColours } from './theme';
+import { useTexts } from '../core/texts';
+import { texts } from './texts.ui';
 
 /** Calls back with each change of the connection; returns the unsubscribe. */
 export type WatchOnline = (listener: (online: boolean) => void) => () => void;
@@ -56,9 +58,10 @@ export function BottomStrip({ children }: { children: ReactNode }) {
 
 export function OfflineText() {
   const colours = useColours();
+  const t = useTexts(texts);
   return (
     <Text style={{ color: colours.surface, textAlign: 'center', fontSize: sp(14), fontFamily: 'Nunito_600SemiBold' }}>
-      You are offline. Pages cannot load until the connection is back.
+      {t('offline')}
     </Text>
   );
 }

@@ -227,6 +227,9 @@ export const ICONS = {
   image: [body(rect(3, 4, 18, 16, 2)), cut(circle(8.5, 9.5, 1.5)), cut('M20.5 15.5 16 11 5 20')],
   // half-shaded circle: the high-contrast look
   contrast: [circle(12, 12, 9), 'M12 3v18', 'M12 7.5 5.6 13.9', 'M12 13 7.6 17.4'],
+  language: [circle(12, 12, 9), 'M3 12h18', 'M12 3c-3 3.2-3 14.8 0 18', 'M12 3c3 3.2 3 14.8 0 18'],
+  radioUnchecked: [circle(12, 12, 8.5)],
+  radioChecked: [circle(12, 12, 8.5), { d: circle(12, 12, 2), w: 4 }],
   info: [body(circle(12, 12, 9)), cut('M12 11v5'), cut(dot(12, 7.8))],
   warning: [
     body('M10.3 4.1a2 2 0 0 1 3.4 0l7.6 13.2a2 2 0 0 1-1.7 3H4.4a2 2 0 0 1-1.7-3z'),
@@ -408,7 +411,7 @@ export function CountBadge({
         {
           position: 'absolute',
           top: -side / 4,
-          right: -side / 4,
+          end: -side / 4,
           minWidth: side,
           height: side,
           paddingHorizontal: sp(4),

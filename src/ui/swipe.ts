@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, type PanResponderInstance, Platform, ViewStyle } from 'react-native';
 
+import { isRtl } from '../core/texts';
+
 /**
  * For views that take sideways swipes: the browser keeps vertical scrolling and leaves sideways
  * moves to the view, so a swipe never turns into the browser's back or forward gesture.
@@ -11,8 +13,17 @@ export const swipeSurface: ViewStyle = Platform.OS === 'web' ? ({ touchAction: '
 const SIDE_SWIPE = 50;
 
 /**
- * Handlers for a view that moves by sideways swipes: a swipe to the left calls `onNext`, to the
- * right `onPrevious`; vertical moves stay with the scroll view around it.
+ * Where a sideways move of `dx` leads: a swipe towards the start of the line (left, or right in a
+ * right-to-left language, whose pages run from the right) goes to the next page.
+ */
+export function swipeStep(dx: number, rtl: boolean): 'next' | 'previous' | null {
+  const towardsStart = rtl ? dx : -dx;
+  return towardsStart >= SIDE_SWIPE ? 'next' : towardsStart <= -SIDE_SWIPE ? 'previous' : null;
+}
+
+/**
+ * Handlers for a view that moves by sideways swipes: a swipe towards the start of the line calls
+ * `onNext`, towards its end `onPrevious`; vertical moves stay with the scroll view around it.
  */
 export function useSideSwipe(onPrevious: () => void, onNext: () => void): PanResponderInstance['panHandlers'] {
   const latest = useRef({ onPrevious, onNext });
@@ -26,8 +37,9 @@ export function useSideSwipe(onPrevious: () => void, onNext: () => void): PanRes
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
-        if (g.dx <= -SIDE_SWIPE) latest.current.onNext();
-        else if (g.dx >= SIDE_SWIPE) latest.current.onPrevious();
+        const step = swipeStep(g.dx, isRtl());
+        if (step === 'next') latest.current.onNext();
+        else if (step === 'previous') latest.current.onPrevious();
       },
     }),
   );

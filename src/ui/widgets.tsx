@@ -10,6 +10,9 @@ import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
 import { columnWidth, h, linesAtDefault, r, sp, w } from './scale';
 import { theme, colours, useColours } from './theme';
+import { useTexts } from '../core/texts';
+import { mirrored } from './direction';
+import { texts } from './texts.ui';
 
 export interface TextOpts {
   color?: string;
@@ -122,9 +125,13 @@ export function CustomButton({ text, color, onTap, borderRadius, fontSize, textC
 export const customButton = (p: ButtonProps) => <CustomButton {...p} />;
 
 export function BackArrow({ onPress, color = colours.onPrimary }: { onPress: () => void; color?: string }) {
+  const t = useTexts(texts);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.iconButton}>
-      <Icon name="back" size={24} color={color} />
+    <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={onPress} style={styles.iconButton}>
+      {/* points the way back: to the right when the page reads from the right */}
+      <View style={mirrored()}>
+        <Icon name="back" size={24} color={color} />
+      </View>
     </Pressable>
   );
 }
@@ -142,7 +149,7 @@ export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; t
   return (
     <View style={[styles.appBar, { backgroundColor: bar }]}>
       <BackArrow onPress={onBack} color={on} />
-      <View style={{ flex: 1, marginLeft: w(8) }}>
+      <View style={{ flex: 1, marginStart: w(8) }}>
         <Text
           accessibilityRole="header"
           {...headingLevel(1)}
@@ -185,6 +192,7 @@ const noDataPicture = require('../../assets/ui/no_data.png');
 /** Empty state of list screens. */
 export function NoData() {
   const colours = useColours();
+  const t = useTexts(texts);
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', padding: w(45) }}>
       <Image
@@ -194,8 +202,8 @@ export function NoData() {
         accessibilityIgnoresInvertColors
       />
       <View style={{ height: h(20) }} />
-      <CustomText text="No Data Found" color={colours.emptyTitle} size={22} fw="500" />
-      <CustomText text="No data available yet" color={colours.emptyText} size={14} />
+      <CustomText text={t('noData')} color={colours.emptyTitle} size={22} fw="500" />
+      <CustomText text={t('noDataYet')} color={colours.emptyText} size={14} />
     </View>
   );
 }
@@ -204,13 +212,14 @@ export const noData = () => <NoData />;
 /** A list or page whose fetch failed: says so, never an empty answer, and offers another try. */
 export function LoadFailed({ onRetry, failure = 'noAnswer' }: { onRetry: () => void; failure?: Failure }) {
   const colours = useColours();
+  const t = useTexts(texts);
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', padding: w(32) }}>
       <CustomText text={failureText(failure)} color={colours.messageText} size={16} fw="600" textAlign="center" />
       <View style={{ height: h(16) }} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={t('tryAgain')}
         onPress={onRetry}
         style={{
           backgroundColor: argb(theme().primaryColor),
@@ -220,7 +229,7 @@ export function LoadFailed({ onRetry, failure = 'noAnswer' }: { onRetry: () => v
           justifyContent: 'center',
         }}
       >
-        <CustomText text="Try again" color={colours.surface} size={15} fw="700" />
+        <CustomText text={t('tryAgain')} color={colours.surface} size={15} fw="700" />
       </Pressable>
     </View>
   );
@@ -233,10 +242,11 @@ export function Spacer({ n }: { n: number }) {
 /** The edition's loading indicator, centred. */
 export function Loader() {
   const L = theme().loader;
+  const t = useTexts(texts);
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('loading')}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 80 }}
     >
       <L />

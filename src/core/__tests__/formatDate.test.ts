@@ -1,7 +1,11 @@
 import { format } from 'date-fns';
 
+import ar from '../../i18n/ar';
+import ur from '../../i18n/ur';
 import { formatDate } from '../dates';
 import { setLanguageForTest } from '../language';
+
+const CATALOGUES = { ar, ur };
 
 const AT = new Date(2024, 2, 5, 15, 7, 9); // Tuesday 5 March 2024, 15:07:09
 const MORNING = new Date(2026, 11, 20, 0, 30); // Sunday 20 December 2026, 00:30
@@ -46,13 +50,15 @@ describe('formatDate', () => {
     ['ar', 'ar', 'hh:mm a', AT, '03:07 م'],
     ['ar', 'ar', 'hh:mm a', MORNING, '12:30 ص'],
     ['ar', 'ar-SA', 'MMMM yyyy', AT, 'مارس ٢٠٢٤'],
+    // a phone set to the Hijri calendar still reads the school's Gregorian dates
+    ['ar', 'ar-u-ca-islamic', 'd MMMM yyyy', AT, '5 مارس 2024'],
     ['ur', 'ur', 'dd MMMM yyyy', AT, '05 مارچ 2024'],
     ['ur', 'ur', 'EEE, dd MMM yyyy', MORNING, 'اتوار، 20 دسمبر 2026'],
-    ['ur', 'ur', 'dd-MM-yyyy hh:mm:ss a', AT, '05-03-2024 03:07:09 PM'],
+    ['ur', 'ur', 'dd-MM-yyyy hh:mm:ss a', AT, '05-03-2024 03:07:09 شام'],
     ['ur', 'ur-IN', 'HH:mm, dd MMM', AT, '۱۵:۰۷، ۰۵ مارچ'],
     ['ur', 'ur', "h 'o''clock'", AT, "3 o'clock"],
   ] as const)('in %s (%s) "%s" of %s is %s', (code, tag, pattern, d, want) => {
-    setLanguageForTest(code, null, tag);
+    setLanguageForTest(code, CATALOGUES[code], tag);
     expect(formatDate(d, pattern)).toBe(want);
   });
 
@@ -66,5 +72,6 @@ describe('formatDate', () => {
     expect(() => formatDate(new Date(NaN), 'dd MMM yyyy')).toThrow(RangeError);
     setLanguageForTest('ar');
     expect(() => formatDate(new Date(NaN), 'dd MMM yyyy')).toThrow(RangeError);
+    expect(() => formatDate(new Date(NaN), 'dd-MM-yyyy')).toThrow(RangeError);
   });
 });

@@ -7,6 +7,7 @@ import {
   chooseLanguage,
   initLanguage,
   language,
+  languageChoice,
   loadCataloguesWith,
   pickLanguage,
   setLanguageForTest,
@@ -23,6 +24,9 @@ const texts = defineTexts('sample', {
   days: '{count, plural, one {# day} other {# days}}',
   sentBy: 'Sent by {name}',
   who: '{kind, select, teacher {Teacher {name}} other {{name}}}',
+  going: '{n, plural, offset:1 =0 {Nobody} =1 {You} one {You and # other} other {You and # others}}',
+  place: '{n, selectordinal, one {#st} two {#nd} few {#rd} other {#th}}',
+  total: 'Total {n, number}',
 });
 
 function catalogue(ns: string, messages: Record<string, string>): Catalogue {
@@ -47,6 +51,17 @@ describe('texts in English', () => {
     ['days', { count: 2 }, '2 days'],
     ['sentBy', { name: 'Ms Khan' }, 'Sent by Ms Khan'],
     ['who', { kind: 'teacher', name: 'Ali' }, 'Teacher Ali'],
+    ['who', { kind: 'parent', name: 'Ali' }, 'Ali'],
+    ['going', { n: 0 }, 'Nobody'],
+    ['going', { n: 1 }, 'You'],
+    ['going', { n: 2 }, 'You and 1 other'],
+    ['going', { n: 3 }, 'You and 2 others'],
+    ['place', { n: 1 }, '1st'],
+    ['place', { n: 22 }, '22nd'],
+    ['place', { n: 3 }, '3rd'],
+    ['place', { n: 11 }, '11th'],
+    ['total', { n: 1234 }, 'Total 1,234'],
+    ['sentBy', {}, 'Sent by '],
   ] as const)('%s %j is %s, with no marks added', (key, values, want) => {
     expect(texts.t(key, values)).toBe(want);
   });
@@ -155,6 +170,28 @@ describe('the language choice', () => {
     await initLanguage({ deviceLanguages: () => ['ar'], store: store() });
     expect(language.value.code).toBe('en');
     expect(texts.t('title')).toBe('Diary');
+  });
+
+  it('follows a choice another tab of the app keeps', async () => {
+    let tell: (kept: string | null) => void = () => undefined;
+    await initLanguage({
+      deviceLanguages: () => ['en-US'],
+      store: store(),
+      watchKept: (key, onChange) => {
+        expect(key).toBe('language');
+        tell = onChange;
+        return () => undefined;
+      },
+    });
+    expect(language.value.code).toBe('en');
+    tell('ar');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(language.value.code).toBe('ar');
+    expect(languageChoice.value).toBe('ar');
+    tell(null);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(language.value.code).toBe('en');
+    expect(languageChoice.value).toBe('device');
   });
 
   it('a kept value that is no language reads as the phone', async () => {

@@ -12,6 +12,9 @@ import { AuthController } from '../auth/AuthController';
 import { changePassword } from '../auth/changePassword';
 import { theme, useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 export default function ChangePasswordScreen() {
   const colours = useColours();
@@ -23,6 +26,7 @@ export default function ChangePasswordScreen() {
     form: new FormModel(),
   }));
   const th = theme();
+  const t = useTexts(texts);
 
   const save = () => {
     if (!form.validate()) return;
@@ -32,22 +36,22 @@ export default function ChangePasswordScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
-      {customAppBar(() => nav.back(), 'Change Password')}
+      {customAppBar(() => nav.back(), t('changePassword'))}
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(20) }}
         keyboardShouldPersistTaps="handled"
       >
         <Form form={form}>
           <CustomTextField
-            label="Old Password"
+            label={t('oldPassword')}
             isPassword
             autoComplete="current-password"
             controller={old}
-            validator={(v) => (v === '' ? 'Please enter old password' : null)}
+            validator={(v) => (v === '' ? t('enterOldPassword') : null)}
           />
           <View style={{ height: h(15) }} />
           <CustomTextField
-            label="New Password"
+            label={t('newPassword')}
             isPassword
             autoComplete="new-password"
             controller={next}
@@ -55,10 +59,10 @@ export default function ChangePasswordScreen() {
           />
           <View style={{ height: h(20) }} />
           <CustomTextField
-            label="Confirm Password"
+            label={t('confirmPassword')}
             isPassword
             autoComplete="new-password"
-            validator={(v) => (v !== next.text ? 'Password does not match' : null)}
+            validator={(v) => (v !== next.text ? t('passwordMismatch') : null)}
           />
           <View style={{ height: h(10) }} />
           {auth.message !== '' ? (
@@ -68,9 +72,9 @@ export default function ChangePasswordScreen() {
           ) : null}
           <View style={{ height: h(30) }} />
           {auth.isLoading ? (
-            <ActivityIndicator accessibilityLabel="Saving" color={argb(th.primaryColor)} />
+            <ActivityIndicator accessibilityLabel={t('saving')} color={argb(th.primaryColor)} />
           ) : (
-            <OnlineButton text="Save" color={argb(th.secondaryColor)} textColor={colours.onPrimary} onTap={save} />
+            <OnlineButton text={t('save')} color={argb(th.secondaryColor)} textColor={colours.onPrimary} onTap={save} />
           )}
         </Form>
       </ScrollView>

@@ -15,6 +15,9 @@ import { ProfileController, ProfileRow } from './ProfileController';
 import { profileCard, rowTextFieldWidget } from './profileWidgets';
 import { theme, useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+
+import { texts } from './texts';
 
 const COLLAPSED = 56;
 
@@ -47,12 +50,13 @@ function Rows({ rows }: { rows: ProfileRow[] }) {
 
 /** Family rows: a "Relation" row starts a family with its heading. */
 function FamilyRows({ rows }: { rows: ProfileRow[] }) {
+  const t = useTexts(texts);
   return (
     <>
       {rows.map((row, i) =>
         row.label === 'Relation' ? (
           <View key={i} style={{ paddingTop: h(10) }}>
-            <Heading text={`${row.value} Details`} size={16} level={3} />
+            <Heading text={t('familyDetails', { relation: row.value })} size={16} level={3} />
             <View style={{ height: h(5) }} />
           </View>
         ) : (
@@ -70,6 +74,7 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
   const colours = useColours();
   useUpdates(ctrl);
   const { height } = useWindowDimensions();
+  const t = useTexts(texts);
   const [scrollY] = useState(() => new Animated.Value(0));
   if (ctrl.isLoading) return <Loader />;
   // empty headings and a blank name would read as a student with no details
@@ -138,15 +143,15 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
           }}
         >
           <View style={{ height: h(15) }} />
-          <Heading text="Personal Information" />
+          <Heading text={t('personal')} />
           <View style={{ height: h(5) }} />
           <Rows rows={ctrl.personalInformation} />
           <View style={{ height: h(15) }} />
-          <Heading text="Family Information" />
+          <Heading text={t('family')} />
           <View style={{ height: h(5) }} />
           <FamilyRows rows={ctrl.familyInformation} />
           <View style={{ height: h(15) }} />
-          <Heading text="Academic Information" />
+          <Heading text={t('academic')} />
           <View style={{ height: h(5) }} />
           <Rows rows={ctrl.academicInformation} />
           <View style={{ height: h(25) }} />

@@ -1,1 +1,4 @@
-export default {};
+export default {
+  openPdf: 'فتح ملف PDF',
+  video: 'فيديو YouTube',
+};

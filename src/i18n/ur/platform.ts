@@ -1,1 +1,4 @@
-export default {};
+export default {
+  openPdf: 'PDF کھولیں',
+  video: 'YouTube ویڈیو',
+};

@@ -1,8 +1,9 @@
-import { format } from 'date-fns';
 import React, { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { sameDay } from '../../core/dates';
+import { formatDate, sameDay } from '../../core/dates';
+import { localDigits, useTexts } from '../../core/texts';
+import { texts } from '../texts.ui';
 import { type PickerRequest } from '../../core/ui';
 import { argb } from '../colors';
 import { textOn } from '../contrast';
@@ -47,42 +48,51 @@ export function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date'
   const m = month.getMonth();
   const big = largeText();
   const box = useFocusFirstControl();
+  const t = useTexts(texts);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Date picker')}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => req.resolve(null)}
+      {...named(t('datePicker'))}
+    >
       <View style={styles.scrim}>
-        <View ref={box} accessibilityLabel="Date picker" style={[styles.dialog, styles.wide]}>
-          <Text style={styles.pickerHeading}>{format(chosen, 'EEEE, MMM d, yyyy')}</Text>
+        <View ref={box} accessibilityLabel={t('datePicker')} style={[styles.dialog, styles.wide]}>
+          <Text style={styles.pickerHeading}>{formatDate(chosen, 'EEEE, MMM d, yyyy')}</Text>
           {/* large text: the month on a line of its own, the four arrows under it */}
           {big ? (
             <Text accessibilityRole="header" {...headingLevel(2)} style={styles.dialogTitle}>
-              {format(new Date(y, m, 1), 'MMMM yyyy')}
+              {formatDate(new Date(y, m, 1), 'MMMM yyyy')}
             </Text>
           ) : null}
           <View style={styles.monthRow}>
-            <MonthStep label="Previous year" name="chevronLeft" double ok={prevOk} onPress={() => goTo(y - 1, m)} />
-            <MonthStep label="Previous month" name="chevronLeft" ok={prevOk} onPress={() => goTo(y, m - 1)} />
+            <MonthStep label={t('previousYear')} name="chevronLeft" double ok={prevOk} onPress={() => goTo(y - 1, m)} />
+            <MonthStep label={t('previousMonth')} name="chevronLeft" ok={prevOk} onPress={() => goTo(y, m - 1)} />
             {big ? (
               <View style={{ flex: 1 }} />
             ) : (
               <Text accessibilityRole="header" {...headingLevel(2)} style={[styles.dialogTitle, { flex: 1 }]}>
-                {format(new Date(y, m, 1), 'MMMM yyyy')}
+                {formatDate(new Date(y, m, 1), 'MMMM yyyy')}
               </Text>
             )}
-            <MonthStep label="Next month" name="chevronRight" ok={nextOk} onPress={() => goTo(y, m + 1)} />
-            <MonthStep label="Next year" name="chevronRight" double ok={nextOk} onPress={() => goTo(y + 1, m)} />
+            <MonthStep label={t('nextMonth')} name="chevronRight" ok={nextOk} onPress={() => goTo(y, m + 1)} />
+            <MonthStep label={t('nextYear')} name="chevronRight" double ok={nextOk} onPress={() => goTo(y + 1, m)} />
           </View>
           <View style={styles.grid}>
-            {['S', 'M', 'T', 'W', 'T', 'F', 'S'].map((d, i) => (
-              <Text key={i} style={[styles.cell, styles.weekday]}>
-                {d}
-              </Text>
-            ))}
+            {t('weekdays')
+              .split(',')
+              .map((d, i) => (
+                <Text key={i} style={[styles.cell, styles.weekday]}>
+                  {d}
+                </Text>
+              ))}
             {days.map((d, i) =>
               d ? (
                 <Pressable
                   key={i}
                   accessibilityRole="button"
-                  accessibilityLabel={format(d, 'd MMMM yyyy')}
+                  accessibilityLabel={formatDate(d, 'd MMMM yyyy')}
                   accessibilityState={{ selected: sameDay(d, chosen), disabled: d < first || d > last }}
                   aria-pressed={sameDay(d, chosen)}
                   aria-disabled={d < first || d > last}
@@ -100,7 +110,7 @@ export function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date'
                       (d < first || d > last) && styles.disabled,
                     ]}
                   >
-                    {d.getDate()}
+                    {localDigits(d.getDate())}
                   </Text>
                 </Pressable>
               ) : (

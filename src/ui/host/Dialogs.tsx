@@ -11,6 +11,7 @@ import { headingLevel } from '../widgets';
 import { styles } from './hostStyles';
 import { named, useFocusFirstControl } from './modal';
 import { BarsIn } from './Bars';
+import { texts } from '../texts.ui';
 
 function DialogView({ d }: { d: DialogRequest }) {
   const colours = useColours();
@@ -23,11 +24,11 @@ function DialogView({ d }: { d: DialogRequest }) {
       visible
       animationType="fade"
       onRequestClose={() => d.dismissible && ui.closeDialog(d.id)}
-      {...named(d.title || d.text || 'Dialog')}
+      {...named(d.title || d.text || texts.t('dialog'))}
     >
       <Pressable
         style={styles.scrim}
-        accessibilityLabel="Close dialog"
+        accessibilityLabel={texts.t('closeDialog')}
         onPress={() => d.dismissible && ui.closeDialog(d.id)}
       >
         <Pressable

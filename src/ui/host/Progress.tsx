@@ -10,6 +10,7 @@ import { theme, useColours } from '../theme';
 import { styles } from './hostStyles';
 import { named } from './modal';
 import { BarsIn } from './Bars';
+import { texts as uiTexts } from '../texts.ui';
 
 export function Progress() {
   const colours = useColours();
@@ -41,14 +42,16 @@ export function Progress() {
           {p.onCancel ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={uiTexts.t('cancel')}
               onPress={() => {
                 ui.hideProgress();
                 p.onCancel?.();
               }}
               style={[styles.dialogButton, { borderColor: primary, borderWidth: 1, marginTop: 12 }]}
             >
-              <Text style={[styles.buttonText, { color: textOn(primary, colours.surface, hc) }]}>Cancel</Text>
+              <Text style={[styles.buttonText, { color: textOn(primary, colours.surface, hc) }]}>
+                {uiTexts.t('cancel')}
+              </Text>
             </Pressable>
           ) : null}
         </View>

@@ -11,6 +11,9 @@ import { styles } from './hostStyles';
 import { named, useFocusFirstControl } from './modal';
 import { BarsIn } from './Bars';
 import { PickerButtons, NavArrow } from './pickerParts';
+import { useTexts } from '../../core/texts';
+import { texts } from '../texts.ui';
+import { texts as coreTexts } from '../../core/texts.core';
 
 function Stepper({
   label,
@@ -26,6 +29,7 @@ function Stepper({
   min?: number;
 }) {
   useColours();
+  const t = useTexts(texts);
   const wrap = (v: number) => (v > max ? min : v < min ? max : v);
   // what is being typed; null shows the value
   const [draft, setDraft] = useState<string | null>(null);
@@ -33,7 +37,7 @@ function Stepper({
     <View style={{ alignItems: 'center', marginHorizontal: 8 }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`More ${label}`}
+        accessibilityLabel={t('more', { what: label })}
         onPress={() => onChange(wrap(value + 1))}
         style={styles.navButton}
       >
@@ -42,8 +46,8 @@ function Stepper({
       <TextInput
         accessibilityLabel={label}
         value={draft ?? String(value).padStart(2, '0')}
-        onChangeText={(t) => {
-          const digits = t.replace(/\D/g, '').slice(-2);
+        onChangeText={(typed) => {
+          const digits = typed.replace(/\D/g, '').slice(-2);
           setDraft(digits);
           const n = Number(digits);
           if (digits !== '' && n >= min && n <= max) onChange(n);
@@ -57,7 +61,7 @@ function Stepper({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Less ${label}`}
+        accessibilityLabel={t('less', { what: label })}
         onPress={() => onChange(wrap(value - 1))}
         style={styles.navButton}
       >
@@ -76,20 +80,28 @@ export function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time'
   const hc = useHighContrast();
   const hour = (hour12 % 12) + (pm ? 12 : 0);
   const box = useFocusFirstControl();
+  const t = useTexts(texts);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => req.resolve(null)} {...named('Time picker')}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => req.resolve(null)}
+      {...named(t('timePicker'))}
+    >
       <View style={styles.scrim}>
-        <View ref={box} accessibilityLabel="Time picker" style={styles.dialog}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Stepper label="Hour" value={hour12} min={1} max={12} onChange={setHour12} />
+        <View ref={box} accessibilityLabel={t('timePicker')} style={styles.dialog}>
+          {/* hours before minutes in every language, as clocks show them */}
+          <View style={{ flexDirection: 'row', alignItems: 'center', direction: 'ltr' }}>
+            <Stepper label={t('hour')} value={hour12} min={1} max={12} onChange={setHour12} />
             <Text style={{ fontSize: sp(28), fontFamily: 'Nunito_600SemiBold' }}>:</Text>
-            <Stepper label="Minute" value={minute} max={59} onChange={setMinute} />
-            <View style={{ marginLeft: 8 }}>
+            <Stepper label={t('minute')} value={minute} max={59} onChange={setMinute} />
+            <View style={{ marginStart: 8 }}>
               {(['AM', 'PM'] as const).map((x) => (
                 <Pressable
                   key={x}
                   accessibilityRole="button"
-                  accessibilityLabel={x}
+                  accessibilityLabel={x === 'AM' ? coreTexts.t('am') : coreTexts.t('pm')}
                   accessibilityState={{ selected: (x === 'PM') === pm }}
                   aria-pressed={(x === 'PM') === pm}
                   onPress={() => setPm(x === 'PM')}
@@ -101,7 +113,7 @@ export function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time'
                       { color: (x === 'PM') === pm ? textOn(colours.onPrimary, primary, hc) : colours.text },
                     ]}
                   >
-                    {x}
+                    {x === 'AM' ? coreTexts.t('am') : coreTexts.t('pm')}
                   </Text>
                 </Pressable>
               ))}

@@ -19,10 +19,10 @@ export const styles = themedStyles(() =>
       elevation: 6,
     },
     barTitle: { fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(15), marginBottom: 2 },
-    barAction: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
+    barAction: { position: 'absolute', end: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
     barActionText: { color: colours.warning, fontFamily: 'Nunito_700Bold', fontWeight: '700', fontSize: sp(14) },
     barText: { fontFamily: 'Nunito_400Regular', fontSize: sp(14) },
-    barTextBesideAction: { paddingRight: 72 },
+    barTextBesideAction: { paddingEnd: 72 },
     toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
     toast: {
       backgroundColor: 'rgba(33,33,33,0.9)',

@@ -4,6 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon, type IconName } from '../icons';
 import { useColours } from '../theme';
 import { styles } from './hostStyles';
+import { useDirection, useTexts } from '../../core/texts';
+import { mirrored } from '../direction';
+import { texts } from '../texts.ui';
 
 /** A step of the month row; `ok` false greys it out and makes it inert. */
 export function MonthStep({
@@ -38,12 +41,13 @@ export function MonthStep({
 /** The Cancel and OK row of a picker. */
 export function PickerButtons({ color, onCancel, onOk }: { color: string; onCancel: () => void; onOk: () => void }) {
   useColours();
+  const t = useTexts(texts);
   return (
     <View style={styles.dialogButtons}>
       {(
         [
-          ['Cancel', onCancel],
-          ['OK', onOk],
+          [t('cancel'), onCancel],
+          [t('ok'), onOk],
         ] as const
       ).map(([label, onPress]) => (
         <Pressable
@@ -63,11 +67,13 @@ export function PickerButtons({ color, onCancel, onOk }: { color: string; onCanc
 /** A picker's arrow; `double` draws two chevrons (a year step). */
 export function NavArrow({ name, double, off }: { name: IconName; double?: boolean; off?: boolean }) {
   const colours = useColours();
+  useDirection();
   const arrow = <Icon name={name} size={22} color={colours.messageText} strokeWidth={2.2} />;
+  // previous and next swap sides in a right-to-left page, so their arrows turn round
   return (
-    <View style={[{ flexDirection: 'row' }, off && styles.disabled]}>
+    <View style={[{ flexDirection: 'row' }, off && styles.disabled, mirrored()]}>
       {arrow}
-      {double ? <View style={{ marginLeft: -14 }}>{arrow}</View> : null}
+      {double ? <View style={{ marginStart: -14 }}>{arrow}</View> : null}
     </View>
   );
 }

@@ -1,0 +1,3 @@
+import { walkRightToLeft } from './rightToLeftWalk';
+
+walkRightToLeft('LUMORA');

@@ -1,0 +1,28 @@
+import { defineTexts } from '../../core/texts';
+
+export const texts = defineTexts('profile', {
+  settings: 'Settings',
+  policy: 'Institute Policy',
+  changePassword: 'Change Password',
+  logout: 'Logout',
+  askLogout: 'Do you want to logout?',
+  no: 'No',
+  yes: 'Yes',
+  originalColours: 'Original text colours',
+  originalColoursDevice: 'Readable colours are on in the device settings',
+  originalColoursOff: "The school's own colours, some hard to read",
+  language: 'Language',
+  deviceLanguage: "The phone's language",
+  browserLanguage: "The browser's language",
+  oldPassword: 'Old Password',
+  newPassword: 'New Password',
+  confirmPassword: 'Confirm Password',
+  enterOldPassword: 'Please enter old password',
+  passwordMismatch: 'Password does not match',
+  saving: 'Saving',
+  save: 'Save',
+  personal: 'Personal Information',
+  family: 'Family Information',
+  academic: 'Academic Information',
+  familyDetails: '{relation} Details',
+});

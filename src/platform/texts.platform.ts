@@ -1,0 +1,6 @@
+import { defineTexts } from '../core/texts';
+
+export const texts = defineTexts('platform', {
+  openPdf: 'Open PDF',
+  video: 'YouTube video',
+});

@@ -1,0 +1,33 @@
+import { defineTexts } from '../core/texts';
+
+export const texts = defineTexts('ui', {
+  back: 'Back',
+  noData: 'No Data Found',
+  noDataYet: 'No data available yet',
+  tryAgain: 'Try again',
+  loading: 'Loading',
+  textField: 'Text field',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  characters: '{count} of {max} characters',
+  seeMore: 'See more',
+  seeLess: 'See less',
+  cancel: 'Cancel',
+  ok: 'OK',
+  dialog: 'Dialog',
+  closeDialog: 'Close dialog',
+  timePicker: 'Time picker',
+  hour: 'Hour',
+  minute: 'Minute',
+  more: 'More {what}',
+  less: 'Less {what}',
+  datePicker: 'Date picker',
+  previousYear: 'Previous year',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  nextYear: 'Next year',
+  // the calendar's column heads, Sunday first, comma between
+  weekdays: 'S,M,T,W,T,F,S',
+  needsConnection: 'Offline: this needs the connection.',
+  offline: 'You are offline. Pages cannot load until the connection is back.',
+});
