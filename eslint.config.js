@@ -35,12 +35,7 @@ const featureZones = FEATURE_LAYERS.flatMap((layer, i) =>
 
 const noModuleColourRead = require('./scripts/eslint/no-module-colour-read');
 
-const RAW_COLOUR = 'A raw colour: use a role of colours (ui/theme) or of the edition.';
-const rawColours = [
-  { selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: RAW_COLOUR },
-  { selector: 'TemplateElement[value.raw=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: RAW_COLOUR },
-  { selector: "CallExpression[callee.name='argb'][arguments.0.type='Literal']", message: RAW_COLOUR },
-];
+const noRawColour = require('./scripts/eslint/no-raw-colour');
 
 module.exports = defineConfig([
   expoConfig,
@@ -99,16 +94,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // colours come from the named roles (ui/theme) and the edition records, never as raw values
-    files: ['src/core/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    // colours come from the palette (useColours), never as raw values: hex, rgb(), hsl(), names
+    files: ['src/app/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: [
+      // the palette, and the colour arithmetic that writes CSS from its numbers
       'src/ui/theme.ts',
+      'src/ui/colors.ts',
+      'src/ui/contrast.ts',
+      'src/ui/barColors.ts',
       // tests state the values the roles must render as
       'src/**/__tests__/**',
     ],
-    rules: {
-      'no-restricted-syntax': ['error', ...rawColours],
-    },
+    plugins: { palette: { rules: { 'no-raw-colour': noRawColour } } },
+    rules: { 'palette/no-raw-colour': 'error' },
   },
   {
     // a screen hands its controllers the session from useSession (features/auth/useSession); the
@@ -118,7 +116,6 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...rawColours,
         {
           selector:
             "CallExpression[callee.object.name='Get'][callee.property.name='find'][arguments.0.name='AuthController']",

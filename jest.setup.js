@@ -48,6 +48,14 @@ jest.mock('./src/ui/RenderHtml', () => {
 require('./src/core/ui').setDefaultBarDuration(0);
 // Screens read the edition's theme through the seam the app binds at start.
 require('./src/ui/theme').bindTheme(() => require('./src/editions/F').F.theme);
+// and every colour through the look it binds there: the shared roles stay standard unless a test
+// binds the readable look, the edition's follow the look in force
+require('./src/ui/theme').bindColours(() =>
+  require('./src/editions/colourRoles').palette(
+    require('./src/ui/contrastMode').contrastMode.on.value,
+    require('./src/ui/theme').STANDARD_COLOURS,
+  ),
+);
 
 // the views' palette colours the bars that controllers show (the app binds it at start); read at
 // the first bar, so that loading it here changes no test's modules

@@ -7,6 +7,7 @@ import { useDirection } from '../core/texts';
 import { network } from '../platform/network';
 import { HeroHost } from '../ui/hero';
 import { OfflineBanner } from '../ui/OfflineBanner';
+import { colours } from '../ui/theme';
 import { UiLayer } from '../ui/uiLayer';
 
 import { useFaces } from './fonts';
@@ -33,7 +34,7 @@ export function MyApp() {
   const dir = { dir: useDirection() } as object;
   return (
     <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : undefined}>
-      <View style={styles.page} {...dir}>
+      <View style={[styles.page, { backgroundColor: Platform.OS === 'web' ? colours.appMargin : undefined }]} {...dir}>
         <View style={styles.column} role="main">
           <ScreenBoundary name="app" whole render={() => <StartViews />} />
           <HeroHost />
@@ -47,7 +48,7 @@ export function MyApp() {
 
 // In a wide browser window the app keeps a phone's width, centred, rather than stretching.
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#E6E6E6' : undefined },
+  page: { flex: 1, alignItems: 'center' },
   column: {
     flex: 1,
     alignSelf: 'stretch',

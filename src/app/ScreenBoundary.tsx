@@ -3,10 +3,9 @@ import { Platform, View } from 'react-native';
 
 import { debugLog } from '../core/log';
 import { nav } from '../core/navigation';
-import { argb } from '../ui/colors';
 import { h, w } from '../ui/scale';
 import { BackArrow, CustomButton, CustomText } from '../ui/widgets';
-import { theme, useColours } from '../ui/theme';
+import { useColours } from '../ui/theme';
 
 /** A screen's code could not be fetched (offline, or the build it belongs to was replaced). */
 export class ScreenLoadError extends Error {
@@ -85,10 +84,9 @@ function FailureView({
     window.addEventListener('popstate', onRetry);
     return () => window.removeEventListener('popstate', onRetry);
   }, [retryOnBrowserBack, onRetry]);
-  const th = theme();
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: argb(th.primaryColor) }}>
+      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colours.primary }}>
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
       </View>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(30) }}>
@@ -102,7 +100,7 @@ function FailureView({
         />
         <View style={{ height: h(30) }} />
         <View style={{ alignSelf: 'stretch' }}>
-          <CustomButton text="Try again" color={argb(th.secondaryColor)} onTap={onRetry} />
+          <CustomButton text="Try again" color={colours.secondary} onTap={onRetry} />
         </View>
       </View>
     </View>

@@ -7,7 +7,7 @@ import { debugLog, errorText as why } from '../core/log';
 import { sessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
 import { ui } from '../core/ui';
-import { sharedColours } from '../editions/colourRoles';
+import { palette } from '../editions/colourRoles';
 import { F } from '../editions/F';
 import { Flavor, flavorFromName } from '../editions/Flavor';
 import { deviceUses24HourClock } from '../platform/clock';
@@ -66,7 +66,7 @@ export async function main(): Promise<void> {
   F.currentFlavor = flavorFromName(settings().edition) ?? Flavor.LUMORA;
   bindTheme(() => F.theme);
   // every read of a colour role follows the look in force
-  bindColours(() => sharedColours());
+  bindColours(() => palette());
   readClockWith(deviceUses24HourClock);
   try {
     // a tap that launched the app opens it normally; the message itself is not used

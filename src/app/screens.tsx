@@ -5,12 +5,11 @@ import { nav } from '../core/navigation';
 import { Get } from '../core/registry';
 import { AuthController } from '../features/auth/AuthController';
 import { appMovedOn, reloadApp } from '../platform/appVersion';
-import { argb } from '../ui/colors';
 
 import { routes } from './routes';
 import type { ScreenModule } from '../core/navigation';
 import { ScreenBoundary, ScreenLoadError } from './ScreenBoundary';
-import { theme, useColours } from '../ui/theme';
+import { useColours } from '../ui/theme';
 
 /** Screens that show without a session; every other one needs the School API keys. */
 const OPEN_SCREENS = new Set(['SplashScreen', 'LoginPage', 'SchoolUnreachableScreen']);
@@ -80,7 +79,7 @@ function Loading() {
   // the renderer busy and can hold back the screen it is waiting for on a slow phone.
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
+      <ActivityIndicator accessibilityLabel="Loading" color={colours.primary} size="large" />
     </View>
   );
 }

@@ -13,7 +13,6 @@ import { localDigits, useTexts } from '../core/texts';
 import { texts } from './texts.ui';
 
 // hints and labels of an unfilled field on a dark panel
-const DARK_HINT = 'rgba(255,255,255,0.75)';
 
 export const FormContext = createContext<FormModel | null>(null);
 
@@ -129,8 +128,8 @@ export function CustomTextField(p: CustomTextFieldProps) {
   const hc = useHighContrast();
   const hintInk = unfilledDark
     ? p.surface
-      ? textOn(DARK_HINT, p.surface, hc)
-      : DARK_HINT
+      ? textOn(colours.darkFieldHint, p.surface, hc)
+      : colours.darkFieldHint
     : textOn(
         colours.mutedText,
         theme.textFieldFillColor != null ? argb(theme.textFieldFillColor) : colours.surface,

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { argb } from './colors';
 import { Icon, type IconName } from './icons';
-import { theme, useColours } from './theme';
+import { useColours } from './theme';
 
 /** Round button at the bottom right: a white icon on the edition's primary colour. */
 export function FloatingButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
@@ -20,7 +19,7 @@ export function FloatingButton({ label, icon, onPress }: { label: string; icon: 
         width: 56,
         height: 56,
         borderRadius: 28,
-        backgroundColor: argb(theme().primaryColor),
+        backgroundColor: colours.primary,
         alignItems: 'center',
         justifyContent: 'center',
         elevation: 4,

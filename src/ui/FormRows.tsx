@@ -52,7 +52,10 @@ export const scrimStyle = {
   left: 0,
   right: 0,
   bottom: 0,
-  backgroundColor: 'rgba(0,0,0,0.4)',
+  // read when drawn, in the look in force
+  get backgroundColor() {
+    return colours.busyScrim;
+  },
 } as const;
 
 export function CalendarIcon({ color = colours.subtleText, size = 20 }: { color?: string; size?: number }) {

@@ -1,12 +1,11 @@
 import React, { ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { argb } from './colors';
 import { textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { largeText, narrowWindow, sp } from './scale';
 import { swipeSurface, useSideSwipe } from './swipe';
-import { theme, colours, useColours } from './theme';
+import { colours, useColours } from './theme';
 
 /**
  * A row of tabs over one page per tab; only the chosen page is built. A screen that hides the tabs
@@ -49,7 +48,7 @@ export function TabBar({
   );
   const wrap = largeText() || narrowWindow();
   const hc = useHighContrast();
-  const primary = textOn(argb(theme().primaryColor), colours.surface, hc);
+  const primary = textOn(colours.primary, colours.surface, hc);
   return (
     <View style={{ flex: 1 }}>
       {/* large text: the labels keep their words and the row wraps rather than running them together */}

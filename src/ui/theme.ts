@@ -134,6 +134,22 @@ export interface ColourRoles {
   creditText: string;
   /** the text on the danger and success bars */
   onStatus: string;
+  /** the browser page around the app's column, on the web */
+  appMargin: string;
+  /** over a busy form, under the loader */
+  busyScrim: string;
+  /** behind a dialog */
+  dialogScrim: string;
+  /** a short note at the bottom */
+  toast: string;
+  /** round buttons over a picture */
+  overImageButton: string;
+  /** bottom-bar icons of the pages not shown, as given */
+  idleIcon: string;
+  /** hints of a field on the primary colour */
+  onPrimaryHint: string;
+  /** hints of a field on a dark fill */
+  darkFieldHint: string;
 }
 
 export const STANDARD_COLOURS: ColourRoles = {
@@ -184,6 +200,14 @@ export const STANDARD_COLOURS: ColourRoles = {
   screen: '#FAFAFA',
   creditText: '#CF564A',
   onStatus: '#FFFFFF',
+  appMargin: '#E6E6E6',
+  busyScrim: 'rgba(0,0,0,0.4)',
+  dialogScrim: 'rgba(0,0,0,0.45)',
+  toast: 'rgba(33,33,33,0.9)',
+  overImageButton: 'rgba(0,0,0,0.35)',
+  idleIcon: 'rgba(255,255,255,0.5)',
+  onPrimaryHint: 'rgba(255,255,255,0.7)',
+  darkFieldHint: 'rgba(255,255,255,0.75)',
 };
 
 /** Roles drawn as text on the white and grey pages; the rest are surfaces, lines and marks. */
@@ -220,18 +244,85 @@ export function highContrastColours(primary: number, roles: ColourRoles = STANDA
   return out;
 }
 
-let look: () => ColourRoles = () => STANDARD_COLOURS;
+/**
+ * The edition's own colours as CSS, in the look in force: the surfaces it paints (the same in every
+ * look) and the text and icons drawn on them (chosen to read there in the readable look).
+ */
+export interface EditionColours {
+  /** white pages and the grey page behind lists */
+  page: string;
+  body: string;
+  primary: string;
+  secondary: string;
+  /** the centre button */
+  accent: string;
+  bottomBar: string;
+  /** "Choose Student" cards */
+  card: string;
+  menuCard: string;
+  qrCard: string;
+  /** text on the primary colour: app bars, unread notifications, tiles */
+  textOnPrimary: string;
+  onSecondary: string;
+  onAccent: string;
+  /** bottom-bar icons: the shown page's, then the others */
+  onBottomBar: string;
+  onBottomBarIdle: string;
+  onCard: string;
+  /** the primary colour as text on the pages */
+  primaryText: string;
+  /** the secondary colour as text on the pages */
+  secondaryColourText: string;
+  menuText: string;
+  menuIcon: string;
+  /** tab labels, form labels, placeholders, captions */
+  captionText: string;
+  bodyText: string;
+  qrName: string;
+  qrSubtitle: string;
+}
 
-/** Switches the roles every screen reads: a look, or where to find the one in force at each read. */
-export function bindColours(roles: ColourRoles | (() => ColourRoles)): void {
+/** Every colour a view draws with: the shared roles and the edition's, in one look. */
+export type Colours = ColourRoles & EditionColours;
+
+export const EDITION_COLOUR_NAMES: readonly (keyof EditionColours)[] = [
+  'page',
+  'body',
+  'primary',
+  'secondary',
+  'accent',
+  'bottomBar',
+  'card',
+  'menuCard',
+  'qrCard',
+  'textOnPrimary',
+  'onSecondary',
+  'onAccent',
+  'onBottomBar',
+  'onBottomBarIdle',
+  'onCard',
+  'primaryText',
+  'secondaryColourText',
+  'menuText',
+  'menuIcon',
+  'captionText',
+  'bodyText',
+  'qrName',
+  'qrSubtitle',
+];
+
+let look: () => Colours = () => {
+  throw new Error('colours read before bindColours');
+};
+
+/** Switches the colours every screen reads: a look, or where to find the one in force at each read. */
+export function bindColours(roles: Colours | (() => Colours)): void {
   look = typeof roles === 'function' ? roles : () => roles;
 }
 
-/** The current roles: each read goes to the bound look, so a view drawn later sees a switch. */
-export const colours: Readonly<ColourRoles> = Object.fromEntries(
-  (Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]).map((k) => [k, undefined]),
-) as unknown as ColourRoles;
-for (const k of Object.keys(STANDARD_COLOURS) as (keyof ColourRoles)[]) {
+/** The current colours: each read goes to the bound look, so a view drawn later sees a switch. */
+export const colours: Readonly<Colours> = {} as Colours;
+for (const k of [...Object.keys(STANDARD_COLOURS), ...EDITION_COLOUR_NAMES] as (keyof Colours)[]) {
   Object.defineProperty(colours, k, { get: () => look()[k], enumerable: true });
 }
 
@@ -245,7 +336,7 @@ bindBarColours(() => {
  * The colour roles in the look in force, for a view while it draws: the view is drawn again when
  * the look changes (Settings, or the device's contrast setting), so a live switch reaches it.
  */
-export function useColours(): Readonly<ColourRoles> {
+export function useColours(): Readonly<Colours> {
   useHighContrast();
   return look();
 }
@@ -256,7 +347,7 @@ export function useColours(): Readonly<ColourRoles> {
  */
 export function themedStyles<T extends object>(make: () => T): T {
   let built: T | null = null;
-  let builtFor: ColourRoles | null = null;
+  let builtFor: Colours | null = null;
   const current = (): T => {
     const roles = look();
     if (built === null || roles !== builtFor) {

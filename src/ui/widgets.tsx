@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, TextStyle, useWindowDimensions, Vie
 import { failureText, type Failure } from '../core/failure';
 import { screenTitleRef } from '../core/screenTitles';
 
-import { argb } from './colors';
 import { pageInk, textOn } from './contrast';
 import { useHighContrast } from './contrastMode';
 import { Icon } from './icons';
@@ -139,7 +138,7 @@ export function BackArrow({ onPress, color = colours.onPrimary }: { onPress: () 
 /** Top bar in the edition's primary colour: back arrow, title, optional actions. */
 export function CustomAppBar({ onBack, title, actions }: { onBack: () => void; title: string; actions?: ReactNode }) {
   const colours = useColours();
-  const bar = argb(theme().primaryColor);
+  const bar = colours.primary;
   const on = textOn(colours.onPrimary, bar, useHighContrast());
   // a long word ("Announcements") is drawn smaller rather than broken inside at large text
   const { width } = useWindowDimensions();
@@ -222,7 +221,7 @@ export function LoadFailed({ onRetry, failure = 'noAnswer' }: { onRetry: () => v
         accessibilityLabel={t('tryAgain')}
         onPress={onRetry}
         style={{
-          backgroundColor: argb(theme().primaryColor),
+          backgroundColor: colours.primary,
           borderRadius: r(8),
           paddingHorizontal: w(20),
           minHeight: 44,

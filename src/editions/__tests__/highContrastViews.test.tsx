@@ -19,7 +19,7 @@ import { type Answer, recordingTransport } from '../../platform/testing/recordin
 import { contrastMode } from '../../ui/contrastMode';
 import { bindColours, STANDARD_COLOURS } from '../../ui/theme';
 import { UiHost } from '../../ui/UiHost';
-import { sharedColours } from '../colourRoles';
+import { palette } from '../colourRoles';
 import { F } from '../F';
 import { ALL_FLAVORS } from '../Flavor';
 import { type Host, lookOf, textsOnSurfaces, textsOutsideTypeface } from '../testing/drawnContrast';
@@ -95,7 +95,7 @@ beforeEach(async () => {
   auth.apiKey = 'KEY';
   auth.currentStudent = { ...emptyStudent(), studentId: 1234 };
   // the shared roles follow the look as the app binds them
-  bindColours(() => sharedColours());
+  bindColours(() => palette());
   recordingTransport(answers);
   overrideService(nav, { push: () => undefined, back: () => undefined });
 });
@@ -103,7 +103,7 @@ afterEach(async () => {
   restoreServices();
   await contrastMode.init({ setting: contrastSetting, store: keyValueStore });
   contrastMode.stop();
-  bindColours(STANDARD_COLOURS);
+  bindColours(() => palette(contrastMode.on.value, STANDARD_COLOURS));
   F.currentFlavor = undefined;
 });
 

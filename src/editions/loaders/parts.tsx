@@ -1,16 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { r } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 
 // Each edition's loader lives in a file of its own, so a build carries only its edition's one.
 // Each is centred in the space it is given and drawn in the edition's primary colour unless it
 // has colours of its own; the moving parts are AnimatedPart views (native-driven on phones, CSS
 // animations in the browser).
 
-export const primary = () => argb(theme().primaryColor);
+export const primary = () => colours.primary;
 
 export function Box({ size, children }: { size: number; children: React.ReactNode }) {
   return (

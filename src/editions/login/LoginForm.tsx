@@ -2,12 +2,11 @@ import React, { ReactNode, useState } from 'react';
 import { ActivityIndicator, TextStyle, View } from 'react-native';
 
 import { FormModel } from '../../core/forms';
-import { argb } from '../../ui/colors';
 import { CustomTextField, Form } from '../../ui/CustomTextField';
 import { Icon, type IconName } from '../../ui/icons';
 import { h, linesAtDefault, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme, colours } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 
 import { useInk, useSurface } from './layouts';
 import { type LoginContext, useLoginContext } from './loginContext';
@@ -65,7 +64,7 @@ export function LoginForm({ login, form, look }: { login: LoginContext; form: Fo
   const surface = useSurface();
   const card = look.layout === 'card';
   const [keptName] = useState(() => login.keptUserName);
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const opts = look.validationString !== undefined ? { validationString: look.validationString } : undefined;
   const fieldText = (t: string) => (look.fieldTexts === 'label' ? { label: t } : { hintText: t });
   const submit = () => login.submit(form, look.wqf ? 'wqf' : 'standard');

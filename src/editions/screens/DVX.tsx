@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { Band, CardPanel, LoginScaffold, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/DVX';
@@ -17,8 +17,7 @@ export function SplashScreenDVX() {
 
 export function DVXLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
-  const secondary = argb(th.secondaryColor);
+  const secondary = colours.secondary;
   return (
     <LoginScaffold color="#FFFFFF">
       <TopArea height={400} image="assets/dvx/login_top_bg.png" mode="contain" />

@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours, theme } from '../../ui/theme';
 import { LoginScaffold, LogoAndTagline, Picture, SignInButton, SplitLayout } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/JZTB';
@@ -21,7 +21,7 @@ export function JztbLoginScreen() {
     <LoginScaffold color={argb(0xff294983)}>
       <SplitLayout
         upper={<LogoAndTagline logo={th.logo} tagline={th.tagline} />}
-        lowerColor={argb(th.primaryColor)}
+        lowerColor={colours.primary}
         panelColor={argb(0xfff2f2f2)}
         foot={
           <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: height / 4 }}>
@@ -40,7 +40,7 @@ export function JztbLoginScreen() {
             textSize: 16,
             textWeight: '300',
             fieldTexts: 'label',
-            action: (onPress) => <SignInButton onPress={onPress} color={argb(th.secondaryColor)} textColor="#FFFFFF" />,
+            action: (onPress) => <SignInButton onPress={onPress} color={colours.secondary} textColor="#FFFFFF" />,
           }}
         />
         <View style={{ height: h(40) }} />

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/KAVIK';
@@ -17,7 +17,6 @@ export function SplashScreenKavik() {
 
 export function KAVIKLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
   return (
     <LoginScaffold color="#FFFFFF">
       <Gap n={70} />
@@ -32,7 +31,7 @@ export function KAVIKLoginScreen() {
           look={{
             layout: 'card',
             headingColor: INK,
-            underline: argb(th.secondaryColor),
+            underline: colours.secondary,
             textColor: INK,
             fieldTexts: 'label',
             gapBeforeFields: 26,
@@ -46,7 +45,7 @@ export function KAVIKLoginScreen() {
                 width={200}
                 height={35}
                 radius={0}
-                color={argb(th.primaryColor)}
+                color={colours.primary}
                 textColor="#FFFFFF"
               />
             ),

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours, theme } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
 import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
@@ -19,7 +19,7 @@ export function SplashScreenKLMT() {
 export function KLMTLoginScreen() {
   const { login, form } = useLoginView();
   const th = theme();
-  const secondary = argb(th.secondaryColor);
+  const secondary = colours.secondary;
   return (
     <LoginScaffold color={argb(0xfff4f4f2)}>
       <TopArea image="assets/klmt/login_top_bg.png">

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/LUMORA';
@@ -18,7 +18,6 @@ export function SplashScreenLumora() {
 
 export function LumoraLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
   return (
     <LoginScaffold color={argb(0xfff5f5f5)}>
       <TopArea width={385} height={414} image="assets/lumora/lumora_banner_bg.png">
@@ -36,7 +35,7 @@ export function LumoraLoginScreen() {
             textColor: INK,
             fieldTexts: 'label',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} width={150} color={colours.secondary} textColor="#FFFFFF" />
             ),
           }}
         />

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/NUVIK';
@@ -15,7 +15,6 @@ export function SplashScreenNuvik() {
 
 export function NuvikLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
   return (
     <LoginScaffold image="assets/nuvik/nuvik_login_background.png" imageMode="stretch">
       <Gap n={111} />
@@ -39,7 +38,7 @@ export function NuvikLoginScreen() {
                 width={150}
                 height={35}
                 radius={0}
-                color={argb(th.secondaryColor)}
+                color={colours.secondary}
                 textColor="#FFFFFF"
               />
             ),

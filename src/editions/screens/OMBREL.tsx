@@ -1,7 +1,6 @@
 import React from 'react';
 
-import { argb } from '../../ui/colors';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/OMBREL';
@@ -13,11 +12,10 @@ export function SplashScreenOmbrel() {
 
 export function OmbrelLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
   return (
     <LoginScaffold image="assets/ombrel/ombrel_login_background.png">
       <Gap n={250} />
-      <CardPanel color={argb(th.primaryColor)} radius={25}>
+      <CardPanel color={colours.primary} radius={25}>
         <LoginForm
           login={login}
           form={form}
@@ -28,7 +26,7 @@ export function OmbrelLoginScreen() {
             textColor: '#FFFFFF',
             fieldTexts: 'hint',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} width={150} color={colours.secondary} textColor="#FFFFFF" />
             ),
           }}
         />

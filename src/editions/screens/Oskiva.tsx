@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { Band, CardPanel, Gap, LoginScaffold, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/Oskiva';
@@ -17,7 +17,6 @@ export function SplashScreenOskiva() {
 
 export function OskivaLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
   return (
     <LoginScaffold color={argb(0xff23314c)}>
       <Gap n={160} />
@@ -36,7 +35,7 @@ export function OskivaLoginScreen() {
             textColor: INK,
             fieldTexts: 'label',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#000000" />
+              <SignInButton onPress={onPress} width={150} color={colours.secondary} textColor="#000000" />
             ),
           }}
         />

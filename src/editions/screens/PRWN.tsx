@@ -2,7 +2,7 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/PRWN';
@@ -16,7 +16,6 @@ export function SplashScreenPRWN() {
 
 export function PrwnLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
   return (
     <LoginScaffold color={argb(0xff5dbeb5)}>
       <TopArea width={385} height={414}>
@@ -30,11 +29,11 @@ export function PrwnLoginScreen() {
           look={{
             layout: 'card',
             headingColor: INK,
-            underline: argb(th.primaryColor),
+            underline: colours.primary,
             textColor: INK,
             fieldTexts: 'label',
             action: (onPress) => (
-              <SignInButton onPress={onPress} width={150} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} width={150} color={colours.secondary} textColor="#FFFFFF" />
             ),
           }}
         />

@@ -21,9 +21,9 @@ export function QuendaLoginScreen() {
   const { login, form } = useLoginView();
   const th = theme();
   // the school's name sits on the scaffold's edition colour
-  const titleInk = useInk(colours.onImage, argb(th.primaryColor));
+  const titleInk = useInk(colours.onImage, colours.primary);
   return (
-    <LoginScaffold color={argb(th.primaryColor)}>
+    <LoginScaffold color={colours.primary}>
       <Gap n={111} />
       <View style={{ alignItems: 'center' }}>
         <Picture path="assets/quenda/quenda_logo_text.png" width={w(132)} height={w(154)} />
@@ -40,17 +40,11 @@ export function QuendaLoginScreen() {
           look={{
             layout: 'card',
             headingColor: INK,
-            underline: argb(th.secondaryColor),
+            underline: colours.secondary,
             textColor: INK,
             fieldTexts: 'label',
             action: (onPress) => (
-              <SignInButton
-                onPress={onPress}
-                width={150}
-                height={44}
-                color={argb(th.secondaryColor)}
-                textColor="#000000"
-              />
+              <SignInButton onPress={onPress} width={150} height={44} color={colours.secondary} textColor="#000000" />
             ),
           }}
         />

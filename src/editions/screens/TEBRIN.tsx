@@ -2,7 +2,7 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/TEBRIN';
@@ -16,7 +16,6 @@ export function SplashScreenTebrin() {
 
 export function TebrinLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
   return (
     <LoginScaffold color={argb(0xfff3f3f3)}>
       <TopArea height={243} image="assets/tebrin/login_top_bg.png" align="flex-end">
@@ -29,17 +28,11 @@ export function TebrinLoginScreen() {
           look={{
             layout: 'card',
             headingColor: INK,
-            underline: argb(th.secondaryColor),
+            underline: colours.secondary,
             textColor: INK,
             fieldTexts: 'hint',
             action: (onPress) => (
-              <SignInButton
-                onPress={onPress}
-                width={150}
-                diagonal={30}
-                color={argb(th.secondaryColor)}
-                textColor="#FFFFFF"
-              />
+              <SignInButton onPress={onPress} width={150} diagonal={30} color={colours.secondary} textColor="#FFFFFF" />
             ),
           }}
         />

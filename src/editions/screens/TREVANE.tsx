@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { argb } from '../../ui/colors';
-import { theme } from '../../ui/theme';
+import { colours, theme } from '../../ui/theme';
 import { LoginScaffold, LogoAndTagline, SignInButton, SplitLayout } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/TREVANE';
@@ -34,7 +34,7 @@ export function TrevaneLoginScreen() {
             textSize: 16,
             textWeight: '300',
             fieldTexts: 'label',
-            action: (onPress) => <SignInButton onPress={onPress} color={argb(th.secondaryColor)} textColor="#FFFFFF" />,
+            action: (onPress) => <SignInButton onPress={onPress} color={colours.secondary} textColor="#FFFFFF" />,
           }}
         />
       </SplitLayout>

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { CardPanel, Gap, LoginScaffold, Picture, SignInButton, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/VARNEL';
@@ -14,7 +14,6 @@ export function SplashScreenVarnel() {
 
 export function VarnelLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
   return (
     <LoginScaffold color={argb(0xff2e8fd6)}>
       <TopArea height={422} image="assets/varnel/login_top_bg.png">
@@ -31,7 +30,7 @@ export function VarnelLoginScreen() {
             textColor: '#FFFFFF',
             fieldTexts: 'hint',
             action: (onPress) => (
-              <SignInButton onPress={onPress} diagonal={5} color={argb(th.secondaryColor)} textColor="#FFFFFF" />
+              <SignInButton onPress={onPress} diagonal={5} color={colours.secondary} textColor="#FFFFFF" />
             ),
           }}
         />

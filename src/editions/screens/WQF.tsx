@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { CustomText } from '../../ui/widgets';
 import { Gap, LoginScaffold, OnSurface, Picture, SignInButton } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
@@ -16,7 +16,6 @@ export function SplashScreenWQF() {
 
 export function WQFLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
   return (
     <LoginScaffold image="assets/wqf/wqf_login_screen_bg.png">
       <Gap n={61} />
@@ -31,32 +30,26 @@ export function WQFLoginScreen() {
           width: w(312),
           // the form may need more than 330 units when the system font is large
           minHeight: h(330),
-          backgroundColor: argb(th.primaryColor),
+          backgroundColor: colours.primary,
           borderRadius: r(36),
           paddingHorizontal: w(16),
           paddingVertical: h(28),
         }}
       >
-        <OnSurface color={argb(th.primaryColor)}>
+        <OnSurface color={colours.primary}>
           <LoginForm
             login={login}
             form={form}
             look={{
               layout: 'card',
               headingColor: '#FFFFFF',
-              underline: argb(th.secondaryColor),
+              underline: colours.secondary,
               textColor: '#FFFFFF',
               fieldTexts: 'hint',
               fieldsOnDark: true,
               wqf: true,
               action: (onPress) => (
-                <SignInButton
-                  onPress={onPress}
-                  width={127}
-                  height={35}
-                  color={argb(th.secondaryColor)}
-                  textColor="#000000"
-                />
+                <SignInButton onPress={onPress} width={127} height={35} color={colours.secondary} textColor="#000000" />
               ),
             }}
           />

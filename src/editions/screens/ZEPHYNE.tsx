@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { w } from '../../ui/scale';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { Picture, LoginScaffold, SignInButton, SplitLayout, TopArea } from '../login/layouts';
 import { LoginForm, useLoginView } from '../login/LoginForm';
 import { look as splashLook } from '../splash/byEdition/ZEPHYNE';
@@ -15,7 +15,6 @@ export function SplashScreenZephyne() {
 
 export function ZephyneLoginScreen() {
   const { login, form } = useLoginView();
-  const th = theme();
   const { width } = useWindowDimensions();
   return (
     <LoginScaffold color="#FFFFFF">
@@ -39,7 +38,7 @@ export function ZephyneLoginScreen() {
             textWidth: width / 2,
             gapBeforeFields: 50,
             fieldTexts: 'label',
-            action: (onPress) => <SignInButton onPress={onPress} color={argb(th.secondaryColor)} textColor="#FFFFFF" />,
+            action: (onPress) => <SignInButton onPress={onPress} color={colours.secondary} textColor="#FFFFFF" />,
           }}
         />
       </SplitLayout>

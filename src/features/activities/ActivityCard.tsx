@@ -3,7 +3,7 @@ import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-na
 
 import { readAbleDate, withSiteUrl } from '../../core/format';
 import { nav } from '../../core/navigation';
-import { argb, fade } from '../../ui/colors';
+import { fade } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { swipeSurface } from '../../ui/swipe';
 import { CustomText } from '../../ui/widgets';
@@ -11,7 +11,7 @@ import { wrapIndex } from '../attachments/carousel';
 
 import { getText } from './getText';
 import type { ActivityModel } from './models';
-import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 const SWIPE = 40;
 /** How far a press may move and still be a tap. */
@@ -64,7 +64,7 @@ function PictureCarousel({ urls, index, onIndex }: { urls: string[]; index: numb
 
 function Dots({ count, current }: { count: number; current: number }) {
   useColours();
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const off = fade(0xff9e9e9e, 0.3);
   return (
     <View

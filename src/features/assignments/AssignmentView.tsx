@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { extensionOf, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -18,7 +17,7 @@ import { assignmentStatus, filesSelectedText, showsAnswerSection } from './assig
 import { Description } from './Description';
 import type { Assignment } from './models';
 import { toneColor } from './statusColor';
-import { theme, colours, STANDARD_COLOURS, useColours, themedStyles } from '../../ui/theme';
+import { colours, STANDARD_COLOURS, useColours, themedStyles } from '../../ui/theme';
 import { OnlineOnly } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
 
@@ -80,7 +79,7 @@ export default function AssignmentView() {
   const dl = useController(() => new DownLoadController(session));
   useUpdates(ctrl);
   const a = ctrl.selectedAssignment;
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
 
   const hc = useHighContrast();
   if (!a) {

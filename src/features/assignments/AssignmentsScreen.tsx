@@ -5,7 +5,6 @@ import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
-import { argb } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
@@ -16,7 +15,7 @@ import { AssignmentController } from './AssignmentController';
 import { assignmentStatus, marksText } from './assignmentStatus';
 import { Assignment, TopicModel } from './models';
 import { toneColor } from './statusColor';
-import { colours, STANDARD_COLOURS, theme, useColours, themedStyles } from '../../ui/theme';
+import { colours, STANDARD_COLOURS, useColours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 
 function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: () => void }) {
@@ -32,7 +31,7 @@ function AssignmentTile({ assignment, onTap }: { assignment: Assignment; onTap: 
           <CustomText text={marksText(assignment)} size={12} color={colours.onSurface} />
         </View>
         <CardTitle label={title} onPress={onTap}>
-          <CustomText text={title} fw="700" color={argb(theme().primaryColor)} maxLines={linesAtDefault(3)} />
+          <CustomText text={title} fw="700" color={colours.primary} maxLines={linesAtDefault(3)} />
         </CardTitle>
       </View>
       <View style={[styles.strip, { backgroundColor: toneColor(status.tone) }]}>
@@ -81,7 +80,7 @@ export default function AssignmentsScreen() {
         contentContainerStyle={{ padding: w(12) }}
         renderSectionHeader={({ section }) => (
           <View style={{ paddingVertical: h(8) }}>
-            <CustomText text={section.topic.topicName ?? ''} size={20} fw="700" color={argb(theme().primaryColor)} />
+            <CustomText text={section.topic.topicName ?? ''} size={20} fw="700" color={colours.primary} />
           </View>
         )}
         renderItem={({ item, section }) => (

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 export interface AssignmentCardProps {
   /** the file's extension */
@@ -20,7 +19,7 @@ export interface AssignmentCardProps {
 /** An attachment row: extension badge, label, download and view buttons. */
 export function AssignmentCard({ badge, label, onDownload, onView }: AssignmentCardProps) {
   const colours = useColours();
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   return (
     <View style={[styles.card, { backgroundColor: primary }]}>
       <View style={styles.badge}>

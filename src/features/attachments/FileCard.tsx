@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { theme, colours, themedStyles, useColours } from '../../ui/theme';
+import { colours, themedStyles, useColours } from '../../ui/theme';
 
 export interface FileCardProps {
   onDownload: () => void;
@@ -14,7 +13,7 @@ export interface FileCardProps {
 /** A notice's attachment: "View" and "Download" side by side. */
 export function FileCard({ onDownload, onView }: FileCardProps) {
   useColours();
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const button = (text: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
       <CustomText text={text} color={primary} fw="600" />

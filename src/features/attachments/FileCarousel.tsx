@@ -1,14 +1,14 @@
 import React, { ReactNode, useLayoutEffect, useState } from 'react';
 import { Animated, Dimensions, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, fade } from '../../ui/colors';
+import { fade } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, w } from '../../ui/scale';
 import { swipeSurface } from '../../ui/swipe';
 
 import { wrapIndex } from './carousel';
 import { PagerGesture } from './pagerGesture';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 export interface FileCarouselProps {
   count: number;
@@ -42,7 +42,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
     else slots.push({ i: next, offset: 1 }, { i: prev, offset: -1 });
   }
 
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   return (
     <View style={styles.fill}>
       <View
@@ -68,7 +68,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
               accessibilityRole="button"
               accessibilityLabel="Previous"
               onPress={() => gesture.step(-1)}
-              style={[styles.arrow, { left: 4 }]}
+              style={[styles.arrow, { left: 4, backgroundColor: colours.overImageButton }]}
             >
               <Icon name="chevronLeft" size={20} color={colours.onPrimary} strokeWidth={2.5} />
             </Pressable>
@@ -76,7 +76,7 @@ export function FileCarousel({ count, index, onIndexChange, page }: FileCarousel
               accessibilityRole="button"
               accessibilityLabel="Next"
               onPress={() => gesture.step(1)}
-              style={[styles.arrow, { right: 4 }]}
+              style={[styles.arrow, { right: 4, backgroundColor: colours.overImageButton }]}
             >
               <Icon name="chevronRight" size={20} color={colours.onPrimary} strokeWidth={2.5} />
             </Pressable>
@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
   },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: w(8), height: w(8), borderRadius: w(4), marginHorizontal: w(2) },

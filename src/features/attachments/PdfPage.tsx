@@ -2,12 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/log';
-import { argb } from '../../ui/colors';
 import { CustomText } from '../../ui/widgets';
 import { files } from '../../platform/files';
 import type { LocalFile } from '../../platform/fileTypes';
 import { PdfView } from '../../platform/pdfView';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 type State = { kind: 'loading' } | { kind: 'ready'; file: LocalFile } | { kind: 'failed' };
 
@@ -45,7 +44,7 @@ function PdfOf({ url }: { url: string }) {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" color={argb(theme().primaryColor)} size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" color={colours.primary} size="large" />
       </View>
     );
   }

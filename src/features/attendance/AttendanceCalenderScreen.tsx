@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { cssRoles } from '../../editions/colourRoles';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
 import { h, largeText, r, w } from '../../ui/scale';
@@ -50,7 +49,7 @@ function DayCellView({
 }) {
   const colours = useColours();
   const cell = ctrl.getDecoration(new Date(date.year, date.month - 1, date.day));
-  const { primary } = cssRoles(useHighContrast());
+  const { primary } = useColours();
   return (
     <Pressable
       accessibilityRole="button"
@@ -92,7 +91,7 @@ function Legend({ ctrl, year, month }: { ctrl: AttendanceController; year: numbe
 
 function Totals({ ctrl }: { ctrl: AttendanceController }) {
   useColours();
-  const { primary, onPrimary } = cssRoles(useHighContrast());
+  const { primary, textOnPrimary: onPrimary } = useColours();
   const row = (label: string, value: string) => (
     <View key={label} accessibilityLabel={`${label} ${value}`} style={styles.totalCard}>
       <CustomText text={label} size={15} fw="600" />
@@ -149,7 +148,7 @@ function MonthCalendar({
   const first = shownMonth(ctrl);
   const current = format(first, 'yyyy-MM-dd');
   // the month arrows: the edition colour, deepened where it would not stand out on the card
-  const arrows = cssRoles(useHighContrast()).primaryText;
+  const arrows = useColours().primaryText;
   const [, force] = React.useReducer((n: number) => n + 1, 0);
   const step = (by: number) => {
     const d = new Date(first.getFullYear(), first.getMonth() + by, 1);

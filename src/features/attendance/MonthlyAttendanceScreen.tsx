@@ -4,8 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { cssRoles } from '../../editions/colourRoles';
-import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader } from '../../ui/widgets';
 import { useOnShow } from '../../ui/useOnShow';
@@ -38,7 +36,7 @@ function MonthNode({
   last: boolean;
 }) {
   const colours = useColours();
-  const { primary, primaryText } = cssRoles(useHighContrast());
+  const { primary, primaryText } = useColours();
   const label = ctrl.monthLabel(m);
   const stacked = largeText();
   const open = () => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cssRoles } from '../../editions/colourRoles';
 import { Icon } from '../../ui/icons';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, w } from '../../ui/scale';
@@ -11,7 +10,7 @@ import { colours, themedStyles } from '../../ui/theme';
 /** A subject row over a divider; with `onTap` the whole row and its arrow open the subject. */
 export function subjectCard(onTap: (() => void) | undefined, title: string, subjectCode = '', teacherName = '') {
   // the arrow: the edition colour, deepened in the high-contrast look where it would not stand out
-  const arrow = cssRoles().primaryText;
+  const arrow = colours.primaryText;
   const content = (
     <View style={{ flex: 1 }}>
       <CustomText text="Subject Title" size={11} color={colours.mutedText} />

@@ -5,14 +5,13 @@ import RenderHTML from '../../ui/RenderHtml';
 import { useFind, useObservable } from '../../core/hooks';
 import type { Failure } from '../../core/failure';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { BackArrow, CustomText, LoadFailed } from '../../ui/widgets';
 
 import { openAgreementLink } from './agreementLinks';
 import { AgreementParams, AuthController } from './AuthController';
 import { StudentModel } from './models';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { OnlineOnly } from '../../ui/NeedsConnection';
 import { useTexts } from '../../core/texts';
 import { texts } from './texts';
@@ -64,9 +63,7 @@ function Actions({
   const busy = useObservable(auth.agreementLoading);
   const t = useTexts(texts);
   if (busy)
-    return (
-      <ActivityIndicator accessibilityLabel={t('sending')} color={argb(theme().primaryColor)} style={{ margin: 12 }} />
-    );
+    return <ActivityIndicator accessibilityLabel={t('sending')} color={colours.primary} style={{ margin: 12 }} />;
   const notAgree = () => {
     // as the only screen there is nothing to go back to: the session ends
     if (canGoBack) nav.back();
@@ -128,7 +125,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
           height: 56,
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: argb(theme().primaryColor),
+          backgroundColor: colours.primary,
           paddingHorizontal: 12,
         }}
       >
@@ -146,7 +143,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
       </View>
       {state.loading ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator accessibilityLabel={t('loading')} color={argb(theme().primaryColor)} size="large" />
+          <ActivityIndicator accessibilityLabel={t('loading')} color={colours.primary} size="large" />
         </View>
       ) : state.failed ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>

@@ -2,11 +2,10 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useFind, useUpdates } from '../../core/hooks';
-import { argb } from '../../ui/colors';
 import { CustomButton } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
-import { theme, colours } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { useTexts } from '../../core/texts';
 import { texts } from './texts';
 
@@ -30,7 +29,7 @@ export function LoginActionArea({
   if (auth.isLoading) {
     return (
       <View style={{ alignItems: 'center', justifyContent: 'center', minHeight: 50 }}>
-        <ActivityIndicator accessibilityLabel={t('signingIn')} color={argb(theme().primaryColor)} size="large" />
+        <ActivityIndicator accessibilityLabel={t('signingIn')} color={colours.primary} size="large" />
       </View>
     );
   }

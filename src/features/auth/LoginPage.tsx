@@ -53,7 +53,6 @@ export function GenericLogin() {
   const [form] = useState(() => new FormModel());
   const [keptName] = useState(() => auth.keptUserName);
   const height = useWindowHeight();
-  const th = theme();
   const half = height / 2;
   const t = useTexts(texts);
   const enter = () => {
@@ -105,7 +104,7 @@ export function GenericLogin() {
               onSubmit={enter}
             />
             <View style={{ height: h(40) }} />
-            <LoginActionArea color={argb(th.secondaryColor)} onTap={() => validateAndLogin(auth, form)} />
+            <LoginActionArea color={colours.secondary} onTap={() => validateAndLogin(auth, form)} />
           </View>
         </View>
       </Form>

@@ -3,13 +3,12 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useFind } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { h, w } from '../../ui/scale';
 import { CustomButton, CustomText } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
 import { retryWhenBack } from './connectionReturn';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { useTexts } from '../../core/texts';
 import { texts } from './texts';
 
@@ -18,7 +17,6 @@ export default function SchoolUnreachableScreen() {
   const colours = useColours();
   const auth = useFind(AuthController);
   const [busy, setBusy] = useState(false);
-  const th = theme();
   const t = useTexts(texts);
   const trying = useRef(false);
   const retry = async () => {
@@ -63,14 +61,14 @@ export default function SchoolUnreachableScreen() {
       <CustomText text={t('unreachableHint')} size={14} color={colours.subtleText} textAlign="center" />
       <View style={{ height: h(30) }} />
       {busy ? (
-        <ActivityIndicator accessibilityLabel={t('loading')} color={argb(th.primaryColor)} size="large" />
+        <ActivityIndicator accessibilityLabel={t('loading')} color={colours.primary} size="large" />
       ) : (
         <View style={{ alignSelf: 'stretch', gap: h(12) }}>
-          <CustomButton text={t('tryAgain')} color={argb(th.secondaryColor)} onTap={() => void retry()} />
+          <CustomButton text={t('tryAgain')} color={colours.secondary} onTap={() => void retry()} />
           <CustomButton
             text={t('goToLogin')}
             color={colours.onPrimary}
-            textColor={argb(th.secondaryColor)}
+            textColor={colours.secondary}
             onTap={() => void auth.logout()}
           />
         </View>

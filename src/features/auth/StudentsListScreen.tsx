@@ -25,7 +25,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
   const colours = useColours();
   const th = theme();
   const hc = useHighContrast();
-  const text = textOn(argb(th.cardTextColor), argb(th.cardColor), hc);
+  const text = textOn(argb(th.cardTextColor), colours.card, hc);
   const big = largeText();
   const t = useTexts(texts);
   return (
@@ -36,7 +36,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
           flexGrow: 1,
           marginTop: h(30),
           borderRadius: r(10),
-          backgroundColor: argb(th.cardColor),
+          backgroundColor: colours.card,
           shadowColor: colours.mutedText,
           shadowOpacity: 0.5,
           shadowRadius: 4,
@@ -80,7 +80,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
         >
           <Text
             style={{
-              color: textOn(argb(th.primaryColor), colours.surface, hc),
+              color: textOn(colours.primary, colours.surface, hc),
               fontSize: sp(13),
               fontFamily: 'Nunito_600SemiBold',
               textAlign: 'center',
@@ -135,7 +135,7 @@ export default function StudentsListScreen() {
       <View
         style={{
           height: 56,
-          backgroundColor: argb(theme().primaryColor),
+          backgroundColor: colours.primary,
           justifyContent: 'center',
           paddingHorizontal: 16,
         }}
@@ -144,7 +144,7 @@ export default function StudentsListScreen() {
           text={t('chooseStudent')}
           accessibilityRole="header"
           level={1}
-          color={textOn(colours.onPrimary, argb(theme().primaryColor), hc)}
+          color={textOn(colours.onPrimary, colours.primary, hc)}
           size={16}
           fw="700"
         />

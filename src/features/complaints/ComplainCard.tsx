@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 
 import { useFind } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
@@ -12,7 +11,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 import { timeAndDay } from './complainTime';
 import { ComplainController } from './ComplainController';
 import { Complain } from './models';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 export function ComplainCard({ complain }: { complain: Complain }) {
   const colours = useColours();
@@ -44,7 +43,7 @@ export function ComplainCard({ complain }: { complain: Complain }) {
           gap: w(6),
         }}
       >
-        <CustomLabel color={argb(theme().primaryColor)} text={number} />
+        <CustomLabel color={colours.primary} text={number} />
         <CustomText
           text={timeAndDay(complain.createdTime, complain.createdDate)}
           fontStyle="italic"

@@ -1,14 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { FoldedText } from '../../ui/FoldedText';
 import { h } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { timeAndDay } from './complainTime';
 import { Complain } from './models';
-import { theme, colours, useColours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 export function feedbackColour(status: string | null): string {
   switch (status) {
@@ -19,7 +18,7 @@ export function feedbackColour(status: string | null): string {
     case 'Resolved':
       return colours.success;
     default:
-      return argb(theme().primaryColor);
+      return colours.primary;
   }
 }
 

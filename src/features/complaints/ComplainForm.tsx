@@ -3,7 +3,6 @@ import { ScrollView, View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DropDown } from '../../ui/DropDown';
 import { GreyLabel, scrimStyle } from '../../ui/FormRows';
@@ -11,7 +10,7 @@ import { h, w } from '../../ui/scale';
 import { CustomAppBar, Loader } from '../../ui/widgets';
 
 import { ComplainController } from './ComplainController';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
 
@@ -61,7 +60,7 @@ export default function ComplainForm() {
         <View style={{ height: h(30) }} />
         <OnlineButton
           text={editing ? 'Update' : 'Submit'}
-          color={argb(theme().secondaryColor)}
+          color={colours.secondary}
           onTap={() => void ctrl.submitComplain()}
         />
       </ScrollView>

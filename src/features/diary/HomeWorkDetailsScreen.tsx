@@ -7,7 +7,6 @@ import { extensionOf } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { CustomAppBar, CustomText } from '../../ui/widgets';
 import { AssignmentCard } from '../attachments/AssignmentCard';
@@ -16,7 +15,7 @@ import { DownLoadController } from '../attachments/DownLoadController';
 import { DiaryController } from './DiaryController';
 import { linkify, openHtmlLink, openTextLink } from './links';
 import type { DiaryModel } from './models';
-import { theme, colours, themedStyles, useColours } from '../../ui/theme';
+import { colours, themedStyles, useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 
 function TextDescription({ text }: { text: string }) {
@@ -108,7 +107,7 @@ export default function HomeWorkDetailsScreen() {
   // opened without the list (a reloaded web address) there is no entry to show
   const [diary] = useState(() => (Get.isRegistered(DiaryController) ? Get.find(DiaryController) : null));
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: argb(theme().primaryColor) }]} edges={['top', 'bottom']}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.primary }]} edges={['top', 'bottom']}>
       <CustomAppBar onBack={() => nav.back()} title="Homework " />
       <View style={styles.panel}>{diary ? <Details diary={diary} dl={dl} /> : null}</View>
     </SafeAreaView>

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { Icon } from '../../ui/icons';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomText } from '../../ui/widgets';
-import { colours, theme, themedStyles, useColours } from '../../ui/theme';
+import { colours, themedStyles, useColours } from '../../ui/theme';
 import { NeedsConnection, OnlineOnly } from '../../ui/NeedsConnection';
 
 /** The round done mark: filled with a white tick when done, white when not. */
@@ -16,7 +15,7 @@ export function borderCircleWidget(onTap: () => void, isDone: boolean, label = '
 
 function BorderCircle({ onTap, isDone, label }: { onTap: () => void; isDone: boolean; label: string }) {
   const colours = useColours();
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   return (
     <Pressable
       accessibilityRole="checkbox"

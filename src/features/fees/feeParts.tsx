@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { F } from '../../editions/F';
-import { cssRoles } from '../../editions/colourRoles';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, w } from '../../ui/scale';
 import { CustomText, headingLevel, type HeadingLevel, LoadFailed } from '../../ui/widgets';
@@ -15,8 +14,8 @@ import { styles } from './feeStyles';
 /** The edition's colours in the look in force; the caller is drawn again when the look changes. */
 export function useInks() {
   const hc = useHighContrast();
-  const roles = cssRoles(hc);
-  return { hc, primary: roles.primary, primaryText: roles.primaryText, onPrimary: roles.onPrimary };
+  const roles = useColours();
+  return { hc, primary: roles.primary, primaryText: roles.primaryText, onPrimary: roles.textOnPrimary };
 }
 
 /** One transaction: details on two thirds of the width, the amount red for a credit. */

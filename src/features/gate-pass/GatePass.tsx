@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { ui } from '../../core/ui';
-import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, sp, w } from '../../ui/scale';
 import { CustomAppBar, LoadFailed, Loader, NoData } from '../../ui/widgets';
@@ -13,7 +12,7 @@ import { GatePassCard } from './GatePassCard';
 import { GatePassController, LIST_GROUP } from './GatePassController';
 import { GatePassForm } from './GatePassForm';
 import { GatePassModel } from './models';
-import { theme, useColours, colours, themedStyles } from '../../ui/theme';
+import { useColours, colours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 
 export function openGatePassForm(): void {
@@ -80,7 +79,7 @@ export default function GatePass() {
         accessibilityRole="button"
         accessibilityLabel="Add"
         onPress={add}
-        style={[styles.fab, { backgroundColor: argb(theme().primaryColor) }]}
+        style={[styles.fab, { backgroundColor: colours.primary }]}
       >
         <Icon name="add" size={sp(28)} color={colours.onPrimary} />
       </Pressable>

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { format } from 'date-fns';
 
-import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { h, linesAtDefault, r, sp, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
@@ -11,7 +10,7 @@ import { CustomLabel, CustomText } from '../../ui/widgets';
 import { creatorKind, GatePassModel, passDate } from './models';
 import { useShareQrCode } from './ShareQrCode';
 import { whiteThumbOnWeb } from './switchColors';
-import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 import { NeedsConnection, OnlineOnly } from '../../ui/NeedsConnection';
 
 export function statusColor(status: string): string {
@@ -23,7 +22,7 @@ export function statusColor(status: string): string {
     case 'Pending':
       return colours.info;
     default:
-      return argb(theme().primaryColor);
+      return colours.primary;
   }
 }
 
@@ -43,7 +42,7 @@ export function GatePassCard({
   onSwitch: () => void;
 }) {
   const colours = useColours();
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const { surface, start } = useShareQrCode();
   return (
     <View style={styles.card}>

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { HelperService } from '../../core/helperService';
 import { useFind, useUpdates } from '../../core/hooks';
-import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { CustomFixedTextField } from '../../ui/CustomTextField';
 import { h, sp, w } from '../../ui/scale';
@@ -13,7 +12,7 @@ import { CustomButton, CustomText } from '../../ui/widgets';
 import { FORM_GROUP, GatePassController } from './GatePassController';
 import { passDate } from './models';
 import { whiteThumbOnWeb } from './switchColors';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 
 export function GatePassForm({ onClose }: { onClose: () => void }) {
@@ -21,7 +20,7 @@ export function GatePassForm({ onClose }: { onClose: () => void }) {
   const ctrl = useFind(GatePassController);
   useUpdates(ctrl, FORM_GROUP);
   const isNew = ctrl.selectedGatePass == null;
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
 
   const save = () => {
     if (ctrl.titleController.text === '') {

@@ -9,7 +9,7 @@ import { BLACK, LARGE_TEXT, legibleOn } from '../../ui/contrast';
 import { EncryptionService } from '../qr-pass/EncryptionService';
 
 import { GatePassModel, passDate } from './models';
-import { theme } from '../../ui/theme';
+import { colours, theme } from '../../ui/theme';
 
 /** The shared picture: title, expiry and the encrypted QR payload on the edition's colour. */
 export function pictureCardOf(pass: GatePassModel): PictureCard {
@@ -18,7 +18,7 @@ export function pictureCardOf(pass: GatePassModel): PictureCard {
     title: pass.title,
     caption: `Expiry Date: ${passDate(pass.expiryDate ?? new Date())}`,
     qrValue: EncryptionService.encodeString(pass.qrCode),
-    cardColor: argb(theme().primaryColor),
+    cardColor: colours.primary,
     // black as drawn, unless the edition's colour is too dark for it
     textColor: argb(legibleOn(BLACK, theme().primaryColor, LARGE_TEXT)),
   };

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { format } from 'date-fns';
 
-import { argb } from '../../ui/colors';
 import { h, r, sp, w } from '../../ui/scale';
 import { useHighContrast } from '../../ui/contrastMode';
 import { CustomText } from '../../ui/widgets';
 
 import { pickedByLabel, pickupDayLabel, PickupHistoryModel } from './models';
-import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 
 /** One row of the pickup timeline. */
 export function PickupHistoryCard({
@@ -23,7 +22,7 @@ export function PickupHistoryCard({
 }) {
   const colours = useColours();
   useHighContrast();
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   // read at each drawing, so the high-contrast look's deeper inks reach the row
   const GREEN = colours.successText;
   const GREY = colours.mutedText;

@@ -14,7 +14,7 @@ import { CustomText } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 
 import { DashboardController } from './DashboardController';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { useTexts } from '../../core/texts';
 import { texts } from './texts';
 import { formatDate } from '../../core/dates';
@@ -37,12 +37,11 @@ export function CommonStudentInfoCard({
   const auth = useFind(AuthController);
   useUpdates(dash);
   useUpdates(auth);
-  const th = theme();
   const hc = useHighContrast();
   const t = useTexts(texts);
   const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(editionColours.Oskiva.surface) : colours.surface;
   return (
-    <View style={{ backgroundColor: argb(th.primaryColor), padding: w(10), alignSelf: 'stretch' }}>
+    <View style={{ backgroundColor: colours.primary, padding: w(10), alignSelf: 'stretch' }}>
       <View
         style={{
           backgroundColor: cardColor,
@@ -86,14 +85,14 @@ export function CommonStudentInfoCard({
               width: w(80),
               height: h(30),
               borderRadius: r(30),
-              backgroundColor: argb(th.secondaryColor),
+              backgroundColor: colours.secondary,
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
             <CustomText
               text={t('logout')}
-              color={textOn(colours.onPrimary, argb(th.secondaryColor), hc)}
+              color={textOn(colours.onPrimary, colours.secondary, hc)}
               size={12}
               fw="600"
             />

@@ -7,7 +7,6 @@ import { debugLog, errorText } from '../../core/log';
 import { Controller, Observable } from '../../core/observable';
 import { F } from '../../editions/F';
 import { Flavor } from '../../editions/Flavor';
-import { argb } from '../../ui/colors';
 import type { StudentSession } from '../auth/StudentSession';
 
 import { AppIcon, ICONS } from './icons';
@@ -17,7 +16,7 @@ import { NoticeModel, noticeFromJson } from '../notices/models';
 import { NotificationModel, notificationFromJson } from './models';
 import { speakerPicture } from './speaker';
 import { todayDiaryFromJson, TodayDiaryEntry } from './todayDiary';
-import { theme } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { texts } from './texts';
 
 /** One menu entry. */
@@ -217,10 +216,7 @@ export class DashboardController extends Controller {
       ['Admission', ICONS.slidingDoor],
       ['Accounts', ICONS.accounts],
       ['Complain', ICONS.report],
-      [
-        'Broadcast',
-        { kind: 'picture', source: speakerPicture, size: 35, tint: argb(theme().primaryColor), fallback: 'notice' },
-      ],
+      ['Broadcast', { kind: 'picture', source: speakerPicture, size: 35, tint: colours.primary, fallback: 'notice' }],
     ];
     this.options = buildMenu(F.currentFlavor);
   }

@@ -14,7 +14,7 @@ import type { FocusSource } from '../../ui/useOnShow';
 
 import DashboardScreen from './DashboardScreen';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from './NavigationController';
-import { theme, useColours } from '../../ui/theme';
+import { colours, theme, useColours } from '../../ui/theme';
 import { useTexts } from '../../core/texts';
 import { texts } from './texts';
 
@@ -51,19 +51,12 @@ function topEdge(width: number): string {
 
 /** Bar background with the notch cut out and the border following it. */
 function NotchedBackground({ width, height }: { width: number; height: number }) {
-  const th = theme();
   const edge = topEdge(width);
   const y = BORDER / 2;
   return (
     <Svg width={width} height={height + y} style={{ position: 'absolute', left: 0, top: -y }} pointerEvents="none">
-      <Path d={`${edge}V${height + y}H0Z`} fill={argb(th.bottomBarColor)} transform={`translate(0 ${y})`} />
-      <Path
-        d={edge}
-        fill="none"
-        stroke={argb(th.secondaryColor)}
-        strokeWidth={BORDER}
-        transform={`translate(0 ${y})`}
-      />
+      <Path d={`${edge}V${height + y}H0Z`} fill={colours.bottomBar} transform={`translate(0 ${y})`} />
+      <Path d={edge} fill="none" stroke={colours.secondary} strokeWidth={BORDER} transform={`translate(0 ${y})`} />
     </Svg>
   );
 }
@@ -73,10 +66,10 @@ function BottomBar({ shell }: { shell: NavigationController }) {
   const index = useObservable(shell.currentIndex);
   const th = theme();
   const hc = useHighContrast();
-  const bar = argb(th.bottomBarColor);
+  const bar = colours.bottomBar;
   // white for the page shown, half white for the other (read on the bar in the high-contrast look)
-  const icon = (i: number) => textOn(index === i ? colours.surface : 'rgba(255,255,255,0.5)', bar, hc, LARGE_TEXT);
-  const accent = argb(th.accentColor);
+  const icon = (i: number) => textOn(index === i ? colours.surface : colours.idleIcon, bar, hc, LARGE_TEXT);
+  const accent = colours.accent;
   const glyph = textOn(
     index === QR_PAGE ? argb(th.onAccentColor) : fade(th.onAccentColor, 0.5),
     accent,

@@ -5,7 +5,6 @@ import { readAbleDate } from '../../core/format';
 import { useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
-import { argb } from '../../ui/colors';
 import { textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, w } from '../../ui/scale';
@@ -17,7 +16,7 @@ import { NoticeCard, noticePictureUrl } from '../notices/noticeCard';
 
 import { DashboardController } from './DashboardController';
 import type { NoticeModel } from '../notices/models';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { useTexts } from '../../core/texts';
 import { texts } from './texts';
 
@@ -31,7 +30,6 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
   const colours = useColours();
   useUpdates(controller);
   const session = useSession();
-  const th = theme();
   const hc = useHighContrast();
   const t = useTexts(texts);
   if (controller.notices.length === 0) {
@@ -67,12 +65,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
           onPress={() => nav.push('NoticeBoardScreen', { slide: true })}
           style={{ minHeight: 44, justifyContent: 'center', paddingStart: w(8) }}
         >
-          <CustomText
-            text={t('viewAll')}
-            color={textOn(argb(th.primaryColor), colours.background, hc)}
-            size={14}
-            fw="700"
-          />
+          <CustomText text={t('viewAll')} color={textOn(colours.primary, colours.background, hc)} size={14} fw="700" />
         </Pressable>
       </View>
       <FlatList
@@ -85,7 +78,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
           <NoticeCard
-            tileColor={argb(th.primaryColor)}
+            tileColor={colours.primary}
             dateText={readAbleDate(item.publishDate)}
             title={item.title}
             heroTag={String(item.noticeBoardId)}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, linesAtDefault, w } from '../../ui/scale';
@@ -22,7 +21,7 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
     <View
       style={{
         minHeight: h(60),
-        backgroundColor: argb(th.primaryColor),
+        backgroundColor: colours.primary,
         flexDirection: 'row',
         alignItems: 'center',
       }}
@@ -40,7 +39,7 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
           text={th.tagline}
           accessibilityRole="header"
           level={1}
-          color={textOn(colours.onPrimary, argb(th.primaryColor), useHighContrast())}
+          color={textOn(colours.onPrimary, colours.primary, useHighContrast())}
           size={18}
           fw="700"
           textAlign="center"
@@ -48,7 +47,7 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
         />
       </View>
       <View style={{ width: w(20) }} />
-      <NotificationBell color={textOn(colours.onPrimary, argb(th.primaryColor), useHighContrast(), LARGE_TEXT)} />
+      <NotificationBell color={textOn(colours.onPrimary, colours.primary, useHighContrast(), LARGE_TEXT)} />
       <View style={{ width: w(20) }} />
     </View>
   );

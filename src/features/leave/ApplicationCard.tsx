@@ -1,13 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { argb } from '../../ui/colors';
 import { FoldedText } from '../../ui/FoldedText';
 import { h, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { ApplicationModel, durationLine } from './models';
-import { theme, colours, useColours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 export function statusColour(status: string | null): string {
   switch (status) {
@@ -18,7 +17,7 @@ export function statusColour(status: string | null): string {
     case 'Pending':
       return colours.info;
     default:
-      return argb(theme().primaryColor);
+      return colours.primary;
   }
 }
 

@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DropDown } from '../../ui/DropDown';
 import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
@@ -12,7 +11,7 @@ import { h, w } from '../../ui/scale';
 import { CustomAppBar, Loader } from '../../ui/widgets';
 
 import { ApplicationController } from './ApplicationController';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
 
@@ -52,7 +51,7 @@ export default function ApplicationFrom() {
           maxLines={3}
         />
         <View style={{ height: h(30) }} />
-        <OnlineButton text="Submit" color={argb(theme().secondaryColor)} onTap={() => void ctrl.submitApplication()} />
+        <OnlineButton text="Submit" color={colours.secondary} onTap={() => void ctrl.submitApplication()} />
       </ScrollView>
       {ctrl.isSubmitting ? (
         <View style={scrimStyle}>

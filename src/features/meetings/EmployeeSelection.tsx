@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { ui } from '../../core/ui';
-import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { SearchIcon } from '../../ui/FormRows';
 import { h, sp, w } from '../../ui/scale';
@@ -11,7 +10,7 @@ import { BackArrow, LoadFailed } from '../../ui/widgets';
 
 import { isMatch } from './meetingText';
 import { EmployeeModel } from './models';
-import { theme, useColours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 /** The bar of the employee picker: a title with a search icon, or the search field. */
 export function AppBarWidget({
@@ -42,7 +41,7 @@ export function AppBarWidget({
           value={searchText}
           onChangeText={onSearchText}
           placeholder="Search"
-          placeholderTextColor="rgba(255,255,255,0.7)"
+          placeholderTextColor={colours.onPrimaryHint}
           style={{ flex: 1, minWidth: 0, color: colours.onPrimary, fontSize: sp(16), outlineStyle: 'none' } as object}
         />
       ) : (
@@ -62,7 +61,7 @@ export function AppBarWidget({
 
 export function customAppBarWithSearchBar(searchText: string, onSearchText: (t: string) => void, onBack?: () => void) {
   return (
-    <View style={{ height: h(50), minHeight: 50, backgroundColor: argb(theme().primaryColor) }}>
+    <View style={{ height: h(50), minHeight: 50, backgroundColor: colours.primary }}>
       <AppBarWidget title="Select Employee" searchText={searchText} onSearchText={onSearchText} onBack={onBack} />
     </View>
   );

@@ -2,14 +2,13 @@ import React, { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { readAbleDate } from '../../core/format';
-import { argb } from '../../ui/colors';
 import { CardTitle, cardSurface } from '../../ui/cardTitle';
 import { h, linesAtDefault, r, w } from '../../ui/scale';
 import { CustomLabel, CustomText } from '../../ui/widgets';
 
 import { meetingTimeText } from './meetingText';
 import { MeetingModel } from './models';
-import { theme, colours, useColours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 
 export function meetingTypeColour(type: string | null): string {
   switch (type) {
@@ -22,7 +21,7 @@ export function meetingTypeColour(type: string | null): string {
     case 'Cancel':
       return colours.danger;
     default:
-      return argb(theme().primaryColor);
+      return colours.primary;
   }
 }
 
@@ -33,7 +32,7 @@ export function modeColour(mode: string | null): string {
     case 'Remote':
       return colours.remoteChip;
     default:
-      return argb(theme().primaryColor);
+      return colours.primary;
   }
 }
 

@@ -3,9 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { formattedTime, readAbleDate } from '../../core/format';
 import { useController, useUpdates } from '../../core/hooks';
-import { cssRoles } from '../../editions/colourRoles';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { DateRow, GreyLabel, scrimStyle } from '../../ui/FormRows';
@@ -15,13 +13,13 @@ import { CustomAppBar, Loader } from '../../ui/widgets';
 import { EmployeeSelection } from './EmployeeSelection';
 import { IN_PERSON, MeetingController, REMOTE } from './MeetingController';
 import { MeetingModel } from './models';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useSession } from '../auth/useSession';
 
 function Segments({ value, options, onChange }: { value: string; options: string[]; onChange: (v: string) => void }) {
   const colours = useColours();
-  const { primary, primaryText, onPrimary } = cssRoles(useHighContrast());
+  const { primary, primaryText, textOnPrimary: onPrimary } = useColours();
   return (
     <View
       accessibilityRole="radiogroup"
@@ -73,7 +71,7 @@ export default function MeetingForm({
   useUpdates(ctrl);
   const [meeting] = useState(() => given ?? findMeeting(ctrl, route?.params?.meetingId));
   const [picking, setPicking] = useState(false);
-  const hc = useHighContrast();
+  useHighContrast();
 
   useEffect(() => {
     if (meeting) ctrl.assignDataToForm(meeting);
@@ -131,7 +129,7 @@ export default function MeetingForm({
           >
             <Text
               style={{
-                color: cssRoles(hc).primaryText,
+                color: colours.primaryText,
                 fontSize: sp(14),
                 fontFamily: 'Nunito_600SemiBold',
                 fontWeight: '600',
@@ -166,7 +164,7 @@ export default function MeetingForm({
         <View style={{ height: h(24) }} />
         <OnlineButton
           text={meeting ? 'Update' : 'Send Request'}
-          color={argb(theme().secondaryColor)}
+          color={colours.secondary}
           onTap={() => void ctrl.submitMeetingRequest()}
         />
       </ScrollView>

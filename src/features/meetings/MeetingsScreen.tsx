@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useController, useUpdates } from '../../core/hooks';
-import { cssRoles } from '../../editions/colourRoles';
 import { nav } from '../../core/navigation';
 import { useColours } from '../../ui/theme';
 import { useHighContrast } from '../../ui/contrastMode';
@@ -20,7 +19,7 @@ export default function MeetingsScreen() {
   const session = useSession();
   const ctrl = useController(() => new MeetingController(session));
   useUpdates(ctrl);
-  const hc = useHighContrast();
+  useHighContrast();
   useEffect(() => {
     void ctrl.getMeetingList();
   }, [ctrl]);
@@ -47,7 +46,7 @@ export default function MeetingsScreen() {
         <TabBar
           index={ctrl.selectedTab}
           onIndexChange={(i) => ctrl.chooseTab(i)}
-          labelColor={cssRoles(hc).primaryText}
+          labelColor={colours.primaryText}
           tabs={['Scheduled', 'Requested', 'Done', 'Canceled']}
           page={(i) => (
             <MeetingSection

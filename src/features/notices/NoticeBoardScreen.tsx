@@ -6,7 +6,6 @@ import { Animated, Easing, FlatList, Platform, ViewStyle, useWindowDimensions } 
 import { currentSession } from '../../core/session';
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { columnWidth, w } from '../../ui/scale';
 import { LoadFailed, Loader, customAppBar, noData } from '../../ui/widgets';
 import type { NoticeModel } from './models';
@@ -14,13 +13,13 @@ import type { NoticeModel } from './models';
 import { NoticeCard, noticePictureUrl } from './noticeCard';
 import { NoticeController } from './NoticeController';
 import { FocusSource, useOnShow } from '../../ui/useOnShow';
-import { colours, theme, useColours } from '../../ui/theme';
+import { colours, useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 
 /** Tile colour by position: primary, then five fixed colours, repeating. */
 export function tileColorAt(index: number): string {
   const cycle = [
-    argb(theme().primaryColor),
+    colours.primary,
     colours.noticeTile1,
     colours.noticeTile2,
     colours.noticeTile3,

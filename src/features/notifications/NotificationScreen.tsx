@@ -4,7 +4,6 @@ import { FlatList, Image, View } from 'react-native';
 import { useController } from '../../core/hooks';
 import { keptMarks } from '../../core/keptMarks';
 import { currentRouteKey, nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { LARGE_TEXT, textOn } from '../../ui/contrast';
 import { useHighContrast } from '../../ui/contrastMode';
 import { Icon } from '../../ui/icons';
@@ -21,7 +20,7 @@ import {
   notificationSnapshotFailed,
   releaseNotificationSnapshot,
 } from '../home/openNotifications';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 
 export { _formatDate, _formatTime, showTime } from './notificationFormat';
@@ -39,7 +38,7 @@ function TypeIcon({ icon, color }: { icon: AppIcon; color: string }) {
 
 function NotificationCard({ n, icon }: { n: NotificationModel; icon: AppIcon }) {
   const colours = useColours();
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const hc = useHighContrast();
   const fg = n.isRead ? colours.onSurface : textOn(colours.onPrimary, primary, hc);
   return (

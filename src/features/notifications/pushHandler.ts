@@ -4,13 +4,12 @@ import { nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { ui } from '../../core/ui';
 import { push, PushMessage } from '../../platform/push';
-import { argb } from '../../ui/colors';
 import { AuthController } from '../auth/AuthController';
 import { chooseStudent } from '../auth/chooseStudent';
 import { DashboardController } from '../home/DashboardController';
 
 import { pushNotificationScreen } from '../home/openNotifications';
-import { theme, colours } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 
 const STEP_MS = 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -91,7 +90,7 @@ export function onForegroundMessage(message: PushMessage): void {
   ui.showBar({
     title: message.notification.title ?? '',
     text: message.notification.body ?? '',
-    background: argb(theme().primaryColor),
+    background: colours.primary,
     textColor: colours.onPrimary,
     onTap: () => runJump(id),
   });

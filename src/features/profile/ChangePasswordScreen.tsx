@@ -4,13 +4,12 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { FormModel, TextController } from '../../core/forms';
 import { useFind, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { argb } from '../../ui/colors';
 import { CustomTextField, Form } from '../../ui/CustomTextField';
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
 import { changePassword } from '../auth/changePassword';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { OnlineButton } from '../../ui/NeedsConnection';
 import { useTexts } from '../../core/texts';
 
@@ -25,7 +24,6 @@ export default function ChangePasswordScreen() {
     next: new TextController(),
     form: new FormModel(),
   }));
-  const th = theme();
   const t = useTexts(texts);
 
   const save = () => {
@@ -72,9 +70,9 @@ export default function ChangePasswordScreen() {
           ) : null}
           <View style={{ height: h(30) }} />
           {auth.isLoading ? (
-            <ActivityIndicator accessibilityLabel={t('saving')} color={argb(th.primaryColor)} />
+            <ActivityIndicator accessibilityLabel={t('saving')} color={colours.primary} />
           ) : (
-            <OnlineButton text={t('save')} color={argb(th.secondaryColor)} textColor={colours.onPrimary} onTap={save} />
+            <OnlineButton text={t('save')} color={colours.secondary} textColor={colours.onPrimary} onTap={save} />
           )}
         </Form>
       </ScrollView>

@@ -5,7 +5,6 @@ import { useController, useUpdates } from '../../core/hooks';
 import { Get } from '../../core/registry';
 import { currentSession } from '../../core/session';
 import { DEFAULT_PICTURE } from '../../core/urls';
-import { argb } from '../../ui/colors';
 import { h, r, w } from '../../ui/scale';
 import { CustomText, headingLevel, type HeadingLevel, LoadFailed, Loader } from '../../ui/widgets';
 import { NavigationController, PROFILE_PAGE } from '../home/NavigationController';
@@ -13,7 +12,7 @@ import type { FocusSource } from '../../ui/useOnShow';
 
 import { ProfileController, ProfileRow } from './ProfileController';
 import { profileCard, rowTextFieldWidget } from './profileWidgets';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 import { useTexts } from '../../core/texts';
 
@@ -104,7 +103,7 @@ function Content({ ctrl }: { ctrl: ProfileController }) {
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   return (
     <View style={{ flex: 1, backgroundColor: primary }}>
       <Animated.View

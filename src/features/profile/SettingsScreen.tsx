@@ -3,7 +3,6 @@ import { Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { nav } from '../../core/navigation';
 import { ui } from '../../core/ui';
-import { argb } from '../../ui/colors';
 import { contrastMode } from '../../ui/contrastMode';
 import { Icon, type IconName } from '../../ui/icons';
 import { useFind, useObservable } from '../../core/hooks';
@@ -11,7 +10,7 @@ import { chooseLanguage, languageChoice, type LanguageChoice, useTexts } from '.
 import { h, w } from '../../ui/scale';
 import { CustomText, customAppBar } from '../../ui/widgets';
 import { AuthController } from '../auth/AuthController';
-import { theme, useColours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 
 import { texts } from './texts';
 
@@ -30,7 +29,7 @@ function Row({ icon, title, onPress }: { icon: keyof typeof ICONS; title: string
         onPress={onPress}
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(14) }}
       >
-        <Icon name={ICONS[icon]} size={24} color={argb(theme().primaryColor)} />
+        <Icon name={ICONS[icon]} size={24} color={colours.primary} />
         <View style={{ width: w(20) }} />
         <CustomText text={title} size={16} color={colours.onSurface} />
       </Pressable>
@@ -49,7 +48,7 @@ function OriginalColoursRow() {
   return (
     <>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(10) }}>
-        <Icon name="contrast" size={24} color={argb(theme().primaryColor)} />
+        <Icon name="contrast" size={24} color={colours.primary} />
         <View style={{ width: w(20) }} />
         <View style={{ flex: 1 }}>
           <CustomText text={title} size={16} color={colours.onSurface} />
@@ -64,7 +63,7 @@ function OriginalColoursRow() {
           value={original && !device}
           disabled={device}
           onValueChange={(on) => void contrastMode.keepOriginal(on)}
-          trackColor={{ true: argb(theme().primaryColor), false: colours.mutedText }}
+          trackColor={{ true: colours.primary, false: colours.mutedText }}
         />
       </View>
       <View style={{ height: 1, backgroundColor: colours.mutedText }} />
@@ -96,7 +95,7 @@ function LanguageRows() {
         style={{ paddingHorizontal: w(16), paddingVertical: h(10) }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Icon name="language" size={24} color={argb(theme().primaryColor)} />
+          <Icon name="language" size={24} color={colours.primary} />
           <View style={{ width: w(20) }} />
           <CustomText text={t('language')} size={16} color={colours.onSurface} />
         </View>
@@ -116,7 +115,7 @@ function LanguageRows() {
               <Icon
                 name={on ? 'radioChecked' : 'radioUnchecked'}
                 size={20}
-                color={on ? argb(theme().primaryColor) : colours.subtleText}
+                color={on ? colours.primary : colours.subtleText}
               />
               <View style={{ width: w(12) }} />
               <CustomText text={name} size={15} color={colours.onSurface} />

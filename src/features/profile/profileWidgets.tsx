@@ -108,7 +108,7 @@ export function ProfileCard({
   const colours = useColours();
   const th = theme();
   const hc = useHighContrast();
-  const strip = argb(th.primaryColor);
+  const strip = colours.primary;
   return (
     <View style={{ height, backgroundColor: strip, alignItems: 'center' }}>
       <View style={{ height: h(30) }} />

@@ -4,8 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useUpdates } from '../../core/hooks';
 import { nav } from '../../core/navigation';
-import { cssRoles } from '../../editions/colourRoles';
-import { argb } from '../../ui/colors';
 import { useHighContrast } from '../../ui/contrastMode';
 import { h, largeText, r, w } from '../../ui/scale';
 import { CustomAppBar, CustomText, LoadFailed, Loader, NoData } from '../../ui/widgets';
@@ -13,12 +11,12 @@ import { useOnShow } from '../../ui/useOnShow';
 
 import { hhmma, tabLabel, TimeTableModel } from './models';
 import { TimeTableController } from './TimeTableController';
-import { theme, colours, useColours, themedStyles } from '../../ui/theme';
+import { colours, useColours, themedStyles } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
 
 /** The card of one period. */
 export function timeTableCard(roomNo: string, subjectName: string, teacherName: string) {
-  const { primaryText: primary, mutedText: grey } = cssRoles();
+  const { primaryText: primary, captionText: grey } = colours;
   return (
     <View style={styles.card}>
       <CustomText text="Subject" size={10} color={grey} />
@@ -36,8 +34,8 @@ export function timeTableCard(roomNo: string, subjectName: string, teacherName: 
 function PeriodRow({ p, first, last }: { p: TimeTableModel; first: boolean; last: boolean }) {
   useColours();
   useHighContrast();
-  const line = argb(theme().primaryColor);
-  const { primaryText: primary, mutedText: grey } = cssRoles();
+  const line = colours.primary;
+  const { primaryText: primary, captionText: grey } = colours;
   // large text: the times go above the card, which then has the row's width for whole words
   const stack = largeText();
   const times = (
@@ -102,7 +100,7 @@ function Days({ ctrl }: { ctrl: TimeTableController }) {
   if (ctrl.timeTables.length === 0) return <NoData />;
   const chosen = selected ?? todayIndex(ctrl.timeTables);
   const index = chosen < ctrl.timeTables.length ? chosen : 0;
-  const primary = cssRoles().primaryText;
+  const primary = colours.primaryText;
   return (
     <View style={{ flex: 1 }}>
       <View style={styles.tabBar}>

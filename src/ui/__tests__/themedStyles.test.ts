@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { bindColours, colours, STANDARD_COLOURS, themedStyles } from '../theme';
+import { palette } from '../../editions/colourRoles';
+import { bindColours, colours, themedStyles } from '../theme';
+
+const STANDARD_COLOURS = palette(false);
 
 afterEach(() => bindColours(STANDARD_COLOURS));
 

@@ -5,11 +5,10 @@ import { formatDate, sameDay } from '../../core/dates';
 import { localDigits, useTexts } from '../../core/texts';
 import { texts } from '../texts.ui';
 import { type PickerRequest } from '../../core/ui';
-import { argb } from '../colors';
 import { textOn } from '../contrast';
 import { useHighContrast } from '../contrastMode';
 import { largeText } from '../scale';
-import { theme, useColours } from '../theme';
+import { useColours } from '../theme';
 import { headingLevel } from '../widgets';
 import { styles } from './hostStyles';
 import { named, useFocusFirstControl } from './modal';
@@ -30,7 +29,7 @@ export function DatePicker({ req }: { req: Extract<PickerRequest, { kind: 'date'
   const last = dayStart(req.last);
   const [chosen, setChosen] = useState(() => clampDay(req.initial, first, last));
   const [month, setMonth] = useState(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const hc = useHighContrast();
   const goTo = (y: number, m: number) => {
     const target = new Date(y, m, 1);

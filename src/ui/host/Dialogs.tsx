@@ -3,10 +3,9 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useObservable } from '../../core/hooks';
 import { type DialogRequest, ui } from '../../core/ui';
-import { argb } from '../colors';
 import { textOn } from '../contrast';
 import { useHighContrast } from '../contrastMode';
-import { theme, useColours } from '../theme';
+import { useColours } from '../theme';
 import { headingLevel } from '../widgets';
 import { styles } from './hostStyles';
 import { named, useFocusFirstControl } from './modal';
@@ -15,7 +14,7 @@ import { texts } from '../texts.ui';
 
 function DialogView({ d }: { d: DialogRequest }) {
   const colours = useColours();
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const hc = useHighContrast();
   const box = useFocusFirstControl();
   return (

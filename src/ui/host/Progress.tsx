@@ -3,10 +3,9 @@ import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 
 import { useObservable } from '../../core/hooks';
 import { ui } from '../../core/ui';
-import { argb } from '../colors';
 import { textOn } from '../contrast';
 import { useHighContrast } from '../contrastMode';
-import { theme, useColours } from '../theme';
+import { useColours } from '../theme';
 import { styles } from './hostStyles';
 import { named } from './modal';
 import { BarsIn } from './Bars';
@@ -17,7 +16,7 @@ export function Progress() {
   const p = useObservable(ui.progress);
   const hc = useHighContrast();
   if (!p) return null;
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const percent = p.fraction != null ? Math.max(0, Math.min(100, Math.round(p.fraction * 100))) : null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...named(p.text)}>

@@ -2,11 +2,10 @@ import React, { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { type PickerRequest } from '../../core/ui';
-import { argb } from '../colors';
 import { textOn } from '../contrast';
 import { useHighContrast } from '../contrastMode';
 import { sp } from '../scale';
-import { theme, useColours } from '../theme';
+import { useColours } from '../theme';
 import { styles } from './hostStyles';
 import { named, useFocusFirstControl } from './modal';
 import { BarsIn } from './Bars';
@@ -76,7 +75,7 @@ export function TimePicker({ req }: { req: Extract<PickerRequest, { kind: 'time'
   const [hour12, setHour12] = useState(req.initial.hour % 12 === 0 ? 12 : req.initial.hour % 12);
   const [minute, setMinute] = useState(req.initial.minute);
   const [pm, setPm] = useState(req.initial.hour >= 12);
-  const primary = argb(theme().primaryColor);
+  const primary = colours.primary;
   const hc = useHighContrast();
   const hour = (hour12 % 12) + (pm ? 12 : 0);
   const box = useFocusFirstControl();

@@ -25,7 +25,7 @@ export const styles = themedStyles(() =>
     barTextBesideAction: { paddingEnd: 72 },
     toastStack: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
     toast: {
-      backgroundColor: 'rgba(33,33,33,0.9)',
+      backgroundColor: colours.toast,
       borderRadius: 20,
       paddingHorizontal: 16,
       paddingVertical: 8,
@@ -33,7 +33,7 @@ export const styles = themedStyles(() =>
     },
     scrim: {
       flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.45)',
+      backgroundColor: colours.dialogScrim,
       alignItems: 'center',
       justifyContent: 'center',
       padding: 16,

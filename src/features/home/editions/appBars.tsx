@@ -7,7 +7,7 @@ import { h, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { PictureTitleBar, TitleBar } from './shared';
-import { theme, useColours } from '../../../ui/theme';
+import { colours, theme, useColours } from '../../../ui/theme';
 
 /** The school's name in white over a coloured bar, the bell beside it. */
 function ColouredTitleBar({ background }: { background: string }) {
@@ -17,18 +17,18 @@ function ColouredTitleBar({ background }: { background: string }) {
   );
 }
 
-export const VarnelAppBar = () => <ColouredTitleBar background={argb(theme().primaryColor)} />;
+export const VarnelAppBar = () => <ColouredTitleBar background={colours.primary} />;
 export const TebrinAppBar = () => <ColouredTitleBar background={argb(editionColours.TEBRIN.appBar)} />;
-export const QuendaAppbar = () => <ColouredTitleBar background={argb(theme().primaryColor)} />;
+export const QuendaAppbar = () => <ColouredTitleBar background={colours.primary} />;
 export const SorvaneAppBar = () => <ColouredTitleBar background={argb(editionColours.SORVANE.bar)} />;
-export const OmbrelAppBar = () => <ColouredTitleBar background={argb(theme().primaryColor)} />;
+export const OmbrelAppBar = () => <ColouredTitleBar background={colours.primary} />;
 /** No background of its own: the page shows through. */
 export const NuvikAppBar = () => {
   const colours = useColours();
-  return <TitleBar title={theme().title} titleColor={colours.onSurface} bellColor={argb(theme().primaryColor)} />;
+  return <TitleBar title={theme().title} titleColor={colours.onSurface} bellColor={colours.primary} />;
 };
-export const JZTBAppBar = () => <PictureTitleBar background={argb(theme().primaryColor)} title={theme().tagline} />;
-export const ZephyneAppBar = () => <PictureTitleBar background={argb(theme().primaryColor)} title={theme().tagline} />;
+export const JZTBAppBar = () => <PictureTitleBar background={colours.primary} title={theme().tagline} />;
+export const ZephyneAppBar = () => <PictureTitleBar background={colours.primary} title={theme().tagline} />;
 
 /** The tagline only; the bell floats over the layout. */
 export function LumoraAppBar() {

@@ -10,7 +10,7 @@ import { h, largeText, linesAtDefault, r, w } from '../../../ui/scale';
 import { CustomText } from '../../../ui/widgets';
 
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
-import { type ColourRoles, theme, type ThemeModel, useColours } from '../../../ui/theme';
+import { colours, type ColourRoles, theme, type ThemeModel, useColours } from '../../../ui/theme';
 import { useTexts } from '../../../core/texts';
 import { texts } from '../texts';
 
@@ -331,7 +331,7 @@ export function InsetCard({
     <View
       testID={testID}
       style={{
-        backgroundColor: argb(theme().primaryColor),
+        backgroundColor: colours.primary,
         borderBottomLeftRadius: r(s.stripRadius),
         borderBottomRightRadius: r(s.stripRadius),
         padding: w(12),
