@@ -3,6 +3,8 @@ import { expect, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'demo1234';
 
+const QR_PASS = /^(QR pass|تصريح الدخول|کیو آر پاس)$/;
+
 /** The sign-in control of any edition's login view ("Sign In", or "Login" in some editions). */
 export const signInButton = (page: Page) => page.getByRole('button', { name: /^(Sign In|Login)$/ });
 
@@ -27,17 +29,18 @@ export async function loginAs(
   await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
   await submitLogin(page, userName, opts.password);
   if (userName.startsWith('F-')) {
-    const list = page.getByText('Choose Student', { exact: true });
-    const home = page.getByRole('button', { name: 'QR pass' });
+    // in English, or in the Arabic or Urdu of a browser that reads them
+    const list = page.getByText(/^(Choose Student|اختر الطالب|طالب علم منتخب کریں)$/);
+    const home = page.getByRole('button', { name: QR_PASS });
     await expect(list.or(home).first()).toBeVisible({ timeout: 15_000 });
     if (await list.isVisible()) {
       const card = opts.chooseStudent
         ? page.getByRole('group', { name: opts.chooseStudent, exact: true })
         : page.getByRole('group').first();
-      await card.getByRole('button', { name: 'View Profile' }).click();
+      await card.getByRole('button', { name: /^(View Profile|عرض الملف|پروفائل دیکھیں)$/ }).click();
     }
   }
-  await expect(page.getByRole('button', { name: 'QR pass' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: QR_PASS })).toBeVisible({ timeout: 15_000 });
 }
 
 export const NO_ANSWER = 'Could not load. Check the connection.';

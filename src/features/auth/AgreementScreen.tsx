@@ -13,6 +13,8 @@ import { AgreementParams, AuthController } from './AuthController';
 import { StudentModel } from './models';
 import { useColours } from '../../ui/theme';
 import { OnlineOnly } from '../../ui/NeedsConnection';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 interface Props {
   route?: { params?: Partial<AgreementParams> };
@@ -21,6 +23,9 @@ interface Props {
 
 // Tags whose content never renders; the renderer runs no script in any case.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+// on the web, the direction of the text's first letters
+const OWN_DIRECTION = { dir: 'auto' } as object;
 
 function ActionButton({ text, color, onPress }: { text: string; color: string; onPress: () => void }) {
   const colours = useColours();
@@ -56,7 +61,9 @@ function Actions({
 }) {
   const colours = useColours();
   const busy = useObservable(auth.agreementLoading);
-  if (busy) return <ActivityIndicator accessibilityLabel="Sending" color={colours.primary} style={{ margin: 12 }} />;
+  const t = useTexts(texts);
+  if (busy)
+    return <ActivityIndicator accessibilityLabel={t('sending')} color={colours.primary} style={{ margin: 12 }} />;
   const notAgree = () => {
     // as the only screen there is nothing to go back to: the session ends
     if (canGoBack) nav.back();
@@ -64,10 +71,10 @@ function Actions({
   };
   return (
     <View style={{ flexDirection: 'row', gap: 10, padding: w(12) }}>
-      <ActionButton text="Not Agree" color={colours.danger} onPress={notAgree} />
+      <ActionButton text={t('notAgree')} color={colours.danger} onPress={notAgree} />
       <OnlineOnly style={{ flex: 1 }}>
         <ActionButton
-          text="Accept & Continue.."
+          text={t('acceptAndContinue')}
           color={colours.success}
           onPress={() => void auth.acceptAgreement(student, Date.now, fromPush)}
         />
@@ -93,6 +100,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
   });
   const [attempt, setAttempt] = useState(0);
   const { width } = useWindowDimensions();
+  const t = useTexts(texts);
 
   useEffect(() => {
     let live = true;
@@ -122,9 +130,9 @@ export default function AgreementScreen({ route, navigation }: Props) {
         }}
       >
         {canGoBack ? <BackArrow onPress={() => nav.back()} /> : null}
-        <View style={{ marginLeft: 8 }}>
+        <View style={{ marginStart: 8 }}>
           <CustomText
-            text="Agreement"
+            text={t('agreement')}
             accessibilityRole="header"
             level={1}
             color={colours.onPrimary}
@@ -135,7 +143,7 @@ export default function AgreementScreen({ route, navigation }: Props) {
       </View>
       {state.loading ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator accessibilityLabel="Loading" color={colours.primary} size="large" />
+          <ActivityIndicator accessibilityLabel={t('loading')} color={colours.primary} size="large" />
         </View>
       ) : state.failed ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>
@@ -149,17 +157,20 @@ export default function AgreementScreen({ route, navigation }: Props) {
         </View>
       ) : state.html === null ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <CustomText text="No Data" />
+          <CustomText text={t('noData')} />
         </View>
       ) : (
         <>
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
-            <RenderHTML
-              source={{ html: state.html }}
-              contentWidth={contentWidth}
-              renderersProps={renderersProps}
-              ignoredDomTags={IGNORED_TAGS}
-            />
+            {/* the school's text reads in its own direction, whatever the app's language */}
+            <View {...OWN_DIRECTION}>
+              <RenderHTML
+                source={{ html: state.html }}
+                contentWidth={contentWidth}
+                renderersProps={renderersProps}
+                ignoredDomTags={IGNORED_TAGS}
+              />
+            </View>
           </ScrollView>
           {withButtons ? (
             <Actions auth={auth} student={student} canGoBack={canGoBack} fromPush={params.fromPush === true} />

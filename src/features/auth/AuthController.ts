@@ -10,6 +10,7 @@ import { loginUser } from './loginFlow';
 import { runLogout } from './logoutFlow';
 import type { StudentModel } from './models';
 import { type KeptCode, SessionState } from './sessionState';
+import { texts } from './texts';
 
 export type { AgreementParams } from './agreement';
 export { lookUpSchool } from './loginFlow';
@@ -65,12 +66,12 @@ export class AuthController extends SessionState {
   /** No error for a non-empty value; else `validationString` when given, else "Please enter username". */
   userNameValidator(value: string | null | undefined, opts?: { validationString?: string }): string | null {
     if (value == null || value !== '') return null;
-    return opts?.validationString ?? 'Please enter username';
+    return opts?.validationString ?? texts.t('enterUserName');
   }
 
   passwordValidator(value: string | null | undefined, opts?: { validationString?: string }): string | null {
     if (value == null || value !== '') return null;
-    return opts?.validationString ?? 'Please enter password';
+    return opts?.validationString ?? texts.t('enterPassword');
   }
 
   /**

@@ -1,6 +1,7 @@
 import { HelperService } from '../../core/helperService';
 import { debugLog } from '../../core/log';
 import { links, type LoginLink } from '../../platform/links';
+import { texts } from './texts';
 
 /** What a login link does to the session: end it, then sign in with the link's credentials. */
 export interface LinkLogin {
@@ -44,7 +45,7 @@ export class DeepLinkService {
 
   async _handleDeepLink(link: LoginLink | null | undefined): Promise<void> {
     if (!link) return;
-    HelperService.showBar('Login via URL', 'Please wait for a while.', 'green', 0.5);
+    HelperService.showBar(texts.t('linkLogin'), texts.t('pleaseWait'), 'green', 0.5);
     const { userName, password } = link;
     debugLog.addSecret(password);
     debugLog.log('login link received');

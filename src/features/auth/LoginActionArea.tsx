@@ -6,10 +6,12 @@ import { CustomButton } from '../../ui/widgets';
 
 import { AuthController } from './AuthController';
 import { colours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 /** The sign-in button, or the edition's spinner while a login runs. */
 export function LoginActionArea({
-  text = 'Sign In',
+  text,
   color,
   textColor = colours.onPrimary,
   onTap,
@@ -23,12 +25,21 @@ export function LoginActionArea({
 }) {
   const auth = useFind(AuthController);
   useUpdates(auth);
+  const t = useTexts(texts);
   if (auth.isLoading) {
     return (
       <View style={{ alignItems: 'center', justifyContent: 'center', minHeight: 50 }}>
-        <ActivityIndicator accessibilityLabel="Signing in" color={colours.primary} size="large" />
+        <ActivityIndicator accessibilityLabel={t('signingIn')} color={colours.primary} size="large" />
       </View>
     );
   }
-  return <CustomButton text={text} color={color} textColor={textColor} onTap={onTap} borderRadius={borderRadius} />;
+  return (
+    <CustomButton
+      text={text ?? t('signIn')}
+      color={color}
+      textColor={textColor}
+      onTap={onTap}
+      borderRadius={borderRadius}
+    />
+  );
 }

@@ -15,6 +15,8 @@ import { AuthController } from './AuthController';
 import { LoginActionArea } from './LoginActionArea';
 import { validateAndLogin, validateAndLoginWQF } from './login';
 import { theme, colours, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 const splashPicture = require('../../../assets/bg_splash.jpg');
 const fallbackLogo = require('../../../assets/logo.png');
@@ -52,13 +54,14 @@ export function GenericLogin() {
   const [keptName] = useState(() => auth.keptUserName);
   const height = useWindowHeight();
   const half = height / 2;
+  const t = useTexts(texts);
   const enter = () => {
     if (!auth.isLoading) validateAndLogin(auth, form);
   };
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <Form form={form}>
-        <View style={{ height: half, borderBottomLeftRadius: r(35), overflow: 'hidden' }}>
+        <View style={{ height: half, borderBottomStartRadius: r(35), overflow: 'hidden' }}>
           <Image
             source={splashPicture}
             resizeMode="cover"
@@ -77,13 +80,13 @@ export function GenericLogin() {
               flex: 1,
               minHeight: half,
               backgroundColor: colours.background,
-              borderTopRightRadius: r(35),
+              borderTopEndRadius: r(35),
               paddingHorizontal: w(30),
             }}
           >
             <View style={{ height: h(50) }} />
             <CustomTextField
-              label="Username"
+              label={t('userName')}
               initialText={keptName}
               capitalKeyboard
               validator={(v) => auth.userNameValidator(v)}
@@ -93,7 +96,7 @@ export function GenericLogin() {
             />
             <View style={{ height: h(20) }} />
             <CustomTextField
-              label="Password"
+              label={t('password')}
               isPassword
               validator={(v) => auth.passwordValidator(v)}
               onSave={(v) => keepPassword(auth, v)}

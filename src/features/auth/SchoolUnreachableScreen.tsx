@@ -9,12 +9,15 @@ import { CustomButton, CustomText } from '../../ui/widgets';
 import { AuthController } from './AuthController';
 import { retryWhenBack } from './connectionReturn';
 import { useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 /** After a start whose silent login could not finish; the stored session stays. */
 export default function SchoolUnreachableScreen() {
   const colours = useColours();
   const auth = useFind(AuthController);
   const [busy, setBusy] = useState(false);
+  const t = useTexts(texts);
   const trying = useRef(false);
   const retry = async () => {
     if (trying.current) return;
@@ -53,22 +56,17 @@ export default function SchoolUnreachableScreen() {
         padding: w(30),
       }}
     >
-      <CustomText text="The school could not be reached" size={20} fw="700" textAlign="center" />
+      <CustomText text={t('unreachable')} size={20} fw="700" textAlign="center" />
       <View style={{ height: h(10) }} />
-      <CustomText
-        text="Check the internet connection and try again. You stay signed in."
-        size={14}
-        color={colours.subtleText}
-        textAlign="center"
-      />
+      <CustomText text={t('unreachableHint')} size={14} color={colours.subtleText} textAlign="center" />
       <View style={{ height: h(30) }} />
       {busy ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={colours.primary} size="large" />
+        <ActivityIndicator accessibilityLabel={t('loading')} color={colours.primary} size="large" />
       ) : (
         <View style={{ alignSelf: 'stretch', gap: h(12) }}>
-          <CustomButton text="Try again" color={colours.secondary} onTap={() => void retry()} />
+          <CustomButton text={t('tryAgain')} color={colours.secondary} onTap={() => void retry()} />
           <CustomButton
-            text="Go to login"
+            text={t('goToLogin')}
             color={colours.onPrimary}
             textColor={colours.secondary}
             onTap={() => void auth.logout()}

@@ -10,6 +10,8 @@ import { AuthController } from './AuthController';
 import { chooseStudent } from './chooseStudent';
 import type { StudentModel } from './models';
 import { useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 /** The student's picture address; an empty path gives the default picture. */
 export function studentPictureUrl(siteUrl: string, path: string): string {
@@ -20,6 +22,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
   const colours = useColours();
   const text = colours.cardText;
   const big = largeText();
+  const t = useTexts(texts);
   return (
     // large text: the card grows with its lines instead of keeping its shape
     <View role="group" aria-label={student.studentName} style={{ flex: 1, aspectRatio: big ? undefined : 0.8 }}>
@@ -56,7 +59,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="View Profile"
+          accessibilityLabel={t('viewProfile')}
           onPress={() => chooseStudent(auth, student)}
           style={{
             minWidth: w(120),
@@ -78,7 +81,7 @@ function StudentCard({ student, auth }: { student: StudentModel; auth: AuthContr
               textAlign: 'center',
             }}
           >
-            View Profile
+            {t('viewProfile')}
           </Text>
         </Pressable>
       </View>
@@ -120,6 +123,7 @@ export default function StudentsListScreen() {
   const colours = useColours();
   const auth = useFind(AuthController);
   useUpdates(auth);
+  const t = useTexts(texts);
   return (
     <View style={{ flex: 1, backgroundColor: colours.surface }}>
       <View
@@ -131,7 +135,7 @@ export default function StudentsListScreen() {
         }}
       >
         <CustomText
-          text="Choose Student"
+          text={t('chooseStudent')}
           accessibilityRole="header"
           level={1}
           color={colours.onPrimaryText}

@@ -7,6 +7,7 @@ import { nav } from '../../core/navigation';
 
 import type { StudentModel } from './models';
 import type { SessionState } from './sessionState';
+import { texts } from './texts';
 
 /** Parameters of the agreement screen: the student by id, read from the session (web addresses carry no records). */
 export interface AgreementParams {
@@ -69,7 +70,7 @@ export async function acceptAgreement(
       else nav.replace('NavigationScreen');
     } else {
       s.agreementLoading.value = false;
-      HelperService.showBar('Error', messageOf(json), 'red', 0.4);
+      HelperService.showBar(texts.t('error'), messageOf(json), 'red', 0.4);
     }
   } catch (e) {
     debugLog.log('accept agreement failed:', why(e));

@@ -5,14 +5,13 @@ import { debugLog } from '../../core/log';
 import { nav } from '../../core/navigation';
 
 import type { AuthController } from './AuthController';
+import { texts } from './texts';
 
 /** The account id inside a user name: its last "-" field. */
 export function accountIdOf(userName: string): string {
   const fields = userName.split('-');
   return fields[fields.length - 1];
 }
-
-export const SOMETHING_WENT_WRONG = 'something went wrong \ntry again';
 
 /**
  * Asks the School API to change the password. The stored password is replaced only after the
@@ -47,7 +46,7 @@ export async function changePassword(auth: AuthController, oldPassword: string, 
           auth.message = '';
           auth.update();
           nav.back();
-          HelperService.showBar('Updated', 'Password updated successfully', 'green', 0.4);
+          HelperService.showBar(texts.t('updated'), texts.t('passwordUpdated'), 'green', 0.4);
         }
       } else if (shown.current) {
         auth.message = messageOf(json);
@@ -55,7 +54,7 @@ export async function changePassword(auth: AuthController, oldPassword: string, 
         debugLog.log('password change: refused');
       }
     } else if (shown.current) {
-      auth.message = SOMETHING_WENT_WRONG;
+      auth.message = texts.t('passwordNotChanged');
       auth.update();
     }
   } catch (e) {

@@ -10,6 +10,7 @@ import { DeepLinkService } from './DeepLinkService';
 import { replaced } from './loginFlow';
 import { emptyStudent, studentFromJson } from './models';
 import type { SessionState } from './sessionState';
+import { texts } from './texts';
 
 /** The school turned the login away (a refused key, a request it will never take): no retry can help. */
 class LoginRefused extends Error {}
@@ -106,7 +107,7 @@ export async function endUnfinishedStart(s: SessionState): Promise<void> {
   await s.logout();
   s.userName = userName;
   // a refusal has shown the school's own words
-  if (!refused) HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
+  if (!refused) HelperService.showBar(texts.t('error'), texts.t('somethingWentWrong'), 'red', 0.4);
 }
 
 /**
@@ -161,7 +162,7 @@ async function familyLogin(s: SessionState, ask: Ask): Promise<void> {
     refusedStale(s);
   } else {
     s.loginEnd = 'refused';
-    HelperService.showBar('Error', messageOf(first), 'red', 0.4);
+    HelperService.showBar(texts.t('error'), messageOf(first), 'red', 0.4);
   }
 }
 
@@ -188,12 +189,12 @@ async function studentLogin(s: SessionState, ask: Ask): Promise<void> {
     refusedStale(s);
   } else {
     s.loginEnd = 'refused';
-    HelperService.showBar('Error', messageOf(json), 'red', 0.4);
+    HelperService.showBar(texts.t('error'), messageOf(json), 'red', 0.4);
   }
 }
 
 /** The stored credentials are no longer valid. */
 function refusedStale(s: SessionState): void {
   void s.logout();
-  HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
+  HelperService.showBar(texts.t('error'), texts.t('somethingWentWrong'), 'red', 0.4);
 }

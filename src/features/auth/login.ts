@@ -3,6 +3,7 @@ import { HelperService } from '../../core/helperService';
 
 import type { AuthController } from './AuthController';
 import { colours } from '../../ui/theme';
+import { texts } from './texts';
 
 /** Form action of the edition login views (all but WQF). */
 export function validateAndLogin(auth: AuthController, form: FormModel): void {
@@ -15,5 +16,5 @@ export function validateAndLogin(auth: AuthController, form: FormModel): void {
 export function validateAndLoginWQF(auth: AuthController, form: FormModel): void {
   form.save();
   if (auth.userName !== '' && auth.password !== '') void auth.loginUser();
-  else HelperService.showBar('Error', 'Please enter valid credentials', 'red', 0.7, colours.surface);
+  else HelperService.showBar(texts.t('error'), texts.t('invalidCredentials'), 'red', 0.7, colours.surface);
 }

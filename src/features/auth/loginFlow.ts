@@ -6,6 +6,7 @@ import { settings } from '../../core/settings';
 import { segment, siteUrlOf } from '../../core/urls';
 
 import type { SessionState } from './sessionState';
+import { texts } from './texts';
 
 /** A login that a logout or a newer login replaced: its answer changes nothing. */
 export function replaced(step: string): void {
@@ -22,7 +23,7 @@ export async function loginUser(s: SessionState, userName: string, password: str
   s.update();
   const fields = userName.split('-');
   if (fields.length < 4) {
-    HelperService.showBar('Error', 'Please enter valid username.', 'red', 0.4);
+    HelperService.showBar(texts.t('error'), texts.t('invalidUserName'), 'red', 0.4);
     s.endLogin();
     return;
   }
@@ -34,13 +35,13 @@ export async function loginUser(s: SessionState, userName: string, password: str
   } catch (e) {
     debugLog.log('directory lookup failed:', why(e));
     if (!ask.current) return;
-    HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
+    HelperService.showBar(texts.t('error'), texts.t('somethingWentWrong'), 'red', 0.4);
     s.endLogin();
     return;
   }
   if (!ask.current) return replaced('directory lookup');
   if (!found) {
-    HelperService.showBar('Error', 'Please enter valid username.', 'red', 0.4);
+    HelperService.showBar(texts.t('error'), texts.t('invalidUserName'), 'red', 0.4);
     s.endLogin();
     return;
   }
@@ -67,7 +68,7 @@ export async function loginUser(s: SessionState, userName: string, password: str
   // isLoading stays set until the School API login ends
   void s.choseLandingPage().then(() => {
     if (s.loginEnd === 'network' || s.loginEnd === 'unavailable' || s.loginEnd === 'failed')
-      HelperService.showBar('Error', 'Something went wrong.', 'red', 0.4);
+      HelperService.showBar(texts.t('error'), texts.t('somethingWentWrong'), 'red', 0.4);
   });
 }
 

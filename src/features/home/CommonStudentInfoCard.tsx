@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -15,9 +13,12 @@ import { AuthController } from '../auth/AuthController';
 
 import { DashboardController } from './DashboardController';
 import { useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
+import { formatDate } from '../../core/dates';
 
 /** "Tuesday, 05 March 2024" */
-export const cardDate = (now: Date) => format(now, 'EEEE, dd MMMM yyyy', { locale: enUS });
+export const cardDate = (now: Date) => formatDate(now, 'EEEE, dd MMMM yyyy');
 
 /** The student card of the default home layout. */
 export function CommonStudentInfoCard({
@@ -34,6 +35,7 @@ export function CommonStudentInfoCard({
   const auth = useFind(AuthController);
   useUpdates(dash);
   useUpdates(auth);
+  const t = useTexts(texts);
   const cardColor = F.currentFlavor === Flavor.Oskiva ? argb(editionColours.Oskiva.surface) : colours.surface;
   return (
     <View style={{ backgroundColor: colours.primary, padding: w(10), alignSelf: 'stretch' }}>
@@ -51,7 +53,7 @@ export function CommonStudentInfoCard({
           elevation: 2,
         }}
       >
-        <View style={{ flex: 1 }}>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
           <CustomText text={auth.storage.read('userName')} color={colours.onSurface} size={12} />
           <CustomText text={dash.studentName ?? '...'} color={colours.onSurface} size={18} fw="700" />
           <CustomText text={dash.batchTitle ?? '...'} color={colours.onSurface} size={12} />
@@ -63,18 +65,18 @@ export function CommonStudentInfoCard({
             <>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Switch Student"
+                accessibilityLabel={t('switchStudent')}
                 onPress={onSwitchStudent}
                 hitSlop={6}
               >
-                <CustomText text="Switch Student" color={colours.onSurface} size={12} />
+                <CustomText text={t('switchStudent')} color={colours.onSurface} size={12} />
               </Pressable>
               <View style={{ height: h(10) }} />
             </>
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Logout"
+            accessibilityLabel={t('logout')}
             onPress={onLogout}
             style={{
               width: w(80),
@@ -85,7 +87,7 @@ export function CommonStudentInfoCard({
               justifyContent: 'center',
             }}
           >
-            <CustomText text="Logout" color={colours.onSecondaryText} size={12} fw="600" />
+            <CustomText text={t('logout')} color={colours.onSecondaryText} size={12} fw="600" />
           </Pressable>
         </View>
       </View>

@@ -17,6 +17,7 @@ import { NotificationModel, notificationFromJson } from './models';
 import { speakerPicture } from './speaker';
 import { todayDiaryFromJson, TodayDiaryEntry } from './todayDiary';
 import { colours } from '../../ui/theme';
+import { texts } from './texts';
 
 /** One menu entry. */
 export interface OptionModel {
@@ -63,51 +64,60 @@ const ALL: readonly Flavor[] = [
 ];
 const except = (...out: Flavor[]) => ALL.filter((f) => !out.includes(f));
 
+type MenuText = Extract<keyof typeof texts.english, `menu${string}`>;
+
 interface MenuRow {
-  title: string;
+  text: MenuText;
   icon: AppIcon;
   shown: readonly Flavor[];
   route: (f: Flavor | undefined) => string;
 }
 
 const MENU: readonly MenuRow[] = [
-  { title: 'Home Work', icon: ICONS.homework, shown: except(TREVANE, QUENDA), route: () => 'HomeworkScreen' },
+  { text: 'menuHomework', icon: ICONS.homework, shown: except(TREVANE, QUENDA), route: () => 'HomeworkScreen' },
   {
-    title: 'Attendance',
+    text: 'menuAttendance',
     icon: ICONS.attendance,
     shown: ALL,
     route: (f) => (f === TREVANE || f === QUENDA ? 'SubjectTeacherGroupScreenForAttendance' : 'AttendanceScreen'),
   },
-  { title: 'Timetable', icon: ICONS.clock, shown: ALL, route: () => 'TimeTableScreen' },
-  { title: 'Assignment', icon: ICONS.assignment, shown: except(QUENDA, TREVANE), route: () => 'SubjectScreen' },
-  { title: 'Fee', icon: ICONS.fee, shown: except(DVX, KLMT), route: () => 'FeeScreen' },
-  { title: 'Exam -Report', icon: ICONS.barChart, shown: ALL, route: () => 'ReportScreen' },
-  { title: 'Subject', icon: ICONS.subject, shown: [TREVANE, QUENDA], route: () => 'AllSubjectScreen' },
+  { text: 'menuTimetable', icon: ICONS.clock, shown: ALL, route: () => 'TimeTableScreen' },
+  { text: 'menuAssignment', icon: ICONS.assignment, shown: except(QUENDA, TREVANE), route: () => 'SubjectScreen' },
+  { text: 'menuFee', icon: ICONS.fee, shown: except(DVX, KLMT), route: () => 'FeeScreen' },
+  { text: 'menuReport', icon: ICONS.barChart, shown: ALL, route: () => 'ReportScreen' },
+  { text: 'menuSubject', icon: ICONS.subject, shown: [TREVANE, QUENDA], route: () => 'AllSubjectScreen' },
   {
-    title: 'Gate Mgt',
+    text: 'menuGate',
     icon: ICONS.slidingDoor,
     shown: [TREVANE, QUENDA, DVX, KAVIK, LUMORA],
     route: () => 'GateAttendanceScreen',
   },
-  { title: 'Course Activity', icon: ICONS.ticket, shown: ALL, route: () => 'CourseActivityScreen' },
-  { title: 'Meetings', icon: ICONS.group, shown: ALL, route: () => 'MeetingsScreen' },
-  { title: 'Applications', icon: ICONS.editDocument, shown: ALL, route: () => 'ApplicationsScreen' },
+  { text: 'menuActivity', icon: ICONS.ticket, shown: ALL, route: () => 'CourseActivityScreen' },
+  { text: 'menuMeetings', icon: ICONS.group, shown: ALL, route: () => 'MeetingsScreen' },
+  { text: 'menuApplications', icon: ICONS.editDocument, shown: ALL, route: () => 'ApplicationsScreen' },
   {
-    title: 'Complains',
+    text: 'menuComplains',
     icon: ICONS.report,
     shown: [ZEPHYNE, PRWN, SORVANE, NUVIK, OMBREL, LUMORA, VARNEL],
     route: () => 'ComplainsScreen',
   },
-  { title: 'Pickup History', icon: ICONS.history, shown: [LUMORA], route: () => 'PickupHistory' },
-  { title: 'Gate Pass', icon: ICONS.shield, shown: [LUMORA], route: () => 'GatePass' },
-  { title: 'Settings', icon: ICONS.settings, shown: ALL, route: () => 'SettingsScreen' },
+  { text: 'menuPickup', icon: ICONS.history, shown: [LUMORA], route: () => 'PickupHistory' },
+  { text: 'menuGatePass', icon: ICONS.shield, shown: [LUMORA], route: () => 'GatePass' },
+  { text: 'menuSettings', icon: ICONS.settings, shown: ALL, route: () => 'SettingsScreen' },
 ];
 
 /** The menu of an edition, in display order. */
 export function buildMenu(flavor: Flavor | undefined): OptionModel[] {
   return MENU.filter((row) => flavor !== undefined && row.shown.includes(flavor)).map((row) => {
     const route = row.route(flavor);
-    return { title: row.title, icon: row.icon, onTap: () => menuRoute(route) };
+    return {
+      // in the language in force when drawn
+      get title() {
+        return texts.t(row.text);
+      },
+      icon: row.icon,
+      onTap: () => menuRoute(route),
+    };
   });
 }
 

@@ -15,6 +15,8 @@ import type { FocusSource } from '../../ui/useOnShow';
 import DashboardScreen from './DashboardScreen';
 import { HOME_PAGE, NavigationController, PROFILE_PAGE, QR_PAGE } from './NavigationController';
 import { colours, theme, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 /** The pages other features draw in the shell, handed in by the screen table. */
 export interface ShellPages {
@@ -75,6 +77,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
     LARGE_TEXT,
   );
   const [width, setWidth] = useState(0);
+  const t = useTexts(texts);
   return (
     <View style={{ height: h(BAR) }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 ? <NotchedBackground width={width} height={h(BAR)} /> : null}
@@ -91,7 +94,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Home"
+          accessibilityLabel={t('home')}
           accessibilityState={{ selected: index === HOME_PAGE }}
           aria-current={index === HOME_PAGE ? 'page' : undefined}
           onPress={() => shell.select(HOME_PAGE)}
@@ -102,7 +105,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
         <View style={{ width: FAB + NOTCH_MARGIN * 2 }} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          accessibilityLabel={t('profile')}
           accessibilityState={{ selected: index === PROFILE_PAGE }}
           aria-current={index === PROFILE_PAGE ? 'page' : undefined}
           onPress={() => shell.select(PROFILE_PAGE)}
@@ -113,7 +116,7 @@ function BottomBar({ shell }: { shell: NavigationController }) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="QR pass"
+        accessibilityLabel={t('qrPass')}
         accessibilityState={{ selected: index === QR_PAGE }}
         aria-pressed={index === QR_PAGE}
         onPress={() => shell.toggleQr()}

@@ -9,6 +9,8 @@ import { pushNotificationScreen } from './openNotifications';
 import { DashboardController } from './DashboardController';
 import { colours, useColours } from '../../ui/theme';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 /** The bell with the unread count; a tap marks the notifications read and opens the list. */
 export function NotificationBell({ color = colours.onPrimary }: { color?: string }) {
@@ -17,6 +19,7 @@ export function NotificationBell({ color = colours.onPrimary }: { color?: string
   const dash = useController(() => new DashboardController(session));
   const count = useObservable(dash.notificationCount);
   useUpdates(dash);
+  const t = useTexts(texts);
   // until the shown child's list has been read, there is nothing to open or mark read
   const ready = dash.notificationsReady;
   const [slide] = useState(() => new Animated.Value(count >= 1 ? 1 : 0));
@@ -28,7 +31,7 @@ export function NotificationBell({ color = colours.onPrimary }: { color?: string
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={count >= 1 ? `Notifications ${count}` : 'Notifications'}
+      accessibilityLabel={count >= 1 ? t('unreadNotifications', { count }) : t('notifications')}
       accessibilityState={{ disabled: !ready, busy: !ready }}
       disabled={!ready}
       // the list as it is now; marked read once it is drawn, so the mark-read and its refresh do
@@ -47,7 +50,7 @@ export function NotificationBell({ color = colours.onPrimary }: { color?: string
           style={{
             position: 'absolute',
             top: 0,
-            right: 0,
+            end: 0,
             opacity: slide,
             transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) }],
           }}

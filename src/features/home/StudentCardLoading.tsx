@@ -6,6 +6,8 @@ import { theme } from '../../ui/theme';
 
 import { DashboardController } from './DashboardController';
 import { useSession } from '../auth/useSession';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 /** A student card; while the home data is read, the edition's loader over it says so. */
 export function StudentCardLoading({ children }: { children: ReactNode }) {
@@ -13,6 +15,7 @@ export function StudentCardLoading({ children }: { children: ReactNode }) {
   const dash = useController(() => new DashboardController(session));
   useUpdates(dash);
   const L = theme().loader;
+  const t = useTexts(texts);
   return (
     <View>
       {children}
@@ -20,7 +23,7 @@ export function StudentCardLoading({ children }: { children: ReactNode }) {
         <View
           testID="student-card-loading"
           accessibilityRole="progressbar"
-          accessibilityLabel="Loading student"
+          accessibilityLabel={t('loadingStudent')}
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
         >

@@ -15,6 +15,8 @@ import { NoticeCard, noticePictureUrl } from '../notices/noticeCard';
 import { DashboardController } from './DashboardController';
 import type { NoticeModel } from '../notices/models';
 import { useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 function openNotice(session: StudentSession, notice: NoticeModel): void {
   Get.register(new NoticeController(session)).selectedNotice = notice;
@@ -26,6 +28,7 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
   const colours = useColours();
   useUpdates(controller);
   const session = useSession();
+  const t = useTexts(texts);
   if (controller.notices.length === 0) {
     // blank name and class and no announcements are not the school's answer
     return controller.loadFailed && !controller.isLoading ? (
@@ -45,18 +48,25 @@ export function AnnouncementSection({ controller }: { controller: DashboardContr
       >
         {/* grows but never squeezes the heading: "View All" moves under it instead */}
         <View style={{ flexGrow: 1, flexShrink: 0 }}>
-          <CustomText text="Announcements" accessibilityRole="header" color={colours.onSurface} size={16} fw="700" />
+          <CustomText
+            text={t('announcements')}
+            accessibilityRole="header"
+            color={colours.onSurface}
+            size={16}
+            fw="700"
+          />
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="View All"
+          accessibilityLabel={t('viewAll')}
           onPress={() => nav.push('NoticeBoardScreen', { slide: true })}
-          style={{ minHeight: 44, justifyContent: 'center', paddingLeft: w(8) }}
+          style={{ minHeight: 44, justifyContent: 'center', paddingStart: w(8) }}
         >
-          <CustomText text="View All" color={colours.primaryOnBackground} size={14} fw="700" />
+          <CustomText text={t('viewAll')} color={colours.primaryOnBackground} size={14} fw="700" />
         </Pressable>
       </View>
       <FlatList
+        testID="announcement-strip"
         horizontal
         data={controller.notices}
         keyExtractor={(n, i) => `${n.noticeBoardId ?? 'n'}-${i}`}

@@ -7,11 +7,14 @@ import { CustomText } from '../../ui/widgets';
 import { NotificationBell } from './NotificationBell';
 import { ProfilePicWidget } from './profilePicWidget';
 import { theme, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 /** Top bar of the default home layout: picture, tagline, bell. */
 export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: string; onPictureTap: () => void }) {
   const colours = useColours();
   const th = theme();
+  const t = useTexts(texts);
   return (
     <View
       style={{
@@ -23,7 +26,7 @@ export function DashboardAppBar({ pictureUrl, onPictureTap }: { pictureUrl: stri
     >
       <View style={{ width: w(20) }} />
       {th.showProfilePicture ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onPictureTap}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('profile')} onPress={onPictureTap}>
           <ProfilePicWidget url={pictureUrl} height={50} width={50} />
         </Pressable>
       ) : (

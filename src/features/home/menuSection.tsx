@@ -8,6 +8,8 @@ import { h, r, shownFont, sp, w } from '../../ui/scale';
 import { AppIconView } from './AppIconView';
 import { DashboardController, OptionModel } from './DashboardController';
 import { theme, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 const MAX_COLUMNS = 3;
 
@@ -64,6 +66,8 @@ function MenuCard({ option }: { option: OptionModel }) {
 export function MenuSection() {
   const dash = Get.find(DashboardController);
   const { width } = useWindowDimensions();
+  // the titles are read in the language in force: drawn again when it changes
+  useTexts(texts);
   const COLUMNS = columns(width);
   const rows: OptionModel[][] = [];
   dash.options.forEach((o, i) => {

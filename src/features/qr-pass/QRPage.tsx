@@ -15,6 +15,8 @@ import { DashboardController } from '../home/DashboardController';
 import { EncryptionService } from './EncryptionService';
 import { passColours } from './passColours';
 import { theme, useColours } from '../../ui/theme';
+import { useTexts } from '../../core/texts';
+import { texts } from './texts';
 
 export interface QrPass {
   name: string;
@@ -30,7 +32,7 @@ export function qrPassOf(auth: AuthController, dash: DashboardController): QrPas
   if (auth.storage.read('isFamily') === 'true') {
     return {
       name: auth.currentStudent.familyName,
-      subtitle: 'Family Gate Pass',
+      subtitle: texts.t('familyPass'),
       content: `${auth.idFromUsername}-Family`,
       pictureUrl: null,
     };
@@ -82,6 +84,7 @@ export default function QRPage() {
   useUpdates(dash);
   useUpdates(auth);
   const look = passColours(theme(), useHighContrast());
+  const t = useTexts(texts);
   const pass = qrPassOf(auth, dash);
   // encoded (and logged) once per content, not on every rebuild
   const value = useMemo(() => EncryptionService.encodeString(pass.content), [pass.content]);
@@ -89,7 +92,7 @@ export default function QRPage() {
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.surface }}>
       <View style={{ width: Math.min(w(400), w(345)), height: h(370) }}>
         <View
-          accessibilityLabel="QR pass card"
+          accessibilityLabel={t('card')}
           style={{
             height: h(370),
             borderRadius: r(20),
@@ -104,7 +107,7 @@ export default function QRPage() {
           <View style={{ height: h(16) }} />
           <View
             accessibilityRole="image"
-            accessibilityLabel="QR code"
+            accessibilityLabel={t('code')}
             style={{ borderRadius: r(20), backgroundColor: argb(look.box), padding: h(16) }}
           >
             <QrCode value={value} size={h(200)} dark={look.code} light={look.box} />

@@ -1,1 +1,5 @@
-export default {};
+export default {
+  familyPass: 'تصريح البوابة للعائلة',
+  card: 'بطاقة تصريح الدخول',
+  code: 'رمز الاستجابة السريعة',
+};

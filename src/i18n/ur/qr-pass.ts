@@ -1,1 +1,5 @@
-export default {};
+export default {
+  familyPass: 'فیملی گیٹ پاس',
+  card: 'کیو آر پاس کارڈ',
+  code: 'کیو آر کوڈ',
+};

@@ -12,7 +12,11 @@ import { Flavor } from '../../../editions/Flavor';
 import { AuthController } from '../../auth/AuthController';
 import { emptyStudent } from '../../auth/models';
 import { answerBy, BASE, familySession, KEY, setUp, tearDown } from '../../auth/testing/sessionHarness';
+import { setLanguageForTest } from '../../../core/language';
+import ar from '../../../i18n/ar';
+import ur from '../../../i18n/ur';
 import { cardDate } from '../CommonStudentInfoCard';
+import { todayText } from '../editions/shared';
 import { DashboardController } from '../DashboardController';
 import { menuRoute } from '../menuRoute';
 import { recordingTransport } from '../../../platform/testing/recordingTransport';
@@ -327,3 +331,48 @@ it('the card date reads like Tuesday, 05 March 2024', () => {
 });
 
 afterEach(() => contrastMode.keepOriginal(false));
+
+const CATALOGUES = { en: null, ar, ur };
+
+describe('the shell in Arabic and Urdu', () => {
+  afterEach(() => setLanguageForTest('en'));
+
+  // the unread count takes the plural form of each language; English keeps "Notifications N"
+  it.each([
+    ['en', 2, 'Notifications 2'],
+    ['ar', 1, 'الإشعارات، إشعار جديد'],
+    ['ar', 2, 'الإشعارات، إشعاران جديدان'],
+    ['ar', 3, /^الإشعارات، \S+ إشعارات جديدة$/],
+    ['ar', 11, /^الإشعارات، \S+ إشعارًا جديدًا$/],
+    ['ur', 1, /^اطلاعات، \S+ نئی اطلاع$/],
+    ['ur', 5, /^اطلاعات، \S+ نئی اطلاعات$/],
+  ] as const)('in %s an unread count of %i gives the bell its plural form', async (lang, unread, label) => {
+    setLanguageForTest(lang, CATALOGUES[lang]);
+    await shell({ unread });
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('the bar, the card and the menu follow a change of language while the home shows', async () => {
+    await shell({ flavor: Flavor.LUMORA, students: 2 });
+    const labels = ['Home', 'QR pass', 'Switch Student', 'Home Work', 'Exam -Report', 'Settings'];
+    for (const l of labels) expect(screen.getAllByRole('button', { name: l }).length).toBeGreaterThan(0);
+    await act(async () => setLanguageForTest('ar', ar));
+    for (const l of ['الرئيسية', 'تصريح الدخول', 'تغيير الطالب', 'الواجب المنزلي', 'نتائج الامتحانات', 'الإعدادات'])
+      expect(screen.getAllByRole('button', { name: l }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Home Work' })).toBeNull();
+    await act(async () => setLanguageForTest('en'));
+    for (const l of labels) expect(screen.getAllByRole('button', { name: l }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['en', 'Tuesday, 05 March 2024'],
+    ['ar', /^الثلاثاء، \S+ مارس \S+$/],
+    ['ur', /^منگل، \S+ مارچ \S+$/],
+  ] as const)('in %s the card date names the weekday and month in the language', (lang, date) => {
+    setLanguageForTest(lang, CATALOGUES[lang]);
+    const shown = cardDate(new Date(2024, 2, 5, 23, 59));
+    if (typeof date === 'string') expect(shown).toBe(date);
+    else expect(shown).toMatch(date);
+    expect(todayText(new Date(2024, 2, 5))).toBe(shown);
+  });
+});

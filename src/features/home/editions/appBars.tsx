@@ -47,7 +47,7 @@ export function LumoraAppBar() {
     >
       <View style={{ width: w(20) }} />
       {/* room at the end for the floating bell */}
-      <View style={{ flex: 1, paddingRight: r(64) + w(10), paddingVertical: h(6) }}>
+      <View style={{ flex: 1, paddingEnd: r(64) + w(10), paddingVertical: h(6), alignItems: 'flex-start' }}>
         <CustomText
           text={t.tagline}
           accessibilityRole="header"

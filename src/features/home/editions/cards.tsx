@@ -11,13 +11,15 @@ import { CustomText } from '../../../ui/widgets';
 
 import { homeActions, ProfilePic, SmallButton, TextLink, todayText, useHome } from './shared';
 import { colours, type ColourRoles, theme, type ThemeModel, useColours } from '../../../ui/theme';
+import { useTexts } from '../../../core/texts';
+import { texts } from '../texts';
 
 // drawn only by the Lumora card; looked up when drawn, so no other edition's build names it
 const lumoraCardBackground = () => assetImage('assets/lumora/lumora_student_cardbg.png');
 
 type Side = ReactNode;
 
-/** Picture card: the picture, the texts and a column of controls at the right. */
+/** Picture card: the picture, the texts and a column of controls at the end. */
 function PictureCard({
   height = 130,
   textColor,
@@ -49,7 +51,15 @@ function PictureCard({
     >
       <ProfilePic url={home.pictureUrl} size={74} onTap={homeActions.showProfile} />
       <View style={{ width: w(5) }} />
-      <View style={{ flex: stack ? undefined : 1, alignSelf: stack ? 'stretch' : undefined, paddingLeft: w(5) }}>
+      {/* the names at the start, whatever direction they read in */}
+      <View
+        style={{
+          flex: stack ? undefined : 1,
+          alignSelf: stack ? 'stretch' : undefined,
+          paddingStart: w(5),
+          alignItems: 'flex-start',
+        }}
+      >
         <CustomText text={home.userName} color={ink} size={12} maxLines={linesAtDefault(1)} />
         <CustomText text={home.studentName} color={ink} size={18} fw="700" maxLines={linesAtDefault(2)} />
         <CustomText text={home.batchTitle} color={ink} size={12} maxLines={linesAtDefault(2)} />
@@ -144,6 +154,7 @@ const LUMORA: Looks = (c) => ({
 
 /** The student card with the profile picture, in the look an edition gives it. */
 function PictureStudentCard({ looks }: { looks: Looks }) {
+  const tx = useTexts(texts);
   const colours = useColours();
   const many = useSwitchShown();
   const t = theme();
@@ -152,14 +163,14 @@ function PictureStudentCard({ looks }: { looks: Looks }) {
     <>
       {!many ? null : look.switchAs === 'link' ? (
         <TextLink
-          text="Switch Student"
+          text={tx('switchStudent')}
           color={look.textColor}
           surface={look.surface}
           onTap={homeActions.switchStudent}
         />
       ) : (
         <SmallButton
-          text="Switch Student"
+          text={tx('switchStudent')}
           color={argb(t.secondaryColor)}
           fontSize={10}
           onTap={homeActions.switchStudent}
@@ -167,7 +178,7 @@ function PictureStudentCard({ looks }: { looks: Looks }) {
       )}
       {look.logout ? (
         <SmallButton
-          text="Logout"
+          text={tx('logout')}
           color={look.logout.color}
           textColor={look.logout.textColor}
           radius={look.logout.radius}
@@ -228,12 +239,13 @@ export function LumoraStudentCard() {
 
 /** Text card: a card without a picture on a strip of the primary colour. */
 function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; textColor: string; besideDate: boolean }) {
+  const tx = useTexts(texts);
   const home = useHome();
   const t = theme();
   const button =
     home.students > 1 ? (
       <SmallButton
-        text="Switch Student"
+        text={tx('switchStudent')}
         color={argb(t.secondaryColor)}
         fontSize={10}
         onTap={homeActions.switchStudent}
@@ -250,12 +262,19 @@ function TextCard({ cardColor, textColor, besideDate }: { cardColor: string; tex
           alignItems: 'center',
         }}
       >
-        <View style={{ flex: 1 }}>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
           <CustomText text={home.userName} color={textColor} size={12} maxLines={linesAtDefault(1)} />
           <CustomText text={home.studentName} color={textColor} size={18} fw="700" maxLines={linesAtDefault(2)} />
           <CustomText text={home.batchTitle} color={textColor} size={12} maxLines={linesAtDefault(2)} />
           <View style={{ height: h(25) }} />
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              alignSelf: 'stretch',
+            }}
+          >
             <CustomText text={todayText()} color={textColor} size={10} />
             {besideDate ? button : null}
           </View>
@@ -304,6 +323,7 @@ export function InsetCard({
   /** "<edition>-info-card" for the cards of one edition */
   testID?: string;
 }) {
+  const tx = useTexts(texts);
   const home = useHome();
   const hc = useHighContrast();
   const on = (c: string) => textOn(c, s.cardColor, hc);
@@ -328,15 +348,15 @@ export function InsetCard({
       >
         <ProfilePic url={home.pictureUrl} size={70} onTap={onProfile} />
         <View style={{ width: w(14) }} />
-        <View style={{ flex: 1 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <View style={{ flex: 1 }}>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
+            <View style={{ flex: 1, alignItems: 'flex-start' }}>
               <CustomText text={home.userName} color={on(s.userNameColor)} size={12} maxLines={linesAtDefault(1)} />
             </View>
             {s.linkColor !== null && home.students > 1 ? (
               <>
                 <View style={{ width: w(10) }} />
-                <TextLink text="Switch Student" color={on(s.linkColor)} onTap={onSwitchStudent} />
+                <TextLink text={tx('switchStudent')} color={on(s.linkColor)} onTap={onSwitchStudent} />
               </>
             ) : null}
           </View>
@@ -344,7 +364,9 @@ export function InsetCard({
           <CustomText text={home.batchTitle} color={on(s.classColor)} size={12} fw="300" maxLines={linesAtDefault(2)} />
           <View style={{ height: h(15) }} />
           {/* large text: the button goes under the date rather than past the card's side */}
-          <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: h(6) }}>
+          <View
+            style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: h(6), alignSelf: 'stretch' }}
+          >
             <CustomText text={todayText()} color={on(s.dateColor)} size={9} />
             <View style={{ flex: 1 }} />
             {s.lastButton}
@@ -356,6 +378,7 @@ export function InsetCard({
 }
 
 export function QuendaStudentCard() {
+  const tx = useTexts(texts);
   const colours = useColours();
   const t = theme();
   return (
@@ -371,7 +394,7 @@ export function QuendaStudentCard() {
         classColor: colours.onSurface,
         dateColor: colours.onSurface,
         linkColor: argb(t.primaryColor),
-        lastButton: <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={homeActions.logout} />,
+        lastButton: <SmallButton text={tx('logout')} color={argb(t.secondaryColor)} onTap={homeActions.logout} />,
       }}
     />
   );

@@ -6,8 +6,11 @@ import { argb } from '../../../ui/colors';
 import { InsetCard } from './cards';
 import { InfoCardActions, SmallButton, useHome } from './shared';
 import { theme, useColours } from '../../../ui/theme';
+import { useTexts } from '../../../core/texts';
+import { texts } from '../texts';
 
 export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
+  const tx = useTexts(texts);
   const colours = useColours();
   return (
     <InsetCard
@@ -23,13 +26,14 @@ export function DVXStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
         classColor: colours.surface,
         dateColor: colours.surface,
         linkColor: colours.surface,
-        lastButton: <SmallButton text="Logout" color={argb(editionColours.DVX.logout)} onTap={onLogout} />,
+        lastButton: <SmallButton text={tx('logout')} color={argb(editionColours.DVX.logout)} onTap={onLogout} />,
       }}
     />
   );
 }
 
 export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
+  const tx = useTexts(texts);
   const colours = useColours();
   const t = theme();
   return (
@@ -46,13 +50,14 @@ export function KLMTStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: In
         classColor: colours.surface,
         dateColor: colours.surface,
         linkColor: colours.surface,
-        lastButton: <SmallButton text="Logout" color={argb(t.secondaryColor)} onTap={onLogout} />,
+        lastButton: <SmallButton text={tx('logout')} color={argb(t.secondaryColor)} onTap={onLogout} />,
       }}
     />
   );
 }
 
 export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: InfoCardActions) {
+  const tx = useTexts(texts);
   const colours = useColours();
   const t = theme();
   const ink = argb(editionColours.WQF.studentText);
@@ -70,7 +75,7 @@ export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
         classColor: argb(t.primaryColor),
         dateColor: ink,
         linkColor: argb(t.primaryColor),
-        lastButton: <SmallButton text="Logout" color={argb(editionColours.WQF.logout)} onTap={onLogout} />,
+        lastButton: <SmallButton text={tx('logout')} color={argb(editionColours.WQF.logout)} onTap={onLogout} />,
       }}
     />
   );
@@ -78,6 +83,7 @@ export function WQFStudentInfoCard({ onLogout, onProfile, onSwitchStudent }: Inf
 
 /** No logout here; "Switch Student" shows even for a single student. */
 export function KAVIKStudentInfoCard({ onProfile, onSwitchStudent }: Omit<InfoCardActions, 'onLogout'>) {
+  const tx = useTexts(texts);
   const colours = useColours();
   const t = theme();
   const { students } = useHome();
@@ -97,7 +103,12 @@ export function KAVIKStudentInfoCard({ onProfile, onSwitchStudent }: Omit<InfoCa
         linkColor: null,
         lastButton:
           students >= 1 ? (
-            <SmallButton text="Switch Student" color={argb(t.secondaryColor)} fontSize={12} onTap={onSwitchStudent} />
+            <SmallButton
+              text={tx('switchStudent')}
+              color={argb(t.secondaryColor)}
+              fontSize={12}
+              onTap={onSwitchStudent}
+            />
           ) : null,
       }}
     />

@@ -66,7 +66,7 @@ export function SorvaneDashboard(p: EditionLayoutProps) {
   );
 }
 
-/** The bell floats at the top right, over the bar. */
+/** The bell floats at the top end, over the bar. */
 export function LumoraDashboard(p: EditionLayoutProps) {
   const colours = useColours();
   return (
@@ -81,7 +81,7 @@ export function LumoraDashboard(p: EditionLayoutProps) {
           style={{
             position: 'absolute',
             top: h(20),
-            right: w(10),
+            end: w(10),
             width: r(64),
             height: r(64),
             borderRadius: r(32),

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import React, { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -16,6 +14,9 @@ import { NotificationBell } from '../NotificationBell';
 import { ProfilePicWidget } from '../profilePicWidget';
 import { StudentCardLoading } from '../StudentCardLoading';
 import { colours, useColours } from '../../../ui/theme';
+import { useTexts } from '../../../core/texts';
+import { texts } from '../texts';
+import { formatDate } from '../../../core/dates';
 
 /** What an edition home layout receives from the home page. */
 export interface EditionLayoutProps {
@@ -30,7 +31,7 @@ export interface InfoCardActions {
   onSwitchStudent: () => void;
 }
 
-export const todayText = (now: Date = new Date()) => format(now, 'EEEE, dd MMMM yyyy', { locale: enUS });
+export const todayText = (now: Date = new Date()) => formatDate(now, 'EEEE, dd MMMM yyyy');
 
 /** The session and the home data, registering the home controller when none is held. */
 export function useHome() {
@@ -52,10 +53,11 @@ export const homeActions = shellActions;
 
 /** The student picture; a tap shows the profile. */
 export function ProfilePic({ url, size, onTap }: { url: string; size: number; onTap?: () => void }) {
+  const t = useTexts(texts);
   const pic = <ProfilePicWidget url={url} height={size} width={size} />;
   if (!onTap) return pic;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onTap}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('profile')} onPress={onTap}>
       {pic}
     </Pressable>
   );
@@ -162,7 +164,7 @@ export function EditionLayout({
   );
 }
 
-/** The common form of a top bar: title at the left, the bell at the right. */
+/** The common form of a top bar: title at the start, the bell at the end. */
 export function TitleBar({
   background,
   title,
@@ -183,7 +185,8 @@ export function TitleBar({
       style={{ minHeight: h(60), backgroundColor: background, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: w(20) }} />
-      <View style={{ flex: 1, paddingVertical: h(4) }}>
+      {/* at the start also when the title reads left to right inside a right-to-left layout */}
+      <View style={{ flex: 1, paddingVertical: h(4), alignItems: 'flex-start' }}>
         <CustomText
           text={title}
           accessibilityRole="header"
@@ -201,7 +204,7 @@ export function TitleBar({
   );
 }
 
-/** Picture at the left, the title centred, the bell at the right. */
+/** Picture at the start, the title centred, the bell at the end. */
 export function PictureTitleBar({ background, title }: { background: string; title: string }) {
   const colours = useColours();
   const { pictureUrl } = useHome();

@@ -1,0 +1,5 @@
+import { test } from './fixtures';
+import { walkRightToLeft } from './rightToLeftHome';
+
+test.use({ edition: 'KAVIK' });
+walkRightToLeft('KAVIK');

@@ -1,0 +1,3 @@
+import { walkRightToLeft } from './rightToLeftHome';
+
+walkRightToLeft('LUMORA');
