@@ -66,3 +66,25 @@ export function ensureChromium() {
   if (!installed) throw new Error(HINT);
   return installed;
 }
+
+/**
+ * A face for Arabic and Urdu letters, so the right-to-left walks measure real glyphs rather than
+ * empty boxes; Debian's Amiri when the machine has none and allows installing. Never fatal.
+ */
+export function ensureArabicFace() {
+  try {
+    const faces = execSync('fc-list :lang=ur family', { stdio: ['ignore', 'pipe', 'ignore'], shell: '/bin/sh' });
+    if (faces.toString().trim()) return;
+  } catch {
+    // no fontconfig: nothing to ask, nothing to install
+    return;
+  }
+  const prefix = canInstallWithApt();
+  if (!prefix) {
+    console.warn('== no face for Arabic and Urdu letters: install fonts-hosny-amiri for the right-to-left walks');
+    return;
+  }
+  console.log('== no face for Arabic and Urdu letters: installing Debian package fonts-hosny-amiri');
+  const [cmd, ...rest] = [...prefix, 'apt-get', 'install', '-y', 'fonts-hosny-amiri'];
+  spawnSync(cmd, rest, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+}

@@ -6,7 +6,7 @@ import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildWeb, editionDist } from './build-web.mjs';
-import { ensureChromium } from './chromium.mjs';
+import { ensureArabicFace, ensureChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'test-results');
@@ -18,6 +18,7 @@ if (!only || only.includes('e2e')) {
   try {
     env.CHROMIUM_PATH = ensureChromium();
     console.log(`== Chromium: ${env.CHROMIUM_PATH}`);
+    ensureArabicFace();
   } catch (e) {
     console.log(e.message);
     process.exit(1);

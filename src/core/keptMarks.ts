@@ -1,6 +1,7 @@
 // Which screens show answers kept from an earlier read, and since when, so the screen says so.
 
-import { format } from 'date-fns/format';
+import { formatDate } from './dates';
+import { texts } from './texts.core';
 
 type Listener = () => void;
 
@@ -59,5 +60,5 @@ export const keptMarks = {
 
 /** "Offline: as of 08:12, 21 Dec". */
 export function offlineAsOf(at: number): string {
-  return `Offline: as of ${format(at, 'HH:mm, dd MMM')}`;
+  return texts.t('offlineAsOf', { time: formatDate(new Date(at), 'HH:mm, dd MMM') });
 }

@@ -9,4 +9,6 @@ export const texts = defineTexts('core', {
   // the halves of a 12-hour clock
   am: 'AM',
   pm: 'PM',
+  // when the answers on screen were read, while offline
+  offlineAsOf: 'Offline: as of {time}',
 });

@@ -3,9 +3,11 @@ import { Text } from 'react-native';
 
 import { keptMarks, offlineAsOf } from '../core/keptMarks';
 import { currentRouteKey, watchRoutes } from '../core/navigation';
+import { useTexts } from '../core/texts';
 
 import { BottomStrip, OfflineText } from './OfflineBanner';
 import { sp } from './scale';
+import { texts } from './texts.ui';
 import { useColours } from './theme';
 
 const watchMarks = (l: () => void) => {
@@ -21,6 +23,7 @@ const shownAsOf = () => keptMarks.oldest(currentRouteKey());
 /** The offline strip once answers are kept: while the screen shows kept ones, it says when they were read. */
 export function KeptStrip({ online }: { online: boolean }) {
   const colours = useColours();
+  const t = useTexts(texts);
   const asOf = useSyncExternalStore(watchMarks, shownAsOf);
   if (online && asOf === null) return null;
   return (
@@ -35,7 +38,7 @@ export function KeptStrip({ online }: { online: boolean }) {
           <Text
             style={{ color: colours.surface, textAlign: 'center', fontSize: sp(12), fontFamily: 'Nunito_600SemiBold' }}
           >
-            Forms and changes need the connection.
+            {t('formsNeedConnection')}
           </Text>
         </>
       )}

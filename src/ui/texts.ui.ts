@@ -30,4 +30,5 @@ export const texts = defineTexts('ui', {
   weekdays: 'S,M,T,W,T,F,S',
   needsConnection: 'Offline: this needs the connection.',
   offline: 'You are offline. Pages cannot load until the connection is back.',
+  formsNeedConnection: 'Forms and changes need the connection.',
 });

@@ -1,4 +1,7 @@
+import ar from '../../i18n/ar';
+import ur from '../../i18n/ur';
 import { keptMarks, offlineAsOf } from '../keptMarks';
+import { setLanguageForTest } from '../language';
 
 const key = (endpoint: string, student = 1240) => JSON.stringify([endpoint, student, 'type', '0']);
 
@@ -33,5 +36,20 @@ describe('offlineAsOf', () => {
     [new Date(2026, 5, 30, 23, 59), 'Offline: as of 23:59, 30 Jun'],
   ])('%s reads %s', (at, text) => {
     expect(offlineAsOf(at.getTime())).toBe(text);
+  });
+});
+
+describe('offlineAsOf in the language in force', () => {
+  afterEach(() => setLanguageForTest('en'));
+  // the time keeps its 24-hour shape; the digits and month are the language's, the words its own
+  it.each([
+    ['ar', ar, 'ar-EG', 'غير متصل: آخر تحديث', /٠٨:١٢/],
+    ['ur', ur, 'ur', 'آف لائن:', /08:12/],
+  ] as const)('%s', (code, catalogue, tag, words, time) => {
+    setLanguageForTest(code, catalogue, tag);
+    const text = offlineAsOf(new Date(2026, 11, 21, 8, 12).getTime());
+    expect(text).toContain(words);
+    expect(text).toMatch(time);
+    expect(text).not.toMatch(/Offline|Dec/);
   });
 });

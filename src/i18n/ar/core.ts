@@ -6,4 +6,5 @@ export default {
   no: 'لا',
   am: 'ص',
   pm: 'م',
+  offlineAsOf: 'غير متصل: آخر تحديث {time}',
 };

@@ -6,4 +6,5 @@ export default {
   no: 'نہیں',
   am: 'صبح',
   pm: 'شام',
+  offlineAsOf: 'آف لائن: {time} تک کی معلومات',
 };
