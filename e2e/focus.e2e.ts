@@ -40,6 +40,8 @@ test('after a navigation focus is on the new screen title, and the tab is named 
 test('a dialog starts on its first control and gives the focus back when it closes', async ({ page, sandbox }) => {
   await loginAs(page, sandbox.url, 'F-57-01-678', { chooseStudent: 'Ayaan Khan' });
   await page.getByRole('button', { name: 'Settings', exact: true }).first().click();
+  // the new screen takes the focus to its title once drawn: only then is the Logout focused
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', level: '1', text: 'Settings' });
   const logout = page.getByRole('button', { name: 'Logout', exact: true });
   await logout.focus();
   await page.keyboard.press('Enter');

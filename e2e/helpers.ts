@@ -1,17 +1,31 @@
 import { format } from 'date-fns';
 import { expect, type Page } from '@playwright/test';
 
+import { textIn } from './catalogue';
+
 export const DEMO_PASSWORD = 'demo1234';
 
 const QR_PASS = /^(QR pass|تصريح الدخول|کیو آر پاس)$/;
 
+const escaped = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** One of the login view's texts, in English or in the Arabic or Urdu of a browser that reads them. */
+const inAnyLanguage = (...english: string[]) =>
+  new RegExp(
+    `^(${english
+      .flatMap((e) => (['en', 'ar', 'ur'] as const).map((lang) => escaped(textIn(lang, 'editions', e))))
+      .join('|')})$`,
+  );
+const SIGN_IN = inAnyLanguage('Sign In', 'Login');
+const USER_NAME = inAnyLanguage('Username');
+const PASSWORD = inAnyLanguage('Password');
+
 /** The sign-in control of any edition's login view ("Sign In", or "Login" in some editions). */
-export const signInButton = (page: Page) => page.getByRole('button', { name: /^(Sign In|Login)$/ });
+export const signInButton = (page: Page) => page.getByRole('button', { name: SIGN_IN });
 
 /** Types the credentials into the login view shown and taps its sign-in control. */
 export async function submitLogin(page: Page, userName: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByLabel('Username', { exact: true }).fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel(USER_NAME).fill(userName);
+  await page.getByLabel(PASSWORD).fill(password);
   await signInButton(page).click();
 }
 

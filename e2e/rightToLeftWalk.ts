@@ -198,28 +198,31 @@ const STOPS: Stop[] = [
 
 /** The walk's tests, in the edition the calling file uses. */
 export function walkRightToLeft(): void {
-  test.use({ locale: 'ar-EG', hasTouch: true });
-  for (const width of [375, 320]) {
-    test.describe(`${width} wide`, () => {
-      test.use({ viewport: { width, height: width === 375 ? 812 : 640 } });
-      test('the fee, attendance and gate screens in Arabic: nothing cut or over another, Back on the right', async ({
-        page,
-        sandbox,
-      }) => {
-        test.setTimeout(120_000);
-        await sandbox.reset();
-        await signIn(page, sandbox.url, 'S-57-01-1234');
-        for (const stop of STOPS) {
-          await test.step(stop.name, async () => {
-            await stop.go(page);
-            await settled(page);
-            expect.soft(await screenFaults(page), stop.name).toEqual([]);
-            if (!stop.name.startsWith('gate pass form'))
-              expect.soft(await backAt(page), stop.name).toBeGreaterThan(0.5);
-            await stop.check?.(page);
-          });
-        }
+  // in a group of its own: the file's other walks start in English
+  test.describe('in an Arabic browser', () => {
+    test.use({ locale: 'ar-EG', hasTouch: true });
+    for (const width of [375, 320]) {
+      test.describe(`${width} wide`, () => {
+        test.use({ viewport: { width, height: width === 375 ? 812 : 640 } });
+        test('the fee, attendance and gate screens in Arabic: nothing cut or over another, Back on the right', async ({
+          page,
+          sandbox,
+        }) => {
+          test.setTimeout(120_000);
+          await sandbox.reset();
+          await signIn(page, sandbox.url, 'S-57-01-1234');
+          for (const stop of STOPS) {
+            await test.step(stop.name, async () => {
+              await stop.go(page);
+              await settled(page);
+              expect.soft(await screenFaults(page), stop.name).toEqual([]);
+              if (!stop.name.startsWith('gate pass form'))
+                expect.soft(await backAt(page), stop.name).toBeGreaterThan(0.5);
+              await stop.check?.(page);
+            });
+          }
+        });
       });
-    });
-  }
+    }
+  });
 }

@@ -8,7 +8,7 @@ export default {
   announcements: 'الإعلانات',
   viewAll: 'عرض الكل',
   switchStudent: 'تغيير الطالب',
-  logout: 'تسجيل الخروج',
+  logout: 'خروج',
   loadingStudent: 'جارٍ تحميل بيانات الطالب',
   menuHomework: 'الواجب المنزلي',
   menuAttendance: 'الحضور',

@@ -1,0 +1,6 @@
+import { test } from './fixtures';
+import { walkHomesInArabic } from './rightToLeftHomes';
+
+test.use({ edition: 'TREVANE' });
+
+walkHomesInArabic();
