@@ -16,7 +16,8 @@ const editions = process.argv.length > 2 ? process.argv.slice(2) : [process.env.
  * How many times the blank app's Android bytes an edition's may be: held where it stands (2.83x),
  * so what comes back (a whole font face, a library) fails here; the aim is 2x.
  */
-export const ANDROID_BUDGET = 2.9;
+// 2.9 before the Arabic and Urdu catalogues and the phones' plural rules came in
+export const ANDROID_BUDGET = 3.0;
 
 const exportFlags = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 

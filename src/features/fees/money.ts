@@ -7,12 +7,14 @@ import { texts } from './texts';
 
 /** The currency text before every amount. */
 export function currencyText(flavor: Flavor | undefined): string {
-  return texts.t(currencyOf(flavor).words);
+  const currency = currencyOf(flavor);
+  return language.value.code === 'en' ? currency.text : texts.t(currency.words);
 }
 
 /** The Statement tab's balance writes rupees without the blank. */
 export function statementCurrencyText(flavor: Flavor | undefined): string {
-  return texts.t(`${currencyOf(flavor).words}Statement`);
+  const currency = currencyOf(flavor);
+  return language.value.code === 'en' ? currency.statementText : texts.t(`${currency.words}Statement`);
 }
 
 /**

@@ -23,9 +23,11 @@ export const texts = defineTexts('fees', {
   totalAmount: 'Total Amount',
   afterDueDate: 'After due date amount is {amount}',
   viewVoucher: 'View Voucher',
-  // the currency before every amount, and before the Statement tab's balance
-  rupees: 'Rs. ',
-  rupeesStatement: 'Rs.',
-  dirhams: 'AED ',
-  dirhamsStatement: 'AED ',
+  // the currency before every amount, and before the Statement tab's balance, in the other
+  // languages: English takes the edition's own text (currency/<edition>.ts), so no build holds
+  // another edition's currency
+  rupees: 'Rs',
+  rupeesStatement: 'Rs',
+  dirhams: 'AED',
+  dirhamsStatement: 'AED',
 });
